@@ -1,0 +1,106 @@
+// Web bundle weight and first paint of the app, each divided by the same figure for a one-view
+// baseline app built in the same run with the same toolchain.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../scripts/chromiumPath';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(__dirname, 'out');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+function exportWeb(projectDir: string, outDir: string) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: 'ignore',
+  });
+}
+
+function gzipBytes(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const full = path.join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (/\.(js|css|html)$/.test(name)) total += gzipSync(readFileSync(full), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+function serve(dir: string): Promise<Server> {
+  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    let file = path.join(dir, path.normalize(urlPath));
+    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function firstPaintMs(dir: string): Promise<number> {
+  const server = await serve(dir);
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+  const samples: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      samples.push(fcp);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)] ?? NaN;
+}
+
+async function main() {
+  const appDir = path.join(out, 'app');
+  const baseDir = path.join(out, 'baseline');
+  exportWeb(root, appDir);
+  exportWeb(path.join(__dirname, 'baseline'), baseDir);
+
+  const appBytes = gzipBytes(appDir);
+  const baseBytes = gzipBytes(baseDir);
+  const appPaint = await firstPaintMs(appDir);
+  const basePaint = await firstPaintMs(baseDir);
+
+  console.log(`bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`);
+  console.log(
+    `first paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
+  );
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# The whole test suite: typecheck, lint, Jest, the web and Android exports and the browser tests.
+# Ends with one line "N passed, N failed" summed over every step and test.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+source scripts/standin.env
+ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
+
+out=$(mktemp -d)
+passed=0
+failed=0
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else echo "!! $name failed"; failed=$((failed + 1)); fi
+}
+count_json() {
+  # prints "passed failed" read from a Jest or Playwright JSON report
+  node scripts/countReport.js "$1" "$2"
+}
+
+step "typecheck" npx tsc --noEmit -p .
+step "lint" npx eslint . --max-warnings=0
+
+echo "== jest"
+npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | tail -n 40
+if [ -s "$out/jest.json" ]; then
+  read -r p f < <(count_json jest "$out/jest.json")
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1))
+fi
+
+step "web export" npx expo export -p web --output-dir dist --clear
+step "android export" npx expo export -p android --output-dir "$out/android"
+
+if ensure_chromium; then
+  echo "== browser tests"
+  PW_JSON_OUTPUT="$out/pw.json" npx playwright test 2>&1 | tail -n 60
+  if [ -s "$out/pw.json" ]; then
+    read -r p f < <(count_json playwright "$out/pw.json")
+    passed=$((passed + p)); failed=$((failed + f))
+  else
+    failed=$((failed + 1))
+  fi
+else
+  failed=$((failed + 1))
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
