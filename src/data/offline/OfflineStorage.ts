@@ -1,0 +1,117 @@
+import { enfileirarPorChave } from '../storage/filaPorChave';
+import { gravarJson, lerJson, removerChave } from '../storage/armazenamentoLocal';
+import type { DadosIniciarModoOffline } from './DadosIniciarModoOffline';
+import type { OrdemServicoMarcadaParaDownload } from './OrdemServicoMarcadaParaDownload';
+import {
+  ASArvoreAtivo,
+  ASChecklistPadrao,
+  ASCodigoModoOffline,
+  ASCodigosFalha,
+  ASExecutantes,
+  ASFamilias,
+  ASModoOffline,
+  ASOficinas,
+  ASOrdensServico,
+  ASOrientacoesPadrao,
+  ASPrioridades,
+  ASSequencialOrdensServico,
+  ASSequencialSolicitacoesServico,
+  ASTiposManutencao,
+  ASUnidadeMedida,
+  chavesModoOffline,
+} from './useModoOfflineService';
+
+export const ASDownloadOrdensServico = '@tarsok:downloadOrdensServico';
+export const ASConfiguracao = '@tarsok:configuracao';
+
+export class OfflineStorage {
+  readonly ASDownloadOrdensServico = ASDownloadOrdensServico;
+  readonly ASModoOffline = ASModoOffline;
+  readonly ASCodigoModoOffline = ASCodigoModoOffline;
+  readonly ASSequencialOrdensServico = ASSequencialOrdensServico;
+  readonly ASOrdensServico = ASOrdensServico;
+  readonly ASSequencialSolicitacoesServico = ASSequencialSolicitacoesServico;
+  readonly ASArvoreAtivo = ASArvoreAtivo;
+  readonly ASFamilias = ASFamilias;
+  readonly ASPrioridades = ASPrioridades;
+  readonly ASOficinas = ASOficinas;
+  readonly ASUnidadeMedida = ASUnidadeMedida;
+  readonly ASTiposManutencao = ASTiposManutencao;
+  readonly ASOrientacoesPadrao = ASOrientacoesPadrao;
+  readonly ASChecklistPadrao = ASChecklistPadrao;
+  readonly ASExecutantes = ASExecutantes;
+  readonly ASCodigosFalha = ASCodigosFalha;
+  readonly ASConfiguracao = ASConfiguracao;
+
+  // Marking replaces: the caller gives the whole choice each time.
+  async marcarParaDownloadOrdemServico(
+    ordens: readonly OrdemServicoMarcadaParaDownload[],
+  ): Promise<void> {
+    const marcas = ordens.map(({ id, codOrdem, codOrdemOffline }) => ({
+      id,
+      codOrdem,
+      codOrdemOffline,
+    }));
+    await enfileirarPorChave(ASDownloadOrdensServico, () =>
+      gravarJson(ASDownloadOrdensServico, marcas),
+    );
+  }
+
+  async excluirDownloadOrdemServico(id?: string | null): Promise<void> {
+    await enfileirarPorChave(ASDownloadOrdensServico, async () => {
+      const marcas = await this.lerMarcas();
+      const restantes =
+        id === undefined || id === null || id === '' ? [] : marcas.filter((m) => m.id !== id);
+      await gravarJson(ASDownloadOrdensServico, restantes);
+    });
+  }
+
+  async obterMarcadasParaDownloadOrdensServico(): Promise<OrdemServicoMarcadaParaDownload[]> {
+    return this.lerMarcas();
+  }
+
+  async removerOrdensServicoMarcadasParaDownload(): Promise<boolean> {
+    try {
+      await enfileirarPorChave(ASDownloadOrdensServico, () =>
+        removerChave(ASDownloadOrdensServico),
+      );
+      return true;
+    } catch (erro) {
+      console.warn('Could not remove the download marks', erro);
+      return false;
+    }
+  }
+
+  // The writes are not one transaction. When any fails, the offline keys are removed again once
+  // every write has settled, so the stored flag never says "on" after a failed activation.
+  async iniciarModoOffline<TOrdem>(dados: DadosIniciarModoOffline<TOrdem>): Promise<void> {
+    const escritas = await Promise.allSettled([
+      gravarJson(ASModoOffline, true),
+      gravarJson(ASCodigoModoOffline, 1),
+      gravarJson(ASSequencialOrdensServico, 0),
+      gravarJson(ASSequencialSolicitacoesServico, 0),
+      gravarJson(ASOrdensServico, dados.ordensServicoDownload),
+      gravarJson(ASArvoreAtivo, dados.arvoreAtivoDownload),
+      gravarJson(ASFamilias, dados.familiasDownload),
+      gravarJson(ASPrioridades, dados.prioridadesDownload),
+      gravarJson(ASOficinas, dados.oficinasDownload),
+      gravarJson(ASUnidadeMedida, dados.unidadesMedidaDownload),
+      gravarJson(ASTiposManutencao, dados.tiposManutencaoDownload),
+      gravarJson(ASOrientacoesPadrao, dados.orientacoesPadraoDownload),
+      gravarJson(ASChecklistPadrao, dados.checklistPadraoDownload),
+      gravarJson(ASExecutantes, dados.executantesDownload),
+      gravarJson(ASCodigosFalha, dados.codigosFalhaDownload),
+      gravarJson(ASConfiguracao, dados.configuracaoOffline),
+    ]);
+    const falha = escritas.find(
+      (escrita): escrita is PromiseRejectedResult => escrita.status === 'rejected',
+    );
+    if (falha === undefined) return;
+    await Promise.allSettled(chavesModoOffline.map((chave) => removerChave(chave)));
+    throw falha.reason;
+  }
+
+  private async lerMarcas(): Promise<OrdemServicoMarcadaParaDownload[]> {
+    return (await lerJson<OrdemServicoMarcadaParaDownload[]>(ASDownloadOrdensServico)) ?? [];
+  }
+}

@@ -1,0 +1,5 @@
+export interface OrdemServicoMarcadaParaDownload {
+  id: string;
+  codOrdem: number;
+  codOrdemOffline?: string | null;
+}

@@ -1,0 +1,66 @@
+import { lerJson, removerChave } from '../storage/armazenamentoLocal';
+import { ASCodigoModoOffline } from './ASCodigoModoOffline';
+
+export { ASCodigoModoOffline };
+export const ASModoOffline = '@tarsok:modoOffline';
+export const ASSequencialOrdensServico = '@tarsok:sequencialOrdensServico';
+export const ASSequencialSolicitacoesServico = '@tarsok:sequencialSolicitacoesServico';
+export const ASOrdensServico = '@tarsok:ordensServico';
+export const ASSolicitacoesServico = '@tarsok:solicitacoesServico';
+export const ASArvoreAtivo = '@tarsok:arvoreAtivo';
+export const ASFamilias = '@tarsok:familias';
+export const ASPrioridades = '@tarsok:prioridades';
+export const ASOficinas = '@tarsok:oficinas';
+export const ASUnidadeMedida = '@tarsok:unidadesMedida';
+export const ASTiposManutencao = '@tarsok:tiposManutencao';
+export const ASOrientacoesPadrao = '@tarsok:orientacoesPadrao';
+export const ASChecklistPadrao = '@tarsok:checklistPadrao';
+export const ASExecutantes = '@tarsok:executantes';
+export const ASCodigosFalha = '@tarsok:codigosFalha';
+
+// Removed together when offline mode ends; "configuracao", the download marks, the pending
+// attachments and the running time entry are not among them.
+export const chavesModoOffline: readonly string[] = [
+  ASModoOffline,
+  ASCodigoModoOffline,
+  ASSequencialOrdensServico,
+  ASOrdensServico,
+  ASSequencialSolicitacoesServico,
+  ASSolicitacoesServico,
+  ASArvoreAtivo,
+  ASFamilias,
+  ASPrioridades,
+  ASOficinas,
+  ASUnidadeMedida,
+  ASTiposManutencao,
+  ASOrientacoesPadrao,
+  ASChecklistPadrao,
+  ASExecutantes,
+  ASCodigosFalha,
+];
+
+interface OrdemComCodigo {
+  codOrdem?: number | null;
+}
+
+function compararCodigoDecrescente(a: OrdemComCodigo, b: OrdemComCodigo): number {
+  if (typeof a.codOrdem !== 'number' || typeof b.codOrdem !== 'number') return 0;
+  return b.codOrdem - a.codOrdem;
+}
+
+export function useModoOfflineService() {
+  async function modoOffline(): Promise<boolean> {
+    return Boolean(await lerJson<unknown>(ASModoOffline));
+  }
+
+  async function getOrdensServico<T extends OrdemComCodigo = OrdemComCodigo>(): Promise<T[]> {
+    const ordens = (await lerJson<T[]>(ASOrdensServico)) ?? [];
+    return [...ordens].sort(compararCodigoDecrescente);
+  }
+
+  async function cancelarModoOffline(): Promise<void> {
+    await Promise.all(chavesModoOffline.map((chave) => removerChave(chave)));
+  }
+
+  return { modoOffline, getOrdensServico, cancelarModoOffline };
+}

@@ -1,0 +1,4 @@
+export interface Executante {
+  id: string;
+  nome: string;
+}

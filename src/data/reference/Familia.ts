@@ -1,0 +1,4 @@
+export interface Familia {
+  id: string;
+  descricao: string;
+}

@@ -1,0 +1,6 @@
+export interface Oficina {
+  id: string;
+  codigo: string;
+  descricao: string;
+  funcao?: unknown;
+}

@@ -1,0 +1,3 @@
+export enum TipoTipoManutencao {
+  Periodico = 1,
+}

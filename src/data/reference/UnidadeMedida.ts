@@ -1,0 +1,7 @@
+export interface UnidadeMedida {
+  id: string;
+  simbolo: string;
+  nome: string;
+  indDefault: boolean;
+  indHomemHora: boolean;
+}
