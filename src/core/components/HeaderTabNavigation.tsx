@@ -1,0 +1,85 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { styled } from 'styled-components/native';
+
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { useAuth } from '../auth/AuthProvider';
+import { colors } from '../theme/colors';
+import { IconButton } from './IconButton';
+
+export interface HeaderTabNavigationProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  back?: NativeStackHeaderProps['back'];
+}
+
+const HeaderContainer = styled.View<{ $modoOffline: boolean }>`
+  flex-direction: row;
+  justify-content: space-between;
+  align-items: center;
+  background-color: ${colors.black};
+  margin-top: ${({ $modoOffline }) => ($modoOffline ? 0 : 16)}px;
+`;
+
+const HeaderGroup = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationProps) {
+  const { existemNotificacoes, clienteOfflineAtivo } = useAuth();
+  const { modoOffline } = useModoOffline();
+
+  return (
+    <HeaderContainer $modoOffline={modoOffline} testID="header-tab-navigation">
+      <HeaderGroup>
+        {back ? (
+          <IconButton
+            testID="header-back"
+            provider="ionicons"
+            iconName="arrow-back"
+            color={colors.white}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null}
+      </HeaderGroup>
+      <HeaderGroup>
+        {clienteOfflineAtivo ? (
+          <IconButton
+            testID="header-offline"
+            provider="ionicons"
+            iconName="cloud-offline"
+            color={colors.white}
+            onPress={() => navigation.navigate('ModoOfflineTopTabNavigator')}
+          />
+        ) : null}
+        {!modoOffline ? (
+          <IconButton
+            testID="header-notifications"
+            provider="ionicons"
+            iconName="notifications"
+            color={colors.white}
+            badge={!!existemNotificacoes}
+            onPress={() => navigation.navigate('NotificacoesPage')}
+          />
+        ) : null}
+        <IconButton
+          testID="header-account"
+          provider="materialCommunityIcons"
+          iconName="account"
+          color={colors.white}
+          onPress={() => navigation.navigate('AccountPage')}
+        />
+      </HeaderGroup>
+    </HeaderContainer>
+  );
+}
+
+/** Presentation shared by the tab stacks: black content, fade from the bottom, the shared header. */
+export const tabStackScreenOptions: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: colors.black },
+  animation: 'fade_from_bottom',
+  headerTintColor: colors.white,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitle: '',
+  header: ({ navigation, back }) => <HeaderTabNavigation navigation={navigation} back={back} />,
+};

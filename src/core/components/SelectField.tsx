@@ -1,0 +1,63 @@
+import { styled } from 'styled-components/native';
+
+import { Icon } from './Icon';
+import { Input } from './Input';
+
+export interface SelectFieldProps {
+  label?: string;
+  text: string;
+  placeholder: string;
+  errorText?: string;
+  disabled?: boolean;
+  required?: boolean;
+  open: boolean;
+  arrowColor?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+const FieldPress = styled.Pressable``;
+
+/** The read-only field of the select components; the whole field takes the press. */
+export function SelectField({
+  label,
+  text,
+  placeholder,
+  errorText,
+  disabled = false,
+  required = false,
+  open,
+  arrowColor,
+  onPress,
+  testID,
+}: SelectFieldProps) {
+  return (
+    <FieldPress
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, expanded: open }}
+    >
+      <Input
+        readOnly
+        testID={`${testID}-value`}
+        label={label}
+        required={required}
+        value={text}
+        placeholder={placeholder}
+        errorText={errorText}
+        disabled={disabled}
+        rightComponent={
+          <Icon
+            provider="materialCommunityIcons"
+            iconName={open ? 'chevron-up' : 'chevron-down'}
+            size={20}
+            color={arrowColor}
+            testID={`${testID}-arrow`}
+          />
+        }
+      />
+    </FieldPress>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export interface SlideItem {
+  id: string;
+  component: ReactElement;
+}
+
+export interface SliderProps {
+  slides: SlideItem[];
+  dotColor?: string;
+  testID?: string;
+}
+
+const DOT_WIDTH = 7;
+const ACTIVE_DOT_WIDTH = 14;
+
+export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderProps) {
+  const [width, setWidth] = useState(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<SlideItem>>(null);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Before the first measure every page is 0 wide; a unit step keeps the interpolation well defined.
+  const step = width || 1;
+
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      <Animated.FlatList
+        ref={listRef}
+        testID={`${testID}-pages`}
+        data={slides}
+        keyExtractor={(slide) => slide.id}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={60}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        renderItem={({ item }) => <View style={{ width }}>{item.component}</View>}
+      />
+      <View style={styles.dots}>
+        {slides.map((slide, index) => {
+          const inputRange = [(index - 1) * step, index * step, (index + 1) * step];
+          const dotWidth = scrollX.interpolate({
+            inputRange,
+            outputRange: [DOT_WIDTH, ACTIVE_DOT_WIDTH, DOT_WIDTH],
+            extrapolate: 'clamp',
+          });
+          const opacity = scrollX.interpolate({ inputRange, outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+          return (
+            // The dots also move the pages, so a mouse or keyboard reaches every slide on the web.
+            <Pressable
+              key={slide.id}
+              testID={`${testID}-dot-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${index + 1}/${slides.length}`}
+              onPress={() => listRef.current?.scrollToOffset({ offset: index * width, animated: true })}
+            >
+              <Animated.View
+                testID={`${testID}-dot-${index}-mark`}
+                style={[styles.dot, { backgroundColor: dotColor, width: dotWidth, opacity }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  dot: { height: 7, borderRadius: 5, marginHorizontal: 5 },
+});
