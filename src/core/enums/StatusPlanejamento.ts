@@ -1,0 +1,4 @@
+export enum StatusPlanejamento {
+  Planejado = 1,
+  Utilizado = 2,
+}

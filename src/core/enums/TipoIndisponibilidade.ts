@@ -1,0 +1,4 @@
+export enum TipoIndisponibilidade {
+  Apontamento = 1,
+  Manual = 2,
+}

@@ -1,0 +1,8 @@
+import { StorageError } from './StorageError';
+
+export class ChecklistOrdemServicoNotFoundError extends StorageError {
+  constructor() {
+    super();
+    this.name = 'ChecklistOrdemServicoNotFoundError';
+  }
+}

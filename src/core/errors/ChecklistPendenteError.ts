@@ -1,0 +1,8 @@
+import { StorageError } from './StorageError';
+
+export class ChecklistPendenteError extends StorageError {
+  constructor() {
+    super();
+    this.name = 'ChecklistPendenteError';
+  }
+}

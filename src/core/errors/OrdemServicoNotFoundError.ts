@@ -1,0 +1,8 @@
+import { StorageError } from './StorageError';
+
+export class OrdemServicoNotFoundError extends StorageError {
+  constructor() {
+    super();
+    this.name = 'OrdemServicoNotFoundError';
+  }
+}

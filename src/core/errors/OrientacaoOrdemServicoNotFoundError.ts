@@ -1,0 +1,8 @@
+import { StorageError } from './StorageError';
+
+export class OrientacaoOrdemServicoNotFoundError extends StorageError {
+  constructor() {
+    super();
+    this.name = 'OrientacaoOrdemServicoNotFoundError';
+  }
+}

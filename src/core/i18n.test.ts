@@ -1,0 +1,109 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules anew, after setting the device locale */
+import de from '../texts/de.json';
+import en from '../texts/en.json';
+import es from '../texts/es.json';
+import pt from '../texts/pt.json';
+
+type I18nModule = typeof import('./i18n');
+type DateFormatModule = typeof import('./utils/DateFormat');
+
+let mockDeviceTags: (string | undefined)[] = ['en-US'];
+let mockLocalesFail = false;
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => {
+    if (mockLocalesFail) throw new Error('no locale module');
+    return mockDeviceTags.map((languageTag) => ({ languageTag }));
+  },
+}));
+
+function loadFor(tag: string | undefined, prepare?: () => void) {
+  mockDeviceTags = [tag];
+  let modules!: { i18n: I18nModule; dates: DateFormatModule };
+  jest.isolateModules(() => {
+    prepare?.();
+    modules = { i18n: require('./i18n'), dates: require('./utils/DateFormat') };
+  });
+  return modules;
+}
+
+afterEach(() => {
+  mockDeviceTags = ['en-US'];
+  mockLocalesFail = false;
+});
+
+describe('language choice', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['pt', 'pt'],
+    ['pt-PT', 'en'],
+    ['en', 'en'],
+    ['en-US', 'en'],
+    ['en-GB', 'en'],
+    ['es', 'es'],
+    ['es-ES', 'es'],
+    ['es-MX', 'en'],
+    ['de', 'de'],
+    ['de-DE', 'de'],
+    ['de-AT', 'en'],
+    ['fr-FR', 'en'],
+    ['pt-br', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('device locale %p chooses %p for texts and dates', (tag, expected) => {
+    const { i18n, dates } = loadFor(tag);
+    expect(i18n.getIdioma()).toBe(expected);
+    expect(dates.getDateLocale()).toBe(expected);
+    const table = { en, pt, es, de }[expected as 'en' | 'pt' | 'es' | 'de'];
+    expect(i18n.translate('common.error')).toBe(table.common.error);
+    expect(i18n.translate('common.language')).toBe(table.common.language);
+  });
+
+  it('reads only the preferred locale', () => {
+    mockDeviceTags = ['fr-FR', 'de-DE'];
+    let idioma = '';
+    jest.isolateModules(() => {
+      idioma = (require('./i18n') as I18nModule).getIdioma();
+    });
+    expect(idioma).toBe('en');
+  });
+
+  it('falls back to English when the locale cannot be read', () => {
+    mockLocalesFail = true;
+    expect(loadFor('de-DE').i18n.getIdioma()).toBe('en');
+  });
+
+  it('German dates follow the German choice', () => {
+    const { dates } = loadFor('de-DE');
+    expect(dates.formatDate(new Date(2024, 2, 5), 'L')).toBe('05.03.2024');
+  });
+});
+
+describe('translate', () => {
+  it('looks up nested keys of the components group', () => {
+    const { i18n } = loadFor('es-ES');
+    expect(i18n.translate('components.request.timeout')).toBe(es.components.request.timeout);
+    expect(i18n.translate('components.select.noItemsFound')).toBe('No se encontraron elementos.');
+  });
+
+  it('falls back to English for a key the chosen table lacks', () => {
+    const { i18n } = loadFor('pt-BR', () => {
+      jest.doMock('../texts/pt.json', () => ({ common: { error: 'Erro' } }));
+    });
+    expect(i18n.translate('common.error')).toBe('Erro');
+    expect(i18n.translate('common.warning')).toBe(en.common.warning);
+  });
+
+  it('answers the key itself for a key no table holds, or a group', () => {
+    const { i18n } = loadFor('de-DE');
+    expect(i18n.translate('nowhere.toBeFound')).toBe('nowhere.toBeFound');
+    expect(i18n.translate('components.select')).toBe('components.select');
+  });
+
+  it('leaves placeholders for StringUtils.format', () => {
+    const { i18n } = loadFor('en-US', () => {
+      jest.doMock('../texts/en.json', () => ({ ...en, probe: { text: 'WO {0} at %{time}' } }));
+    });
+    expect(i18n.translate('probe.text')).toBe('WO {0} at %{time}');
+  });
+});

@@ -1,0 +1,20 @@
+export const colors = {
+  black: '#000',
+  white: '#FFF',
+  gray50: '#F7F7F7',
+  gray100: '#EBEBEB',
+  gray300: '#BCBCBC',
+  gray400: '#969696',
+  gray500: '#5E5E5E',
+  gray900: '#393939',
+  cyan: '#00FEEB',
+  blue: '#252E7C',
+  green: '#00C30E',
+  yellow: '#FFD900',
+  orange: '#FA7309',
+  red: '#CC0000',
+  // The named colour, not a hexadecimal value: the fallback of priorities.
+  purple: 'purple',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,98 @@
+import { format, formatDistanceToNow, isValid, setDefaultOptions, type Locale } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+import type { Idioma } from '../i18n';
+import { DateUtils, type DateInput } from './DateUtils';
+
+const LOCALES: Readonly<Record<Idioma, Locale>> = { en: enUS, pt: ptBR, es, de };
+
+type PatternByIdioma = Readonly<Record<Idioma, string>>;
+
+const same = (pattern: string): PatternByIdioma => ({
+  en: pattern,
+  pt: pattern,
+  es: pattern,
+  de: pattern,
+});
+
+// The screens name their formats in the moment style; date-fns reads tokens such as "YYYY", "DD"
+// and "dddd" differently or rejects them, so every pattern in use is translated here and nowhere
+// else. The localised ones ("L", "LT", "llll") follow each language's own short forms.
+const PATTERNS: Readonly<Record<string, PatternByIdioma>> = {
+  L: same('P'),
+  LT: same('p'),
+  llll: {
+    en: 'EEE, MMM d, yyyy h:mm a',
+    pt: "EEE, d 'de' MMM 'de' yyyy 'às' HH:mm",
+    es: "EEE, d 'de' MMM 'de' yyyy HH:mm",
+    de: 'EEE, d. MMM yyyy HH:mm',
+  },
+  dddd: same('EEEE'),
+  // Stand-alone month names: German formatting abbreviations carry a dot ("Jan., 2024").
+  'MMM, YYYY': same('LLL, yyyy'),
+  'HH:mm:ss': same('HH:mm:ss'),
+  'HH:mm': same('HH:mm'),
+  'YYYY-MM-DD': same('yyyy-MM-dd'),
+  'YYYY-MM-DDTHH:mm:ss': same("yyyy-MM-dd'T'HH:mm:ss"),
+};
+
+export type DatePattern = keyof typeof PATTERNS;
+
+export const DATE_PATTERNS: readonly string[] = Object.keys(PATTERNS);
+
+let dateIdioma: Idioma = 'en';
+
+export function setDateLocale(idioma: Idioma): void {
+  dateIdioma = idioma;
+  setDefaultOptions({ locale: LOCALES[idioma] });
+}
+
+export function getDateLocale(): Idioma {
+  return dateIdioma;
+}
+
+export type FormatDateOptions = {
+  /** Reads the instant's UTC fields, for records whose wall-clock time travels as UTC. */
+  utc?: boolean;
+};
+
+function utcFieldsAsLocal(date: Date): Date {
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
+/**
+ * Formats a date with one of the moment-style patterns of the screens, in the chosen language.
+ * An unreadable date gives the empty text; an unknown pattern is a programming error and throws.
+ */
+export function formatDate(
+  value: DateInput,
+  pattern: string,
+  options: FormatDateOptions = {},
+): string {
+  const byIdioma = Object.prototype.hasOwnProperty.call(PATTERNS, pattern)
+    ? PATTERNS[pattern]
+    : undefined;
+  if (!byIdioma) throw new Error(`Unknown date pattern "${pattern}"`);
+  const date = DateUtils.toDate(value);
+  if (!isValid(date)) return '';
+  const shown = options.utc ? utcFieldsAsLocal(date) : date;
+  return format(shown, byIdioma[dateIdioma], { locale: LOCALES[dateIdioma] });
+}
+
+/** The time from an instant to now as a phrase of the chosen language ("5 minutes ago"). */
+export function formatRelativeToNow(value: DateInput): string {
+  const date = DateUtils.toDate(value);
+  if (!isValid(date)) return '';
+  return formatDistanceToNow(date, { addSuffix: true, locale: LOCALES[dateIdioma] });
+}
