@@ -1,33 +1,49 @@
+// Text lookup first: the HTTP clients and the label lists read texts while they load.
+import './i18n';
+import './api/api';
+import './api/authApi';
+
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Stack = createNativeStackNavigator();
+import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
+import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendenteProvider';
+import { AuthProvider } from './auth/AuthProvider';
+import { checkVersionApp } from './checkVersionApp';
+import { AlertHost } from './platform/alert';
+import { crashReporter } from './platform/crashReporter';
+import { Routes } from './Routes';
+import { startPush } from './startPush';
 
-function InicioPage() {
-  return (
-    <View style={styles.container} testID="inicio">
-      <Text style={styles.title}>Tarsok</Text>
-    </View>
-  );
-}
+crashReporter.setCollectionEnabled(true);
 
 export default function App() {
+  useEffect(() => {
+    startPush();
+    void checkVersionApp();
+  }, []);
+
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
-        <StatusBar style="dark" />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Inicio" component={InicioPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <View style={styles.screen}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <NavigationContainer>
+          <ModoOfflineProvider>
+            <AuthProvider>
+              <ApontamentoPendenteProvider>
+                <Routes />
+              </ApontamentoPendenteProvider>
+            </AuthProvider>
+          </ModoOfflineProvider>
+        </NavigationContainer>
+        <AlertHost />
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  screen: { flex: 1 },
 });

@@ -1,0 +1,213 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { registerInterceptManager, updateRefreshTokenFailed } from '../api/api';
+import { failureMessage } from '../api/FalhaHttp';
+import { translate } from '../i18n';
+import { useNotificacaoService } from '../notificacao/useNotificacaoService';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import { network } from '../platform/network';
+import { push } from '../platform/push';
+import type { Permissoes, User } from './User';
+import { isExecutante } from './User';
+import { useAccessToken } from './useAccessToken';
+import { useAuthService } from './useAuthService';
+import { useRememberMyCredentials } from './useRememberMyCredentials';
+import { useTenantService } from './useTenantService';
+import { UsuarioNaoEncontradoError, useUser } from './useUser';
+
+export type AuthContextValue = {
+  loading: boolean;
+  user: User | undefined;
+  permissoes: Permissoes | undefined;
+  clienteOfflineAtivo: boolean;
+  existemNotificacoes: boolean;
+  signIn(usernameOrEmail: string, password: string, remember: boolean): Promise<void>;
+  signOut(): Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+const PUSH_TAGS = ['idExecutante', 'name', 'tenantId'];
+
+function genericError(): string {
+  return translate('common.anErrorHasOccuredPleaseTryAgain');
+}
+
+function statusOf(failure: unknown): number | undefined {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { modoOffline } = useModoOffline();
+  const authService = useAuthService();
+  const tenantService = useTenantService();
+  const notificacaoService = useNotificacaoService();
+  const { user, permissoes, clienteOfflineAtivo, setUser, clearUser, clearPermissoes } = useUser({
+    notFoundMessage: genericError(),
+  });
+  const { accessToken, setTokens, clearTokens } = useAccessToken();
+  const { setMyCredentials, clearMyCredentials } = useRememberMyCredentials();
+  const [existemNotificacoes, setExistemNotificacoes] = useState(false);
+
+  // Sign-in, sign-out and the confirmation of a session overlap (the confirmation runs inside a
+  // sign-in); the spinner stays until the last of them has ended, so the sign-in form never
+  // reappears half-way through a sign-in.
+  const [busyCount, setBusyCount] = useState(0);
+  const beginBusy = useCallback(() => {
+    setBusyCount((n) => n + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      setBusyCount((n) => Math.max(0, n - 1));
+    };
+  }, []);
+
+  const modoOfflineRef = useRef(modoOffline);
+  useEffect(() => {
+    modoOfflineRef.current = modoOffline;
+  }, [modoOffline]);
+
+  // In the field a start without network is normal: the background calls then fail quietly
+  // (their crash record is still written) instead of greeting the user with an error.
+  const reportBackgroundFailure = useCallback(async (failure: unknown, tag: string) => {
+    crashReporter.recordFailure(failure, tag);
+    let quiet = modoOfflineRef.current;
+    if (!quiet) {
+      const state = await network.fetch().catch(() => ({ isConnected: false }));
+      quiet = !state.isConnected;
+    }
+    if (!quiet) showAlert(translate('common.error'), failureMessage(failure, genericError()));
+  }, []);
+
+  const signOut = useCallback(async () => {
+    const end = beginBusy();
+    try {
+      push.removeTags(PUSH_TAGS);
+      push.logout();
+      await clearTokens();
+      await clearUser();
+      await clearPermissoes();
+    } finally {
+      end();
+    }
+  }, [beginBusy, clearTokens, clearUser, clearPermissoes]);
+
+  useEffect(() => registerInterceptManager(signOut), [signOut]);
+
+  // Confirmation of the held session and the unread check, whenever the user or token changes.
+  useEffect(() => {
+    if (!user || !accessToken) return;
+    (async () => {
+      const end = beginBusy();
+      try {
+        const answer = await authService.getTenantId(user.emailAddress);
+        const tenantId = answer?.result?.tenantId ?? 0;
+        push.login(user.emailAddress);
+        const tags: Record<string, string> = { tenantId: String(tenantId) };
+        if (isExecutante(user)) tags.idExecutante = String(user.idExecutante);
+        tags.name = user.name;
+        push.addTags(tags);
+      } catch (failure) {
+        await reportBackgroundFailure(failure, 'Tarsok_Error_retrieveSession');
+      } finally {
+        end();
+      }
+    })();
+
+    let live = true;
+    notificacaoService
+      .getExistemNotificacoes()
+      .then((existem) => {
+        if (live) setExistemNotificacoes(existem);
+      })
+      .catch((failure: unknown) => {
+        if (statusOf(failure) === 401) return;
+        return reportBackgroundFailure(failure, 'Tarsok_Error_Auth_verificarNotificacoes');
+      });
+    return () => {
+      live = false;
+    };
+  }, [user, accessToken, authService, notificacaoService, beginBusy, reportBackgroundFailure]);
+
+  const signIn = useCallback(
+    async (usernameOrEmail: string, password: string, remember: boolean) => {
+      const end = beginBusy();
+      try {
+        await tenantService.clearTenant();
+        await clearPermissoes();
+        const answer = await authService.getTenantId(usernameOrEmail);
+        await tenantService.setTenant(usernameOrEmail, answer?.result?.tenantId ?? null);
+        const auth = await authService.authenticate(usernameOrEmail, password);
+        await setTokens(auth.accessToken, auth.refreshToken);
+        let signedIn: User;
+        try {
+          signedIn = await setUser(auth.userId);
+        } catch (failure) {
+          // without a user there is no session: the tokens must not outlive the failed sign-in
+          if (failure instanceof UsuarioNaoEncontradoError) await clearTokens();
+          throw failure;
+        }
+        try {
+          const tenant = await tenantService.getTenant();
+          crashReporter.setUserId(`${signedIn.id} - ${tenant}`);
+        } catch (failure) {
+          crashReporter.recordError(failure, 'Error_set_user_id_configSession');
+        }
+        if (remember) await setMyCredentials(usernameOrEmail, password);
+        else await clearMyCredentials();
+        updateRefreshTokenFailed(false);
+      } catch (failure) {
+        crashReporter.setAttribute('usernameOrEmail', usernameOrEmail);
+        crashReporter.recordError(failure, 'Tarsok_Error_Login');
+        throw failure;
+      } finally {
+        end();
+      }
+    },
+    [
+      authService,
+      tenantService,
+      beginBusy,
+      clearPermissoes,
+      setTokens,
+      clearTokens,
+      setUser,
+      setMyCredentials,
+      clearMyCredentials,
+    ],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      loading: busyCount > 0,
+      user,
+      permissoes,
+      clienteOfflineAtivo,
+      existemNotificacoes,
+      signIn,
+      signOut,
+    }),
+    [busyCount, user, permissoes, clienteOfflineAtivo, existemNotificacoes, signIn, signOut],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth deve ser utilizado dentro de um AuthProvider');
+  return value;
+}

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAccessTokenService } from './useAccessTokenService';
+
+/** Holds the stored tokens; the session state's own holder. */
+export function useAccessToken() {
+  const service = useAccessTokenService();
+  const [accessToken, setAccessToken] = useState('');
+  const [refreshToken, setRefreshToken] = useState('');
+  // once the session writes the tokens, a slower start-up read must not bring old ones back
+  const written = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const access = await service.getAccessToken();
+      if (!live || written.current) return;
+      setAccessToken(access);
+      const refresh = await service.getRefreshToken();
+      if (!live || written.current) return;
+      setRefreshToken(refresh);
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [service]);
+
+  const setTokens = useCallback(
+    async (access: string, refresh: string) => {
+      written.current = true;
+      await service.setTokens(access, refresh);
+      setAccessToken(access);
+      setRefreshToken(refresh);
+    },
+    [service],
+  );
+
+  const clearTokens = useCallback(async () => {
+    written.current = true;
+    await service.clearTokens();
+    setAccessToken('');
+    setRefreshToken('');
+  }, [service]);
+
+  return { accessToken, refreshToken, setTokens, clearTokens };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import { SessionKeys } from './sessionKeys';
+import { readJson, writeJson } from './sessionStorage';
+import type { Permissoes, User } from './User';
+import { useAuthService } from './useAuthService';
+import { useUserService } from './useUserService';
+
+/** "services/app/User/Get" answered no record for the signed-in id. */
+export class UsuarioNaoEncontradoError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UsuarioNaoEncontradoError';
+  }
+}
+
+function asUser(value: unknown): User | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+}
+
+function asPermissoes(value: unknown): Permissoes | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Permissoes)
+    : undefined;
+}
+
+/** Holds the stored user, permission map and offline-entry setting. */
+export function useUser(options: { notFoundMessage?: string } = {}) {
+  const authService = useAuthService();
+  const userService = useUserService();
+  const [user, setHeldUser] = useState<User | undefined>(undefined);
+  const [permissoes, setPermissoes] = useState<Permissoes | undefined>(undefined);
+  const [clienteOfflineAtivo, setClienteOfflineAtivo] = useState(false);
+  const written = useRef(false);
+  const { notFoundMessage } = options;
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const storedUser = asUser(await readJson(SessionKeys.user));
+      const storedPermissoes = asPermissoes(await readJson(SessionKeys.permissions));
+      const storedOffline = await readJson(SessionKeys.clienteOfflineAtivo);
+      if (!live || written.current) return;
+      if (storedUser) setHeldUser(storedUser);
+      if (storedPermissoes) setPermissoes(storedPermissoes);
+      if (typeof storedOffline === 'boolean') setClienteOfflineAtivo(storedOffline);
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** Reads the user, the permissions and the offline-entry setting, storing and holding each. */
+  const setUser = useCallback(
+    async (userId: number): Promise<User> => {
+      written.current = true;
+      const found = await userService.getUserById(userId);
+      if (!found) throw new UsuarioNaoEncontradoError(notFoundMessage ?? 'User not found');
+      await writeJson(SessionKeys.user, found);
+      setHeldUser(found);
+      const map = (await authService.getPermissions(found.id)) ?? {};
+      await writeJson(SessionKeys.permissions, map);
+      setPermissoes(map);
+      const offline = await authService.getOfflineAtivo();
+      await writeJson(SessionKeys.clienteOfflineAtivo, offline);
+      setClienteOfflineAtivo(offline);
+      return found;
+    },
+    [authService, userService, notFoundMessage],
+  );
+
+  const clearUser = useCallback(async () => {
+    written.current = true;
+    await keyValueStore.removeItem(SessionKeys.user);
+    setHeldUser(undefined);
+  }, []);
+
+  // Another user's rights must never survive into the next session, not even for a moment
+  // after a failed read.
+  const clearPermissoes = useCallback(async () => {
+    written.current = true;
+    await keyValueStore.multiRemove([SessionKeys.permissions, SessionKeys.clienteOfflineAtivo]);
+    setPermissoes(undefined);
+    setClienteOfflineAtivo(false);
+  }, []);
+
+  return { user, permissoes, clienteOfflineAtivo, setUser, clearUser, clearPermissoes };
+}

@@ -1,0 +1,4 @@
+export type AuthStackParamList = {
+  SignInUsernameOrEmailPage: undefined;
+  SignInPasswordPage: { usernameOrEmail: string; password?: string };
+};

@@ -1,0 +1,64 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useAuth } from '../auth/AuthProvider';
+import { failureMessage } from '../api/FalhaHttp';
+import { translate } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import type { AuthStackParamList } from './AuthStackParamList';
+
+export function useSignInPasswordHook() {
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'SignInPasswordPage'>>();
+  const { signIn } = useAuth();
+  const [password, setPassword] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [valid, setValid] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const { usernameOrEmail, password: rememberedPassword } = params;
+
+  const onChangeText = useCallback((text: string) => {
+    setTouched(true);
+    setPassword(text);
+    setValid(text !== '');
+  }, []);
+
+  // Remembered credentials arrive as a route parameter: fill the field as if typed.
+  const [seenPassword, setSeenPassword] = useState<string | undefined>(undefined);
+  if (rememberedPassword !== seenPassword) {
+    setSeenPassword(rememberedPassword);
+    if (rememberedPassword) {
+      setTouched(true);
+      setPassword(rememberedPassword);
+      setValid(true);
+      setRemember(true);
+    }
+  }
+
+  const onBlur = useCallback(() => setTouched(true), []);
+  const onToggleRemember = useCallback((value: boolean) => setRemember(value), []);
+
+  const onSubmit = useCallback(async () => {
+    if (!touched || !valid) return;
+    try {
+      await signIn(usernameOrEmail, password, remember);
+    } catch (failure) {
+      showAlert(
+        translate('account.attention'),
+        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
+      );
+      crashReporter.recordFailure(failure, 'Tarsok_Error_SigninPasswordPage_handleSubmit');
+    }
+  }, [touched, valid, signIn, usernameOrEmail, password, remember]);
+
+  return {
+    data: {
+      usernameOrEmail,
+      password,
+      remember,
+      showError: touched && !valid,
+      canSubmit: touched && password !== '',
+    },
+    handles: { onChangeText, onBlur, onToggleRemember, onSubmit },
+  };
+}

@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useRememberMyCredentials } from '../auth/useRememberMyCredentials';
+import type { AuthStackParamList } from './AuthStackParamList';
+
+export function useSignInUsernameOrEmailHook() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignInUsernameOrEmailPage'>>();
+  const { rememberedUsernameOrEmail, rememberedPassword } = useRememberMyCredentials();
+  const [usernameOrEmail, setUsernameOrEmail] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [valid, setValid] = useState(false);
+
+  useEffect(() => {
+    if (rememberedUsernameOrEmail && rememberedPassword) {
+      navigation.navigate('SignInPasswordPage', {
+        usernameOrEmail: rememberedUsernameOrEmail,
+        password: rememberedPassword,
+      });
+    }
+  }, [navigation, rememberedUsernameOrEmail, rememberedPassword]);
+
+  const onChangeText = useCallback((text: string) => {
+    setTouched(true);
+    setUsernameOrEmail(text);
+    setValid(text !== '');
+  }, []);
+
+  const onBlur = useCallback(() => setTouched(true), []);
+
+  const onSubmit = useCallback(() => {
+    if (!touched || !valid) return;
+    navigation.navigate('SignInPasswordPage', { usernameOrEmail });
+  }, [navigation, touched, valid, usernameOrEmail]);
+
+  return {
+    data: { usernameOrEmail, touched, valid, showError: touched && !valid, canSubmit: touched && valid },
+    handles: { onChangeText, onBlur, onSubmit },
+  };
+}

@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton, AlertButtonStyle } from './alertTypes';
+
+/** Shows a modal alert; on Android and iOS the system dialog. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The web build draws its alerts in this host; the system dialog needs none. */
+export function AlertHost(): null {
+  return null;
+}

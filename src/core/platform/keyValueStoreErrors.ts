@@ -1,0 +1,27 @@
+/** The device storage has no room left; the write was not applied. */
+export class StoreFullError extends Error {
+  constructor(message = 'The device storage is full.') {
+    super(message);
+    this.name = 'StoreFullError';
+  }
+}
+
+/** A stored value could not be read back whole. */
+export class StoreCorruptedError extends Error {
+  constructor(key: string) {
+    super(`The stored value of ${key} is incomplete.`);
+    this.name = 'StoreCorruptedError';
+  }
+}
+
+const FULL_PATTERN = /(quota|full|no space|SQLITE_FULL|disk is full|ENOSPC)/i;
+
+export function isStoreFullFailure(error: unknown): boolean {
+  if (error instanceof StoreFullError) return true;
+  if (error === null || typeof error !== 'object') return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    (typeof message === 'string' && FULL_PATTERN.test(message))
+  );
+}
