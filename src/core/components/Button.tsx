@@ -19,7 +19,11 @@ export interface ButtonProps extends PressableProps {
   borderRadius?: string;
 }
 
-const ButtonContainer = styled(ButtonOpacity)<{ $background: string; $padding: string; $borderRadius: string }>`
+const ButtonContainer = styled(ButtonOpacity)<{
+  $background: string;
+  $padding: string;
+  $borderRadius: string;
+}>`
   align-items: center;
   justify-content: center;
   background-color: ${({ $background }) => $background};
@@ -62,7 +66,9 @@ export function Button({
       $padding={padding}
       $borderRadius={borderRadius}
     >
-      {children ?? <ButtonLabel $color={disabled ? disabledLabelColor : labelColor}>{label}</ButtonLabel>}
+      {children ?? (
+        <ButtonLabel $color={disabled ? disabledLabelColor : labelColor}>{label}</ButtonLabel>
+      )}
     </ButtonContainer>
   );
 }

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { styled } from 'styled-components/native';
 
-import { PlatformDatePicker, type PlatformPickerAnswer, type PlatformPickerMode } from '../platform/datePicker';
+import {
+  PlatformDatePicker,
+  type PlatformPickerAnswer,
+  type PlatformPickerMode,
+} from '../platform/datePicker';
 import { colors } from '../theme/colors';
 import { formatDate } from '../utils/DateFormat';
 import { Input } from './Input';
@@ -77,14 +81,21 @@ export function DatePicker({
 
   return (
     <DatePickerContainer testID={`${testID}-container`}>
-      {label ? <InputLabel label={label} required={required} color={colorLabel} noMargin={noMarginLabel} /> : null}
+      {label ? (
+        <InputLabel label={label} required={required} color={colorLabel} noMargin={noMarginLabel} />
+      ) : null}
       <FieldsRow>
         {field('date', formatDate(value, 'L'))}
         {mode !== 'date' ? field('time', formatDate(value, 'LT')) : null}
       </FieldsRow>
       <InputHelperText errorText={errorText} infoText={infoText} testID={testID} />
       {picker ? (
-        <PlatformDatePicker testID={`${testID}-${picker}-picker`} value={value} mode={picker} onAnswer={onAnswer} />
+        <PlatformDatePicker
+          testID={`${testID}-${picker}-picker`}
+          value={value}
+          mode={picker}
+          onAnswer={onAnswer}
+        />
       ) : null}
     </DatePickerContainer>
   );

@@ -25,7 +25,12 @@ const EmptyText = styled.Text<{ $color: string }>`
   text-align: center;
 `;
 
-export function EmptyList({ loading = false, emptyText, color = colors.black, testID = 'empty-list' }: EmptyListProps) {
+export function EmptyList({
+  loading = false,
+  emptyText,
+  color = colors.black,
+  testID = 'empty-list',
+}: EmptyListProps) {
   if (loading) return null;
   return (
     <EmptyContainer testID={testID}>

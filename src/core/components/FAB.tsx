@@ -27,7 +27,15 @@ const FABContainer = styled(ButtonOpacity)<{ $background: string }>`
   background-color: ${({ $background }) => $background};
 `;
 
-export function FAB({ provider, iconName, color, size, onPress, disabled = false, testID = 'fab' }: FABProps) {
+export function FAB({
+  provider,
+  iconName,
+  color,
+  size,
+  onPress,
+  disabled = false,
+  testID = 'fab',
+}: FABProps) {
   return (
     <FABContainer
       testID={testID}

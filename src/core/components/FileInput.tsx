@@ -72,7 +72,12 @@ export function FileInput({
           color={fileSelected ? colors.red : colors.blue}
         />
       </Frame>
-      <InputHelperText errorText={errorText} infoText={infoText} disabled={disabled} testID={testID} />
+      <InputHelperText
+        errorText={errorText}
+        infoText={infoText}
+        disabled={disabled}
+        testID={testID}
+      />
     </FileInputContainer>
   );
 }

@@ -8,7 +8,13 @@ const FooterContainer = styled.View`
   justify-content: center;
 `;
 
-export function FooterList({ loading = false, testID = 'footer-list' }: { loading?: boolean; testID?: string }) {
+export function FooterList({
+  loading = false,
+  testID = 'footer-list',
+}: {
+  loading?: boolean;
+  testID?: string;
+}) {
   if (!loading) return null;
   return (
     <FooterContainer testID={testID}>

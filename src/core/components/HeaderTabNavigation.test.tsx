@@ -13,7 +13,11 @@ const offline = { modoOffline: false };
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => session }));
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => offline }));
 
-function setFlags(flags: { clienteOfflineAtivo: boolean; modoOffline: boolean; existemNotificacoes: boolean }) {
+function setFlags(flags: {
+  clienteOfflineAtivo: boolean;
+  modoOffline: boolean;
+  existemNotificacoes: boolean;
+}) {
   session.clienteOfflineAtivo = flags.clienteOfflineAtivo;
   session.existemNotificacoes = flags.existemNotificacoes;
   offline.modoOffline = flags.modoOffline;
@@ -24,9 +28,13 @@ const renderHeader = (back?: { title: string | undefined; href: string | undefin
   render(<HeaderTabNavigation navigation={navigation} back={back} />);
 
 const visibleButtons = () =>
-  ['header-back', 'header-offline', 'header-notifications', 'header-notifications-badge', 'header-account'].filter(
-    (id) => screen.queryByTestId(id) !== null,
-  );
+  [
+    'header-back',
+    'header-offline',
+    'header-notifications',
+    'header-notifications-badge',
+    'header-account',
+  ].filter((id) => screen.queryByTestId(id) !== null);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,15 +45,23 @@ describe('HeaderTabNavigation', () => {
   it.each([
     [false, false, false, ['header-notifications', 'header-account']],
     [false, false, true, ['header-notifications', 'header-notifications-badge', 'header-account']],
-    [true, false, true, ['header-offline', 'header-notifications', 'header-notifications-badge', 'header-account']],
+    [
+      true,
+      false,
+      true,
+      ['header-offline', 'header-notifications', 'header-notifications-badge', 'header-account'],
+    ],
     [true, true, true, ['header-offline', 'header-account']],
     [false, true, true, ['header-account']],
     [false, true, false, ['header-account']],
-  ])('clienteOfflineAtivo %s, modoOffline %s, existemNotificacoes %s shows %j', (clienteOfflineAtivo, modoOffline, existemNotificacoes, shown) => {
-    setFlags({ clienteOfflineAtivo, modoOffline, existemNotificacoes });
-    renderHeader();
-    expect(visibleButtons()).toEqual(shown);
-  });
+  ])(
+    'clienteOfflineAtivo %s, modoOffline %s, existemNotificacoes %s shows %j',
+    (clienteOfflineAtivo, modoOffline, existemNotificacoes, shown) => {
+      setFlags({ clienteOfflineAtivo, modoOffline, existemNotificacoes });
+      renderHeader();
+      expect(visibleButtons()).toEqual(shown);
+    },
+  );
 
   it('keeps a 16-point top margin while offline mode is off and none while it is on', () => {
     const { rerender } = renderHeader();
@@ -68,7 +84,9 @@ describe('HeaderTabNavigation', () => {
   it('shows the back button only when there is a screen to go back to', () => {
     const { rerender } = renderHeader();
     expect(screen.queryByTestId('header-back')).toBeNull();
-    rerender(<HeaderTabNavigation navigation={navigation} back={{ title: undefined, href: undefined }} />);
+    rerender(
+      <HeaderTabNavigation navigation={navigation} back={{ title: undefined, href: undefined }} />,
+    );
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -79,14 +97,22 @@ describe('HeaderTabNavigation', () => {
     fireEvent.press(screen.getByTestId('header-offline'));
     fireEvent.press(screen.getByTestId('header-notifications'));
     fireEvent.press(screen.getByTestId('header-account'));
-    expect(navigation.navigate.mock.calls).toEqual([['ModoOfflineTopTabNavigator'], ['NotificacoesPage'], ['AccountPage']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ModoOfflineTopTabNavigator'],
+      ['NotificacoesPage'],
+      ['AccountPage'],
+    ]);
   });
 
   it('draws white glyphs of the agreed sets', () => {
     setFlags({ clienteOfflineAtivo: true, modoOffline: false, existemNotificacoes: false });
     renderHeader({ title: undefined, href: undefined });
-    const glyphs = screen.UNSAFE_root.findAll((node: TestNode) => typeof node.props.iconSet === 'string' && typeof node.type === 'string');
-    expect(glyphs.map((g: TestNode) => [g.props.iconSet, g.props.name, g.props.color, g.props.size])).toEqual([
+    const glyphs = screen.UNSAFE_root.findAll(
+      (node: TestNode) => typeof node.props.iconSet === 'string' && typeof node.type === 'string',
+    );
+    expect(
+      glyphs.map((g: TestNode) => [g.props.iconSet, g.props.name, g.props.color, g.props.size]),
+    ).toEqual([
       ['Ionicons', 'arrow-back', '#FFF', 24],
       ['Ionicons', 'cloud-offline', '#FFF', 24],
       ['Ionicons', 'notifications', '#FFF', 24],

@@ -1,5 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { styled } from 'styled-components/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';

@@ -32,7 +32,15 @@ export const IconButtonBadge = styled.View`
   background-color: ${colors.red};
 `;
 
-export function IconButton({ provider, iconName, color, size, badge, testID, ...pressable }: IconButtonProps) {
+export function IconButton({
+  provider,
+  iconName,
+  color,
+  size,
+  badge,
+  testID,
+  ...pressable
+}: IconButtonProps) {
   return (
     <IconButtonContainer accessibilityRole="button" testID={testID} {...pressable}>
       <Icon provider={provider} iconName={iconName} color={color} size={size} />

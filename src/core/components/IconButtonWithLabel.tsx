@@ -59,7 +59,11 @@ export function IconButtonWithLabel({
       disabled={disabled}
       onPress={onPress}
     >
-      <Circle $borderColor={borderColor} $background={disabled ? colors.gray300 : colors.gray100}>
+      <Circle
+        testID={`${testID}-circle`}
+        $borderColor={borderColor}
+        $background={disabled ? colors.gray300 : colors.gray100}
+      >
         <Icon provider={provider} iconName={iconName} color={color} size={size} />
       </Circle>
       <Caption numberOfLines={2} ellipsizeMode="tail">

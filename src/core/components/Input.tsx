@@ -7,7 +7,10 @@ import { fonts } from '../theme/fonts';
 import { InputHelperText } from './InputHelperText';
 import { InputLabel } from './InputLabel';
 
-export interface InputProps extends Omit<TextInputProps, 'editable' | 'secureTextEntry' | 'multiline' | 'style'> {
+export interface InputProps extends Omit<
+  TextInputProps,
+  'editable' | 'secureTextEntry' | 'multiline' | 'style'
+> {
   label?: string;
   labelColor?: string;
   required?: boolean;
@@ -39,7 +42,13 @@ export interface InputStateColorArgs {
 }
 
 /** The one colour of a field's frame and text, by precedence: error, disabled, filled, empty. */
-export function inputStateColor({ errorText, disabled, value, color, placeholderTextColor }: InputStateColorArgs): string {
+export function inputStateColor({
+  errorText,
+  disabled,
+  value,
+  color,
+  placeholderTextColor,
+}: InputStateColorArgs): string {
   if (errorText) return colors.red;
   if (disabled) return colors.gray300;
   if (value) return color ?? colors.black;
@@ -60,7 +69,12 @@ const Frame = styled.View<{
   padding: ${({ $padding }) => $padding};
 `;
 
-const TextField = styled.TextInput<{ $color: string; $height: number; $multiline: boolean; $rightSpace: boolean }>`
+const TextField = styled.TextInput<{
+  $color: string;
+  $height: number;
+  $multiline: boolean;
+  $rightSpace: boolean;
+}>`
   color: ${({ $color }) => $color};
   font-size: ${fonts.size.md}px;
   height: ${({ $height }) => $height}px;
@@ -114,7 +128,9 @@ export function Input({
 
   return (
     <InputContainer testID={`${testID}-container`}>
-      {label ? <InputLabel label={label} required={required} color={labelColor} noMargin={noMarginLabel} /> : null}
+      {label ? (
+        <InputLabel label={label} required={required} color={labelColor} noMargin={noMarginLabel} />
+      ) : null}
       <Frame
         testID={`${testID}-frame`}
         $borderColor={stateColor}
@@ -146,7 +162,12 @@ export function Input({
         )}
         {hasRight ? <RightSlot pointerEvents="box-none">{rightComponent}</RightSlot> : null}
       </Frame>
-      <InputHelperText errorText={errorText} infoText={infoText} disabled={disabled} testID={testID} />
+      <InputHelperText
+        errorText={errorText}
+        infoText={infoText}
+        disabled={disabled}
+        testID={testID}
+      />
     </InputContainer>
   );
 }

@@ -20,24 +20,43 @@ describe('filtrarTextoDecimal without a sign', () => {
     expect(filtrarTextoDecimal(typed)).toBe(reported);
   });
 
-  it.each([['1,5'], ['12a'], ['1.2.3.4'], ['-'], ['abc'], ['1e5'], [' 5']])('%j is dropped', (typed) => {
-    expect(filtrarTextoDecimal(typed)).toBeUndefined();
-  });
+  it.each([['1,5'], ['12a'], ['1.2.3.4'], ['-'], ['abc'], ['1e5'], [' 5']])(
+    '%j is dropped',
+    (typed) => {
+      expect(filtrarTextoDecimal(typed)).toBeUndefined();
+    },
+  );
 });
 
 describe('filtrarTextoDecimal with a sign allowed', () => {
-  it.each([[''], ['-'], ['.'], ['-.'], ['-1.5'], ['12'], ['0.'], ['-0.25']])('%j passes unchanged', (typed) => {
-    expect(filtrarTextoDecimal(typed, true)).toBe(typed);
-  });
+  it.each([[''], ['-'], ['.'], ['-.'], ['-1.5'], ['12'], ['0.'], ['-0.25']])(
+    '%j passes unchanged',
+    (typed) => {
+      expect(filtrarTextoDecimal(typed, true)).toBe(typed);
+    },
+  );
 
   it.each([['1.5.2'], ['--1'], ['1-'], ['1,5'], ['+1'], ['a']])('%j is dropped', (typed) => {
     expect(filtrarTextoDecimal(typed, true)).toBeUndefined();
   });
 });
 
-function Controlled({ initial = '', allowNegative = false }: { initial?: string; allowNegative?: boolean }) {
+function Controlled({
+  initial = '',
+  allowNegative = false,
+}: {
+  initial?: string;
+  allowNegative?: boolean;
+}) {
   const [value, setValue] = useState(initial);
-  return <InputDecimal testID="valor" value={value} onChangeText={setValue} allowNegative={allowNegative} />;
+  return (
+    <InputDecimal
+      testID="valor"
+      value={value}
+      onChangeText={setValue}
+      allowNegative={allowNegative}
+    />
+  );
 }
 
 describe('InputDecimal', () => {

@@ -24,7 +24,12 @@ const InfoText = styled.Text<{ $color: string }>`
 `;
 
 /** The line under a field: the error wins over the hint. */
-export function InputHelperText({ errorText, infoText, disabled = false, testID = 'input' }: InputHelperTextProps) {
+export function InputHelperText({
+  errorText,
+  infoText,
+  disabled = false,
+  testID = 'input',
+}: InputHelperTextProps) {
   if (errorText) return <ErrorText testID={`${testID}-error`}>{errorText}</ErrorText>;
   if (infoText) {
     return (

@@ -32,7 +32,13 @@ export function withColon(label: string): string {
   return label.endsWith(':') ? label : `${label}:`;
 }
 
-export function InputLabel({ label, required = false, color = colors.black, noMargin = false, testID }: InputLabelProps) {
+export function InputLabel({
+  label,
+  required = false,
+  color = colors.black,
+  noMargin = false,
+  testID,
+}: InputLabelProps) {
   return (
     <LabelRow $noMargin={noMargin} testID={testID}>
       <LabelText $color={color}>{withColon(label)}</LabelText>

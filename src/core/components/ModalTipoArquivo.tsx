@@ -40,9 +40,20 @@ const styles = StyleSheet.create({
 });
 
 /** The caller owns visibility: the window shows exactly while `visible` is true. */
-export function ModalTipoArquivo({ visible, onClose, items, testID = 'modal-tipo-arquivo' }: ModalTipoArquivoProps) {
+export function ModalTipoArquivo({
+  visible,
+  onClose,
+  items,
+  testID = 'modal-tipo-arquivo',
+}: ModalTipoArquivoProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <Layer testID={`${testID}-overlay`}>
         <Sheet testID={testID}>
           <TitleRow>

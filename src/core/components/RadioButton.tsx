@@ -81,7 +81,9 @@ export function RadioButton<T>({
               disabled={disabled}
               onPress={() => onSelect(option.value)}
             >
-              <Circle $color={tint}>{chosen ? <Dot testID={`${testID}-${option.label}-dot`} $color={tint} /> : null}</Circle>
+              <Circle $color={tint}>
+                {chosen ? <Dot testID={`${testID}-${option.label}-dot`} $color={tint} /> : null}
+              </Circle>
               <OptionLabel $color={tint}>{option.label}</OptionLabel>
             </Option>
           );

@@ -89,7 +89,10 @@ describe('Select window', () => {
   it.each([
     ['the back button', pressBack],
     ['a tap on the layer', () => fireEvent.press(screen.getByTestId('sel-overlay'))],
-    ['a tap on a blank part of the box', () => fireEvent.press(screen.getByTestId('sel-window-blank'))],
+    [
+      'a tap on a blank part of the box',
+      () => fireEvent.press(screen.getByTestId('sel-window-blank')),
+    ],
   ])('closes on %s without a pick', (_case, leave) => {
     const onCloseSelect = jest.fn();
     const { onSelect } = renderSelect({ onCloseSelect });
@@ -126,8 +129,10 @@ describe('Select window', () => {
     renderSelect({ selectedValue: 5 });
     open();
     const background = (id: string) =>
-      screen.getByTestId(id).findAll((node: TestNode) => node.props.style?.backgroundColor !== undefined)[0]?.props.style
-        .backgroundColor;
+      screen
+        .getByTestId(id)
+        .findAll((node: TestNode) => node.props.style?.backgroundColor !== undefined)[0]?.props
+        .style.backgroundColor;
     expect(background('sel-item-5')).toBe(colors.gray100);
     expect(background('sel-item-7')).toBe(colors.white);
     expect(background('sel-item-9')).toBe(colors.yellow);

@@ -55,10 +55,18 @@ export function Select({
   const [search, setSearch] = useState('');
 
   // Exact comparison on purpose: the number 5 and the text "5" are different choices.
-  const chosen = hasChoice(selectedValue) ? items.find((item) => item.value === selectedValue) : undefined;
+  const chosen = hasChoice(selectedValue)
+    ? items.find((item) => item.value === selectedValue)
+    : undefined;
   const text = chosen?.label ?? '';
 
-  const arrowColor = errorText ? colors.red : disabled ? colors.gray300 : text ? color : colors.gray500;
+  const arrowColor = errorText
+    ? colors.red
+    : disabled
+      ? colors.gray300
+      : text
+        ? color
+        : colors.gray500;
 
   const close = () => {
     setOpen(false);

@@ -67,7 +67,14 @@ const LoadingSpace = styled.View`
 `;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   list: { maxHeight: 300 },
   emptyContent: { flexGrow: 1 },
 });
@@ -91,7 +98,13 @@ export function SelectModal({
   const entries = filtrarSelectEntries(items, search);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+    >
       <Centered>
         <Pressable
           testID={`${testID}-overlay`}
@@ -134,7 +147,9 @@ export function SelectModal({
                 keyboardShouldPersistTaps="handled"
                 ItemSeparatorComponent={Gap}
                 ListEmptyComponent={
-                  <EmptyList emptyText={emptyListText ?? translate('components.select.noItemsFound')} />
+                  <EmptyList
+                    emptyText={emptyListText ?? translate('components.select.noItemsFound')}
+                  />
                 }
                 renderItem={({ item }) => {
                   const chosen = isChosen(item);
@@ -148,7 +163,11 @@ export function SelectModal({
                       {({ pressed }) => (
                         <Row
                           $background={
-                            pressed ? colors.gray300 : chosen ? colors.gray100 : (item.color ?? colors.white)
+                            pressed
+                              ? colors.gray300
+                              : chosen
+                                ? colors.gray100
+                                : (item.color ?? colors.white)
                           }
                         >
                           <RowText>{item.label}</RowText>

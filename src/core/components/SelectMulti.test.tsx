@@ -23,7 +23,9 @@ const open = () => fireEvent.press(screen.getByTestId('multi'));
 
 function renderMulti(selectedValue?: SelectValue[], items = entries(selectedValue ?? [])) {
   const onSelect = jest.fn();
-  render(<SelectMulti testID="multi" items={items} selectedValue={selectedValue} onSelect={onSelect} />);
+  render(
+    <SelectMulti testID="multi" items={items} selectedValue={selectedValue} onSelect={onSelect} />,
+  );
   return onSelect;
 }
 
@@ -63,7 +65,10 @@ describe('SelectMulti window', () => {
   it.each([
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
     ['a tap on the layer', () => fireEvent.press(screen.getByTestId('multi-overlay'))],
-    ['a tap on a blank part of the box', () => fireEvent.press(screen.getByTestId('multi-window-blank'))],
+    [
+      'a tap on a blank part of the box',
+      () => fireEvent.press(screen.getByTestId('multi-window-blank')),
+    ],
   ])('stays open on %s', (_case, leave) => {
     const onSelect = renderMulti(['2']);
     open();
@@ -76,13 +81,16 @@ describe('SelectMulti window', () => {
     ['nothing chosen', undefined, [[undefined]]],
     ['an empty choice', [], [[undefined]]],
     ['values chosen', ['1'], []],
-  ])('confirm with %s reports the clear only when nothing is chosen, and closes', (_case, selectedValue, calls) => {
-    const onSelect = renderMulti(selectedValue);
-    open();
-    fireEvent.press(screen.getByTestId('multi-confirm'));
-    expect(onSelect.mock.calls).toEqual(calls);
-    expect(isOpen()).toBe(false);
-  });
+  ])(
+    'confirm with %s reports the clear only when nothing is chosen, and closes',
+    (_case, selectedValue, calls) => {
+      const onSelect = renderMulti(selectedValue);
+      open();
+      fireEvent.press(screen.getByTestId('multi-confirm'));
+      expect(onSelect.mock.calls).toEqual(calls);
+      expect(isOpen()).toBe(false);
+    },
+  );
 
   it('clean reports the clear and closes', () => {
     const onSelect = renderMulti(['1', '2']);
@@ -102,7 +110,8 @@ describe('SelectMulti window', () => {
           selectedValue={chosen}
           onSelect={(value, wasSelected) => {
             if (value === undefined) setChosen([]);
-            else setChosen((now) => (wasSelected ? now.filter((v) => v !== value) : [...now, value]));
+            else
+              setChosen((now) => (wasSelected ? now.filter((v) => v !== value) : [...now, value]));
           }}
         />
       );

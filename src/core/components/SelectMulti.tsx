@@ -34,7 +34,10 @@ const HalfWidth = styled.View`
   flex: 1;
 `;
 
-export function selectMultiText(items: readonly SelectEntry[], selectedValue?: readonly SelectValue[] | null): string {
+export function selectMultiText(
+  items: readonly SelectEntry[],
+  selectedValue?: readonly SelectValue[] | null,
+): string {
   const count = selectedValue?.length ?? 0;
   if (count === 0) return '';
   if (count === 1) return items.find((item) => item.selected)?.label ?? '';

@@ -1,5 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 export interface SlideItem {
   id: string;
@@ -37,7 +44,9 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
         bounces={false}
         overScrollMode="never"
         scrollEventThrottle={60}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
         renderItem={({ item }) => <View style={{ width }}>{item.component}</View>}
       />
       <View style={styles.dots}>
@@ -48,7 +57,11 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
             outputRange: [DOT_WIDTH, ACTIVE_DOT_WIDTH, DOT_WIDTH],
             extrapolate: 'clamp',
           });
-          const opacity = scrollX.interpolate({ inputRange, outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+          const opacity = scrollX.interpolate({
+            inputRange,
+            outputRange: [0.3, 1, 0.3],
+            extrapolate: 'clamp',
+          });
           return (
             // The dots also move the pages, so a mouse or keyboard reaches every slide on the web.
             <Pressable
@@ -56,7 +69,9 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
               testID={`${testID}-dot-${index}`}
               accessibilityRole="button"
               accessibilityLabel={`${index + 1}/${slides.length}`}
-              onPress={() => listRef.current?.scrollToOffset({ offset: index * width, animated: true })}
+              onPress={() =>
+                listRef.current?.scrollToOffset({ offset: index * width, animated: true })
+              }
             >
               <Animated.View
                 testID={`${testID}-dot-${index}-mark`}

@@ -31,7 +31,11 @@ export function toInputValue(value: Date, mode: PlatformPickerMode): string {
  * Combines the browser field's text with the value the picker opened on, as the native pickers do:
  * a date keeps the time of day, a time keeps the day.
  */
-export function fromInputValue(text: string, base: Date, mode: PlatformPickerMode): Date | undefined {
+export function fromInputValue(
+  text: string,
+  base: Date,
+  mode: PlatformPickerMode,
+): Date | undefined {
   const result = Number.isNaN(base.getTime()) ? new Date() : new Date(base.getTime());
   if (mode === 'time') {
     const match = /^(\d{2}):(\d{2})/.exec(text);
@@ -49,7 +53,12 @@ export function fromInputValue(text: string, base: Date, mode: PlatformPickerMod
  * Browsers have no date dialog of their own to call, so this is a small window around the browser's
  * date or time field, confirmed by its button or Enter and dismissed by its cancel button or Escape.
  */
-export function PlatformDatePicker({ value, mode, onAnswer, testID = 'date-picker' }: PlatformDatePickerProps) {
+export function PlatformDatePicker({
+  value,
+  mode,
+  onAnswer,
+  testID = 'date-picker',
+}: PlatformDatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value, mode));
 
   const confirm = () => {
@@ -112,7 +121,12 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   box: { backgroundColor: colors.white, borderRadius: 16, padding: 16, minWidth: 280, gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 16, borderWidth: 2 },

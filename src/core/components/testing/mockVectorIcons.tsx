@@ -3,7 +3,17 @@ import { Text } from 'react-native';
 // The real icon sets load their fonts asynchronously and draw nothing until then; in component tests
 // a glyph is a text that carries its set, name, colour and size, so assertions can read them.
 function glyphSet(set: string) {
-  function Glyph({ name, color, size, testID }: { name: string; color?: string; size?: number; testID?: string }) {
+  function Glyph({
+    name,
+    color,
+    size,
+    testID,
+  }: {
+    name: string;
+    color?: string;
+    size?: number;
+    testID?: string;
+  }) {
     return (
       <Text testID={testID} {...{ iconSet: set, name, color, size }}>
         {name}
