@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import { Readable } from 'node:stream';
+
+import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { SignatureV4 } from '@smithy/signature-v4';
+
+import { defaultS3 } from './config';
+import { Sha256 } from './sigv4';
+import { httpRequest, startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+let s3: S3Client;
+const bucket = defaultS3.bucket;
+
+function client(
+  credentials = { accessKeyId: defaultS3.accessKeyId, secretAccessKey: defaultS3.secretAccessKey },
+) {
+  return new S3Client({
+    endpoint: server.url,
+    forcePathStyle: true,
+    region: defaultS3.region,
+    credentials,
+    maxAttempts: 1,
+  });
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  s3 = client();
+});
+afterAll(async () => {
+  s3.destroy();
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+describe('object store', () => {
+  it.each([
+    ['a buffer', () => Buffer.from('%PDF-1.4 demo'), 'application/pdf'],
+    [
+      'a stream (aws-chunked with a trailing checksum)',
+      () => Readable.from([Buffer.from('%PDF-1.4 demo')]),
+      'application/pdf',
+    ],
+  ])('stores %s and reads it back with the client', async (_case, body, ContentType) => {
+    const Key = '1/ordem servico/anexo+1.pdf';
+    const put = await s3.send(
+      new PutObjectCommand({ Bucket: bucket, Key, Body: body(), ContentType, ContentLength: 13 }),
+    );
+    expect(put.ETag).toMatch(/^"[0-9a-f]{32}"$/);
+
+    const got = await s3.send(new GetObjectCommand({ Bucket: bucket, Key }));
+    expect(got.ContentType).toBe(ContentType);
+    expect(await got.Body?.transformToString()).toBe('%PDF-1.4 demo');
+    expect(server.state.objects.get(`${bucket}/${Key}`)?.acl).toBe('private');
+  });
+
+  it('records the ACL and serves public-read objects to anyone at the public address', async () => {
+    await s3.send(
+      new PutObjectCommand({
+        Bucket: bucket,
+        Key: 'pub/foto.jpg',
+        Body: Buffer.from([0xff, 0xd8]),
+        ContentType: 'image/jpeg',
+        ACL: 'public-read',
+      }),
+    );
+    await s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'priv/doc.txt', Body: 'secret' }));
+    expect(server.state.objects.get(`${bucket}/pub/foto.jpg`)?.acl).toBe('public-read');
+
+    const pub = await httpRequest('GET', `${server.url}/${bucket}/pub/foto.jpg`, {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(pub.status).toBe(200);
+    expect(pub.headers['content-type']).toBe('image/jpeg');
+    expect([...pub.body]).toEqual([0xff, 0xd8]);
+    expect(pub.headers['access-control-expose-headers']).toMatch(/ETag/);
+
+    for (const key of ['priv/doc.txt', 'missing.txt']) {
+      const res = await httpRequest('GET', `${server.url}/${bucket}/${key}`);
+      expect(res.status).toBe(403);
+      expect(res.text).toContain('<Code>AccessDenied</Code>');
+    }
+  });
+
+  it.each([
+    [
+      'a wrong secret',
+      { accessKeyId: defaultS3.accessKeyId, secretAccessKey: 'wrong' },
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an unknown access key',
+      { accessKeyId: 'someone-else', secretAccessKey: defaultS3.secretAccessKey },
+      'InvalidAccessKeyId',
+    ],
+  ])('refuses an upload signed with %s', async (_case, credentials, code) => {
+    const intruder = client(credentials);
+    try {
+      await expect(
+        intruder.send(new PutObjectCommand({ Bucket: bucket, Key: 'x.txt', Body: 'x' })),
+      ).rejects.toMatchObject({
+        name: code,
+        $metadata: { httpStatusCode: 403 },
+      });
+      expect(server.state.objects.size).toBe(0);
+    } finally {
+      intruder.destroy();
+    }
+  });
+
+  it('refuses an unsigned upload and a body that is not the signed one', async () => {
+    const unsigned = await httpRequest('PUT', `${server.url}/${bucket}/a.txt`, { body: 'a' });
+    expect(unsigned.status).toBe(403);
+
+    let tampered = false;
+    s3.middlewareStack.add(
+      (next) => async (args) => {
+        const request = (args as { request: { body: unknown } }).request;
+        if (!tampered) request.body = Buffer.from('evil');
+        tampered = true;
+        return next(args);
+      },
+      { step: 'finalizeRequest', priority: 'low', name: 'tamper' },
+    );
+    try {
+      await expect(
+        s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'b.txt', Body: 'good' })),
+      ).rejects.toMatchObject({
+        name: 'XAmzContentSHA256Mismatch',
+        $metadata: { httpStatusCode: 400 },
+      });
+    } finally {
+      s3.middlewareStack.remove('tamper');
+    }
+    expect(server.state.objects.size).toBe(0);
+  });
+
+  it('takes an upload signed with an unsigned payload, as browsers send it', async () => {
+    const url = new URL(`${server.url}/${bucket}/web/nota.txt`);
+    const signer = new SignatureV4({
+      credentials: {
+        accessKeyId: defaultS3.accessKeyId,
+        secretAccessKey: defaultS3.secretAccessKey,
+      },
+      region: defaultS3.region,
+      service: 's3',
+      sha256: Sha256,
+      uriEscapePath: false,
+    });
+    const signed = await signer.sign({
+      method: 'PUT',
+      protocol: 'http:',
+      hostname: url.hostname,
+      port: Number(url.port),
+      path: url.pathname,
+      query: { 'x-id': 'PutObject' },
+      headers: {
+        host: url.host,
+        'content-type': 'text/plain',
+        'x-amz-acl': 'public-read',
+        'x-amz-content-sha256': 'UNSIGNED-PAYLOAD',
+      },
+    });
+    const res = await httpRequest('PUT', `${url.href}?x-id=PutObject`, {
+      headers: signed.headers as Record<string, string>,
+      body: 'olá',
+    });
+    expect(res.status).toBe(200);
+    expect((await httpRequest('GET', url.href)).text).toBe('olá');
+  });
+
+  it('answers the CORS preflight of the web app', async () => {
+    const res = await httpRequest('OPTIONS', `${server.url}/${bucket}/1/a.jpg`, {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,x-amz-acl,x-amz-content-sha256,x-amz-date',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'authorization,x-amz-acl,x-amz-content-sha256,x-amz-date',
+    });
+    expect(res.headers['access-control-allow-methods']).toContain('PUT');
+  });
+});

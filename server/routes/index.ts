@@ -1,0 +1,15 @@
+import type { RouteModule } from '../context';
+import { registerAccount } from './account';
+import { registerPermissao } from './permissao';
+import { registerTenant } from './tenant';
+import { registerTokenAuth } from './tokenAuth';
+import { registerUser } from './user';
+
+/** The backend services, each registered under /api. */
+export const apiRoutes: RouteModule[] = [
+  registerTokenAuth,
+  registerAccount,
+  registerUser,
+  registerPermissao,
+  registerTenant,
+];

@@ -1,0 +1,194 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { defaultSeedDir } from './config';
+import { hashPassword } from './passwords';
+
+export type Tenant = {
+  id: number;
+  tenancyName: string;
+  name: string;
+  isActive: boolean;
+  clienteOfflineAtivo: boolean;
+};
+
+export type UserRecord = {
+  id: number;
+  tenantId: number;
+  userName: string;
+  name: string;
+  surname: string;
+  emailAddress: string;
+  isActive: boolean;
+  idPerfil: number;
+  idExecutante: number | null;
+  pathFoto: string | null;
+  permissions: string[];
+  passwordHash: string;
+};
+
+type SeedUser = Omit<UserRecord, 'passwordHash'> & { password?: string; passwordHash?: string };
+
+export type AccessTokenRecord = { userId: number; tenantId: number; expiresAt: number };
+export type RefreshTokenRecord = {
+  userId: number;
+  tenantId: number;
+  accessToken: string;
+  expiresAt: number;
+};
+
+export type StoredObject = {
+  body: Buffer;
+  contentType: string;
+  acl: string;
+  etag: string;
+  lastModified: Date;
+  metadata: Record<string, string>;
+};
+
+export type Fault = {
+  id: number;
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  applyThenDrop?: boolean;
+  times?: number;
+};
+
+export type Settings = {
+  tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  // null: the document is missing from the store
+  remoteConfig: Record<string, unknown> | null;
+  appVersion: { needsUpdate: boolean; storeUrl: string };
+};
+
+type Seed = {
+  tenants: Tenant[];
+  users: UserRecord[];
+  permissions: string[];
+  tables: Record<string, unknown>;
+};
+
+// Hashing is slow on purpose; every server built in one process shares the hashes of the seed.
+const hashCache = new Map<string, string>();
+
+function prepareUser({ password, passwordHash, ...user }: SeedUser): UserRecord {
+  let hash = passwordHash;
+  if (!hash) {
+    if (!password) throw new Error(`Seed user ${user.userName} has no password`);
+    const cacheKey = `${user.tenantId}\0${user.userName}\0${password}`;
+    hash = hashCache.get(cacheKey) ?? hashPassword(password);
+    hashCache.set(cacheKey, hash);
+  }
+  return { ...user, passwordHash: hash };
+}
+
+export function loadSeed(seedDir = defaultSeedDir): Seed {
+  const tables: Record<string, unknown> = {};
+  for (const file of fs.readdirSync(seedDir).sort()) {
+    if (!file.endsWith('.json')) continue;
+    tables[path.basename(file, '.json')] = JSON.parse(
+      fs.readFileSync(path.join(seedDir, file), 'utf8'),
+    );
+  }
+  const { tenants, users, permissions, ...rest } = tables;
+  return {
+    tenants: tenants as Tenant[],
+    users: (users as SeedUser[]).map(prepareUser),
+    permissions: permissions as string[],
+    tables: rest,
+  };
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export class State {
+  tenants: Tenant[] = [];
+  users: UserRecord[] = [];
+  /** Every permission name the backend knows. */
+  permissions: string[] = [];
+  /** Seed files other than tenants, users and permissions, by file name. */
+  tables: Record<string, unknown> = {};
+  accessTokens = new Map<string, AccessTokenRecord>();
+  refreshTokens = new Map<string, RefreshTokenRecord>();
+  objects = new Map<string, StoredObject>();
+  faults: Fault[] = [];
+  settings: Settings;
+
+  constructor(
+    private readonly seed: Seed,
+    private readonly initialSettings: Settings,
+  ) {
+    this.settings = structuredClone(initialSettings);
+    this.reset();
+  }
+
+  /** Back to the seed and the start-up settings: data, sessions, stored objects and faults. */
+  reset(): void {
+    this.tenants = structuredClone(this.seed.tenants);
+    this.users = structuredClone(this.seed.users);
+    this.permissions = [...this.seed.permissions];
+    this.tables = structuredClone(this.seed.tables);
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.objects.clear();
+    this.faults = [];
+    this.settings = structuredClone(this.initialSettings);
+  }
+
+  table<T>(name: string): T[] {
+    const rows = this.tables[name];
+    if (rows === undefined) {
+      this.tables[name] = [];
+      return this.tables[name] as T[];
+    }
+    if (!Array.isArray(rows)) throw new Error(`Seed table ${name} is not a list`);
+    return rows as T[];
+  }
+
+  findUserByLogin(login: string, tenantId?: number): UserRecord[] {
+    const wanted = login.trim().toLowerCase();
+    return this.users.filter(
+      (u) =>
+        (tenantId === undefined || u.tenantId === tenantId) &&
+        (u.userName.toLowerCase() === wanted || u.emailAddress.toLowerCase() === wanted),
+    );
+  }
+
+  issueTokens(user: UserRecord): { accessToken: string; refreshToken: string } {
+    const now = Date.now();
+    this.pruneExpired(now);
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this.accessTokens.set(accessToken, {
+      userId: user.id,
+      tenantId: user.tenantId,
+      expiresAt: now + this.settings.tokenLifetimeSeconds * 1000,
+    });
+    this.refreshTokens.set(refreshToken, {
+      userId: user.id,
+      tenantId: user.tenantId,
+      accessToken,
+      expiresAt: now + this.settings.refreshTokenLifetimeSeconds * 1000,
+    });
+    return { accessToken, refreshToken };
+  }
+
+  private pruneExpired(now: number): void {
+    for (const [token, rec] of this.accessTokens)
+      if (rec.expiresAt <= now) this.accessTokens.delete(token);
+    for (const [token, rec] of this.refreshTokens)
+      if (rec.expiresAt <= now) this.refreshTokens.delete(token);
+  }
+}
+
+export function nextId(rows: { id: number }[]): number {
+  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+}

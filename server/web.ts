@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const MISSING_BUILD =
+  'The web build is missing. Export it with "npx expo export -p web --output-dir dist" and start the stand-in again.\n';
+
+/** The exported web app at "/"; paths it does not know open the app page (client-side routes). */
+export async function registerWeb(app: FastifyInstance, distDir: string): Promise<void> {
+  const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: 'index.html',
+    });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send(MISSING_BUILD),
+    );
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !pathname.startsWith('/__') &&
+      !lastSegment.includes('.');
+    // Browsers ask for it on their own; an export without one should not log an error in the page.
+    if (pathname === '/favicon.ico') return reply.code(204).send();
+    if (!isPage) {
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(`Not found: ${request.method} ${pathname}\n`);
+    }
+    if (!hasBuild) return reply.code(404).type('text/plain; charset=utf-8').send(MISSING_BUILD);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .sendFile('index.html');
+  });
+}
