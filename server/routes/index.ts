@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { registerAccount } from './account';
+import { registerNotificacao } from './notificacao';
 import { registerPermissao } from './permissao';
 import { registerTenant } from './tenant';
 import { registerTokenAuth } from './tokenAuth';
@@ -12,4 +13,5 @@ export const apiRoutes: RouteModule[] = [
   registerUser,
   registerPermissao,
   registerTenant,
+  registerNotificacao,
 ];

@@ -6,7 +6,7 @@ import './api/authApi';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
 import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendenteProvider';
@@ -19,6 +19,12 @@ import { startPush } from './startPush';
 
 crashReporter.setCollectionEnabled(true);
 
+// Drawn from the first frame on, before the native insets arrive.
+const FALLBACK_METRICS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export default function App() {
   useEffect(() => {
     startPush();
@@ -26,7 +32,7 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
       <View style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
         <NavigationContainer>

@@ -30,7 +30,6 @@ const timeoutText = translate('components.request.timeout');
 export const api = create({
   timeout: settings.apiTimeoutMs,
   timeoutErrorMessage: timeoutText,
-  headers: { 'Content-Type': 'application/json' },
 });
 
 let refreshTokenFailed = false;
@@ -63,6 +62,8 @@ api.interceptors.request.use(async (config: SessionRequestConfig) => {
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   config._sentToken = token;
+  // A call without a body goes without a content type: axios would otherwise label it a form.
+  if (config.data === undefined || config.data === null) config.headers.set('Content-Type', false);
   return config;
 });
 

@@ -11,7 +11,6 @@ const timeoutText = translate('components.request.timeout');
 export const authApi = create({
   timeout: settings.authTimeoutMs,
   timeoutErrorMessage: timeoutText,
-  headers: { 'Content-Type': 'application/json' },
 });
 
 authApi.interceptors.request.use((config) => {

@@ -6,7 +6,7 @@ const BASE = 'services/app/Notificacao/';
 
 type Envelope<T> = { result: T };
 
-const notificacaoService = {
+export const notificacaoService = {
   async getExistemNotificacoes(): Promise<boolean> {
     const { data } = await api.get<Envelope<boolean>>(`${BASE}ExisteNotificacao`);
     return data.result === true;

@@ -1,6 +1,8 @@
+import { translate } from '../i18n';
+
 /** The device storage has no room left; the write was not applied. */
 export class StoreFullError extends Error {
-  constructor(message = 'The device storage is full.') {
+  constructor(message = translate('common.internalStorageErrorOccurred')) {
     super(message);
     this.name = 'StoreFullError';
   }
