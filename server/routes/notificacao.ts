@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
-import { ApiError, ok, requireAuth, requireInt, type Session } from '../envelope';
+import { ApiError, ok, requireAuth, requireField, requireInt, type Session } from '../envelope';
 import { nextId, type State } from '../state';
-import { bodyOf, optionalText, requiredText } from './support/body';
 
 export type NotificacaoRecord = {
   id: number;
@@ -64,6 +63,28 @@ export function groupByMonth(rows: NotificacaoRecord[]) {
     group.notificacoes.push(dto(n));
   }
   return groups;
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(400, 'The request body must be a JSON object.');
+  }
+  return body as Body;
+}
+
+function requiredText(body: Body, name: string): string {
+  const value = requireField<unknown>(body, name);
+  if (typeof value !== 'string') throw new ApiError(400, `The field ${name} must be text.`);
+  return value;
+}
+
+function optionalText(body: Body, name: string): string | null {
+  const value = body[name];
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string') throw new ApiError(400, `The field ${name} must be text.`);
+  return value;
 }
 
 function idList(body: Record<string, unknown>, name: string): number[] {
