@@ -1,4 +1,16 @@
 import type { RouteModule } from '../context';
+import { registerAplicativoOffline } from './aplicativoOffline';
+import { registerConfiguracao } from './configuracao';
+import { registerEquipamento } from './equipamento';
+import { registerFilial } from './filial';
+import { registerOficina } from './oficina';
+import { registerOrdemServico } from './ordemServico';
+import { registerOrdemServicoAprovacao } from './ordemServicoAprovacao';
+import { registerPrioridade } from './prioridade';
+import { registerSetor } from './setor';
+import { registerSolicitacaoServico } from './solicitacaoServico';
+import { registerSubConjuntoEquipamento } from './subConjuntoEquipamento';
+import { registerTipoManutencao } from './tipoManutencao';
 import { registerAccount } from './account';
 import { registerNotificacao } from './notificacao';
 import { registerPermissao } from './permissao';
@@ -14,4 +26,16 @@ export const apiRoutes: RouteModule[] = [
   registerPermissao,
   registerTenant,
   registerNotificacao,
+  registerOrdemServico,
+  registerOrdemServicoAprovacao,
+  registerSolicitacaoServico,
+  registerTipoManutencao,
+  registerPrioridade,
+  registerOficina,
+  registerFilial,
+  registerSetor,
+  registerSubConjuntoEquipamento,
+  registerEquipamento,
+  registerConfiguracao,
+  registerAplicativoOffline,
 ];

@@ -48,19 +48,25 @@ function compararCodigoDecrescente(a: OrdemComCodigo, b: OrdemComCodigo): number
   return b.codOrdem - a.codOrdem;
 }
 
-export function useModoOfflineService() {
-  async function modoOffline(): Promise<boolean> {
-    return Boolean(await lerJson<unknown>(ASModoOffline));
-  }
+async function modoOffline(): Promise<boolean> {
+  return Boolean(await lerJson<unknown>(ASModoOffline));
+}
 
-  async function getOrdensServico<T extends OrdemComCodigo = OrdemComCodigo>(): Promise<T[]> {
-    const ordens = (await lerJson<T[]>(ASOrdensServico)) ?? [];
-    return [...ordens].sort(compararCodigoDecrescente);
-  }
+async function getOrdensServico<T extends OrdemComCodigo = OrdemComCodigo>(): Promise<T[]> {
+  const ordens = (await lerJson<T[]>(ASOrdensServico)) ?? [];
+  return [...ordens].sort(compararCodigoDecrescente);
+}
 
-  async function cancelarModoOffline(): Promise<void> {
-    await Promise.all(chavesModoOffline.map((chave) => removerChave(chave)));
-  }
+async function cancelarModoOffline(): Promise<void> {
+  await Promise.all(chavesModoOffline.map((chave) => removerChave(chave)));
+}
 
-  return { modoOffline, getOrdensServico, cancelarModoOffline };
+// A plain object of operations, not a React hook: code outside components may use it directly
+// through `modoOfflineService`.
+export const modoOfflineService = { modoOffline, getOrdensServico, cancelarModoOffline };
+
+export type ModoOfflineService = typeof modoOfflineService;
+
+export function useModoOfflineService(): ModoOfflineService {
+  return modoOfflineService;
 }

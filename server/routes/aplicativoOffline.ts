@@ -1,0 +1,287 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { StandIn } from '../context';
+import { ApiError, ok, requireAuth } from '../envelope';
+import type { State } from '../state';
+import { bodyOf, textList } from './support/body';
+import {
+  detalheDaLinha,
+  ordensDoTenant,
+  referenciasDaOrdem,
+  StatusOS,
+  type OrdemRow,
+} from './support/ordens';
+import {
+  ofTenant,
+  type ConjuntoRow,
+  type EquipamentoRow,
+  type FamiliaRow,
+  type FilialRow,
+  type SetorRow,
+  type SubConjuntoRow,
+} from './support/referencia';
+
+type Row = Record<string, unknown> & { tenantId: number };
+
+/** Offline mode is a tenant option; without it none of these operations answer. */
+function requireOfflineTenant(request: FastifyRequest) {
+  const session = requireAuth(request);
+  if (!session.tenant.clienteOfflineAtivo) {
+    throw new ApiError(403, 'Offline mode is not enabled for this tenant.');
+  }
+  return session;
+}
+
+function semTenant({ tenantId: _tenantId, ...resto }: Row): Record<string, unknown> {
+  return resto;
+}
+
+function arvore(state: State, tenantId: number) {
+  const setores = ofTenant<SetorRow>(state, 'setores', tenantId);
+  const equipamentos = ofTenant<EquipamentoRow>(state, 'equipamentos', tenantId);
+  const conjuntos = ofTenant<ConjuntoRow>(state, 'conjuntosEquipamento', tenantId);
+  const subConjuntos = ofTenant<SubConjuntoRow>(state, 'subConjuntosEquipamento', tenantId);
+  const familias = ofTenant<FamiliaRow>(state, 'familiasEquipamento', tenantId);
+  const no = ({
+    id,
+    tag,
+    descricao,
+    isActive,
+  }: {
+    id: string;
+    tag: string;
+    descricao: string;
+    isActive: boolean;
+  }) => ({
+    id,
+    tag,
+    descricao,
+    isActive,
+  });
+  return {
+    filiais: ofTenant<FilialRow>(state, 'filiais', tenantId).map((filial) => ({
+      ...no(filial),
+      setores: setores
+        .filter((s) => s.idFilial === filial.id)
+        .map((setor) => ({
+          ...no(setor),
+          idFilial: setor.idFilial,
+          equipamentos: equipamentos
+            .filter((e) => e.idSetor === setor.id)
+            .map((e) => ({
+              ...no(e),
+              idSetor: e.idSetor,
+              idFilial: e.idFilial,
+              dataInativo: e.dataInativo,
+              dataFabricacao: e.dataFabricacao,
+              horasDia: e.horasDia,
+              diasSemana: e.diasSemana,
+              conjuntos: conjuntos
+                .filter((c) => c.idEquipamento === e.id)
+                .map((c) => ({
+                  ...no(c),
+                  subConjuntos: subConjuntos
+                    .filter((s) => s.idConjuntoEquipamento === c.id)
+                    .map(no),
+                })),
+              familias: familias
+                .filter((f) => e.idsFamilias.includes(f.id))
+                .map(({ id, descricao }) => ({ id, descricao })),
+              criticidadeTotal: e.criticidadeTotal,
+              garantia: e.garantia ?? undefined,
+              contrato: e.contrato ?? undefined,
+              codEquipamentoTarsokAntigo: e.codEquipamentoTarsokAntigo,
+            })),
+        })),
+    })),
+  };
+}
+
+function ordemParaDownload(state: State, ordem: OrdemRow) {
+  const { tipo, prioridade, oficina } = referenciasDaOrdem(state, ordem);
+  const aprovador =
+    ordem.idAprovador === null ? undefined : state.users.find((u) => u.id === ordem.idAprovador);
+  const executantes = ofTenant<Row & { id: number; nome: string }>(
+    state,
+    'executantes',
+    ordem.tenantId,
+  );
+  const unidades = ofTenant<
+    Row & { id: string; simbolo: string; nome: string; indHomemHora: boolean }
+  >(state, 'unidadesMedida', ordem.tenantId);
+  const hora = unidades.find((u) => u.indHomemHora) ?? unidades[0];
+  return {
+    id: ordem.id,
+    codOrdem: ordem.codOrdem,
+    dataAbertura: ordem.dataAbertura,
+    dataExecucaoPrevista: ordem.dataExecucaoPrevista,
+    descricao: ordem.descricao,
+    idSolicitacao: ordem.idSolicitacao ?? null,
+    idRota: ordem.idRota,
+    idFmp: ordem.idFmp,
+    tipoManutencao: tipo && { id: tipo.id, codigo: tipo.codigo, descricao: tipo.descricao },
+    oficina: oficina && { id: oficina.id, codigo: oficina.codigo, descricao: oficina.descricao },
+    prioridade: prioridade && {
+      id: prioridade.id,
+      descricao: prioridade.descricao,
+      idCor: prioridade.idCor,
+      idIcone: prioridade.idIcone,
+    },
+    condicao: ordem.condicao,
+    homem: ordem.homem,
+    hora: ordem.hora,
+    status: ordem.status,
+    aprovacao:
+      ordem.dataAprovacao && aprovador
+        ? {
+            idAprovador: aprovador.id,
+            nomeAprovador: aprovador.name,
+            dataAprovacao: ordem.dataAprovacao,
+          }
+        : null,
+    programacoes: ordem.idsExecutantesProgramacao.map((idExecutante, i) => ({
+      id: `${ordem.id.slice(0, 24)}${String(i).padStart(12, '0')}`,
+      idOrdemServico: ordem.id,
+      idExecutante,
+      nomeExecutante: executantes.find((e) => e.id === idExecutante)?.nome ?? '',
+      dataProgramacao: ordem.dataExecucaoPrevista,
+    })),
+    orientacao: ordem.orientacao,
+    observacao: ordem.observacao,
+    justificativa: ordem.justificativa,
+    historico: '',
+    equipamentos: ordem.ordemEquipamentos.map((linha) => {
+      const d = detalheDaLinha(state, ordem.tenantId, linha);
+      return {
+        idFilial: linha.idFilial,
+        tagFilial: d.filial?.tag ?? '',
+        descricaoFilial: d.filial?.descricao ?? '',
+        idSetor: linha.idSetor,
+        tagSetor: d.setor?.tag ?? '',
+        descricaoSetor: d.setor?.descricao ?? '',
+        idEquipamento: linha.idEquipamento,
+        tagEquipamento: d.equipamento?.tag ?? '',
+        descricaoEquipamento: d.equipamento?.descricao ?? '',
+        idSubConjunto: linha.idSubConjuntoEquipamento,
+        tagSubConjunto: d.subConjunto?.tag ?? null,
+        descricaoSubConjunto: d.subConjunto?.descricao ?? null,
+      };
+    }),
+    orientacoesPadrao: [],
+    checkLists: {
+      idOrdemServico: ordem.id,
+      indExisteCheckListPadrao: false,
+      equipamentos: [],
+      conjuntos: [],
+      checkList: [],
+    },
+    planejamentos: hora
+      ? [
+          {
+            id: `${ordem.id.slice(0, 24)}${'f'.repeat(12)}`,
+            idExecutante: null,
+            descricao: 'Mão de obra',
+            quantidade: ordem.homem * ordem.hora,
+            tipoPlanejamento: 1,
+            custo: 0,
+            disponivel: true,
+            dataDisponivel: null,
+            status: 1,
+            indDefault: true,
+            idUnidadeMedida: hora.id,
+            unidade: { simbolo: hora.simbolo, nome: hora.nome },
+            material: null,
+            idAlmoxarifado: null,
+            valorUnitarioMaterial: 0,
+            indReservaCancelada: false,
+          },
+        ]
+      : [],
+    apontamentos: [],
+    indisponibilidades: [],
+    assinaturas: [],
+    falhas: [],
+    historicos: [],
+    ordensRelacionadas: [],
+    anexos: [],
+  };
+}
+
+export function registerAplicativoOffline(api: FastifyInstance, { state }: StandIn): void {
+  const base = '/services/app/AplicativoOffline/';
+  const lista = (path: string, table: string, campos: string[]) =>
+    api.get(`${base}${path}`, async (request) => {
+      const { tenant } = requireOfflineTenant(request);
+      return ok(
+        ofTenant<Row>(state, table, tenant.id).map((row) =>
+          Object.fromEntries(campos.map((c) => [c, semTenant(row)[c]])),
+        ),
+      );
+    });
+
+  // An order that is closed, cancelled or already held by a device in offline mode may not be
+  // downloaded; its code is named. An id the tenant does not know is refused outright.
+  api.post(`${base}CheckOrdensValidasParaDownload`, async (request) => {
+    const { tenant } = requireOfflineTenant(request);
+    const ids = textList(bodyOf(request.body), 'idsOrdensServico');
+    const ordens = ordensDoTenant(state, tenant.id);
+    const codOrdensProblema: number[] = [];
+    for (const id of ids) {
+      const ordem = ordens.find((o) => o.id === id);
+      if (!ordem) throw new ApiError(404, `There is no work order with id ${id}.`);
+      if (ordem.status >= StatusOS.Encerrada || ordem.indOffline)
+        codOrdensProblema.push(ordem.codOrdem);
+    }
+    return ok({ todasOrdensPodemSerBaixadas: codOrdensProblema.length === 0, codOrdensProblema });
+  });
+
+  api.post(`${base}DownloadOrdemServico`, async (request) => {
+    const { tenant } = requireOfflineTenant(request);
+    const ids = textList(bodyOf(request.body), 'idsOrdens');
+    const ordens = ordensDoTenant(state, tenant.id);
+    return ok(
+      ids
+        .map((id) => ordens.find((o) => o.id === id))
+        .filter((o): o is OrdemRow => o !== undefined)
+        .map((o) => ordemParaDownload(state, o)),
+    );
+  });
+
+  api.get(`${base}DownloadArvoreAtivo`, async (request) =>
+    ok(arvore(state, requireOfflineTenant(request).tenant.id)),
+  );
+
+  lista('DownloadFamiliaEquipamento', 'familiasEquipamento', ['id', 'descricao']);
+  lista('DownloadPrioridades', 'prioridades', [
+    'id',
+    'descricao',
+    'idCor',
+    'idIcone',
+    'indDefault',
+  ]);
+  lista('DownloadOficinas', 'oficinas', ['id', 'codigo', 'descricao', 'funcao']);
+  lista('DownloadUnidadeMedida', 'unidadesMedida', [
+    'id',
+    'simbolo',
+    'nome',
+    'indDefault',
+    'indHomemHora',
+  ]);
+  lista('DownloadTipoManutencao', 'tiposManutencao', [
+    'id',
+    'codigo',
+    'descricao',
+    'calculo',
+    'tipo',
+  ]);
+  lista('DownloadOrientacaoPadrao', 'orientacoesPadrao', [
+    'id',
+    'codigo',
+    'descricao',
+    'formatar',
+    'itens',
+  ]);
+  lista('DownloadCheckList', 'checklistsPadrao', ['id', 'nome', 'descricao', 'itens']);
+  lista('DownloadExecutantes', 'executantes', ['id', 'nome']);
+  lista('DownloadCodigosFalha', 'codigosFalha', ['id', 'codigo', 'descricao', 'tipoFalha']);
+}

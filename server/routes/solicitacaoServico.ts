@@ -1,0 +1,304 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { StandIn } from '../context';
+import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
+import type { State } from '../state';
+import {
+  bodyOf,
+  optionalBoolean,
+  optionalText,
+  requiredBoolean,
+  requiredNumber,
+  requiredText,
+  type Body,
+} from './support/body';
+import {
+  normalize,
+  pageOf,
+  queryBool,
+  queryInt,
+  queryJoinedList,
+  queryList,
+  queryRequired,
+  queryText,
+} from './support/query';
+import {
+  findOfTenant,
+  ofTenant,
+  requireEquipmentLine,
+  requireReference,
+  type EquipamentoRow,
+  type OficinaRow,
+  type PrioridadeRow,
+} from './support/referencia';
+import { SOLICITACOES, StatusSS, type SolicitacaoRow } from './support/ordens';
+
+const SOLICITAR = 'OrdemServico.SolicitacaoServico';
+const ARQUIVAR = 'OrdemServico.ArquivarSS';
+const CANAIS = [1, 2, 3, 4, 5] as const;
+
+function requireSolicitacao(
+  state: State,
+  tenantId: number,
+  id: unknown,
+  field: string,
+): SolicitacaoRow {
+  if (typeof id !== 'string' || id === '')
+    throw new ApiError(400, `The field ${field} is required.`);
+  const solicitacao = findOfTenant<SolicitacaoRow>(state, SOLICITACOES, tenantId, id);
+  if (!solicitacao) throw new ApiError(404, `There is no service request with id ${id}.`);
+  return solicitacao;
+}
+
+function pokaYokeExigido(state: State, tenantId: number): boolean {
+  const config = state
+    .table<{ tenantId: number; indHabilitarPokeYoke?: boolean }>('configuracoes')
+    .find((c) => c.tenantId === tenantId);
+  return config?.indHabilitarPokeYoke === true;
+}
+
+function camposComuns(state: State, tenantId: number, body: Body) {
+  const solicitante = requiredText(body, 'solicitante').trim();
+  const solicitacao = requiredText(body, 'solicitacao').trim();
+  if (solicitante === '') throw new ApiError(400, 'The field solicitante is required.');
+  if (solicitacao === '') throw new ApiError(400, 'The field solicitacao is required.');
+  const idFilial = requiredText(body, 'idFilial');
+  const idSetor = requiredText(body, 'idSetor');
+  const idEquipamento = requiredText(body, 'idEquipamento');
+  const equipamento = requireEquipmentLine(state, tenantId, { idFilial, idSetor, idEquipamento });
+  const idPrioridade = requiredText(body, 'idPrioridade');
+  requireReference<PrioridadeRow>(state, 'prioridades', tenantId, idPrioridade, 'idPrioridade');
+  const idOficina = optionalText(body, 'idOficina');
+  if (idOficina !== null)
+    requireReference<OficinaRow>(state, 'oficinas', tenantId, idOficina, 'idOficina');
+  return {
+    equipamento,
+    campos: {
+      solicitante,
+      canal: requiredNumber(body, 'canal', CANAIS),
+      idFilial,
+      idSetor,
+      idEquipamento,
+      condicaoEquipamento: requiredBoolean(body, 'condicaoEquipamento'),
+      idPrioridade,
+      idOficina,
+      solicitacao,
+    },
+  };
+}
+
+function dto(state: State, s: SolicitacaoRow) {
+  const prioridade = findOfTenant<PrioridadeRow>(state, 'prioridades', s.tenantId, s.idPrioridade);
+  const oficina = s.idOficina
+    ? findOfTenant<OficinaRow>(state, 'oficinas', s.tenantId, s.idOficina)
+    : undefined;
+  const equipamento = findOfTenant<EquipamentoRow>(
+    state,
+    'equipamentos',
+    s.tenantId,
+    s.idEquipamento,
+  );
+  const historicos = s.idOrdemServico
+    ? state
+        .table<{ tenantId?: number; idOrdemServico: string }>('historicosOrdemServico')
+        .filter(
+          (h) => h.idOrdemServico === s.idOrdemServico && (h.tenantId ?? s.tenantId) === s.tenantId,
+        )
+    : [];
+  return {
+    id: s.id,
+    codigo: s.codigo,
+    codigoOffline: s.codigoOffline,
+    idOrdemServico: s.idOrdemServico,
+    dataAbertura: s.dataAbertura,
+    horaAbertura: s.horaAbertura,
+    status: s.status,
+    canal: s.canal,
+    solicitante: s.solicitante,
+    prioridade: prioridade
+      ? {
+          id: prioridade.id,
+          descricao: prioridade.descricao,
+          idCor: prioridade.idCor,
+          idIcone: prioridade.idIcone,
+        }
+      : null,
+    oficina: oficina
+      ? { id: oficina.id, codigo: oficina.codigo, descricao: oficina.descricao }
+      : null,
+    equipamento: equipamento
+      ? { id: equipamento.id, tag: equipamento.tag, descricao: equipamento.descricao }
+      : null,
+    idFilial: s.idFilial,
+    idSetor: s.idSetor,
+    condicaoEquipamento: s.condicaoEquipamento,
+    solicitacao: s.solicitacao,
+    arquivada: s.arquivada,
+    justificativaArquivar: s.justificativaArquivar,
+    indAfetaPokaYoke: s.indAfetaPokaYoke,
+    historicoOS: historicos,
+  };
+}
+
+export function registerSolicitacaoServico(api: FastifyInstance, { state }: StandIn): void {
+  const base = '/services/app/SolicitacaoServico/';
+
+  api.get(`${base}Get`, async (request) => {
+    const { tenant } = requireAuth(request);
+    const id = queryRequired(request.query, 'id');
+    const solicitacao = findOfTenant<SolicitacaoRow>(state, SOLICITACOES, tenant.id, id);
+    return ok(solicitacao ? dto(state, solicitacao) : null);
+  });
+
+  api.post(`${base}Create`, async (request) => {
+    const { tenant } = requirePermission(request, SOLICITAR);
+    const body = bodyOf(request.body);
+    const dataAbertura = requiredText(body, 'dataAbertura');
+    if (Number.isNaN(Date.parse(dataAbertura)))
+      throw new ApiError(400, 'The field dataAbertura is not a valid date.');
+    const horaAbertura = requiredText(body, 'horaAbertura');
+    if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(horaAbertura)) {
+      throw new ApiError(400, 'The field horaAbertura must be a time as HH:mm.');
+    }
+    const { equipamento, campos } = camposComuns(state, tenant.id, body);
+    if (!equipamento.isActive) throw new ApiError(400, 'The equipment is inactive.');
+    const indAfetaPokaYoke = optionalBoolean(body, 'indAfetaPokaYoke');
+    if (indAfetaPokaYoke === null && pokaYokeExigido(state, tenant.id)) {
+      throw new ApiError(400, 'The field indAfetaPokaYoke is required.');
+    }
+    const todas = ofTenant<SolicitacaoRow>(state, SOLICITACOES, tenant.id);
+    const solicitacao: SolicitacaoRow = {
+      id: randomUUID(),
+      tenantId: tenant.id,
+      codigo: todas.reduce((max, s) => Math.max(max, s.codigo), 500) + 1,
+      codigoOffline: null,
+      idOrdemServico: null,
+      dataAbertura,
+      horaAbertura,
+      status: StatusSS.EmAberto,
+      ...campos,
+      arquivada: false,
+      justificativaArquivar: null,
+      indAfetaPokaYoke,
+      idOrdemServicoOrigem: optionalText(body, 'idOrdemServicoOrigem'),
+      idOrdemServicoCheckListOrigem: optionalText(body, 'idOrdemServicoCheckListOrigem'),
+    };
+    state.table<SolicitacaoRow>(SOLICITACOES).push(solicitacao);
+    return ok({ id: solicitacao.id });
+  });
+
+  api.put(`${base}Update`, async (request) => {
+    const { tenant } = requirePermission(request, SOLICITAR);
+    const body = bodyOf(request.body);
+    const solicitacao = requireSolicitacao(state, tenant.id, body.id, 'id');
+    if (requiredNumber(body, 'codigo') !== solicitacao.codigo) {
+      throw new ApiError(400, 'The codigo does not match the service request.');
+    }
+    const { campos } = camposComuns(state, tenant.id, body);
+    Object.assign(solicitacao, campos);
+    return ok({ id: solicitacao.id });
+  });
+
+  api.put(`${base}Arquivar`, async (request) => {
+    const { tenant } = requirePermission(request, ARQUIVAR);
+    const body = bodyOf(request.body);
+    const solicitacao = requireSolicitacao(state, tenant.id, body.idSolicitacao, 'idSolicitacao');
+    const justificativa = requiredText(body, 'justificativa').trim();
+    if (justificativa === '') throw new ApiError(400, 'The field justificativa is required.');
+    if (solicitacao.status !== StatusSS.EmAberto) {
+      throw new ApiError(
+        400,
+        `Service request ${solicitacao.codigo} is not open and cannot be archived.`,
+      );
+    }
+    solicitacao.status = StatusSS.Arquivada;
+    solicitacao.arquivada = true;
+    solicitacao.justificativaArquivar = justificativa;
+    return ok({ id: solicitacao.id });
+  });
+
+  api.put(`${base}Desarquivar`, async (request) => {
+    const { tenant } = requirePermission(request, ARQUIVAR);
+    const solicitacao = requireSolicitacao(state, tenant.id, queryText(request.query, 'id'), 'id');
+    if (!solicitacao.arquivada) {
+      throw new ApiError(400, `Service request ${solicitacao.codigo} is not archived.`);
+    }
+    solicitacao.status = StatusSS.EmAberto;
+    solicitacao.arquivada = false;
+    solicitacao.justificativaArquivar = null;
+    return ok({ id: solicitacao.id });
+  });
+
+  // The workshop, status and branch filters arrive as repeated keys; families and priorities as
+  // comma-joined texts.
+  api.get(`${base}GetAll`, async (request) => {
+    const { tenant } = requirePermission(request, SOLICITAR);
+    const q = request.query;
+    const idsOficinas = queryList(q, 'idsOficinas');
+    const status = queryList(q, 'statusSelecionado').map((v) => {
+      const n = Number(v);
+      if (!Number.isInteger(n))
+        throw new ApiError(400, 'statusSelecionado must hold whole numbers.');
+      return n;
+    });
+    const idsFiliais = queryList(q, 'idsFiliais');
+    const idSetor = queryText(q, 'idSetor');
+    const idEquipamento = queryText(q, 'idEquipamento');
+    const equipamentoParado = queryBool(q, 'equipamentoParado') === true;
+    const keyword = normalize(queryText(q, 'keyword') ?? '');
+    const idsFamilias = queryJoinedList(q, 'idsFamilias');
+    const idsPrioridades = queryJoinedList(q, 'idsPrioridades');
+    const equipamentos = ofTenant<EquipamentoRow>(state, 'equipamentos', tenant.id);
+
+    const filtradas = ofTenant<SolicitacaoRow>(state, SOLICITACOES, tenant.id)
+      .filter((s) => {
+        const equipamento = equipamentos.find((e) => e.id === s.idEquipamento);
+        if (idsOficinas.length && (!s.idOficina || !idsOficinas.includes(s.idOficina)))
+          return false;
+        if (status.length && !status.includes(s.status)) return false;
+        if (idsFiliais.length && !idsFiliais.includes(s.idFilial)) return false;
+        if (idSetor && s.idSetor !== idSetor) return false;
+        if (idEquipamento && s.idEquipamento !== idEquipamento) return false;
+        if (equipamentoParado && s.condicaoEquipamento) return false;
+        if (idsFamilias.length && !equipamento?.idsFamilias.some((f) => idsFamilias.includes(f)))
+          return false;
+        if (idsPrioridades.length && !idsPrioridades.includes(s.idPrioridade)) return false;
+        if (keyword) {
+          const texto = normalize(
+            `${s.codigo} ${s.codigoOffline ?? ''} ${s.solicitante} ${s.solicitacao} ${equipamento?.tag ?? ''} ${equipamento?.descricao ?? ''}`,
+          );
+          if (!texto.includes(keyword)) return false;
+        }
+        return true;
+      })
+      .sort((a, b) => b.codigo - a.codigo);
+
+    const pagina = pageOf(filtradas, queryInt(q, 'skipCount'), queryInt(q, 'maxResultCount'));
+    return ok({
+      totalCount: pagina.totalCount,
+      items: pagina.items.map((s) => {
+        const completo = dto(state, s);
+        return {
+          id: s.id,
+          codigo: s.codigo,
+          codigoOffline: s.codigoOffline,
+          dataAbertura: s.dataAbertura,
+          status: s.status,
+          solicitante: s.solicitante,
+          canal: s.canal,
+          solicitacao: s.solicitacao,
+          equipamento: completo.equipamento && {
+            tag: completo.equipamento.tag,
+            descricao: completo.equipamento.descricao,
+          },
+          prioridade: completo.prioridade && {
+            idCor: completo.prioridade.idCor,
+            idIcone: completo.prioridade.idIcone,
+          },
+        };
+      }),
+    });
+  });
+}

@@ -1,0 +1,235 @@
+import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
+
+import type { TestServer } from '../../../server/testServer';
+import {
+  criarCorpoCriacaoSolicitacaoServico,
+  criarCorpoEdicaoSolicitacaoServico,
+  SolicitacaoServicoApi,
+} from './SolicitacaoServicoApi';
+
+jest.mock('../../core/platform/secureStore');
+
+type Linha = Record<string, unknown> & { id: string };
+
+let server: TestServer;
+let chamadas: ChamadaEnviada[];
+let entrar: (login?: string) => Promise<void>;
+const clienteApi = new SolicitacaoServicoApi();
+
+beforeAll(async () => {
+  ({ server, chamadas, entrar } = await iniciarStandIn());
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await entrar();
+  chamadas.length = 0;
+});
+
+const tabela = (nome: string) => server.state.table<Linha>(nome);
+const ultimoEndereco = () => chamadas[chamadas.length - 1]!.endereco;
+
+describe('SolicitacaoServicoApi list query', () => {
+  it.each([
+    [
+      'no filter: only the page',
+      { maxResultCount: 10, skipCount: 0 },
+      'services/app/SolicitacaoServico/GetAll?maxResultCount=10&skipCount=0',
+    ],
+    [
+      'lists as repeated keys, in workshop, status, branch order, then the fields',
+      {
+        idsFiliais: ['F1'],
+        statusSelecionado: [1, 5],
+        idsOficinas: ['A', 'B'],
+        idSetor: 'S1',
+        maxResultCount: 10,
+        skipCount: 20,
+      },
+      'services/app/SolicitacaoServico/GetAll?idsOficinas=A&idsOficinas=B&statusSelecionado=1&statusSelecionado=5&idsFiliais=F1&idSetor=S1&maxResultCount=10&skipCount=20',
+    ],
+    [
+      'false, 0 and the empty text are sent; empty lists and absent values are not',
+      { idsOficinas: [], equipamentoParado: false, keyword: '', maxResultCount: 10, skipCount: 0 },
+      'services/app/SolicitacaoServico/GetAll?equipamentoParado=false&keyword=&maxResultCount=10&skipCount=0',
+    ],
+    [
+      'families and priorities as one comma-joined text each',
+      { idsFamilias: ['f1', 'f2'], idsPrioridades: ['p1'], maxResultCount: 5, skipCount: 0 },
+      'services/app/SolicitacaoServico/GetAll?maxResultCount=5&skipCount=0&idsFamilias=f1%2Cf2&idsPrioridades=p1',
+    ],
+    [
+      'outside text is encoded',
+      { keyword: 'A&B #5 =?', maxResultCount: 10, skipCount: 0 },
+      'services/app/SolicitacaoServico/GetAll?keyword=A%26B%20%235%20%3D%3F&maxResultCount=10&skipCount=0',
+    ],
+  ])('%s', async (_caso, query, endereco) => {
+    await clienteApi.obterSolicitacoesServico(query);
+    expect(ultimoEndereco()).toBe(endereco);
+  });
+
+  it('filters on the stand-in by every repeated key and finds text holding "&", "#" and "="', async () => {
+    const oficinas = tabela('oficinas')
+      .slice(0, 2)
+      .map((o) => o.id);
+    const filial = tabela('filiais')[0]!.id;
+    const resultado = await clienteApi.obterSolicitacoesServico({
+      idsOficinas: oficinas,
+      statusSelecionado: [1, 8],
+      idsFiliais: [filial],
+      maxResultCount: 1000,
+      skipCount: 0,
+    });
+    const esperadas = tabela('solicitacoesServico').filter(
+      (s) =>
+        oficinas.includes(s.idOficina as string) &&
+        [1, 8].includes(s.status as number) &&
+        s.idFilial === filial,
+    );
+    expect(esperadas.length).toBeGreaterThan(1);
+    expect(resultado?.totalCount).toBe(esperadas.length);
+    expect(resultado?.items.map((i) => i.id).sort()).toEqual(esperadas.map((s) => s.id).sort());
+
+    const busca = await clienteApi.obterSolicitacoesServico({
+      keyword: 'A&B #5 =',
+      maxResultCount: 10,
+      skipCount: 0,
+    });
+    expect(busca?.items.map((i) => i.solicitacao)).toEqual(['Ruído A&B #5 = motor']);
+  });
+
+  it('pages with skipCount and keeps the total', async () => {
+    const total = tabela('solicitacoesServico').length;
+    const pagina = await clienteApi.obterSolicitacoesServico({
+      maxResultCount: 25,
+      skipCount: 125,
+    });
+    expect(pagina?.totalCount).toBe(total);
+    expect(pagina?.items).toHaveLength(total - 125);
+  });
+});
+
+describe('SolicitacaoServicoApi operations', () => {
+  function dadosValidos() {
+    const equipamento = tabela('equipamentos').find((e) => e.isActive)!;
+    return {
+      solicitante: 'Turno B',
+      canal: 5,
+      idFilial: equipamento.idFilial as string,
+      idSetor: equipamento.idSetor as string,
+      idEquipamento: equipamento.id,
+      equipamentoParado: true,
+      idPrioridade: tabela('prioridades')[0]!.id,
+      idOficina: null,
+      solicitacao: 'Correia & polia #3',
+      indAfetaPokaYoke: false,
+    };
+  }
+
+  it('creates, reads back, edits, archives and unarchives a request', async () => {
+    const agora = new Date(2026, 2, 4, 7, 5, 9, 123);
+    const corpo = criarCorpoCriacaoSolicitacaoServico(dadosValidos(), agora);
+    expect(corpo).toMatchObject({
+      dataAbertura: agora.toISOString(),
+      horaAbertura: '07:05',
+      condicaoEquipamento: false,
+    });
+
+    const id = await clienteApi.criarSolicitacaoServico(corpo);
+    expect(Object.keys(chamadas[0]!.corpo as object)).toEqual([
+      'dataAbertura',
+      'horaAbertura',
+      'solicitante',
+      'canal',
+      'idFilial',
+      'idSetor',
+      'idEquipamento',
+      'condicaoEquipamento',
+      'idPrioridade',
+      'solicitacao',
+      'indAfetaPokaYoke',
+    ]);
+    const lida = await clienteApi.obterSolicitacaoServicoById(id!);
+    expect(lida).toMatchObject({
+      id,
+      status: 1,
+      solicitacao: 'Correia & polia #3',
+      condicaoEquipamento: false,
+      oficina: null,
+    });
+
+    const edicao = criarCorpoEdicaoSolicitacaoServico(lida!, {
+      ...dadosValidos(),
+      equipamentoParado: false,
+      arquivada: false,
+    });
+    expect(Object.keys(edicao).slice(0, 5)).toEqual([
+      'id',
+      'codigo',
+      'dataAbertura',
+      'horaAbertura',
+      'status',
+    ]);
+    await clienteApi.editarSolicitacaoServico(edicao);
+    expect((await clienteApi.obterSolicitacaoServicoById(id!))?.condicaoEquipamento).toBe(true);
+
+    await clienteApi.arquivarSolicitacaoServico({ idSolicitacao: id!, justificativa: 'Duplicada' });
+    expect(await clienteApi.obterSolicitacaoServicoById(id!)).toMatchObject({
+      arquivada: true,
+      status: 8,
+    });
+
+    chamadas.length = 0;
+    await expect(clienteApi.desarquivarSolicitacaoServico(id!)).resolves.toBe(id);
+    expect(chamadas[0]).toEqual({
+      metodo: 'PUT',
+      endereco: `services/app/SolicitacaoServico/Desarquivar?id=${id}`,
+      corpo: undefined,
+    });
+    expect(await clienteApi.obterSolicitacaoServicoById(id!)).toMatchObject({
+      arquivada: false,
+      status: 1,
+    });
+  });
+
+  it('encodes the id of the unarchive address', async () => {
+    await expect(clienteApi.desarquivarSolicitacaoServico('x&id=y#z')).rejects.toMatchObject({
+      status: 404,
+    });
+    expect(ultimoEndereco()).toBe('services/app/SolicitacaoServico/Desarquivar?id=x%26id%3Dy%23z');
+  });
+
+  it('gives nothing for an unknown request', async () => {
+    await expect(
+      clienteApi.obterSolicitacaoServicoById('00000000-0000-4000-a000-000000000000'),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a missing request text', { solicitacao: ' ' }, 400, 'The field solicitacao is required.'],
+    [
+      'an equipment of another sector',
+      { idSetor: 'outro' },
+      400,
+      'The equipment does not belong to the given branch and sector.',
+    ],
+  ])(
+    'is refused by the backend for %s, with its message',
+    async (_caso, troca, status, message) => {
+      const corpo = criarCorpoCriacaoSolicitacaoServico({ ...dadosValidos(), ...troca });
+      await expect(clienteApi.criarSolicitacaoServico(corpo)).rejects.toEqual({
+        name: 'AxiosError',
+        message,
+        status,
+      });
+    },
+  );
+
+  it('needs the archive permission to archive', async () => {
+    await entrar('executor');
+    const aberta = tabela('solicitacoesServico').find((s) => s.status === 1)!;
+    await expect(
+      clienteApi.arquivarSolicitacaoServico({ idSolicitacao: aberta.id, justificativa: 'x' }),
+    ).rejects.toMatchObject({ status: 403 });
+  });
+});
