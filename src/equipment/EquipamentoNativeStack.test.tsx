@@ -2,11 +2,11 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
-import { EquipamentoNativeStack } from './EquipamentoNativeStack';
+import { EquipamentoNativeStack, type EquipamentoStackParamList } from './EquipamentoNativeStack';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock(
   '@expo/vector-icons',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 jest.mock('../core/auth/AuthProvider', () => ({
@@ -15,7 +15,7 @@ jest.mock('../core/auth/AuthProvider', () => ({
 
 describe('EquipamentoNativeStack', () => {
   it('opens on the equipment home under the shared header without a back button, and the nested materials stack with one', async () => {
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<EquipamentoStackParamList>();
     render(
       <ModoOfflineProvider>
         <NavigationContainer ref={ref}>
@@ -27,7 +27,7 @@ describe('EquipamentoNativeStack', () => {
     expect(screen.getByTestId('header-account')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
 
-    act(() => ref.navigate('EquipamentoMaterialNativeStack' as never));
+    act(() => ref.navigate('EquipamentoMaterialNativeStack'));
     expect(await screen.findByTestId('material-page')).toBeTruthy();
     const backs = screen.getAllByTestId('header-back');
     expect(backs).toHaveLength(1);

@@ -57,8 +57,8 @@ export function Button({
   }
   return (
     <ButtonContainer
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       testID={testID}
       {...pressable}
       disabled={disabled}

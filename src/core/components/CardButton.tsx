@@ -30,7 +30,7 @@ const Caption = styled.Text`
 
 export function CardButton({ icon, label, onPress, testID = 'card-button' }: CardButtonProps) {
   return (
-    <Tile testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Tile testID={testID} role="button" aria-label={label} onPress={onPress}>
       {icon}
       <Caption>{label}</Caption>
     </Tile>

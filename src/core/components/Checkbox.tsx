@@ -55,9 +55,10 @@ export function Checkbox({
         testID={testID}
         onPress={toggle}
         disabled={disabled}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
-        accessibilityLabel={label}
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled}
+        aria-label={label}
       >
         <Icon
           provider="materialCommunityIcons"

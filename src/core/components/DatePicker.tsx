@@ -64,8 +64,8 @@ export function DatePicker({
   const field = (fieldMode: PlatformPickerMode, text: string) => (
     <FieldPress
       testID={`${testID}-${fieldMode}`}
-      accessibilityRole="button"
-      accessibilityLabel={label ? `${label} ${text}` : text}
+      role="button"
+      aria-label={label ? `${label} ${text}` : text}
       onPress={() => setPicker(fieldMode)}
     >
       <Input

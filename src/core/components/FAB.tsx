@@ -39,8 +39,8 @@ export function FAB({
   return (
     <FABContainer
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       $background={disabled ? colors.gray300 : colors.cyan}

@@ -56,8 +56,8 @@ export function FileInput({
       {label ? <InputLabel label={label} required={required} color={labelColor} /> : null}
       <Frame
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onSelect}
         $color={stateColor}

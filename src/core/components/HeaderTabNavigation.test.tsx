@@ -63,12 +63,12 @@ describe('HeaderTabNavigation', () => {
     },
   );
 
-  it('keeps a 16-point top margin while offline mode is off and none while it is on', () => {
+  it('keeps 16 points above the row while offline mode is off and none while it is on', () => {
     const { rerender } = renderHeader();
-    expect(screen.getByTestId('header-tab-navigation')).toHaveStyle({ marginTop: 16 });
+    expect(screen.getByTestId('header-tab-navigation')).toHaveStyle({ paddingTop: 16 });
     setFlags({ clienteOfflineAtivo: true, modoOffline: true, existemNotificacoes: true });
     rerender(<HeaderTabNavigation navigation={navigation} />);
-    expect(screen.getByTestId('header-tab-navigation')).toHaveStyle({ marginTop: 0 });
+    expect(screen.getByTestId('header-tab-navigation')).toHaveStyle({ paddingTop: 0 });
     expect(screen.queryByTestId('header-notifications')).toBeNull();
   });
 

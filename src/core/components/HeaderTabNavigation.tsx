@@ -15,12 +15,13 @@ export interface HeaderTabNavigationProps {
   back?: NativeStackHeaderProps['back'];
 }
 
+// The space above the row is padding, drawn in the header's black, so no other background shows through.
 const HeaderContainer = styled.View<{ $modoOffline: boolean }>`
   flex-direction: row;
   justify-content: space-between;
   align-items: center;
   background-color: ${colors.black};
-  margin-top: ${({ $modoOffline }) => ($modoOffline ? 0 : 16)}px;
+  padding-top: ${({ $modoOffline }) => ($modoOffline ? 0 : 16)}px;
 `;
 
 const HeaderGroup = styled.View`

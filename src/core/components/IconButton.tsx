@@ -42,7 +42,7 @@ export function IconButton({
   ...pressable
 }: IconButtonProps) {
   return (
-    <IconButtonContainer accessibilityRole="button" testID={testID} {...pressable}>
+    <IconButtonContainer role="button" testID={testID} {...pressable}>
       <Icon provider={provider} iconName={iconName} color={color} size={size} />
       {badge ? <IconButtonBadge testID={testID ? `${testID}-badge` : 'icon-button-badge'} /> : null}
     </IconButtonContainer>

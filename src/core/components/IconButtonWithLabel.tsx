@@ -53,9 +53,9 @@ export function IconButtonWithLabel({
   return (
     <Column
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     >

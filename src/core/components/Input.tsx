@@ -83,9 +83,11 @@ const TextField = styled.TextInput<{
   text-align-vertical: ${({ $multiline }) => ($multiline ? 'top' : 'center')};
 `;
 
+// As high as the one-line editable field, so read-only and editable fields line up in a form.
 const FixedText = styled.Text<{ $color: string; $rightSpace: boolean }>`
   color: ${({ $color }) => $color};
   font-size: ${fonts.size.md}px;
+  line-height: 28px;
   padding-right: ${({ $rightSpace }) => ($rightSpace ? 30 : 0)}px;
 `;
 
@@ -153,7 +155,7 @@ export function Input({
             secureTextEntry={isPassword}
             editable={!disabled}
             multiline={multiline}
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             $color={stateColor}
             $height={multiline ? multilineHeight : 28}
             $multiline={multiline}

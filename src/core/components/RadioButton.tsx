@@ -68,16 +68,17 @@ export function RadioButton<T>({
   return (
     <RadioButtonContainer testID={`${testID}-container`}>
       {label ? <InputLabel label={label} required={required} noMargin /> : null}
-      <OptionsRow accessibilityRole="radiogroup">
+      <OptionsRow role="radiogroup">
         {options.map((option) => {
           const chosen = option.value === selectedOption;
           return (
             <Option
               key={option.label}
               testID={`${testID}-${option.label}`}
-              accessibilityRole="radio"
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: chosen, disabled }}
+              role="radio"
+              aria-label={option.label}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSelect(option.value)}
             >

@@ -35,9 +35,9 @@ export function SelectField({
     <FieldPress
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, expanded: open }}
+      role="button"
+      aria-disabled={disabled}
+      aria-expanded={open}
     >
       <Input
         readOnly

@@ -156,8 +156,8 @@ export function SelectModal({
                   return (
                     <Pressable
                       testID={`${testID}-item-${String(item.value)}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
+                      role="button"
+                      aria-selected={chosen}
                       onPress={() => onPressEntry(item)}
                     >
                       {({ pressed }) => (

@@ -67,8 +67,8 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
             <Pressable
               key={slide.id}
               testID={`${testID}-dot-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${index + 1}/${slides.length}`}
+              role="button"
+              aria-label={`${index + 1}/${slides.length}`}
               onPress={() =>
                 listRef.current?.scrollToOffset({ offset: index * width, animated: true })
               }

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
@@ -60,12 +60,19 @@ export function PlatformDatePicker({
   testID = 'date-picker',
 }: PlatformDatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value, mode));
+  // Escape reaches both the field and the window; the picker answers once, as the native one does.
+  const answered = useRef(false);
+  const answer = (result: PlatformPickerAnswer) => {
+    if (answered.current) return;
+    answered.current = true;
+    onAnswer(result);
+  };
 
   const confirm = () => {
     const date = fromInputValue(text, value, mode);
-    onAnswer(date ? { type: 'set', date } : { type: 'dismissed' });
+    answer(date ? { type: 'set', date } : { type: 'dismissed' });
   };
-  const dismiss = () => onAnswer({ type: 'dismissed' });
+  const dismiss = () => answer({ type: 'dismissed' });
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
@@ -81,6 +88,9 @@ export function PlatformDatePicker({
               if (event.key === 'Enter') {
                 event.preventDefault();
                 confirm();
+              } else if (event.key === 'Escape') {
+                event.preventDefault();
+                dismiss();
               }
             }}
             style={inputStyle}
@@ -88,7 +98,7 @@ export function PlatformDatePicker({
           <View style={styles.buttons}>
             <Pressable
               testID={`${testID}-cancel`}
-              accessibilityRole="button"
+              role="button"
               onPress={dismiss}
               style={[styles.button, styles.cancel]}
             >
@@ -96,7 +106,7 @@ export function PlatformDatePicker({
             </Pressable>
             <Pressable
               testID={`${testID}-confirm`}
-              accessibilityRole="button"
+              role="button"
               onPress={confirm}
               style={[styles.button, styles.confirm]}
             >
