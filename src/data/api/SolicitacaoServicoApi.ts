@@ -1,3 +1,4 @@
+import { UrlUtils } from '../../core/utils/UrlUtils';
 import type { ResultadoId, ResultadoPaginado } from '../models/Envelope';
 import type {
   ArquivarSolicitacaoServicoBody,
@@ -90,7 +91,10 @@ function listaOuAusente<T>(lista: readonly T[] | undefined): readonly T[] | unde
 // The three filter lists lead as repeated keys, then the other fields in their order; each list
 // is sent once. Families and priorities travel as one comma-joined text.
 export function parametrosSolicitacoesServico(query: SolicitacoesServicoQuery): ParametrosConsulta {
-  const juntar = (lista: readonly string[] | undefined) => listaOuAusente(lista)?.join(',');
+  const juntar = (lista: readonly string[] | undefined) => {
+    const valores = listaOuAusente(lista);
+    return valores === undefined ? undefined : UrlUtils.getQueryStringArray(valores);
+  };
   return {
     idsOficinas: listaOuAusente(query.idsOficinas),
     statusSelecionado: listaOuAusente(query.statusSelecionado),
