@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../i18n';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
 export type { AlertButton, AlertButtonStyle } from './alertTypes';
@@ -32,12 +35,10 @@ function dismiss(request: AlertRequest, button?: AlertButton) {
   button?.onPress?.();
 }
 
-const DEFAULT_BUTTON: AlertButton = { text: 'OK' };
-
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
   if (!current) return null;
-  const buttons = current.buttons?.length ? current.buttons : [DEFAULT_BUTTON];
+  const buttons = current.buttons?.length ? current.buttons : [{ text: translate('common.ok') }];
   const cancel = buttons.find((b) => b.style === 'cancel');
 
   return (
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#FFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 8 },
-  message: { fontSize: 14, color: '#393939', marginBottom: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: fonts.size.lg, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  message: { fontSize: fonts.size.md, color: colors.gray900, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#000', textTransform: 'uppercase' },
-  destructive: { color: '#CC0000' },
+  buttonText: { fontSize: fonts.size.md, fontWeight: 'bold', color: colors.black, textTransform: 'uppercase' },
+  destructive: { color: colors.red },
 });
