@@ -113,6 +113,8 @@ test('sign in, reload restores the session, sign out returns to the sign-in stac
 }) => {
   const secrets = watchTokens(page);
   const consoleLines = watchConsole(page);
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).origin));
   await page.goto('/');
   await signIn(page);
 
@@ -126,6 +128,8 @@ test('sign in, reload restores the session, sign out returns to the sign-in stac
   await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
 
   await expectNoSecrets(page, secrets, consoleLines);
+  // the backend, the configuration and the reachability check all live at the app's own origin
+  expect([...hosts].filter((origin) => origin !== new URL(page.url()).origin)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 // The keychain / keystore accepts only letters, digits, ".", "-" and "_" in key names, so the
 // session's key names ("@tarsok:accessToken") are mapped one to one onto that alphabet.
 export function secureKeyName(key: string): string {
-  return key.replace(/[^A-Za-z0-9._-]/g, (ch) => `_${ch.charCodeAt(0).toString(16)}_`);
+  return key.replace(/[^A-Za-z0-9.-]/g, (ch) => `_${ch.charCodeAt(0).toString(16)}_`);
 }
 
 /** The protected credential store: tokens and the remembered password live only here. */
