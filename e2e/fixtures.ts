@@ -7,13 +7,13 @@ type Fixtures = {
 // Every test collects uncaught page errors and console errors, so that a screen that renders but
 // logs a failure still fails its test.
 export const test = base.extend<Fixtures>({
-  pageErrors: async ({ page }, use) => {
+  pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
     });
-    await use(errors);
+    await provide(errors);
   },
 });
 
