@@ -17,6 +17,10 @@ import { registerPermissao } from './permissao';
 import { registerTenant } from './tenant';
 import { registerTokenAuth } from './tokenAuth';
 import { registerUser } from './user';
+import { registerEtiqueta } from './etiqueta';
+import { registerOrdemServicoAnexo } from './ordemServicoAnexo';
+import { registerOrdemServicoTag } from './ordemServicoTag';
+import { registerSolicitacaoServicoAnexo } from './solicitacaoServicoAnexo';
 
 /** The backend services, each registered under /api. */
 export const apiRoutes: RouteModule[] = [
@@ -38,4 +42,8 @@ export const apiRoutes: RouteModule[] = [
   registerEquipamento,
   registerConfiguracao,
   registerAplicativoOffline,
+  registerEtiqueta,
+  registerOrdemServicoTag,
+  registerOrdemServicoAnexo,
+  registerSolicitacaoServicoAnexo,
 ];

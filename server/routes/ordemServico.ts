@@ -250,7 +250,17 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
       };
     }
     Object.assign(ordem, campos);
-    if (novaLinha) ordem.ordemEquipamentos = [novaLinha];
+    // The client sends only the line it shows (the first); an order of a route keeps the others.
+    if (novaLinha) {
+      const nova = novaLinha;
+      const linhas = ordem.ordemEquipamentos;
+      const indice = Math.max(
+        0,
+        linhas.findIndex((l) => l.id === nova.id),
+      );
+      ordem.ordemEquipamentos =
+        linhas.length === 0 ? [nova] : linhas.map((l, i) => (i === indice ? nova : l));
+    }
     return ok({ id: ordem.id });
   });
 

@@ -1,0 +1,35 @@
+import { ApiError } from '../../envelope';
+import type { StandIn } from '../../context';
+import { requiredText, type Body } from './body';
+
+/**
+ * The object key a client registers as an attachment. It must lie under the caller's own tenant
+ * folder, name no parent folder, and the object must already be stored: a client may not attach
+ * another tenant's file, nor a file it never uploaded.
+ */
+export function requireChaveAnexo(
+  { state, s3 }: StandIn,
+  tenantId: number,
+  body: Body,
+  field = 'uri',
+): string {
+  const uri = requiredText(body, field).trim();
+  const segmentos = uri.split('/');
+  if (
+    !uri.startsWith(`NovoTarsok/${tenantId}/`) ||
+    segmentos.some((s) => s === '' || s === '.' || s === '..') ||
+    uri.includes('\\')
+  ) {
+    throw new ApiError(400, `The ${field} is not a file key of this tenant.`);
+  }
+  if (!state.objects.has(`${s3.bucket}/${uri}`)) {
+    throw new ApiError(400, `The file ${uri} has not been uploaded.`);
+  }
+  return uri;
+}
+
+export function requireNomeArquivo(body: Body): string {
+  const nome = requiredText(body, 'nomeArquivo').trim();
+  if (nome === '') throw new ApiError(400, 'The field nomeArquivo is required.');
+  return nome;
+}
