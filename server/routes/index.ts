@@ -21,6 +21,14 @@ import { registerEtiqueta } from './etiqueta';
 import { registerOrdemServicoAnexo } from './ordemServicoAnexo';
 import { registerOrdemServicoTag } from './ordemServicoTag';
 import { registerSolicitacaoServicoAnexo } from './solicitacaoServicoAnexo';
+import { registerAlmoxarifado } from './almoxarifado';
+import { registerCodigosFalha } from './codigosFalha';
+import { registerConjuntoEquipamento } from './conjuntoEquipamento';
+import { registerExecutante } from './executante';
+import { registerFamiliaEquipamento } from './familiaEquipamento';
+import { registerFamiliaMaterial } from './familiaMaterial';
+import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
+import { registerUnidadeMedidas } from './unidadeMedidas';
 
 /** The backend services, each registered under /api. */
 export const apiRoutes: RouteModule[] = [
@@ -46,4 +54,12 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoTag,
   registerOrdemServicoAnexo,
   registerSolicitacaoServicoAnexo,
+  registerOrdemServicoApontamento,
+  registerConjuntoEquipamento,
+  registerUnidadeMedidas,
+  registerExecutante,
+  registerCodigosFalha,
+  registerFamiliaEquipamento,
+  registerFamiliaMaterial,
+  registerAlmoxarifado,
 ];
