@@ -33,11 +33,24 @@ async function signIn(page: Page, { remember = false } = {}) {
   await page.getByTestId('password').fill(PASSWORD);
   if (remember) await page.getByTestId('rememberMyCredentials').click();
   await page.getByTestId('signIn').click();
-  await expect(page.getByTestId('InicioPage')).toBeVisible();
-  await expect(page.getByTestId('signedInUser')).toHaveText('Adriana');
+  await expect(page.getByTestId('equipamento-page')).toBeVisible();
+  await expectSignedInAs(page, 'Adriana');
+}
+
+// The account screen, opened from the header of the tab in view, names the signed-in user.
+async function openAccount(page: Page) {
+  if (await page.getByTestId('AccountPage').isVisible()) return;
+  await page.getByTestId('header-account').locator('visible=true').first().click();
+  await expect(page.getByTestId('AccountPage')).toBeVisible();
+}
+
+async function expectSignedInAs(page: Page, name: string) {
+  await openAccount(page);
+  await expect(page.getByTestId('signedInUser')).toHaveText(name);
 }
 
 async function signOut(page: Page) {
+  await openAccount(page);
   await page.getByTestId('signOut').click();
 }
 
@@ -119,8 +132,8 @@ test('sign in, reload restores the session, sign out returns to the sign-in stac
   await signIn(page);
 
   await page.reload();
-  await expect(page.getByTestId('InicioPage')).toBeVisible();
-  await expect(page.getByTestId('signedInUser')).toHaveText('Adriana');
+  await expect(page.getByTestId('equipamento-page')).toBeVisible();
+  await expectSignedInAs(page, 'Adriana');
 
   await signOut(page);
   await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
@@ -154,11 +167,11 @@ test('an expired access token is renewed on the next call without the user notic
   });
   // the restored session asks for unread notifications with the expired token
   await page.reload();
-  await expect(page.getByTestId('InicioPage')).toBeVisible();
+  await expect(page.getByTestId('equipamento-page')).toBeVisible();
   await expect.poll(() => unread).toEqual([401, 200]);
   expect(refreshes).toEqual([200]);
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  await expect(page.getByTestId('signedInUser')).toHaveText('Adriana');
+  await expectSignedInAs(page, 'Adriana');
 
   const events = JSON.parse(await diagnostics(page)) as { analytics: { name: string }[] };
   expect(events.analytics.map((e) => e.name)).toEqual(['refresh_token_tarsok']);

@@ -6,6 +6,7 @@ import { registerControl } from './control';
 import { ApiError, authenticateRequest, sendError } from './envelope';
 import { registerFaultHooks } from './faults';
 import { registerObjectStore } from './objectStore';
+import { registerPushService } from './pushService';
 import { registerRemoteConfig } from './remoteConfig';
 import { apiRoutes } from './routes';
 import { loadSeed, State, type Settings } from './state';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.control) registerControl(app, standIn);
   registerRemoteConfig(app, standIn);
   registerObjectStore(app, standIn);
+  registerPushService(app, standIn, options.control === true);
 
   app.register(
     async (api) => {

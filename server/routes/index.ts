@@ -17,6 +17,7 @@ import { registerPermissao } from './permissao';
 import { registerTenant } from './tenant';
 import { registerTokenAuth } from './tokenAuth';
 import { registerUser } from './user';
+import { registerUserPassword } from './userPassword';
 import { registerEtiqueta } from './etiqueta';
 import { registerOrdemServicoAnexo } from './ordemServicoAnexo';
 import { registerOrdemServicoTag } from './ordemServicoTag';
@@ -35,6 +36,7 @@ export const apiRoutes: RouteModule[] = [
   registerTokenAuth,
   registerAccount,
   registerUser,
+  registerUserPassword,
   registerPermissao,
   registerTenant,
   registerNotificacao,

@@ -42,6 +42,11 @@ async function typeLogin(login: string) {
   fireEvent.press(screen.getByTestId('usernameOrEmailNext'));
 }
 
+async function openAccount() {
+  fireEvent.press(screen.getAllByTestId('header-account')[0]!);
+  return screen.findByTestId('AccountPage');
+}
+
 async function typePassword(password: string, remember = false) {
   fireEvent.changeText(await screen.findByTestId('password'), password);
   if (remember) fireEvent.press(screen.getByTestId('rememberMyCredentials'));
@@ -54,7 +59,8 @@ describe('App', () => {
     await typeLogin('admin');
     expect(await screen.findByText('admin')).toBeTruthy();
     await typePassword('Demo@2027');
-    expect(await screen.findByTestId('InicioPage', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('equipamento-page', {}, { timeout: 5000 })).toBeTruthy();
+    await openAccount();
     expect(screen.getByTestId('signedInUser')).toHaveTextContent('Adriana');
 
     fireEvent.press(screen.getByTestId('signOut'));
@@ -88,11 +94,12 @@ describe('App', () => {
     const first = render(<App />);
     await typeLogin('admin');
     await typePassword('Demo@2027', true);
-    await screen.findByTestId('InicioPage', {}, { timeout: 5000 });
+    await screen.findByTestId('equipamento-page', {}, { timeout: 5000 });
     first.unmount();
 
     render(<App />);
-    expect(await screen.findByTestId('InicioPage', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('equipamento-page', {}, { timeout: 5000 })).toBeTruthy();
+    await openAccount();
     fireEvent.press(screen.getByTestId('signOut'));
 
     expect(await screen.findByTestId('SignInPasswordPage')).toBeTruthy();

@@ -12,10 +12,13 @@ import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
 import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendenteProvider';
 import { AuthProvider } from './auth/AuthProvider';
 import { checkVersionApp } from './checkVersionApp';
+import { navigationRef } from './navigation/navigationRef';
+import { NoConnection } from './network/NoConnection';
+import { Notification } from './notificacao/Notification';
+import { useNotification } from './notificacao/useNotification';
 import { AlertHost } from './platform/alert';
 import { crashReporter } from './platform/crashReporter';
 import { Routes } from './Routes';
-import { startPush } from './startPush';
 
 crashReporter.setCollectionEnabled(true);
 
@@ -26,8 +29,9 @@ const FALLBACK_METRICS = {
 };
 
 export default function App() {
+  const { notification, foreground, onOpenNotification, onCloseNotification } = useNotification();
+
   useEffect(() => {
-    startPush();
     void checkVersionApp();
   }, []);
 
@@ -35,14 +39,24 @@ export default function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
       <View style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        <NavigationContainer>
+        {/* No linking: route parameters (the remembered password among them) never reach the
+            address bar or the browser history. */}
+        <NavigationContainer ref={navigationRef}>
           <ModoOfflineProvider>
             <AuthProvider>
               <ApontamentoPendenteProvider>
                 <Routes />
+                <NoConnection />
               </ApontamentoPendenteProvider>
             </AuthProvider>
           </ModoOfflineProvider>
+          {notification && foreground ? (
+            <Notification
+              notificacao={notification}
+              onOpen={onOpenNotification}
+              onClose={onCloseNotification}
+            />
+          ) : null}
         </NavigationContainer>
         <AlertHost />
       </View>

@@ -2,10 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
+import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
+import type { OrdemServicoNativeStackParams } from '../workorders/ordemServicoRotas';
 import { EquipamentoPage } from './EquipamentoPage';
 
 export type EquipamentoStackParamList = {
   EquipamentoPage: undefined;
+  EquipamentoOrdemServicoNativeStack: OrdemServicoNativeStackParams;
   EquipamentoMaterialNativeStack: undefined;
 };
 
@@ -15,7 +18,12 @@ export function EquipamentoNativeStack() {
   return (
     <Stack.Navigator initialRouteName="EquipamentoPage" screenOptions={tabStackScreenOptions}>
       <Stack.Screen name="EquipamentoPage" component={EquipamentoPage} />
-      {/* The nested stack draws the shared header on each of its own screens. */}
+      {/* The nested stacks draw the shared header on each of their own screens. */}
+      <Stack.Screen
+        name="EquipamentoOrdemServicoNativeStack"
+        component={OrdemServicoNativeStack}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="EquipamentoMaterialNativeStack"
         component={MaterialNativeStack}

@@ -1,13 +1,78 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { styled } from 'styled-components/native';
 
-import { InicioPage } from './InicioPage';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { OrdemServicoNativeStack } from '../../workorders/OrdemServicoNativeStack';
+import { AccountPage } from '../account/AccountPage';
+import { ResetPasswordPage } from '../account/ResetPasswordPage';
+import { DetalhesNotificacoesPage } from '../notificacao/DetalhesNotificacoesPage';
+import { NotificacoesPage } from '../notificacao/NotificacoesPage';
+import { colors } from '../theme/colors';
+import { AppStackBackButton } from './AppStackBackButton';
+import type { AppStackParamList } from './AppStackParamList';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { ModoOfflineComponent } from './ModoOfflineComponent';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AppStackParamList>();
 
+const AppStackContainer = styled.View`
+  flex: 1;
+  background-color: ${colors.black};
+`;
+
+const screenOptions: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: colors.black },
+  animation: 'slide_from_right',
+};
+
+// The plain black bar of the screens opened over the tabs: a back arrow and nothing else.
+const stackHeader: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: colors.black },
+  headerTintColor: colors.white,
+  headerTitle: '',
+  headerBackVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerLeft: ({ canGoBack }) => (canGoBack ? <AppStackBackButton /> : null),
+};
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+const fadeNoHeader: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade_from_bottom',
+};
+
+/**
+ * The signed-in application: the tabs, and over them the screens every tab reaches. The offline
+ * screen ("ModoOfflineTopTabNavigator", with `stackHeader`) and the capture screens
+ * ("TarsokCameraPage", "TarsokVideoPage", with `noHeader`) join this table with their issues.
+ */
 export function AppStackNavigator() {
+  const { modoOffline } = useModoOffline();
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BottomTabNavigator" component={InicioPage} />
-    </Stack.Navigator>
+    <AppStackContainer>
+      <ModoOfflineComponent enabled={modoOffline} />
+      <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={screenOptions}>
+        <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} options={fadeNoHeader} />
+        <Stack.Screen name="NotificacoesPage" component={NotificacoesPage} options={stackHeader} />
+        <Stack.Screen
+          name="DetalhesNotificacaoPage"
+          component={DetalhesNotificacoesPage}
+          options={stackHeader}
+        />
+        <Stack.Screen name="AccountPage" component={AccountPage} options={stackHeader} />
+        <Stack.Screen name="ResetPasswordPage" component={ResetPasswordPage} options={noHeader} />
+        <Stack.Screen
+          name="AppOrdemServicoNativeStack"
+          component={OrdemServicoNativeStack}
+          options={fadeNoHeader}
+        />
+      </Stack.Navigator>
+    </AppStackContainer>
   );
 }

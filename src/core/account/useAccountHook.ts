@@ -1,0 +1,57 @@
+import { useNavigation, StackActions } from '@react-navigation/native';
+
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { failureMessage } from '../api/FalhaHttp';
+import { useAuth } from '../auth/AuthProvider';
+import { translate } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import { settings } from '../settings';
+
+/** The address of a stored file: the public base address followed by its object key. */
+export function fotoUrl(pathFoto: string | null | undefined): string | undefined {
+  if (!pathFoto || !settings.filesUrl) return undefined;
+  return `${settings.filesUrl}${pathFoto.replace(/^\/+/, '')}`;
+}
+
+export function useAccountHook() {
+  const navigation = useNavigation();
+  const { user, signOut } = useAuth();
+  const { modoOffline } = useModoOffline();
+
+  const onPressResetPassword = () => navigation.navigate('ResetPasswordPage' as never);
+
+  const handleSignOut = async () => {
+    if (modoOffline) {
+      showAlert(translate('common.warning'), translate('account.needEndOfflineMode'), [
+        { text: translate('common.no'), style: 'cancel' },
+        {
+          text: translate('common.yes'),
+          style: 'destructive',
+          // In place of this screen, so that going back from the offline screen returns to the
+          // screen the account was opened from.
+          onPress: () => navigation.dispatch(StackActions.replace('ModoOfflineTopTabNavigator')),
+        },
+      ]);
+      return;
+    }
+    try {
+      await signOut();
+    } catch (failure) {
+      showAlert(
+        translate('account.attention'),
+        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
+      );
+      crashReporter.recordFailure(failure, 'Tarsok_Error_handleSignOut');
+    }
+  };
+
+  return {
+    data: {
+      nome: user?.name ?? '',
+      foto: fotoUrl(user?.pathFoto),
+      modoOffline,
+    },
+    handles: { handleSignOut, onPressResetPassword },
+  };
+}

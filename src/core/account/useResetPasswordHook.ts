@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { failureMessage } from '../api/FalhaHttp';
+import { translate } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import { passwordRuleValidation } from './passwordRuleValidation';
+import { useUpdatePasswordService } from './useUpdatePasswordService';
+
+export type ResetPasswordValores = {
+  currentPassword: string;
+  newPassword: string;
+  confirmarNovaSenha: string;
+};
+
+export type ResetPasswordErrors = {
+  requiredCurrentPassword: boolean;
+  requiredNewPassword: boolean;
+  requiredConfirmarNovaSenha: boolean;
+  passwordRule: boolean;
+  passwordsAreDifferent: boolean;
+};
+
+const NO_ERRORS: ResetPasswordErrors = {
+  requiredCurrentPassword: false,
+  requiredNewPassword: false,
+  requiredConfirmarNovaSenha: false,
+  passwordRule: false,
+  passwordsAreDifferent: false,
+};
+
+export function useResetPasswordHook() {
+  const navigation = useNavigation();
+  const { updatePassword } = useUpdatePasswordService();
+  const [valores, setValores] = useState<ResetPasswordValores>({
+    currentPassword: '',
+    newPassword: '',
+    confirmarNovaSenha: '',
+  });
+  const [errors, setErrors] = useState<ResetPasswordErrors>(NO_ERRORS);
+  const [loading, setLoading] = useState(false);
+
+  // The flags follow the user's edits only, so nothing shows before a field is touched.
+  const onChangeSenhaAtual = (text: string) => {
+    setValores((v) => ({ ...v, currentPassword: text }));
+    if (loading) return;
+    setErrors((e) => ({ ...e, requiredCurrentPassword: text === '' }));
+  };
+
+  const onChangeNovaSenha = (text: string) => {
+    setValores((v) => ({ ...v, newPassword: text }));
+    if (loading) return;
+    setErrors((e) => ({
+      ...e,
+      requiredNewPassword: text === '',
+      passwordRule: !passwordRuleValidation(text),
+      passwordsAreDifferent: text !== valores.confirmarNovaSenha,
+    }));
+  };
+
+  const onChangeConfirmarNovaSenha = (text: string) => {
+    setValores((v) => ({ ...v, confirmarNovaSenha: text }));
+    if (loading) return;
+    setErrors((e) => ({
+      ...e,
+      requiredConfirmarNovaSenha: text === '',
+      passwordsAreDifferent: valores.newPassword !== text,
+    }));
+  };
+
+  const botaoSalvarInativo = (): boolean => {
+    if (loading) return true;
+    const { currentPassword, newPassword, confirmarNovaSenha } = valores;
+    const completo =
+      currentPassword !== '' &&
+      newPassword !== '' &&
+      confirmarNovaSenha !== '' &&
+      newPassword === confirmarNovaSenha &&
+      passwordRuleValidation(newPassword);
+    return !completo;
+  };
+
+  const trocarSenha = async () => {
+    if (botaoSalvarInativo()) return;
+    setLoading(true);
+    try {
+      await updatePassword({
+        currentPassword: valores.currentPassword,
+        newPassword: valores.newPassword,
+      });
+      navigation.goBack();
+    } catch (failure) {
+      showAlert(
+        translate('common.error'),
+        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
+      );
+      crashReporter.recordFailure(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return {
+    loading,
+    data: { valores },
+    errors,
+    handles: {
+      onChangeSenhaAtual,
+      onChangeNovaSenha,
+      onChangeConfirmarNovaSenha,
+      botaoSalvarInativo,
+      trocarSenha,
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import { styled } from 'styled-components/native';
+
+import { IconButton } from '../components/IconButton';
+import { colors } from '../theme/colors';
+
+// 10 points from the left and the top of the bar, IconButton's own space included.
+const BackButton = styled(IconButton)`
+  margin: 0;
+  padding: 0;
+  margin-left: 10px;
+  margin-top: 10px;
+`;
+
+export function AppStackBackButton() {
+  const navigation = useNavigation();
+  return (
+    <BackButton
+      testID="app-stack-back"
+      provider="materialIcons"
+      iconName="arrow-back"
+      size={24}
+      color={colors.white}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { DashboardNativeStack } from '../../dashboard/DashboardNativeStack';
+import { EquipamentoNativeStack } from '../../equipment/EquipamentoNativeStack';
+import { MaterialNativeStack } from '../../materials/MaterialNativeStack';
+import { OrdemServicoNativeStack } from '../../workorders/OrdemServicoNativeStack';
+import { useAuth } from '../auth/AuthProvider';
+import { temPermissao } from '../auth/User';
+import { Icon, type IconProvider } from '../components/Icon';
+import type { BottomTabParamList } from './AppStackParamList';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function tabIcon(provider: IconProvider, iconName: string): BottomTabNavigationOptions {
+  return {
+    tabBarIcon: ({ color, size, focused }) => (
+      <Icon
+        provider={provider}
+        iconName={iconName}
+        color={color}
+        size={size}
+        testID={focused ? 'tab-icon-selected' : undefined}
+      />
+    ),
+  };
+}
+
+const equipamentoOptions = tabIcon('materialIcons', 'settings');
+const ordemServicoOptions = tabIcon('materialCommunityIcons', 'clipboard-list');
+const materialOptions = tabIcon('fontAwesome5', 'box-open');
+const dashboardOptions = tabIcon('materialCommunityIcons', 'chart-bar');
+
+const renderTabBar: (props: Parameters<typeof TabBar>[0]) => React.ReactNode = (props) => (
+  <TabBar {...props} />
+);
+
+/**
+ * The feature tabs. A tab the user may not use is not registered at all; the table follows the
+ * permissions and the offline flag as they change.
+ */
+export function BottomTabNavigator() {
+  const { permissoes } = useAuth();
+  const { modoOffline } = useModoOffline();
+  const materiais = !modoOffline && temPermissao(permissoes, 'Materiais');
+  const dashboard = !modoOffline && temPermissao(permissoes, 'Gerenciamento.Dashboard');
+
+  return (
+    <Tab.Navigator
+      initialRouteName="EquipamentoNativeStack"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}>
+      <Tab.Screen
+        name="EquipamentoNativeStack"
+        component={EquipamentoNativeStack}
+        options={equipamentoOptions}
+      />
+      <Tab.Screen
+        name="OrdemServicoNativeStack"
+        component={OrdemServicoNativeStack}
+        options={ordemServicoOptions}
+      />
+      {materiais ? (
+        <Tab.Screen name="MaterialNativeStack" component={MaterialNativeStack} options={materialOptions} />
+      ) : null}
+      {dashboard ? (
+        <Tab.Screen
+          name="DashboardNativeStack"
+          component={DashboardNativeStack}
+          options={dashboardOptions}
+        />
+      ) : null}
+    </Tab.Navigator>
+  );
+}

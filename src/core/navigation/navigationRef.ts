@@ -1,0 +1,23 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { AppStackParamList } from './AppStackParamList';
+
+/** The root navigation container, for what lies outside every stack (the push banner). */
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
+
+/**
+ * Opens a route of the root stack by name. While the sign-in stack is the root, or before the
+ * container is ready, the route does not exist and nothing happens.
+ */
+export function navigateIfRegistered<RouteName extends keyof AppStackParamList>(
+  ...args: undefined extends AppStackParamList[RouteName]
+    ? [screen: RouteName, params?: AppStackParamList[RouteName]]
+    : [screen: RouteName, params: AppStackParamList[RouteName]]
+): boolean {
+  const [name] = args;
+  if (!navigationRef.isReady()) return false;
+  const routeNames = navigationRef.getRootState()?.routeNames as readonly string[] | undefined;
+  if (!routeNames?.includes(name)) return false;
+  (navigationRef.navigate as (...a: any[]) => void)(...args);
+  return true;
+}

@@ -1,0 +1,82 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { failureMessage } from '../api/FalhaHttp';
+import { translate } from '../i18n';
+import type { AppStackParamList } from '../navigation/AppStackParamList';
+import { showAlert } from '../platform/alert';
+import { crashReporter } from '../platform/crashReporter';
+import { dataNotificacao } from './NotificacaoComponent';
+import type { Notificacao } from './Notificacao';
+import { useNotificacaoService } from './useNotificacaoService';
+
+export function useDetalhesNotificacaoHook() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'DetalhesNotificacaoPage'>>();
+  const id = params?.id;
+  const { getNotificacaoById, lerNotificacao } = useNotificacaoService();
+  const [notificacao, setNotificacao] = useState<Notificacao | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  // Only the answer of the latest load is kept: an older one may arrive after the id changed.
+  const ultimaCarga = useRef(0);
+
+  const carregar = useCallback(async () => {
+    const carga = ++ultimaCarga.current;
+    setLoading(true);
+    try {
+      const encontrada = await getNotificacaoById(id);
+      if (carga === ultimaCarga.current) setNotificacao(encontrada);
+    } catch (failure) {
+      if (carga === ultimaCarga.current) {
+        showAlert(
+          translate('common.error'),
+          failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
+        );
+      }
+      crashReporter.recordFailure(failure, 'Tarsok_Error_carregar');
+    } finally {
+      if (carga === ultimaCarga.current) setLoading(false);
+    }
+  }, [getNotificacaoById, id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+    }, [carregar]),
+  );
+
+  const onPressMarcarComoLida = async () => {
+    if (!notificacao) return;
+    setNotificacao({ ...notificacao, lida: true });
+    await lerNotificacao(id);
+  };
+
+  const onPressIrParaOrdemServico = () => {
+    if (!notificacao?.idOrdemServico) return;
+    navigation.navigate('AppOrdemServicoNativeStack', {
+      screen: 'DetalhesOrdemServicoPage',
+      params: { id: notificacao.idOrdemServico },
+    });
+  };
+
+  const onPressIrParaSolicitacaoServico = () => {
+    if (!notificacao?.idSolicitacaoServico) return;
+    navigation.navigate('AppOrdemServicoNativeStack', {
+      screen: 'DetalhesSolicitacaoServicoPage',
+      params: { idSolicitacaoServico: notificacao.idSolicitacaoServico },
+    });
+  };
+
+  const convertDate = (data: string | null | undefined) => dataNotificacao(data);
+
+  return {
+    data: { loading, notificacao },
+    handles: {
+      onPressMarcarComoLida,
+      onPressIrParaOrdemServico,
+      onPressIrParaSolicitacaoServico,
+      convertDate,
+    },
+  };
+}

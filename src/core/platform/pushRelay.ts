@@ -1,0 +1,80 @@
+import { settings } from '../settings';
+import { isAppInForeground, isDeviceOnline } from './appForeground';
+import { push, type PushNotification } from './push';
+
+const POLL_INTERVAL_MS = 2000;
+
+type RelayAnswer = {
+  epoch: string;
+  cursor: number;
+  notifications: (PushNotification & { opened?: boolean })[];
+};
+
+type Cursor = { epoch: string; after: number };
+
+function isRelayAnswer(value: unknown): value is RelayAnswer {
+  const answer = value as Partial<RelayAnswer> | null;
+  return (
+    !!answer &&
+    typeof answer.epoch === 'string' &&
+    typeof answer.cursor === 'number' &&
+    Array.isArray(answer.notifications)
+  );
+}
+
+/**
+ * Feeds the local push implementation with the messages the push stand-in holds for the push
+ * login, as the vendor's client would receive them. A backend that serves no push stand-in
+ * stops the relay at its first answer. Returns the stop.
+ */
+export function startPushRelay(): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let login: string | undefined;
+  let cursor: Cursor | undefined;
+
+  const poll = async () => {
+    const externalId = push.getState().externalId;
+    if (externalId !== login) {
+      login = externalId;
+      cursor = undefined;
+    }
+    if (!externalId || !settings.apiUrl || !isDeviceOnline()) return;
+    const query = new URLSearchParams({ externalId });
+    if (cursor) {
+      query.set('epoch', cursor.epoch);
+      query.set('after', String(cursor.after));
+    }
+    const response = await fetch(`${settings.apiUrl}__push/notifications?${query.toString()}`);
+    const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
+    if (response.status === 404 || (response.ok && !isJson)) {
+      stopped = true;
+      return;
+    }
+    if (!response.ok) return;
+    const answer: unknown = await response.json();
+    // A sign-out or another sign-in while the answer travelled: it is not for this login.
+    if (!isRelayAnswer(answer) || push.getState().externalId !== externalId) return;
+    cursor = { epoch: answer.epoch, after: answer.cursor };
+    for (const { opened, ...notification } of answer.notifications) {
+      if (opened) push.deliver(notification, false);
+      // In the background the system would show it in its own list; the app hears nothing.
+      else if (isAppInForeground()) push.deliver(notification, true);
+    }
+  };
+
+  const loop = async () => {
+    try {
+      await poll();
+    } catch {
+      // no network or stand-in restarting: the next round asks again
+    }
+    if (!stopped) timer = setTimeout(loop, POLL_INTERVAL_MS);
+  };
+  timer = setTimeout(loop, 0);
+
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+  };
+}

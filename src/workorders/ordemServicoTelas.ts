@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { OrdemServicoPage } from './OrdemServicoPage';
+import type { RotaOrdemServico } from './ordemServicoRotas';
+
+/**
+ * The screens of the work-order stack built so far, by route name. A route without a screen here
+ * is not registered, and the controls that would open it stay hidden.
+ */
+export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType<any>>> = {
+  OrdemServicoPage,
+};
+
+export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {
+  return TELAS_ORDEM_SERVICO[rota] !== undefined;
+}
