@@ -29,6 +29,7 @@ import { registerExecutante } from './executante';
 import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
+import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
 import { registerUnidadeMedidas } from './unidadeMedidas';
 
 /** The backend services, each registered under /api. */
@@ -57,6 +58,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoAnexo,
   registerSolicitacaoServicoAnexo,
   registerOrdemServicoApontamento,
+  registerOrdemServicoApontamentoLista,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,
   registerExecutante,
