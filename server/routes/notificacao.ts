@@ -92,10 +92,14 @@ function idList(body: Record<string, unknown>, name: string): number[] {
   if (!Array.isArray(value) || value.length === 0) {
     throw new ApiError(400, `The field ${name} is required.`);
   }
-  if (value.some((v) => typeof v !== 'number' || !Number.isInteger(v))) {
+  // The app sends each id as the text of its number, the value its multiple select holds.
+  const ids = value.map((v) =>
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN,
+  );
+  if (ids.some((v) => !Number.isInteger(v))) {
     throw new ApiError(400, `The field ${name} must be a list of user ids.`);
   }
-  return [...new Set(value as number[])];
+  return [...new Set(ids)];
 }
 
 export function registerNotificacao(api: FastifyInstance, { state }: StandIn): void {

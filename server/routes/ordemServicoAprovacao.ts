@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, requiredText } from './support/body';
+import { bodyOf, requiredText, type Body } from './support/body';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import { ordensDoTenant, StatusOS } from './support/ordens';
 
@@ -30,6 +30,14 @@ function dto(state: State, a: AprovacaoRow) {
     dataAprovacao: a.dataAprovacao,
     observacoes: a.observacoes,
   };
+}
+
+// The form sends whatever the user typed: an approval without an observation is still one.
+function observacoesDe(body: Body): string {
+  const value = body.observacoes;
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new ApiError(400, 'The field observacoes must be text.');
+  return value;
 }
 
 function ordemAberta(state: State, tenantId: number, idOrdemServico: string) {
@@ -89,7 +97,7 @@ export function registerOrdemServicoAprovacao(api: FastifyInstance, { state }: S
       idOrdemServico: ordem.id,
       idAprovador: user.id,
       dataAprovacao: new Date().toISOString(),
-      observacoes: requiredText(body, 'observacoes'),
+      observacoes: observacoesDe(body),
     };
     state.table<AprovacaoRow>(TABELA).push(aprovacao);
     return ok({ id: aprovacao.id });
@@ -103,7 +111,7 @@ export function registerOrdemServicoAprovacao(api: FastifyInstance, { state }: S
       throw new ApiError(400, 'The approval belongs to another work order.');
     }
     ordemAberta(state, tenant.id, aprovacao.idOrdemServico);
-    aprovacao.observacoes = requiredText(body, 'observacoes');
+    aprovacao.observacoes = observacoesDe(body);
     return ok({ id: aprovacao.id });
   });
 

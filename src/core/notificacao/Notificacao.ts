@@ -19,7 +19,8 @@ export type NotificarRequest = {
   titulo: string;
   descricao: string;
   idUsuarioNotificador: number;
-  idsUsuariosRecebedor: number[];
+  /** Each id as the text of its number, as the multiple select holds it; numbers are accepted too. */
+  idsUsuariosRecebedor: (number | string)[];
   idOrdemServico?: string | null;
   idSolicitacaoServico?: string | null;
 };

@@ -1,0 +1,100 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
+
+export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
+
+type Rotas = { AdicionarAprovacaoPage: AdicionarAprovacaoParams } & ParamListBase;
+
+function mostrarFalha(falha: unknown, tag: string) {
+  showAlert(
+    translate('common.error'),
+    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
+  );
+  crashReporter.recordFailure(falha, tag);
+}
+
+export function useAdicionarAprovacaoHook() {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const { params } = useRoute<RouteProp<Rotas, 'AdicionarAprovacaoPage'>>();
+  const { idOrdemServico, id } = params;
+  const [servico] = useState(() => new AdicionarAprovacaoService());
+  const edicao = id !== undefined && id !== null && id !== '';
+
+  const [loading, setLoading] = useState(false);
+  const [observacao, setObservacao] = useState('');
+
+  useEffect(() => {
+    if (!edicao || !id) return;
+    let vivo = true;
+    const onBuscarAprovacao = async () => {
+      setLoading(true);
+      // Another entry's text must never stay in the field to be saved onto this one.
+      setObservacao('');
+      try {
+        const aprovacao = await servico.buscarAprovacaoOrdemServico(id);
+        if (vivo) setObservacao(aprovacao?.observacoes || '');
+      } catch (falha) {
+        if (vivo) mostrarFalha(falha, 'Tarsok_Error_AdicionarAprovacao_buscarAprovacao');
+      } finally {
+        if (vivo) setLoading(false);
+      }
+    };
+    void onBuscarAprovacao();
+    return () => {
+      vivo = false;
+    };
+  }, [servico, edicao, id]);
+
+  const voltarParaLista = useCallback(() => {
+    navigation.popTo('AprovacaoPage', { idOrdemServico });
+  }, [navigation, idOrdemServico]);
+
+  const salvando = useRef(false);
+  const onSalvar = useCallback(async () => {
+    // A second tap while the first save is on its way would record the approval twice.
+    if (salvando.current) return;
+    salvando.current = true;
+    setLoading(true);
+    let salvo = false;
+    try {
+      if (edicao && id) {
+        await servico.editarAprovacaoOrdemServico({ id, idOrdemServico, observacoes: observacao });
+      } else {
+        await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
+      }
+      salvo = true;
+    } catch (falha) {
+      mostrarFalha(
+        falha,
+        edicao
+          ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
+          : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
+      );
+    } finally {
+      salvando.current = false;
+      setLoading(false);
+    }
+    if (salvo) voltarParaLista();
+  }, [servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
+
+  const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
+
+  return {
+    loading,
+    edicao,
+    data: { observacao },
+    handles: { onSalvar, onChangeObservacao },
+  };
+}

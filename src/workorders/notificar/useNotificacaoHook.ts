@@ -1,0 +1,191 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import { useAuth } from '../../core/auth/AuthProvider';
+import { useUserService, type Usuario } from '../../core/auth/useUserService';
+import { translate } from '../../core/i18n';
+import type { NotificarRequest } from '../../core/notificacao/Notificacao';
+import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+
+export type NotificacaoParams = {
+  idOrdemServico?: string;
+  codOS?: string | number;
+  idSolicitacaoServico?: string;
+  codSS?: string | number;
+  descricao?: string;
+};
+
+type Rotas = { NotificacaoPage: NotificacaoParams } & ParamListBase;
+
+function texto(valor: string | number | null | undefined): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
+
+function mostrarFalha(falha: unknown, tag: string) {
+  showAlert(
+    translate('common.error'),
+    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
+  );
+  crashReporter.recordFailure(falha, tag);
+}
+
+export function tituloInicial(codOS: string, codSS: string): string {
+  return codOS !== '' ? `OS: ${codOS},` : `SS: ${codSS},`;
+}
+
+export function cabecalhoNotificacao(codOS: string, codSS: string): string {
+  if (codOS !== '') return `${translate('notify.notify')} OS ${codOS}`;
+  if (codSS !== '') return `${translate('notify.notify')} SS ${codSS}`;
+  return translate('notify.notify');
+}
+
+export function useNotificacaoHook() {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const { params } = useRoute<RouteProp<Rotas, 'NotificacaoPage'>>();
+  const { user } = useAuth();
+  const userService = useUserService();
+  const notificacaoService = useNotificacaoService();
+
+  const codOS = texto(params?.codOS);
+  const codSS = texto(params?.codSS);
+  const idOrdemServico = params?.idOrdemServico;
+  const idSolicitacaoServico = params?.idSolicitacaoServico;
+
+  const [usuarios, setUsuarios] = useState<Usuario[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [idsUsuariosRecebedor, setIdsUsuariosRecebedor] = useState<string[]>([]);
+  const [titulo, setTitulo] = useState(() => tituloInicial(codOS, codSS));
+  const [descricao, setDescricao] = useState(() => texto(params?.descricao));
+  const [requiredTitulo, setRequiredTitulo] = useState(false);
+  const [requiredDescricao, setRequiredDescricao] = useState(false);
+  const [requiredUsuario, setRequiredUsuario] = useState(false);
+
+  useEffect(() => {
+    let vivo = true;
+    const buscarUsuarios = async () => {
+      setLoading(true);
+      try {
+        const lista = await userService.getUsuarios();
+        if (vivo) setUsuarios(lista);
+      } catch (falha) {
+        if (vivo) mostrarFalha(falha, 'Tarsok_Error_Notificacao_buscarUsuarios');
+      } finally {
+        if (vivo) setLoading(false);
+      }
+    };
+    void buscarUsuarios();
+    return () => {
+      vivo = false;
+    };
+  }, [userService]);
+
+  const onChangeUsuario = useCallback(
+    (value?: string | number, remover = false) => {
+      const valor = value === undefined || value === null ? undefined : String(value);
+      if (remover) {
+        setIdsUsuariosRecebedor(idsUsuariosRecebedor.filter((id) => id !== valor));
+      } else if (valor === undefined) {
+        setIdsUsuariosRecebedor([]);
+        setRequiredUsuario(true);
+        return;
+      } else if (!idsUsuariosRecebedor.includes(valor)) {
+        setIdsUsuariosRecebedor([...idsUsuariosRecebedor, valor]);
+      }
+      setRequiredUsuario(remover && idsUsuariosRecebedor.length === 1 && !loading);
+    },
+    [idsUsuariosRecebedor, loading],
+  );
+
+  const onChangeTitulo = useCallback(
+    (novo: string) => {
+      setTitulo(novo);
+      if (!loading) setRequiredTitulo(novo === '');
+    },
+    [loading],
+  );
+
+  const onChangeDescription = useCallback(
+    (novo: string) => {
+      setDescricao(novo);
+      if (!loading) setRequiredDescricao(novo === '');
+    },
+    [loading],
+  );
+
+  // Blank-only text counts as filled, as the backend takes it.
+  const botaoSalvarInativo = titulo === '' || descricao === '' || idsUsuariosRecebedor.length === 0;
+
+  const sair = useCallback(() => {
+    if (!idOrdemServico) {
+      navigation.goBack();
+      return;
+    }
+    // From the order's control menu: this screen and the menu close, the details show.
+    const anteriores = navigation.getState()?.index ?? 0;
+    if (anteriores >= 2) navigation.pop(2);
+    else navigation.goBack();
+  }, [navigation, idOrdemServico]);
+
+  const enviando = useRef(false);
+  const onSalvar = useCallback(async () => {
+    if (enviando.current || botaoSalvarInativo) return;
+    const idUsuarioNotificador = user?.id;
+    if (idUsuarioNotificador === undefined || idUsuarioNotificador === null) return;
+    enviando.current = true;
+    setLoading(true);
+    let enviado = false;
+    try {
+      const corpo: NotificarRequest = {
+        titulo,
+        descricao,
+        idUsuarioNotificador,
+        idsUsuariosRecebedor: [...idsUsuariosRecebedor],
+      };
+      if (idOrdemServico) corpo.idOrdemServico = idOrdemServico;
+      else if (idSolicitacaoServico) corpo.idSolicitacaoServico = idSolicitacaoServico;
+      await notificacaoService.notificar(corpo);
+      enviado = true;
+    } catch (falha) {
+      mostrarFalha(falha, 'Tarsok_Error_Notificacao_onSalvar');
+    } finally {
+      enviando.current = false;
+      setLoading(false);
+    }
+    if (enviado) sair();
+  }, [
+    botaoSalvarInativo,
+    user,
+    titulo,
+    descricao,
+    idsUsuariosRecebedor,
+    idOrdemServico,
+    idSolicitacaoServico,
+    notificacaoService,
+    sair,
+  ]);
+
+  const data = useMemo(
+    () => ({
+      loading,
+      titulo: cabecalhoNotificacao(codOS, codSS),
+      usuarios,
+      valores: { titulo, description: descricao, selectedUsuarios: idsUsuariosRecebedor },
+    }),
+    [loading, codOS, codSS, usuarios, titulo, descricao, idsUsuariosRecebedor],
+  );
+
+  return {
+    data,
+    errors: { requiredTitulo, requiredDescricao, requiredUsuario },
+    handles: { onChangeTitulo, onChangeDescription, onChangeUsuario, botaoSalvarInativo, onSalvar },
+  };
+}
