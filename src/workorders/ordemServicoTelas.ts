@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
+import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
+import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServico } from './ordemServicoRotas';
 
@@ -9,6 +12,9 @@ import type { RotaOrdemServico } from './ordemServicoRotas';
  */
 export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType<any>>> = {
   OrdemServicoPage,
+  AprovacaoPage,
+  AdicionarAprovacaoPage,
+  NotificacaoPage,
 };
 
 export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {
