@@ -25,6 +25,19 @@ const MAX_MESSAGES = 500;
 
 class PushRequestError extends Error {}
 
+export type MensagemPush = {
+  title?: string;
+  body: string;
+  additionalData: Record<string, unknown>;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Queues a push message for the device logged in as `externalId` (an e-mail address). */
+    enviarPush?: (externalId: string, mensagem: MensagemPush) => void;
+  }
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
@@ -72,6 +85,20 @@ export function registerPushService(
         opened,
       }));
     return { epoch, cursor: seq, notifications };
+  });
+
+  // The backend pushes every notification it files for a user to that user's devices.
+  app.decorate('enviarPush', (externalId: string, mensagem: MensagemPush) => {
+    seq += 1;
+    messages.push({
+      seq,
+      externalId: externalId.toLowerCase(),
+      title: mensagem.title,
+      body: mensagem.body,
+      additionalData: mensagem.additionalData,
+      opened: false,
+    });
+    if (messages.length > MAX_MESSAGES) messages.splice(0, messages.length - MAX_MESSAGES);
   });
 
   if (!withControl) return;

@@ -167,6 +167,14 @@ export function registerNotificacao(api: FastifyInstance, { state }: StandIn): v
         idSolicitacaoServico,
       });
       ids.push(id);
+      const recebedor = state.users.find((u) => u.id === idUsuario);
+      if (recebedor) {
+        api.enviarPush?.(recebedor.emailAddress, {
+          title: titulo,
+          body: descricao,
+          additionalData: { id },
+        });
+      }
     }
     return ok({ ids });
   });

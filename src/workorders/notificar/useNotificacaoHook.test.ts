@@ -3,7 +3,7 @@ import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { TestServer } from '../../../server/testServer';
+import { httpRequest, type TestServer } from '../../../server/testServer';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useNotificacaoHook, type NotificacaoParams } from './useNotificacaoHook';
@@ -159,6 +159,29 @@ describe('useNotificacaoHook', () => {
     expect(notificacoesDe(3)).toContainEqual(expect.objectContaining({ titulo: 'OS: 1001,' }));
     expect(mockNavegacao.pop).toHaveBeenCalledWith(2);
     expect(mockNavegacao.goBack).not.toHaveBeenCalled();
+  });
+
+  it("pushes the notification to each recipient's device, with the notification's id", async () => {
+    const fila = (consulta: string) =>
+      httpRequest(
+        'GET',
+        `${server.url}/__push/notifications?externalId=executor@demo.local${consulta}`,
+      );
+    const { epoch, cursor } = (await fila('')).json;
+    const { result } = await montar();
+    act(() => result.current.handles.onChangeUsuario('4'));
+
+    await act(() => result.current.handles.onSalvar());
+
+    const { notifications } = (await fila(`&epoch=${epoch}&after=${cursor}`)).json;
+    const filed = notificacoesDe(4).at(-1)!;
+    expect(notifications).toEqual([
+      expect.objectContaining({
+        title: 'OS: 123,',
+        body: 'Trocar rolamento',
+        additionalData: { id: filed.id },
+      }),
+    ]);
   });
 
   it('sends for a request without an order id and goes back one screen', async () => {
