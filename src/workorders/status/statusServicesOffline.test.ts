@@ -83,10 +83,17 @@ function arvore(
         tagEquipamento: 'EQ1',
         descricaoEquipamento: 'Prensa 1',
         checkList: [item('e1', doEquipamento)],
-        conjuntos: [{ idConjunto: 'cj-1', checkList: [item('c1', doConjunto)] }],
+        conjuntos: [
+          {
+            idConjuntoEquipamento: 'cj-1',
+            tagConjunto: 'CJ1',
+            descricaoConjunto: 'Motor',
+            checkList: [item('c1', doConjunto)],
+          },
+        ],
       },
     ],
-  } as ChecklistAgrupado;
+  };
 }
 
 const encerrar = (justificativa?: string) =>
