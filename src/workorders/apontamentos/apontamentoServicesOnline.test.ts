@@ -173,6 +173,42 @@ describe('time entries online', () => {
     });
   });
 
+  it('lists a running entry first, without an end, and refuses periods that meet it', async () => {
+    const ordem = ordemSemApontamentos();
+    tabela('apontamentosPendentes').push({
+      id: 'pendente',
+      tenantId: 1,
+      idOrdemServico: ordem.id,
+      idExecutante: 1,
+      dataInicio: meiaNoite(10),
+      horaInicio: '07:00:00',
+      codOrdem: String(ordem.codOrdem),
+      status: 1,
+    });
+    await criar(ordem.id, as(9, 8, 0), as(9, 9, 0));
+
+    const { items } = await pagina(ordem.id, 0);
+    expect(items.map((i) => [i.status, i.dataFim])).toEqual([
+      [1, undefined],
+      [2, as(9, 9, 0)],
+    ]);
+    expect(items[0]!.dataInicio).toEqual(as(10, 7, 0));
+    await expect(criar(ordem.id, as(10, 6, 0), as(10, 7, 0))).rejects.toMatchObject({
+      message: expect.stringContaining('running time entry'),
+    });
+  });
+
+  it.each([
+    ['a user without the right to edit orders', 'requester', OrdemServicoStatus.Programada, 403],
+    ['a closed order', 'admin', OrdemServicoStatus.Encerrada, 400],
+  ])('refuses an entry from %s', async (_caso, login, status, esperado) => {
+    await entrar(login);
+    const ordem = tabela('ordensServico').find((o) => o.status === status)!;
+    await expect(criar(ordem.id, as(10, 8, 0), as(10, 9, 0))).rejects.toMatchObject({
+      status: esperado,
+    });
+  });
+
   it('gives nothing for an entry the backend does not know', async () => {
     await expect(
       new ObterOrdemServicoApontamentoByIdService().obterOrdemServicoApontamentoById('os', 'nada'),
