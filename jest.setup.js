@@ -7,3 +7,9 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// NetInfo's native module is absent under jest; a screen tree that mounts the network monitor
+// gets the library's own mock unless the test drives the monitor itself.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

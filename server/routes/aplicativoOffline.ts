@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandIn } from '../context';
-import { ApiError, ok, requireAuth } from '../envelope';
+import { ApiError, ok, requireAuth, type Session } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, textList } from './support/body';
+import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
 import {
   detalheDaLinha,
   ordensDoTenant,
@@ -207,6 +207,86 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
   };
 }
 
+/** What an upload left on the stand-in: the last body applied under the id, and how often. */
+export type UploadRow = {
+  id: string;
+  tenantId: number;
+  userId: number;
+  corpo: Body;
+  aplicacoes: number;
+};
+
+export const tabelaUploadsOrdemServico = 'uploadsOrdemServico';
+export const tabelaUploadsSolicitacaoServico = 'uploadsSolicitacaoServico';
+
+function exigirLista(body: Body, name: string, required: boolean): void {
+  const value = body[name];
+  if (value === undefined || value === null) {
+    if (required) throw new ApiError(400, `The field ${name} is required.`);
+    return;
+  }
+  if (!Array.isArray(value)) throw new ApiError(400, `The field ${name} must be a list.`);
+}
+
+function validarSolicitacao(body: Body): void {
+  requiredText(body, 'id');
+  requiredNumber(body, 'canal');
+  requiredText(body, 'idFilial');
+  requiredText(body, 'idSetor');
+  requiredText(body, 'idEquipamento');
+  requiredText(body, 'idPrioridade');
+  requiredText(body, 'dataAbertura');
+  requiredText(body, 'horaAbertura');
+  requiredText(body, 'solicitacao');
+  requiredNumber(body, 'status');
+  exigirLista(body, 'anexosUpload', false);
+}
+
+function validarOrdem(body: Body): void {
+  requiredText(body, 'id');
+  requiredText(body, 'dataAbertura');
+  requiredText(body, 'descricao');
+  requiredText(body, 'idTipoManutencao');
+  requiredText(body, 'idOficina');
+  requiredText(body, 'idPrioridade');
+  requiredNumber(body, 'condicao');
+  requiredNumber(body, 'status');
+  if (typeof body.criadaOffline !== 'boolean')
+    throw new ApiError(400, 'The field criadaOffline is required (true or false).');
+  for (const lista of [
+    'equipamentos',
+    'orientacoesPadrao',
+    'planejamentos',
+    'apontamentos',
+    'indisponibilidades',
+    'historicos',
+    'checkLists',
+  ])
+    exigirLista(body, lista, true);
+  exigirLista(body, 'anexosUpload', false);
+  if (body.solicitacao !== undefined && body.solicitacao !== null)
+    validarSolicitacao(bodyOf(body.solicitacao));
+}
+
+// An upload is keyed by the record's id: a second upload of the same id (a retry after a lost
+// answer) replaces the first and answers the same, so no record is ever doubled.
+function aplicarUpload(state: State, tabela: string, session: Session, corpo: Body) {
+  const rows = state.table<UploadRow>(tabela);
+  const id = corpo.id as string;
+  const existente = rows.find((row) => row.id === id);
+  if (existente && existente.tenantId !== session.tenant.id) {
+    throw new ApiError(403, `The record ${id} belongs to another tenant.`);
+  }
+  if (existente) {
+    existente.corpo = corpo;
+    existente.userId = session.user.id;
+    existente.aplicacoes += 1;
+  } else {
+    rows.push({ id, tenantId: session.tenant.id, userId: session.user.id, corpo, aplicacoes: 1 });
+  }
+  return ok({ id });
+}
+
 export function registerAplicativoOffline(api: FastifyInstance, { state }: StandIn): void {
   const base = '/services/app/AplicativoOffline/';
   const lista = (path: string, table: string, campos: string[]) =>
@@ -245,6 +325,20 @@ export function registerAplicativoOffline(api: FastifyInstance, { state }: Stand
         .filter((o): o is OrdemRow => o !== undefined)
         .map((o) => ordemParaDownload(state, o)),
     );
+  });
+
+  api.post(`${base}UploadSolicitacaoServico`, async (request) => {
+    const session = requireOfflineTenant(request);
+    const corpo = bodyOf(request.body);
+    validarSolicitacao(corpo);
+    return aplicarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo);
+  });
+
+  api.post(`${base}UploadOrdemServico`, async (request) => {
+    const session = requireOfflineTenant(request);
+    const corpo = bodyOf(request.body);
+    validarOrdem(corpo);
+    return aplicarUpload(state, tabelaUploadsOrdemServico, session, corpo);
   });
 
   api.get(`${base}DownloadArvoreAtivo`, async (request) =>

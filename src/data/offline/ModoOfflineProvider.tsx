@@ -1,17 +1,152 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { network } from '../../core/platform/network';
+import { AtivarModoOfflineService } from './AtivarModoOfflineService';
+import { OfflineStorage } from './OfflineStorage';
+import type { ProgressoModoOffline } from './ProgressoModoOffline';
+import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
+import { modoOfflineService } from './useModoOfflineService';
+
+export type { ProgressoModoOffline } from './ProgressoModoOffline';
 
 export type ModoOfflineContextValue = {
-  /** Whether offline mode is on. */
+  /** Whether offline mode is on; false until the stored flag has been read. */
   modoOffline: boolean;
+  /** Turns offline mode on (downloads and stores); does nothing while it is on. */
+  ativar: () => Promise<void>;
+  /** Uploads the local records and ends offline mode; does nothing while it is off. */
+  sincronizar: () => Promise<void>;
+  /** The activation or synchronisation under way and how far it has got; null when none. */
+  progresso: ProgressoModoOffline | null;
 };
 
 const ModoOfflineContext = createContext<ModoOfflineContextValue | undefined>(undefined);
 
-const OFF: ModoOfflineContextValue = { modoOffline: false };
+function mensagem(falha: unknown): string {
+  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
+}
 
-/** The offline-mode state. Until activation exists offline mode is never on. */
+function mostrarFalha(falha: unknown, tag: string): void {
+  showAlert(translate('common.error'), mensagem(falha));
+  crashReporter.recordFailure(falha, tag);
+}
+
+/**
+ * The offline-mode state: the in-memory flag that screens read, the two transitions and the
+ * question asked when the connection returns while offline mode is on.
+ */
 export function ModoOfflineProvider({ children }: { children: ReactNode }) {
-  return <ModoOfflineContext.Provider value={OFF}>{children}</ModoOfflineContext.Provider>;
+  const [modoOffline, setModoOffline] = useState(false);
+  const [progresso, setProgresso] = useState<ProgressoModoOffline | null>(null);
+  // read by the network listener and the transitions at the moment they run, not at render
+  const modoOfflineRef = useRef(false);
+  const transicaoFeita = useRef(false);
+  const ativacaoEmCurso = useRef<Promise<void> | undefined>(undefined);
+  const sincronizacaoEmCurso = useRef<Promise<void> | undefined>(undefined);
+
+  const definirModoOffline = useCallback((valor: boolean) => {
+    modoOfflineRef.current = valor;
+    setModoOffline(valor);
+  }, []);
+
+  useEffect(() => {
+    let ativo = true;
+    modoOfflineService.modoOffline().then(
+      (valor) => {
+        // a transition that finished first knows better than this read
+        if (ativo && !transicaoFeita.current) definirModoOffline(valor);
+      },
+      (falha) => {
+        if (ativo) mostrarFalha(falha, 'Tarsok_Error_verificarModoOffline');
+      },
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [definirModoOffline]);
+
+  const ativar = useCallback((): Promise<void> => {
+    if (ativacaoEmCurso.current) return ativacaoEmCurso.current;
+    if (modoOfflineRef.current) return Promise.resolve();
+    const execucao = (async () => {
+      try {
+        await new AtivarModoOfflineService().ativarModoOffline(setProgresso);
+        transicaoFeita.current = true;
+        definirModoOffline(true);
+      } finally {
+        ativacaoEmCurso.current = undefined;
+        setProgresso(null);
+      }
+    })();
+    ativacaoEmCurso.current = execucao;
+    return execucao;
+  }, [definirModoOffline]);
+
+  // Two synchronisations never run at once: a second request joins the first and shares its end.
+  const sincronizar = useCallback((): Promise<void> => {
+    if (sincronizacaoEmCurso.current) return sincronizacaoEmCurso.current;
+    if (!modoOfflineRef.current) return Promise.resolve();
+    const execucao = (async () => {
+      try {
+        await new SincronizarModoOfflineService().sincronizarModoOffline(setProgresso);
+        await modoOfflineService.cancelarModoOffline();
+        await new OfflineStorage().removerOrdensServicoMarcadasParaDownload();
+        transicaoFeita.current = true;
+        definirModoOffline(false);
+      } finally {
+        sincronizacaoEmCurso.current = undefined;
+        setProgresso(null);
+      }
+    })();
+    sincronizacaoEmCurso.current = execucao;
+    return execucao;
+  }, [definirModoOffline]);
+
+  useEffect(() => {
+    // before the first report nothing is known, which counts as not connected
+    let conectado = false;
+    return network.addListener(({ isConnected }) => {
+      if (isConnected === conectado) return;
+      conectado = isConnected;
+      if (!isConnected || !modoOfflineRef.current) return;
+      try {
+        showAlert(translate('common.warning'), translate('offlineMode.connectionRestablished'), [
+          { text: translate('common.no'), style: 'cancel' },
+          {
+            text: translate('common.yes'),
+            style: 'destructive',
+            // the synchronisation shows its own alerts; its failure keeps offline mode on
+            onPress: () => {
+              sincronizar().catch(() => undefined);
+            },
+          },
+        ]);
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_conexaoAlterada');
+      }
+    });
+    // `sincronizar` never changes, so the listener and its last known connection stay
+  }, [sincronizar]);
+
+  const value = useMemo<ModoOfflineContextValue>(
+    () => ({ modoOffline, ativar, sincronizar, progresso }),
+    [modoOffline, ativar, sincronizar, progresso],
+  );
+
+  return <ModoOfflineContext.Provider value={value}>{children}</ModoOfflineContext.Provider>;
 }
 
 export function useModoOffline(): ModoOfflineContextValue {

@@ -1,3 +1,4 @@
+import { keyValueStore } from '../../core/platform/keyValueStore';
 import { enfileirarPorChave } from '../storage/filaPorChave';
 import { gravarJson, lerJson, removerChave } from '../storage/armazenamentoLocal';
 import type { DadosIniciarModoOffline } from './DadosIniciarModoOffline';
@@ -18,7 +19,7 @@ import {
   ASSequencialSolicitacoesServico,
   ASTiposManutencao,
   ASUnidadeMedida,
-  chavesModoOffline,
+  removerChavesModoOffline,
 } from './useModoOfflineService';
 
 export const ASDownloadOrdensServico = '@tarsok:downloadOrdensServico';
@@ -82,15 +83,20 @@ export class OfflineStorage {
     }
   }
 
-  // The writes are not one transaction. When any fails, the offline keys are removed again once
-  // every write has settled, so the stored flag never says "on" after a failed activation.
+  // The writes are not one transaction. When any fails, every key written is taken back once all
+  // writes have settled (the configuration to what it held before), so the stored flag never says
+  // "on" after a failed activation. The local lists go through their queues: a store change still
+  // in flight cannot write a list back after it was removed.
   async iniciarModoOffline<TOrdem>(dados: DadosIniciarModoOffline<TOrdem>): Promise<void> {
+    const configuracaoAnterior = await keyValueStore.getItem(ASConfiguracao);
     const escritas = await Promise.allSettled([
       gravarJson(ASModoOffline, true),
       gravarJson(ASCodigoModoOffline, 1),
       gravarJson(ASSequencialOrdensServico, 0),
       gravarJson(ASSequencialSolicitacoesServico, 0),
-      gravarJson(ASOrdensServico, dados.ordensServicoDownload),
+      enfileirarPorChave(ASOrdensServico, () =>
+        gravarJson(ASOrdensServico, dados.ordensServicoDownload),
+      ),
       gravarJson(ASArvoreAtivo, dados.arvoreAtivoDownload),
       gravarJson(ASFamilias, dados.familiasDownload),
       gravarJson(ASPrioridades, dados.prioridadesDownload),
@@ -107,7 +113,12 @@ export class OfflineStorage {
       (escrita): escrita is PromiseRejectedResult => escrita.status === 'rejected',
     );
     if (falha === undefined) return;
-    await Promise.allSettled(chavesModoOffline.map((chave) => removerChave(chave)));
+    await Promise.allSettled([
+      removerChavesModoOffline(),
+      configuracaoAnterior === null
+        ? removerChave(ASConfiguracao)
+        : keyValueStore.setItem(ASConfiguracao, configuracaoAnterior),
+    ]);
     throw falha.reason;
   }
 

@@ -1,4 +1,5 @@
 import { lerJson, removerChave } from '../storage/armazenamentoLocal';
+import { enfileirarPorChave } from '../storage/filaPorChave';
 import { ASCodigoModoOffline } from './ASCodigoModoOffline';
 
 export { ASCodigoModoOffline };
@@ -57,8 +58,23 @@ async function getOrdensServico<T extends OrdemComCodigo = OrdemComCodigo>(): Pr
   return [...ordens].sort(compararCodigoDecrescente);
 }
 
+// The local lists are rewritten by their stores through a per-key queue; removing them through the
+// same queue makes a change in flight finish first instead of writing the list back afterwards.
+const listasLocais: ReadonlySet<string> = new Set([ASOrdensServico, ASSolicitacoesServico]);
+
+/** Removes the 16 offline keys, all started together; a failed removal fails the whole. */
+export async function removerChavesModoOffline(): Promise<void> {
+  await Promise.all(
+    chavesModoOffline.map((chave) =>
+      listasLocais.has(chave)
+        ? enfileirarPorChave(chave, () => removerChave(chave))
+        : removerChave(chave),
+    ),
+  );
+}
+
 async function cancelarModoOffline(): Promise<void> {
-  await Promise.all(chavesModoOffline.map((chave) => removerChave(chave)));
+  await removerChavesModoOffline();
 }
 
 // A plain object of operations, not a React hook: code outside components may use it directly

@@ -1,0 +1,86 @@
+// The object-store client needs crypto.getRandomValues, which React Native lacks: the polyfill
+// must load before the client does.
+import 'react-native-get-random-values';
+
+import type { PutObjectCommandOutput, S3Client } from '@aws-sdk/client-s3';
+
+import { settings } from '../settings';
+
+export type ObjectAcl = 'public-read' | 'private';
+
+export type PutObjectInput = {
+  key: string;
+  body: Uint8Array;
+  contentType?: string;
+  acl: ObjectAcl;
+};
+
+const DEFAULT_REGION = 'us-east-1';
+
+type S3 = typeof import('@aws-sdk/client-s3');
+
+// The client library is large; it is loaded on the first upload, not when the app starts.
+let s3: S3 | undefined;
+function library(): S3 {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  s3 ??= require('@aws-sdk/client-s3') as S3;
+  return s3;
+}
+
+let client: S3Client | undefined;
+let clientSettings = '';
+
+// Settings may change at run time (tests point them at a stand-in); a client is built for the
+// settings in force and rebuilt when they change.
+function currentClient(): S3Client {
+  const region = settings.s3Region || DEFAULT_REGION;
+  const signature = JSON.stringify([
+    settings.s3Endpoint,
+    region,
+    settings.s3AccessKeyId,
+    settings.s3SecretAccessKey,
+    settings.apiTimeoutMs,
+  ]);
+  if (!client || signature !== clientSettings) {
+    client?.destroy();
+    client = new (library().S3Client)({
+      region,
+      endpoint: settings.s3Endpoint || undefined,
+      forcePathStyle: true,
+      credentials: {
+        accessKeyId: settings.s3AccessKeyId,
+        secretAccessKey: settings.s3SecretAccessKey,
+      },
+      // the caller decides about retries: a synchronisation never retries within itself
+      maxAttempts: 1,
+      // a stalled connection must fail like any other, not hold the synchronisation forever
+      requestHandler: { requestTimeout: settings.apiTimeoutMs, connectionTimeout: 10_000 },
+    });
+    clientSettings = signature;
+  }
+  return client;
+}
+
+function checkSettings(): void {
+  if (!settings.s3Bucket || !settings.s3AccessKeyId || !settings.s3SecretAccessKey) {
+    throw new Error('The object store is not configured (bucket and upload credentials).');
+  }
+}
+
+export const objectStore = {
+  /** Writes one object into the configured bucket; a failure of the store throws unchanged. */
+  async putObject(input: PutObjectInput): Promise<PutObjectCommandOutput> {
+    checkSettings();
+    return currentClient().send(
+      new (library().PutObjectCommand)({
+        Bucket: settings.s3Bucket,
+        Key: input.key,
+        Body: input.body,
+        ContentType: input.contentType,
+        ACL: input.acl,
+      }),
+    );
+  },
+};
+
+export type ObjectStore = typeof objectStore;

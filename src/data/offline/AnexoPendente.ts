@@ -1,0 +1,15 @@
+/**
+ * A file whose upload failed at synchronisation, waiting under "@tarsok:anexosPendente" for a
+ * later retry. Exactly one of the two owner ids is set.
+ */
+export interface AnexoPendente {
+  id: string;
+  // the owner's offline code, else its server code as text
+  codigo: string;
+  idOrdemServico?: string;
+  idSolicitacaoServico?: string;
+  fileDirectory: string;
+  descricao: string;
+  // the object key the file is to be stored under
+  url: string;
+}

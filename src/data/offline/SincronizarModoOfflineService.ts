@@ -1,0 +1,555 @@
+import { format } from 'date-fns';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { fileSystem } from '../../core/platform/fileSystem';
+import { randomUUID } from '../../core/platform/uuid';
+import { DateUtils } from '../../core/utils/DateUtils';
+import { ServiceBase } from '../ServiceBase';
+import { OfflineApi } from '../api/OfflineApi';
+import type { AnexoOffline } from '../models/AnexoOffline';
+import type { ChecklistAgrupado } from '../models/ChecklistAgrupado';
+import type { ChecklistItem } from '../models/ChecklistItem';
+import type { OrdemServicoOffline } from '../models/OrdemServicoOffline';
+import type { SolicitacaoServicoOffline } from '../models/SolicitacaoServicoOffline';
+import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
+import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
+import { AnexoPendenteStorage } from './AnexoPendenteStorage';
+import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
+import type { OrdemServicoApiRequest } from './OrdemServicoApiRequest';
+import type { OrdemServicoChecklistApiRequest } from './OrdemServicoChecklistApiRequest';
+import { ContadorProgresso, type AoProgredir } from './ProgressoModoOffline';
+import type { SolicitacaoServicoApiRequest } from './SolicitacaoServicoApiRequest';
+
+export type TipoRegistroSincronizado = 'OS' | 'SS';
+
+export type ResultadoSincronizacao =
+  | { status: 'sincronizado' }
+  | { status: 'erro'; tipo: TipoRegistroSincronizado; id: string; codigo: string };
+
+export type ResultadoAnexo =
+  | { status: 'sincronizado'; url: string; fileName?: string }
+  | {
+      status: 'erro';
+      url: string;
+      tipo: TipoRegistroSincronizado;
+      id: string;
+      fileName?: string;
+      // the attachment has no local file: there is nothing to upload now or later
+      semArquivo?: boolean;
+    };
+
+type FalhaRegistro = Extract<ResultadoSincronizacao, { status: 'erro' }>;
+type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
+
+const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArquivo';
+
+// A field without a value is left out of every body, at any depth.
+function semValoresAusentes<T>(valor: T): T {
+  if (Array.isArray(valor)) return valor.map(semValoresAusentes) as T;
+  if (valor === null || typeof valor !== 'object') return valor;
+  const limpo: Record<string, unknown> = {};
+  for (const [campo, conteudo] of Object.entries(valor)) {
+    if (conteudo !== null && conteudo !== undefined) limpo[campo] = semValoresAusentes(conteudo);
+  }
+  return limpo as T;
+}
+
+function horaLocal(instante: string | null | undefined): string | undefined {
+  if (instante === null || instante === undefined || instante === '') return undefined;
+  return format(DateUtils.toDate(instante), 'HH:mm:ss');
+}
+
+function extensao(fileName: string): string {
+  const ponto = fileName.lastIndexOf('.');
+  return ponto < 0 ? '' : fileName.slice(ponto + 1);
+}
+
+function pendenteDeEnvio(anexo: AnexoOffline): boolean {
+  return anexo.criadoOffline === true && anexo.sincronizado !== true;
+}
+
+function mensagemDaFalha(falha: unknown): string {
+  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
+}
+
+function textoOuNada(valor: string | number | null | undefined): string | undefined {
+  return valor === null || valor === undefined || valor === '' ? undefined : String(valor);
+}
+
+function falhou<T extends { status: string }>(
+  resultados: T[],
+): Exclude<T, { status: 'sincronizado' }>[] | undefined {
+  const falhas = resultados.filter((r) => r.status === 'erro') as Exclude<
+    T,
+    { status: 'sincronizado' }
+  >[];
+  return falhas.length > 0 ? falhas : undefined;
+}
+
+// One synchronisation at a time in the whole app: a second request joins the one running.
+let sincronizacaoEmCurso: Promise<void> | undefined;
+
+/** Sends everything made or changed offline: files first, then requests, then orders. */
+export class SincronizarModoOfflineService extends ServiceBase {
+  readonly offlineApi = new OfflineApi();
+  readonly anexoS3ServiceOffline = new AnexoS3ServiceOffline();
+  readonly anexoPendenteStorage = new AnexoPendenteStorage();
+  readonly solicitacaoServicoStorage = new SolicitacaoServicoStorage();
+  readonly ordemServicoStorage = new OrdemServicoStorage();
+
+  private progresso?: ContadorProgresso;
+
+  /**
+   * Throws `SincronizarModoOfflineError` when an order or a request failed to upload; any other
+   * failure (a local list that cannot be read or written) passes unchanged.
+   */
+  sincronizarModoOffline(aoProgredir?: AoProgredir): Promise<void> {
+    if (sincronizacaoEmCurso) return sincronizacaoEmCurso;
+    const execucao = this.executar(aoProgredir).finally(() => {
+      if (sincronizacaoEmCurso === execucao) sincronizacaoEmCurso = undefined;
+    });
+    sincronizacaoEmCurso = execucao;
+    return execucao;
+  }
+
+  private async executar(aoProgredir?: AoProgredir): Promise<void> {
+    this.progresso = new ContadorProgresso('sincronizar', await this.contarPassos(), aoProgredir);
+    try {
+      const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico();
+      const falhasAnexoOrdem = await this.sincronizarAnexoOrdemServico();
+      const falhasSolicitacao = await this.sincronizarSolicitacaoServico();
+      const falhasOrdem = await this.sincronizarOrdemServico();
+
+      if (falhasAnexoSolicitacao || falhasAnexoOrdem) {
+        showAlert(translate('common.error'), translate('offlineMode.syncAttachmentError'));
+      }
+      if (falhasSolicitacao || falhasOrdem) throw new SincronizarModoOfflineError();
+      if (!falhasAnexoSolicitacao && !falhasAnexoOrdem) {
+        showAlert(translate('common.warning'), translate('offlineMode.informationProcessed'));
+      }
+    } finally {
+      this.progresso = undefined;
+    }
+  }
+
+  private async contarPassos(): Promise<number> {
+    const [solicitacoes, ordens] = await Promise.all([
+      this.solicitacaoServicoStorage.obterSolicitacoesServico(),
+      this.ordemServicoStorage.obterOrdensServico(),
+    ]);
+    const anexos = [...solicitacoes, ...ordens].reduce(
+      (total, registro) => total + registro.anexos.filter(pendenteDeEnvio).length,
+      0,
+    );
+    return anexos + this.solicitacoesAvulsas(solicitacoes, ordens).length + ordens.length;
+  }
+
+  /**
+   * The requests sent on their own: those not linked to an order, and those whose order is no
+   * longer on the device (they would otherwise never be sent, and be dropped with offline mode).
+   */
+  private solicitacoesAvulsas(
+    solicitacoes: SolicitacaoServicoOffline[],
+    ordens: OrdemServicoOffline[],
+  ): SolicitacaoServicoOffline[] {
+    const idsOrdens = new Set(ordens.map((ordem) => ordem.id));
+    return solicitacoes.filter(
+      (solicitacao) => !solicitacao.idOrdemServico || !idsOrdens.has(solicitacao.idOrdemServico),
+    );
+  }
+
+  // Step 1. Linked requests are included: their keys travel inside their order's `solicitacao`.
+  async sincronizarAnexoSolicitacaoServico(): Promise<FalhaAnexo[] | undefined> {
+    const solicitacoes = await this.solicitacaoServicoStorage.obterSolicitacoesServico();
+    const resultados: ResultadoAnexo[] = [];
+    for (const solicitacao of solicitacoes) {
+      for (const anexo of solicitacao.anexos.filter(pendenteDeEnvio)) {
+        const resultado = await this.processarAnexosSolicitacaoServico(solicitacao.id, anexo);
+        resultados.push(resultado);
+        if (resultado.status === 'sincronizado') {
+          await this.atualizarSSAddAnexoS3(
+            solicitacao,
+            anexo.id,
+            resultado.url,
+            anexo.descricao,
+            false,
+          );
+        } else if (!resultado.semArquivo) {
+          await this.atualizarSSAddAnexoS3(
+            solicitacao,
+            anexo.id,
+            resultado.url,
+            anexo.descricao,
+            true,
+          );
+          await this.anexoPendenteStorage.adicionarAnexoPendente({
+            id: randomUUID(),
+            codigo: solicitacao.codigoOffline || (textoOuNada(solicitacao.codigo) ?? ''),
+            idSolicitacaoServico: solicitacao.id,
+            fileDirectory: anexo.fileDirectory as string,
+            descricao: anexo.descricao,
+            url: resultado.url,
+          });
+        }
+        this.progresso?.avancar();
+      }
+    }
+    return falhou(resultados);
+  }
+
+  // Step 2.
+  async sincronizarAnexoOrdemServico(): Promise<FalhaAnexo[] | undefined> {
+    const ordens = await this.ordemServicoStorage.obterOrdensServico();
+    const resultados: ResultadoAnexo[] = [];
+    for (const ordem of ordens) {
+      for (const anexo of ordem.anexos.filter(pendenteDeEnvio)) {
+        const resultado = await this.processarAnexosOrdemServico(ordem.id, anexo);
+        resultados.push(resultado);
+        if (resultado.status === 'sincronizado') {
+          await this.atualizarOSAddAnexoS3(ordem, anexo.id, resultado.url, anexo.descricao, false);
+        } else if (!resultado.semArquivo) {
+          await this.atualizarOSAddAnexoS3(ordem, anexo.id, resultado.url, anexo.descricao, true);
+          await this.anexoPendenteStorage.adicionarAnexoPendente({
+            id: randomUUID(),
+            codigo: ordem.codOrdemOffline || (textoOuNada(ordem.codOrdem) ?? ''),
+            idOrdemServico: ordem.id,
+            fileDirectory: anexo.fileDirectory as string,
+            descricao: anexo.descricao,
+            url: resultado.url,
+          });
+        }
+        this.progresso?.avancar();
+      }
+    }
+    return falhou(resultados);
+  }
+
+  processarAnexosSolicitacaoServico(idSolicitacao: string, anexo: AnexoOffline) {
+    return this.processarAnexo('SS', idSolicitacao, anexo);
+  }
+
+  processarAnexosOrdemServico(idOrdem: string, anexo: AnexoOffline) {
+    return this.processarAnexo('OS', idOrdem, anexo);
+  }
+
+  private async processarAnexo(
+    tipo: TipoRegistroSincronizado,
+    idDono: string,
+    anexo: AnexoOffline,
+  ): Promise<ResultadoAnexo> {
+    const { fileName, fileDirectory } = anexo;
+    // Without a local file nothing can be uploaded, now or from the pending list: the attachment
+    // is reported and no entry with an empty key is ever recorded for it.
+    if (!fileName || !fileDirectory) {
+      crashReporter.recordError(
+        {
+          name: 'AnexoSemArquivo',
+          message: `Attachment ${anexo.id} of ${tipo} ${idDono} has no file`,
+        },
+        TAG_ANEXO_SEM_ARQUIVO,
+      );
+      return { status: 'erro', url: '', tipo, id: anexo.id, fileName, semArquivo: true };
+    }
+    const uuid = randomUUID();
+    const url = [
+      'NovoTarsok',
+      anexo.tenantId ?? 0,
+      'offline',
+      idDono,
+      'anexos',
+      `${uuid}.${extensao(fileName)}`,
+    ].join('/');
+    try {
+      const conteudo = await fileSystem.readAsBase64(fileDirectory);
+      await this.anexoS3ServiceOffline.uploadFile(conteudo, url, uuid);
+      return { status: 'sincronizado', url, fileName };
+    } catch (erro) {
+      console.warn('Attachment upload failed', erro);
+      return { status: 'erro', url, tipo, id: anexo.id, fileName };
+    }
+  }
+
+  atualizarSSAddAnexoS3(
+    solicitacao: Pick<SolicitacaoServicoOffline, 'id'>,
+    idAnexo: string,
+    path: string,
+    descricao: string,
+    indAnexoPendente: boolean,
+  ): Promise<string> {
+    return this.solicitacaoServicoStorage.adicionarUrlAnexoAWSS3SolicitacaoServico(
+      solicitacao,
+      idAnexo,
+      { descricao, path, indAnexoPendente },
+    );
+  }
+
+  atualizarOSAddAnexoS3(
+    ordem: Pick<OrdemServicoOffline, 'id'>,
+    idAnexo: string,
+    path: string,
+    descricao: string,
+    indAnexoPendente: boolean,
+  ): Promise<string> {
+    return this.ordemServicoStorage.adicionarUrlAnexoAWSS3OrdemServico(ordem, idAnexo, {
+      descricao,
+      path,
+      indAnexoPendente,
+    });
+  }
+
+  // Step 3.
+  async sincronizarSolicitacaoServico(): Promise<FalhaRegistro[] | undefined> {
+    const [solicitacoes, ordens] = await Promise.all([
+      this.solicitacaoServicoStorage.obterSolicitacoesServico(),
+      this.ordemServicoStorage.obterOrdensServico(),
+    ]);
+    const resultados: ResultadoSincronizacao[] = [];
+    for (const solicitacao of this.solicitacoesAvulsas(solicitacoes, ordens)) {
+      resultados.push(await this.processarSolicitacaoServico(solicitacao));
+      this.progresso?.avancar();
+    }
+    return falhou(resultados);
+  }
+
+  async processarSolicitacaoServico(
+    solicitacao: SolicitacaoServicoOffline,
+  ): Promise<ResultadoSincronizacao> {
+    try {
+      await this.offlineApi.uploadSolicitacaoServicoOffline(
+        this.mapSolicitacaoServicoStorageToApiRequest(solicitacao),
+      );
+      await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
+      return { status: 'sincronizado' };
+    } catch (erro) {
+      console.warn('Request upload failed', erro);
+      return {
+        status: 'erro',
+        tipo: 'SS',
+        id: solicitacao.id,
+        codigo: this.obterCodigos(textoOuNada(solicitacao.codigo), solicitacao.codigoOffline),
+      };
+    }
+  }
+
+  // Step 4.
+  async sincronizarOrdemServico(): Promise<FalhaRegistro[] | undefined> {
+    const [solicitacoes, ordens] = await Promise.all([
+      this.solicitacaoServicoStorage.obterSolicitacoesServico(),
+      this.ordemServicoStorage.obterOrdensServico(),
+    ]);
+    const resultados: ResultadoSincronizacao[] = [];
+    for (const ordem of ordens) {
+      const solicitacao = solicitacoes.find((s) => s.idOrdemServico === ordem.id);
+      resultados.push(await this.processarOrdemServico(ordem, solicitacao));
+      this.progresso?.avancar();
+    }
+    return falhou(resultados);
+  }
+
+  /** A failure of the upload is kept on the order; storing it may fail, and that ends the sync. */
+  async processarOrdemServico(
+    ordem: OrdemServicoOffline,
+    solicitacao?: SolicitacaoServicoOffline,
+  ): Promise<ResultadoSincronizacao> {
+    try {
+      await this.offlineApi.uploadOrdemServicoOffline(
+        this.mapOrdemServicoStorageToApiRequest(ordem, solicitacao),
+      );
+      await this.ordemServicoStorage.removerOrdemServico(ordem.id);
+      if (solicitacao)
+        await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
+      return { status: 'sincronizado' };
+    } catch (erro) {
+      console.warn('Work order upload failed', erro);
+      await this.ordemServicoStorage.addErroOrdemServicoAoSincronizarOnline(
+        ordem.id,
+        mensagemDaFalha(erro),
+      );
+      return {
+        status: 'erro',
+        tipo: 'OS',
+        id: ordem.id,
+        codigo: this.obterCodigos(textoOuNada(ordem.codOrdem), ordem.codOrdemOffline),
+      };
+    }
+  }
+
+  mapSolicitacaoServicoStorageToApiRequest(
+    solicitacao: SolicitacaoServicoOffline,
+  ): SolicitacaoServicoApiRequest {
+    const { equipamento } = solicitacao;
+    return semValoresAusentes<SolicitacaoServicoApiRequest>({
+      id: solicitacao.id,
+      codigo: solicitacao.codigo,
+      codigoOffline: solicitacao.codigoOffline,
+      solicitante: solicitacao.solicitante,
+      canal: solicitacao.canal,
+      idFilial: equipamento.idFilial,
+      idSetor: equipamento.idSetor,
+      idEquipamento: equipamento.idEquipamento,
+      idPrioridade: solicitacao.prioridade.id,
+      dataAbertura: solicitacao.dataAbertura,
+      horaAbertura: horaLocal(solicitacao.dataAbertura) as string,
+      solicitacao: solicitacao.solicitacao,
+      condicaoEquipamento: equipamento.equipamentoParado !== true,
+      status: solicitacao.status,
+      idOficina: solicitacao.oficina?.id,
+      anexosUpload: solicitacao.anexosUpload,
+      indAfetaPokaYoke: solicitacao.indAfetaPokaYoke,
+      tenantId: 0,
+      userId: 0,
+    });
+  }
+
+  mapOrdemServicoStorageToApiRequest(
+    ordem: OrdemServicoOffline,
+    solicitacao?: SolicitacaoServicoOffline,
+  ): OrdemServicoApiRequest {
+    const { aprovacao } = ordem;
+    return semValoresAusentes<OrdemServicoApiRequest>({
+      id: ordem.id,
+      codOrdem: ordem.codOrdem,
+      codOrdemOffline: ordem.codOrdemOffline,
+      dataAbertura: ordem.dataAbertura,
+      descricao: ordem.descricao,
+      idTipoManutencao: ordem.tipoManutencao.id,
+      idOficina: ordem.oficina.id,
+      condicao: ordem.condicao,
+      homem: ordem.homem,
+      hora: ordem.hora,
+      idPrioridade: ordem.prioridade.id,
+      status: ordem.status,
+      justificativaEncerramento: ordem.justificativa,
+      orientacao: ordem.orientacao,
+      observacao: ordem.observacao,
+      historico: ordem.historico,
+      anexosUpload: ordem.anexosUpload,
+      idUserAprovador: aprovacao?.idAprovador,
+      dataAprovacao: aprovacao?.dataAprovacao,
+      indAprovada: aprovacao ? aprovacao.aprovadoOffline : undefined,
+      tipoManutencao: { id: ordem.tipoManutencao.id, descricao: ordem.tipoManutencao.descricao },
+      oficina: { id: ordem.oficina.id, descricao: ordem.oficina.descricao },
+      equipamentos: ordem.equipamentos.map((linha) => ({
+        idFilial: linha.idFilial,
+        idSetor: linha.idSetor,
+        idEquipamento: linha.idEquipamento,
+        idSubConjunto: linha.idSubConjunto,
+      })),
+      prioridade: { id: ordem.prioridade.id, descricao: ordem.prioridade.descricao },
+      orientacoesPadrao: ordem.orientacoesPadrao.map((item) => ({
+        id: item.id,
+        idOrientacaoPadrao: item.idOrientacaoPadrao,
+        elemento: item.elemento,
+        descricao: item.descricao,
+        order: item.order,
+        idParent: item.idParent,
+        conforme: item.conforme,
+        checked: item.checked,
+        naoAplica: item.naoAplica,
+        idOrientacaoPadraoItem: item.id,
+      })),
+      planejamentos: ordem.planejamentos.map((linha) => ({
+        id: linha.id,
+        tipoPlanejamento: linha.tipoPlanejamento,
+        descricao: linha.descricao,
+        quantidade: linha.quantidade,
+        idUnidadeMedida: linha.unidade.id,
+        idMaterial: linha.material?.id,
+        idAlmoxarifado: linha.material?.idAlmoxarifado,
+        valorUnitarioMaterial: linha.valorUnitario,
+        custo: linha.custo,
+        disponivel: linha.disponivel,
+        dataDisponivel: linha.dataDisponivel,
+        status: linha.status,
+        idExecutante: linha.idExecutante,
+        indDefault: linha.indDefault ?? false,
+        indReservaCancelada: linha.reservaCancelada,
+      })),
+      apontamentos: ordem.apontamentos
+        .filter((apontamento) => apontamento.criadoOffline)
+        .map((apontamento) => ({
+          id: apontamento.id,
+          idExecutante: apontamento.executante.id,
+          dataInicio: apontamento.dataInicio,
+          dataFim: apontamento.dataFim,
+          horaInicio: horaLocal(apontamento.dataInicio) as string,
+          horaFim: horaLocal(apontamento.dataFim),
+        })),
+      indisponibilidades: ordem.indisponibilidades.map((indisponibilidade) => ({
+        id: indisponibilidade.id,
+        idEquipamento: indisponibilidade.equipamento.id,
+        dataInicio: indisponibilidade.dataInicio,
+        dataFim: indisponibilidade.dataFim,
+        horaInicio: horaLocal(indisponibilidade.dataInicio) as string,
+        horaFim: horaLocal(indisponibilidade.dataFim),
+        tipo: indisponibilidade.tipo,
+      })),
+      historicos: ordem.historicos.map((comentario) => ({
+        id: comentario.id,
+        historico: comentario.historico,
+        creatorUserId: comentario.usuarioHistorico.id,
+        creationTime: comentario.creationTime,
+      })),
+      checkLists: this.mapOrdemServicoChecklistToApiRequest(ordem.checkLists),
+      solicitacao: solicitacao
+        ? this.mapSolicitacaoServicoStorageToApiRequest(solicitacao)
+        : undefined,
+      criadaOffline: ordem.criadoOffline,
+      tenantId: 0,
+      userId: 0,
+    });
+  }
+
+  mapOrdemServicoChecklistToApiRequest(
+    arvore: ChecklistAgrupado | null | undefined,
+  ): OrdemServicoChecklistApiRequest[] {
+    if (!arvore) return [];
+    const itens: OrdemServicoChecklistApiRequest[] = [];
+    const incluir = (lista: ChecklistItem[] | undefined, idConjuntoEquipamento?: string) => {
+      for (const item of lista ?? []) itens.push(itemChecklist(item, idConjuntoEquipamento));
+    };
+    for (const equipamento of arvore.equipamentos ?? []) {
+      incluir(equipamento.checkList, equipamento.idEquipamento);
+      for (const conjunto of equipamento.conjuntos ?? []) {
+        incluir(conjunto.checkList, conjunto.idConjuntoEquipamento);
+      }
+    }
+    for (const conjunto of arvore.conjuntos ?? []) {
+      incluir(conjunto.checkList, conjunto.idConjuntoEquipamento);
+    }
+    incluir(arvore.checkList);
+    return semValoresAusentes(itens);
+  }
+
+  /** The label of a failed record: "<server code> - (<offline code>)", or whichever exists. */
+  obterCodigos(codigo?: string | null, codigoOffline?: string | null): string {
+    if (codigo && codigoOffline) return `${codigo} - (${codigoOffline})`;
+    return codigo || codigoOffline || '';
+  }
+}
+
+function itemChecklist(
+  item: ChecklistItem,
+  idConjuntoEquipamento?: string,
+): OrdemServicoChecklistApiRequest {
+  return {
+    id: item.id,
+    nome: item.nome,
+    idCheckList: item.idCheckList,
+    idCheckListItem: item.idCheckListItem,
+    idEquipamento: item.idEquipamento,
+    idConjuntoEquipamento,
+    conforme: item.conforme,
+    idOrdemNaoConformidade:
+      item.ordemNaoConformidade?.id ?? item.idOrdemNaoConformidade ?? undefined,
+    idSolicitacaoNaoConformidade:
+      item.solicitacaoNaoConformidade?.id ?? item.idSolicitacaoNaoConformidade ?? undefined,
+    dataValidacao: item.dataValidacao,
+    idUsuarioValidacao: item.idUsuarioValidacao,
+    tipo: item.tipo,
+  };
+}
