@@ -1,0 +1,119 @@
+import type { OrdemServicoCondicao } from '../../core/enums/OrdemServicoCondicao';
+import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import type { OrdemServico } from '../../data/models/OrdemServico';
+import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
+
+/** The one flat record the details hub draws, from the backend's order or the local copy. */
+export interface DetalhesOrdemServico {
+  id: string;
+  codOrdem?: number | null;
+  codOrdemOffline?: string | null;
+  descricao: string;
+  dataAbertura?: string | null;
+  tipoManutencao: string;
+  prioridade?: {
+    id?: string;
+    descricao?: string | null;
+    idCor?: number | null;
+    idIcone?: number | null;
+  } | null;
+  oficina: string;
+  condicao?: OrdemServicoCondicao | null;
+  homem: number;
+  hora: number;
+  homemHora: number;
+  permiteAlteracao: boolean;
+  equipamentos: string[];
+  justificativa?: string | null;
+  status?: OrdemServicoStatus | null;
+  filial?: string;
+  setor?: string;
+  subConjunto?: string;
+  indProgramada?: boolean;
+  criadoOffline?: boolean;
+}
+
+function juntar(primeiro: unknown, segundo: unknown): string {
+  return `${primeiro ?? ''} - ${segundo ?? ''}`;
+}
+
+function juntarCodigoDescricao(
+  registro: { codigo?: string | null; descricao?: string | null } | null | undefined,
+): string {
+  return juntar(registro?.codigo, registro?.descricao);
+}
+
+function naoVazio(texto: string | null | undefined): boolean {
+  return typeof texto === 'string' && texto !== '';
+}
+
+// Closed and cancelled orders are read-only; a missing status counts as open.
+function permiteAlteracao(status: number | null | undefined): boolean {
+  return typeof status !== 'number' || status < OrdemServicoStatus.Encerrada;
+}
+
+export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServico {
+  const item = ordem.itens?.[0];
+  const primeiraLinha = ordem.ordemEquipamentos?.[0];
+  const subConjunto = primeiraLinha?.subConjuntoEquipamento;
+  return {
+    id: ordem.id,
+    codOrdem: ordem.codOrdem,
+    codOrdemOffline: ordem.codOrdemOffline,
+    descricao: ordem.descricao,
+    dataAbertura: ordem.dataAbertura,
+    tipoManutencao: juntarCodigoDescricao(ordem.tipoManutencao),
+    prioridade: ordem.prioridade,
+    oficina: juntarCodigoDescricao(ordem.oficina),
+    condicao: ordem.condicao,
+    homem: ordem.homem,
+    hora: ordem.hora,
+    // always the product: a man-hour figure of the backend record is not used
+    homemHora: Number(ordem.homem) * Number(ordem.hora),
+    permiteAlteracao: permiteAlteracao(ordem.status),
+    equipamentos: (ordem.ordemEquipamentos ?? []).map((linha) =>
+      juntar(linha.equipamento?.tag, linha.equipamento?.descricao),
+    ),
+    justificativa: ordem.justificativa,
+    status: ordem.status,
+    filial: item ? juntar(item.tagFilial, item.descricaoFilial) : undefined,
+    setor: item ? juntar(item.tagSetor, item.descricaoSetor) : undefined,
+    subConjunto:
+      subConjunto && naoVazio(subConjunto.tag)
+        ? juntar(subConjunto.tag, subConjunto.descricao)
+        : undefined,
+    indProgramada: ordem.indProgramada,
+    criadoOffline: false,
+  };
+}
+
+export function detalhesDeOrdemServicoOffline(ordem: OrdemServicoOffline): DetalhesOrdemServico {
+  const linha = ordem.equipamentos?.[0];
+  return {
+    id: ordem.id,
+    codOrdem: ordem.codOrdem ?? undefined,
+    codOrdemOffline: ordem.codOrdemOffline ?? undefined,
+    descricao: ordem.descricao,
+    dataAbertura: ordem.dataAbertura,
+    tipoManutencao: juntarCodigoDescricao(ordem.tipoManutencao),
+    prioridade: ordem.prioridade,
+    oficina: juntarCodigoDescricao(ordem.oficina),
+    condicao: ordem.condicao,
+    homem: ordem.homem,
+    hora: ordem.hora,
+    homemHora: ordem.homemHora,
+    permiteAlteracao: permiteAlteracao(ordem.status),
+    equipamentos: (ordem.equipamentos ?? []).map((e) =>
+      juntar(e.tagEquipamento, e.descricaoEquipamento),
+    ),
+    justificativa: ordem.justificativa,
+    status: ordem.status,
+    filial: linha ? juntar(linha.tagFilial, linha.descricaoFilial) : undefined,
+    setor: linha ? juntar(linha.tagSetor, linha.descricaoSetor) : undefined,
+    subConjunto:
+      linha && naoVazio(linha.descricaoSubConjunto)
+        ? juntar(linha.tagSubConjunto, linha.descricaoSubConjunto)
+        : undefined,
+    criadoOffline: ordem.criadoOffline,
+  };
+}
