@@ -7,6 +7,7 @@ import type { Fault, State } from './state';
 declare module 'fastify' {
   interface FastifyRequest {
     dropAnswer?: boolean;
+    injectedAnswer?: Fault;
   }
 }
 
@@ -49,10 +50,16 @@ export function registerFaultHooks(app: FastifyInstance, { state }: StandIn): vo
       request.dropAnswer = true;
       return;
     }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      const status = fault.status ?? 200;
-      return reply.code(status).send(fault.body ?? err(`Injected failure (${status}).`, status));
-    }
+    // Answered only once the body is read: answering before that resets the client's connection
+    // while it is still sending, which would look like a dropped connection instead of a status.
+    if (fault.status !== undefined || fault.body !== undefined) request.injectedAnswer = fault;
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const fault = request.injectedAnswer;
+    if (!fault) return;
+    const status = fault.status ?? 200;
+    return reply.code(status).send(fault.body ?? err(`Injected failure (${status}).`, status));
   });
 
   // The call has been applied; the client never learns it.
