@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
 import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
+import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
+import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPage';
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServico } from './ordemServicoRotas';
@@ -15,6 +17,8 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   AprovacaoPage,
   AdicionarAprovacaoPage,
   NotificacaoPage,
+  CarteiraServicosPage,
+  FiltroCarteiraServicosPage,
 };
 
 export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {

@@ -1,0 +1,89 @@
+import { styled } from 'styled-components/native';
+
+import { IconButton } from '../../core/components/IconButton';
+import { translate } from '../../core/i18n';
+import { colors } from '../../core/theme/colors';
+import { SubTitle } from '../../core/theme/globalStyles';
+
+export interface ListaCarteiraServicosHeaderProps {
+  modoOffline: boolean;
+  clienteOfflineAtivo: boolean;
+  modoDownload: boolean;
+  filtrosRealizados: boolean;
+  onModoDownload: () => void;
+  onCancelDownload: () => void;
+  onPressFilter: () => void;
+}
+
+const HeaderContainer = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 16px 0;
+`;
+
+const Acoes = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const FiltroContainer = styled.View``;
+
+const PontoFiltro = styled.View`
+  position: absolute;
+  top: 0;
+  right: 0;
+  width: 15px;
+  height: 15px;
+  border-radius: 8px;
+  background-color: ${colors.red};
+`;
+
+export function ListaCarteiraServicosHeader({
+  modoOffline,
+  clienteOfflineAtivo,
+  modoDownload,
+  filtrosRealizados,
+  onModoDownload,
+  onCancelDownload,
+  onPressFilter,
+}: ListaCarteiraServicosHeaderProps) {
+  return (
+    <HeaderContainer testID="ListaCarteiraServicosHeader">
+      <SubTitle>{translate('workOrders.servicesPortfolio')}</SubTitle>
+      {modoOffline ? null : (
+        <Acoes>
+          {clienteOfflineAtivo ? (
+            modoDownload ? (
+              <IconButton
+                testID="carteira-cancelar-download"
+                aria-label="cancel"
+                provider="materialCommunityIcons"
+                iconName="cancel"
+                onPress={onCancelDownload}
+              />
+            ) : (
+              <IconButton
+                testID="carteira-modo-download"
+                aria-label="cloud-download"
+                provider="materialCommunityIcons"
+                iconName="cloud-download"
+                onPress={onModoDownload}
+              />
+            )
+          ) : null}
+          <FiltroContainer>
+            <IconButton
+              testID="carteira-filtro"
+              aria-label="filter"
+              provider="materialCommunityIcons"
+              iconName="filter"
+              onPress={onPressFilter}
+            />
+            {filtrosRealizados ? <PontoFiltro testID="carteira-filtro-ativo" /> : null}
+          </FiltroContainer>
+        </Acoes>
+      )}
+    </HeaderContainer>
+  );
+}

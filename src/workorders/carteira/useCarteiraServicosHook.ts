@@ -1,0 +1,270 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
+import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
+import { useModoOfflineService } from '../../data/offline/useModoOfflineService';
+import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoTelas';
+import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
+import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
+import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';
+import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
+import { agruparPorDataAbertura, itensDasSecoes, type SecaoCarteiraServicos } from './secoesCarteiraServicos';
+
+export const ITENS_POR_PAGINA_CARTEIRA = 10;
+
+type Rotas = ParamListBase & { CarteiraServicosPage: CarteiraServicosPageParams | undefined };
+
+function mostrarFalha(falha: unknown, acao: string) {
+  showAlert(translate('common.error'), mensagemDeFalha(falha));
+  crashReporter.recordFailure(falha, `Tarsok_Error_CarteiraServicos_${acao}`);
+}
+
+export interface ServicosCarteira {
+  carteira: ObterCarteiraServicosService;
+  filtro: FiltroCarteiraServicoStorage;
+  marcadas: ObterOrdensServicoMarcadasParaDownloadService;
+  marcar: MarcarParaDownloadOrdensServicoService;
+}
+
+function criarServicos(): ServicosCarteira {
+  return {
+    carteira: new ObterCarteiraServicosService(),
+    filtro: new FiltroCarteiraServicoStorage(),
+    marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),
+    marcar: new MarcarParaDownloadOrdensServicoService(),
+  };
+}
+
+export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const route = useRoute<RouteProp<Rotas, 'CarteiraServicosPage'>>();
+  const params = route.params;
+  const { modoOffline } = useModoOffline();
+  const { clienteOfflineAtivo } = useAuth();
+  const modoOfflineService = useModoOfflineService();
+  const servico = useRef(servicos ?? criarServicos()).current;
+
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filtrosRealizados, setFiltrosRealizados] = useState(false);
+  const [carteiraServicos, setCarteiraServicos] = useState<SecaoCarteiraServicos[]>([]);
+  const [ordensServicosBaixadas, setOrdensServicosBaixadas] = useState<OrdemServicoOffline[]>([]);
+  const [ordensServicosDownload, setOrdensServicosDownload] = useState<string[]>([]);
+  const [modoDownloadOrdensServicos, setModoDownloadOrdensServicos] = useState(false);
+
+  const secoes = useRef<SecaoCarteiraServicos[]>([]);
+  const ultimaPagina = useRef(0);
+  const totalPaginas = useRef(0);
+  // A first-page load supersedes every load started before it; their answers are dropped, so a
+  // late further page never lands on top of a fresh first page.
+  const geracao = useRef(0);
+  const primeirasEmCurso = useRef(0);
+  const seguintesEmCurso = useRef(0);
+  const salvando = useRef(false);
+
+  const mostrarSecoes = useCallback((novas: SecaoCarteiraServicos[]) => {
+    secoes.current = novas;
+    setCarteiraServicos(novas);
+  }, []);
+
+  const onCarregarOrdensServicos = useCallback(
+    async (pagina = 0) => {
+      const primeira = pagina === 0;
+      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
+      if (primeira) {
+        primeirasEmCurso.current += 1;
+        setLoading(true);
+      } else {
+        seguintesEmCurso.current += 1;
+        setRefreshing(true);
+      }
+      ultimaPagina.current = pagina;
+      try {
+        const routeParams = params;
+        const armazenado =
+          routeParams?.filtradoPorOutraPagina === true
+            ? undefined
+            : await servico.filtro.obterFiltrosCarteiraServico();
+        const filtro = combinarFiltros(routeParams, armazenado);
+        if (minhaGeracao !== geracao.current) return;
+        setFiltrosRealizados(haFiltros(routeParams, filtro));
+        const resultado = await servico.carteira.obterCarteiraServico({
+          ...filtro,
+          pagina,
+          itensPorPagina: ITENS_POR_PAGINA_CARTEIRA,
+        });
+        if (minhaGeracao !== geracao.current) return;
+        const itens = primeira
+          ? resultado.items
+          : [...itensDasSecoes(secoes.current), ...resultado.items];
+        mostrarSecoes(agruparPorDataAbertura(itens));
+        totalPaginas.current = Math.ceil(resultado.totalCount / ITENS_POR_PAGINA_CARTEIRA);
+      } catch (falha) {
+        if (minhaGeracao === geracao.current) mostrarFalha(falha, 'onCarregarOrdensServicos');
+      } finally {
+        if (primeira) {
+          primeirasEmCurso.current -= 1;
+          if (primeirasEmCurso.current === 0) setLoading(false);
+        } else {
+          seguintesEmCurso.current -= 1;
+          if (seguintesEmCurso.current === 0) setRefreshing(false);
+        }
+      }
+    },
+    [servico, mostrarSecoes, params],
+  );
+
+  const carregarOrdensServicosBaixadas = useCallback(async () => {
+    try {
+      setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
+    } catch (falha) {
+      mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
+    }
+  }, [modoOfflineService]);
+
+  useFocusEffect(
+    useCallback(() => {
+      ultimaPagina.current = 0;
+      totalPaginas.current = 0;
+      mostrarSecoes([]);
+      void onCarregarOrdensServicos(0);
+      void carregarOrdensServicosBaixadas();
+      // new route parameters (the filter handed back) give a new loader, and reload as a focus does
+    }, [onCarregarOrdensServicos, carregarOrdensServicosBaixadas, mostrarSecoes]),
+  );
+
+  const onEndReachedOrdensServicos = useCallback(() => {
+    if (modoOffline) return;
+    if (primeirasEmCurso.current > 0 || seguintesEmCurso.current > 0) return;
+    const proxima = ultimaPagina.current + 1;
+    if (proxima >= totalPaginas.current) return;
+    void onCarregarOrdensServicos(proxima);
+  }, [modoOffline, onCarregarOrdensServicos]);
+
+  const onrefresh = useCallback(() => {
+    void onCarregarOrdensServicos(0);
+  }, [onCarregarOrdensServicos]);
+
+  const onPressFilter = useCallback(() => {
+    navigation.navigate('FiltroCarteiraServicosPage', camposFiltroDosParametros(params));
+  }, [navigation, params]);
+
+  const onPressOrdemServico = useCallback(
+    (id: string) => {
+      navigation.navigate('DetalhesOrdemServicoPage', { id }, { merge: true });
+    },
+    [navigation],
+  );
+
+  const onPressAdicionarOrdemServico = useCallback(() => {
+    navigation.navigate('AdicionarOrdemServicoPage', {}, { merge: true });
+  }, [navigation]);
+
+  const onModoDownloadOrdensServicos = useCallback(async () => {
+    setModoDownloadOrdensServicos(true);
+    try {
+      const marcadas = await servico.marcadas.obterOrdensServicoMarcadasParaDownload();
+      setOrdensServicosDownload(marcadas.map((marca) => marca.id));
+    } catch (falha) {
+      mostrarFalha(falha, 'onModoDownloadOrdensServicos');
+    }
+  }, [servico]);
+
+  const onCheckOrdemServico = useCallback((id: string, value: boolean) => {
+    setOrdensServicosDownload((selecao) =>
+      value ? [...selecao, id] : selecao.filter((escolhido) => escolhido !== id),
+    );
+  }, []);
+
+  // A marking that could not be stored keeps the selection and the mode, so that the user can
+  // try again instead of believing the orders were marked.
+  const onDownloadOrdensServico = useCallback(async () => {
+    if (salvando.current) return;
+    salvando.current = true;
+    try {
+      const marcadas = await servico.marcar.marcarParaDownloadOrdemServico(ordensServicosDownload);
+      if (!marcadas) {
+        showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
+        return;
+      }
+      setOrdensServicosDownload([]);
+      setModoDownloadOrdensServicos(false);
+      await carregarOrdensServicosBaixadas();
+    } catch (falha) {
+      mostrarFalha(falha, 'onDownloadOrdensServico');
+    } finally {
+      salvando.current = false;
+    }
+  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas]);
+
+  const cancelDownloadOrdensServicos = useCallback(async () => {
+    try {
+      setOrdensServicosDownload([]);
+      setModoDownloadOrdensServicos(false);
+      await carregarOrdensServicosBaixadas();
+    } catch (falha) {
+      mostrarFalha(falha, 'cancelDownloadOrdensServicos');
+    }
+  }, [carregarOrdensServicosBaixadas]);
+
+  const onCancelDownloadOrdensServicos = useCallback(() => {
+    showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('common.remove'),
+        style: 'destructive',
+        onPress: () => void cancelDownloadOrdensServicos(),
+      },
+    ]);
+  }, [cancelDownloadOrdensServicos]);
+
+  const idsBaixados = useMemo(
+    () => new Set(ordensServicosBaixadas.map((ordem) => ordem.id)),
+    [ordensServicosBaixadas],
+  );
+  const idsSelecionados = useMemo(() => new Set(ordensServicosDownload), [ordensServicosDownload]);
+
+  return {
+    data: {
+      loading,
+      refreshing,
+      filtrosRealizados,
+      carteiraServicos,
+      ordensServicosBaixadas,
+      ordensServicosDownload,
+      modoDownloadOrdensServicos,
+      modoOffline,
+      clienteOfflineAtivo,
+      idsBaixados,
+      idsSelecionados,
+      podeAdicionarOrdemServico: isRotaOrdemServicoRegistrada('AdicionarOrdemServicoPage'),
+    },
+    handles: {
+      onCarregarOrdensServicos,
+      onEndReachedOrdensServicos,
+      onrefresh,
+      onPressFilter,
+      onPressOrdemServico,
+      onPressAdicionarOrdemServico,
+      onModoDownloadOrdensServicos,
+      onCancelDownloadOrdensServicos,
+      onCheckOrdemServico,
+      onDownloadOrdensServico,
+    },
+  };
+}
