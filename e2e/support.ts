@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Signs in through both sign-in screens and waits for the application's first tab. */
+export async function signIn(
+  page: Page,
+  login: string,
+  password: string,
+  { remember = false }: { remember?: boolean } = {},
+) {
+  await page.getByTestId('usernameOrEmail').fill(login);
+  await page.getByTestId('usernameOrEmailNext').click();
+  await page.getByTestId('password').fill(password);
+  if (remember) await page.getByTestId('rememberMyCredentials').click();
+  await page.getByTestId('signIn').click();
+  await expect(page.getByTestId('equipamento-page')).toBeVisible();
+}
+
+/**
+ * An element of the screen in view. Screens left behind (other tabs, screens under the top one)
+ * stay in the page, hidden from assistive technology.
+ */
+export function inView(page: Page, testId: string) {
+  return page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).first();
+}
+
+export async function openAccount(page: Page) {
+  await inView(page, 'header-account').click();
+  await expect(page.getByTestId('AccountPage')).toBeVisible();
+}
+
+/** Opens the account screen from the header of the screen in view and signs out there. */
+export async function signOut(page: Page) {
+  await openAccount(page);
+  await page.getByTestId('signOut').click();
+}
+
+/** Where screenshots go: looked at by hand, never committed. */
+export function screenshotPath(name: string): string {
+  return `/tmp/tarsok-screens/${name}.png`;
+}
