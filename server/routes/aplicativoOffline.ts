@@ -214,6 +214,8 @@ export type UploadRow = {
   userId: number;
   corpo: Body;
   aplicacoes: number;
+  // a request that arrived inside an order upload keeps that order's id
+  idOrdemServico?: string;
 };
 
 export const tabelaUploadsOrdemServico = 'uploadsOrdemServico';
@@ -269,8 +271,15 @@ function validarOrdem(body: Body): void {
 }
 
 // An upload is keyed by the record's id: a second upload of the same id (a retry after a lost
-// answer) replaces the first and answers the same, so no record is ever doubled.
-function aplicarUpload(state: State, tabela: string, session: Session, corpo: Body) {
+// answer) replaces the first and answers the same, so no record is ever doubled. A request is one
+// record whether it came alone or inside its order.
+function aplicarUpload(
+  state: State,
+  tabela: string,
+  session: Session,
+  corpo: Body,
+  idOrdemServico?: string,
+): UploadRow {
   const rows = state.table<UploadRow>(tabela);
   const id = corpo.id as string;
   const existente = rows.find((row) => row.id === id);
@@ -281,10 +290,19 @@ function aplicarUpload(state: State, tabela: string, session: Session, corpo: Bo
     existente.corpo = corpo;
     existente.userId = session.user.id;
     existente.aplicacoes += 1;
-  } else {
-    rows.push({ id, tenantId: session.tenant.id, userId: session.user.id, corpo, aplicacoes: 1 });
+    if (idOrdemServico) existente.idOrdemServico = idOrdemServico;
+    return existente;
   }
-  return ok({ id });
+  const row: UploadRow = {
+    id,
+    tenantId: session.tenant.id,
+    userId: session.user.id,
+    corpo,
+    aplicacoes: 1,
+  };
+  if (idOrdemServico) row.idOrdemServico = idOrdemServico;
+  rows.push(row);
+  return row;
 }
 
 export function registerAplicativoOffline(api: FastifyInstance, { state }: StandIn): void {
@@ -331,14 +349,36 @@ export function registerAplicativoOffline(api: FastifyInstance, { state }: Stand
     const session = requireOfflineTenant(request);
     const corpo = bodyOf(request.body);
     validarSolicitacao(corpo);
-    return aplicarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo);
+    aplicarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo);
+    return ok({ id: corpo.id });
   });
 
   api.post(`${base}UploadOrdemServico`, async (request) => {
     const session = requireOfflineTenant(request);
     const corpo = bodyOf(request.body);
     validarOrdem(corpo);
-    return aplicarUpload(state, tabelaUploadsOrdemServico, session, corpo);
+    const solicitacao =
+      corpo.solicitacao === undefined || corpo.solicitacao === null
+        ? undefined
+        : bodyOf(corpo.solicitacao);
+    if (solicitacao) {
+      const existente = state
+        .table<UploadRow>(tabelaUploadsSolicitacaoServico)
+        .find((row) => row.id === solicitacao.id);
+      if (existente && existente.tenantId !== session.tenant.id)
+        throw new ApiError(403, `The record ${String(solicitacao.id)} belongs to another tenant.`);
+    }
+    aplicarUpload(state, tabelaUploadsOrdemServico, session, corpo);
+    if (solicitacao) {
+      aplicarUpload(
+        state,
+        tabelaUploadsSolicitacaoServico,
+        session,
+        solicitacao,
+        corpo.id as string,
+      );
+    }
+    return ok({ id: corpo.id });
   });
 
   api.get(`${base}DownloadArvoreAtivo`, async (request) =>

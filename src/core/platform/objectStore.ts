@@ -54,7 +54,11 @@ function currentClient(): S3Client {
       // the caller decides about retries: a synchronisation never retries within itself
       maxAttempts: 1,
       // a stalled connection must fail like any other, not hold the synchronisation forever
-      requestHandler: { requestTimeout: settings.apiTimeoutMs, connectionTimeout: 10_000 },
+      requestHandler: {
+        requestTimeout: settings.apiTimeoutMs,
+        throwOnRequestTimeout: true,
+        connectionTimeout: 10_000,
+      },
     });
     clientSettings = signature;
   }
