@@ -1,0 +1,255 @@
+import { iniciarStandIn } from '../testSupport';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import {
+  tabelaUploadsOrdemServico,
+  type UploadRow,
+} from '../../../server/routes/aplicativoOffline';
+import type { TestServer } from '../../../server/testServer';
+import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
+import { translate } from '../../core/i18n';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { keyValueStore } from '../../core/platform/keyValueStore';
+import { OficinaStorage } from '../reference/OficinaStorage';
+import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
+import { entradaOrdem } from '../storage/__fixtures__/offline';
+import { ASConfiguracao, ASDownloadOrdensServico, OfflineStorage } from './OfflineStorage';
+import {
+  ModoOfflineProvider,
+  useModoOffline,
+  type ProgressoModoOffline,
+} from './ModoOfflineProvider';
+import { ASModoOffline, ASOrdensServico } from './useModoOfflineService';
+
+jest.mock('../../core/platform/secureStore');
+jest.mock('../../core/platform/network');
+
+const { setNetworkState } = jest.requireMock('../../core/platform/network') as {
+  setNetworkState(state: { isConnected: boolean }): void;
+};
+
+let server: TestServer;
+let entrar: (login?: string) => Promise<void>;
+let alerta: jest.SpyInstance;
+
+beforeAll(async () => {
+  ({ server, entrar } = await iniciarStandIn());
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await AsyncStorage.clear();
+  await entrar();
+  crashReporter.clear();
+  alerta = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // the monitor's last report would count as "no change" for the next test
+  setNetworkState({ isConnected: false });
+});
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <ModoOfflineProvider>{children}</ModoOfflineProvider>;
+}
+
+function montar() {
+  const progressos: (ProgressoModoOffline | null)[] = [];
+  const estado = renderHook(
+    () => {
+      const valor = useModoOffline();
+      progressos.push(valor.progresso);
+      return valor;
+    },
+    { wrapper },
+  );
+  return { ...estado, progressos };
+}
+
+const perguntas = () =>
+  alerta.mock.calls.filter(
+    ([, texto]) => texto === translate('offlineMode.connectionRestablished'),
+  );
+
+function responder(botao: 'common.yes' | 'common.no') {
+  const [, , botoes] = perguntas()[perguntas().length - 1] as [string, string, AlertButton[]];
+  botoes.find((b) => b.text === translate(botao))!.onPress?.();
+}
+
+/** Stored as an activation leaves it, with one order made on the device. */
+async function emModoOffline(marcas = 0) {
+  const abertas = server.state
+    .table<{ id: string; codOrdem: number; status: number }>('ordensServico')
+    .filter((o) => o.status < 6)
+    .slice(0, marcas);
+  await new OfflineStorage().marcarParaDownloadOrdemServico(
+    abertas.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
+  );
+  const estado = montar();
+  await waitFor(() => expect(alerta).not.toHaveBeenCalled());
+  await act(() => estado.result.current.ativar());
+  const oficina = (await new OficinaStorage().obterOficinas())[0]!;
+  const ordem = await new OrdemServicoStorage().criarOrdemServico(entradaOrdem({ oficina }));
+  return { ...estado, ordem };
+}
+
+describe('useModoOffline', () => {
+  it('fails outside the state with its own message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useModoOffline())).toThrow(
+      'useModoOffline deve ser utilizado dentro de um ModoOfflineProvider',
+    );
+  });
+
+  it.each([
+    ['on', 'true', true],
+    ['absent', null, false],
+  ])('starts off and follows the stored flag (%s)', async (_caso, texto, esperado) => {
+    if (texto !== null) await keyValueStore.setItem(ASModoOffline, texto);
+    const { result } = montar();
+    expect(result.current.modoOffline).toBe(false);
+    await waitFor(() => expect(result.current.modoOffline).toBe(esperado));
+  });
+
+  it('shows and records a flag that cannot be read, and stays off', async () => {
+    await keyValueStore.setItem(ASModoOffline, 'sim');
+    const { result } = montar();
+    await waitFor(() =>
+      expect(alerta).toHaveBeenCalledWith(translate('common.error'), expect.any(String), undefined),
+    );
+    expect(crashReporter.getLog().map((e) => e.tag)).toEqual(['Tarsok_Error_verificarModoOffline']);
+    expect(result.current.modoOffline).toBe(false);
+  });
+});
+
+describe('the transitions', () => {
+  it('activation turns the flag on, reporting its progress; a second activation does nothing', async () => {
+    const { result, progressos } = montar();
+    let ativacao: Promise<void> = Promise.resolve();
+    act(() => {
+      ativacao = result.current.ativar();
+    });
+    await waitFor(() => expect(result.current.progresso).not.toBeNull());
+    await act(() => ativacao);
+    expect(result.current.modoOffline).toBe(true);
+    expect(await keyValueStore.getItem(ASModoOffline)).toBe('true');
+    const vistos = progressos.filter((p): p is ProgressoModoOffline => p !== null);
+    expect(vistos.length).toBeGreaterThan(0);
+    expect(vistos.every((p) => p.operacao === 'ativar' && p.total === 13)).toBe(true);
+    expect(result.current.progresso).toBeNull();
+
+    const configuracao = await keyValueStore.getItem(ASConfiguracao);
+    await keyValueStore.setItem(ASConfiguracao, '{"marca":1}');
+    await act(() => result.current.ativar());
+    expect(await keyValueStore.getItem(ASConfiguracao)).toBe('{"marca":1}');
+    expect(configuracao).not.toBeNull();
+  });
+
+  it('a failed activation reaches the caller and leaves the flag off', async () => {
+    const { result } = montar();
+    await server.fault({ path: 'services/app/AplicativoOffline/DownloadOficinas', status: 500 });
+    await act(async () => {
+      await expect(result.current.ativar()).rejects.toEqual(
+        expect.objectContaining({ status: 500 }),
+      );
+    });
+    expect(result.current.modoOffline).toBe(false);
+    expect(await keyValueStore.getItem(ASModoOffline)).toBeNull();
+  });
+
+  it('synchronisation uploads, then ends offline mode: keys and marks gone, configuration kept', async () => {
+    const { result, ordem } = await emModoOffline(1);
+    await act(() => result.current.sincronizar());
+    expect(result.current.modoOffline).toBe(false);
+    expect(server.state.table<UploadRow>(tabelaUploadsOrdemServico).map((r) => r.id)).toContain(
+      ordem.id,
+    );
+    expect(await keyValueStore.getItem(ASModoOffline)).toBeNull();
+    expect(await keyValueStore.getItem(ASOrdensServico)).toBeNull();
+    expect(await keyValueStore.getItem(ASDownloadOrdensServico)).toBeNull();
+    expect(await keyValueStore.getItem(ASConfiguracao)).not.toBeNull();
+  });
+
+  it('a failed upload keeps offline mode on with the failed order and the marks', async () => {
+    const { result, ordem } = await emModoOffline(1);
+    await server.fault({ path: 'services/app/AplicativoOffline/UploadOrdemServico', status: 500 });
+    await act(async () => {
+      await expect(result.current.sincronizar()).rejects.toBeInstanceOf(
+        SincronizarModoOfflineError,
+      );
+    });
+    expect(result.current.modoOffline).toBe(true);
+    const restantes = await new OrdemServicoStorage().obterOrdensServico();
+    expect(restantes.map((o) => o.id)).toContain(ordem.id);
+    expect(restantes.every((o) => typeof o.erroSincronizar === 'string')).toBe(true);
+    expect(await new OfflineStorage().obterMarcadasParaDownloadOrdensServico()).toHaveLength(1);
+  });
+
+  it('runs one synchronisation when asked twice at once, and does nothing while off', async () => {
+    const { result, ordem } = await emModoOffline();
+    await act(() => Promise.all([result.current.sincronizar(), result.current.sincronizar()]));
+    const linhas = server.state.table<UploadRow>(tabelaUploadsOrdemServico);
+    expect(linhas.map((r) => [r.id, r.aplicacoes])).toEqual([[ordem.id, 1]]);
+    await act(() => result.current.sincronizar());
+    expect(linhas[0]!.aplicacoes).toBe(1);
+  });
+});
+
+describe('the reconnection question', () => {
+  it('is asked on a change to connected while offline mode is on, not on activation; yes synchronises', async () => {
+    setNetworkState({ isConnected: true });
+    const { result, ordem } = await emModoOffline();
+    expect(perguntas()).toHaveLength(0);
+
+    act(() => setNetworkState({ isConnected: false }));
+    act(() => setNetworkState({ isConnected: true }));
+    expect(perguntas()).toHaveLength(1);
+    expect(perguntas()[0]![0]).toBe(translate('common.warning'));
+    const [, , botoes] = perguntas()[0] as [string, string, AlertButton[]];
+    expect(botoes.map((b) => [b.text, b.style])).toEqual([
+      [translate('common.no'), 'cancel'],
+      [translate('common.yes'), 'destructive'],
+    ]);
+
+    responder('common.no');
+    act(() => setNetworkState({ isConnected: false }));
+    act(() => setNetworkState({ isConnected: true }));
+    expect(perguntas()).toHaveLength(2);
+    await act(async () => responder('common.yes'));
+    await waitFor(() => expect(result.current.modoOffline).toBe(false));
+    expect(server.state.table<UploadRow>(tabelaUploadsOrdemServico).map((r) => r.id)).toEqual([
+      ordem.id,
+    ]);
+  });
+
+  it('is not asked for a flag read only after the first report of connected', async () => {
+    await keyValueStore.setItem(ASModoOffline, 'true');
+    const { result } = montar();
+    act(() => setNetworkState({ isConnected: true }));
+    await waitFor(() => expect(result.current.modoOffline).toBe(true));
+    expect(perguntas()).toHaveLength(0);
+    act(() => setNetworkState({ isConnected: false }));
+    act(() => setNetworkState({ isConnected: true }));
+    expect(perguntas()).toHaveLength(1);
+  });
+
+  it('a failed synchronisation from the answer shows and records nothing, and offline mode stays on', async () => {
+    const { result } = await emModoOffline();
+    await server.fault({ path: 'services/app/AplicativoOffline/UploadOrdemServico', status: 500 });
+    act(() => setNetworkState({ isConnected: true }));
+    const [, , botoes] = perguntas()[0] as [string, string, AlertButton[]];
+    alerta.mockClear();
+    await act(async () => {
+      botoes.find((b) => b.text === translate('common.yes'))!.onPress!();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(result.current.modoOffline).toBe(true);
+    expect(alerta).not.toHaveBeenCalled();
+    expect(crashReporter.getLog()).toEqual([]);
+  });
+});
