@@ -126,7 +126,10 @@ function CardOrdemServicoBase({
 
   return (
     <ButtonOpacity testID={`card-ordem-servico-${ordem.id}`} onPress={onPress}>
-      <Cartao $fundo={modoDownload && !selecionavel ? colors.gray100 : colors.white}>
+      <Cartao
+        testID={`card-ordem-servico-${ordem.id}-frame`}
+        $fundo={modoDownload && !selecionavel ? colors.gray100 : colors.white}
+      >
         {modoDownload && !downloaded && selecionavel ? (
           <CaixaSelecao>
             <Checkbox
