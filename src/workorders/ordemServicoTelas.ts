@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
 import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
 import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
+import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
+import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
 import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPage';
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
@@ -19,6 +21,8 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   NotificacaoPage,
   CarteiraServicosPage,
   FiltroCarteiraServicosPage,
+  DetalhesOrdemServicoPage,
+  ControleOrdemServicoPage,
 };
 
 export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {
