@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthStackNavigator } from './AuthStackNavigator';
+import { PasswordInput } from './PasswordInput';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock('../platform/secureStore');
+
+const mockSignIn = jest.fn(async () => undefined);
+jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+
+function renderStack() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}>
+      <NavigationContainer>
+        <AuthStackNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => mockSignIn.mockClear());
+
+describe('sign-in screens', () => {
+  it('passes the user name on exactly as typed, blanks included, and signs in with the remember choice', async () => {
+    renderStack();
+    fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), '  admin ');
+    fireEvent(screen.getByTestId('usernameOrEmail'), 'submitEditing');
+    expect((await screen.findByTestId('signInUsernameOrEmail')).props.children).toBe('  admin ');
+    expect(screen.getByTestId('signIn')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('password'), 'Demo@2027');
+    fireEvent.press(screen.getByText('Remember my credentials'));
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('  admin ', 'Demo@2027', true));
+  });
+
+  it('shows the required text once the password field is emptied, and does not submit', async () => {
+    renderStack();
+    fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), 'admin');
+    fireEvent.press(screen.getByTestId('usernameOrEmailNext'));
+    const password = await screen.findByTestId('password');
+    fireEvent.changeText(password, 'x');
+    fireEvent.changeText(password, '');
+    expect(screen.getByText('Password is required.')).toBeTruthy();
+    fireEvent(password, 'submitEditing');
+    expect(mockSignIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('PasswordInput', () => {
+  it('hides the text behind "eye" and shows it behind "eye-off", with the keyboard to match', () => {
+    render(<PasswordInput testID="senha" value="segredo" />);
+    const field = screen.getByTestId('senha');
+    expect(field.props).toMatchObject({ secureTextEntry: true, keyboardType: 'default', textContentType: 'password' });
+    expect(screen.getByTestId('senha-visibility-eye')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('senha-visibility'));
+    expect(screen.getByTestId('senha').props).toMatchObject({
+      secureTextEntry: false,
+      keyboardType: 'visible-password',
+    });
+    expect(screen.getByTestId('senha-visibility-eye-off')).toBeTruthy();
+  });
+
+  it("lets the caller's settings win over its own", () => {
+    render(<PasswordInput testID="senha" keyboardType="number-pad" />);
+    expect(screen.getByTestId('senha').props.keyboardType).toBe('number-pad');
+  });
+});
