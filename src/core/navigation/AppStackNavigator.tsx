@@ -2,6 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -53,26 +55,43 @@ const fadeNoHeader: NativeStackNavigationOptions = {
  */
 export function AppStackNavigator() {
   const { modoOffline } = useModoOffline();
+  const insets = useSafeAreaInsets();
+  // The offline strip already covers the status bar: the screens below it must not leave room
+  // for it a second time.
+  const stackInsets = useMemo(
+    () => (modoOffline ? { ...insets, top: 0 } : insets),
+    [insets, modoOffline],
+  );
 
   return (
     <AppStackContainer>
       <ModoOfflineComponent enabled={modoOffline} />
-      <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={screenOptions}>
-        <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} options={fadeNoHeader} />
-        <Stack.Screen name="NotificacoesPage" component={NotificacoesPage} options={stackHeader} />
-        <Stack.Screen
-          name="DetalhesNotificacaoPage"
-          component={DetalhesNotificacoesPage}
-          options={stackHeader}
-        />
-        <Stack.Screen name="AccountPage" component={AccountPage} options={stackHeader} />
-        <Stack.Screen name="ResetPasswordPage" component={ResetPasswordPage} options={noHeader} />
-        <Stack.Screen
-          name="AppOrdemServicoNativeStack"
-          component={OrdemServicoNativeStack}
-          options={fadeNoHeader}
-        />
-      </Stack.Navigator>
+      <SafeAreaInsetsContext.Provider value={stackInsets}>
+        <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={screenOptions}>
+          <Stack.Screen
+            name="BottomTabNavigator"
+            component={BottomTabNavigator}
+            options={fadeNoHeader}
+          />
+          <Stack.Screen
+            name="NotificacoesPage"
+            component={NotificacoesPage}
+            options={stackHeader}
+          />
+          <Stack.Screen
+            name="DetalhesNotificacaoPage"
+            component={DetalhesNotificacoesPage}
+            options={stackHeader}
+          />
+          <Stack.Screen name="AccountPage" component={AccountPage} options={stackHeader} />
+          <Stack.Screen name="ResetPasswordPage" component={ResetPasswordPage} options={noHeader} />
+          <Stack.Screen
+            name="AppOrdemServicoNativeStack"
+            component={OrdemServicoNativeStack}
+            options={fadeNoHeader}
+          />
+        </Stack.Navigator>
+      </SafeAreaInsetsContext.Provider>
     </AppStackContainer>
   );
 }
