@@ -36,6 +36,7 @@ import { AnexoPendenteStorage } from './AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
+import type { ProgressoModoOffline } from './ProgressoModoOffline';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 
 jest.mock('../../core/platform/secureStore');
@@ -253,7 +254,14 @@ describe('a synchronisation without failures', () => {
       return transporte(config);
     };
 
-    await new SincronizarModoOfflineService().sincronizarModoOffline();
+    const progresso: ProgressoModoOffline[] = [];
+    await new SincronizarModoOfflineService().sincronizarModoOffline((p) => progresso.push(p));
+
+    const passos = 5 + 2 + cenario.idsOrdens.length;
+    expect(progresso.map((p) => p.concluidos)).toEqual(
+      Array.from({ length: passos + 1 }, (_, i) => i),
+    );
+    expect(progresso.every((p) => p.operacao === 'sincronizar' && p.total === passos)).toBe(true);
 
     const tipos = log.map((linha) => linha.split(' ')[0]);
     const donoDe = (linha: string) => cenario.anexos.find((a) => a.dono === linha.split(' ')[1]);
@@ -352,7 +360,11 @@ describe('failures inside one synchronisation', () => {
   it('reports a file that cannot be uploaded and sends its record with the key marked pending', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
     const solicitacao = await solicitacoes.criarSolicitacaoServico(entradaSolicitacao());
-    const perdido = { ...(await anexo('perdido')), fileDirectory: 'file:///nao/existe.jpg' };
+    // made while no tenant was known: the key's tenant segment is 0
+    const perdido = {
+      ...(await anexo('perdido', { tenantId: 0 })),
+      fileDirectory: 'file:///nao/existe.jpg',
+    };
     await solicitacoes.anexar(solicitacao.id, perdido);
 
     await new SincronizarModoOfflineService().sincronizarModoOffline();
@@ -369,7 +381,7 @@ describe('failures inside one synchronisation', () => {
       fileDirectory: perdido.fileDirectory,
       descricao: 'perdido',
       url: expect.stringMatching(
-        new RegExp(`^NovoTarsok/1/offline/${solicitacao.id}/anexos/[0-9a-f-]{36}\\.jpg$`),
+        new RegExp(`^NovoTarsok/0/offline/${solicitacao.id}/anexos/[0-9a-f-]{36}\\.jpg$`),
       ),
     });
     expect(entradasNoServidor()).toEqual([

@@ -4,7 +4,7 @@ import { failureMessage } from '../../core/api/FalhaHttp';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
+import { crashReporter, summarizeFailure } from '../../core/platform/crashReporter';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { randomUUID } from '../../core/platform/uuid';
 import { DateUtils } from '../../core/utils/DateUtils';
@@ -268,7 +268,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.anexoS3ServiceOffline.uploadFile(conteudo, url, uuid);
       return { status: 'sincronizado', url, fileName };
     } catch (erro) {
-      console.warn('Attachment upload failed', erro);
+      console.warn('Attachment upload failed', summarizeFailure(erro));
       return { status: 'erro', url, tipo, id: anexo.id, fileName };
     }
   }
@@ -325,7 +325,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
       return { status: 'sincronizado' };
     } catch (erro) {
-      console.warn('Request upload failed', erro);
+      console.warn('Request upload failed', summarizeFailure(erro));
       return {
         status: 'erro',
         tipo: 'SS',
@@ -364,7 +364,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
         await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
       return { status: 'sincronizado' };
     } catch (erro) {
-      console.warn('Work order upload failed', erro);
+      console.warn('Work order upload failed', summarizeFailure(erro));
       await this.ordemServicoStorage.addErroOrdemServicoAoSincronizarOnline(
         ordem.id,
         mensagemDaFalha(erro),
