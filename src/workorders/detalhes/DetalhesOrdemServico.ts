@@ -47,9 +47,9 @@ function naoVazio(texto: string | null | undefined): boolean {
   return typeof texto === 'string' && texto !== '';
 }
 
-// Closed and cancelled orders are read-only; a missing status counts as open.
+// Closed and cancelled orders are read-only.
 function permiteAlteracao(status: number | null | undefined): boolean {
-  return typeof status !== 'number' || status < OrdemServicoStatus.Encerrada;
+  return typeof status === 'number' && status < OrdemServicoStatus.Encerrada;
 }
 
 export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServico {
