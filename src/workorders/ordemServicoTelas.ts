@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
+import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
 import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
 import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
@@ -9,6 +11,8 @@ import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPag
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServico } from './ordemServicoRotas';
+import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
+import { JustificativaOrdemServicoPage } from './status/JustificativaOrdemServicoPage';
 
 /**
  * The screens of the work-order stack built so far, by route name. A route without a screen here
@@ -23,6 +27,10 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   FiltroCarteiraServicosPage,
   DetalhesOrdemServicoPage,
   ControleOrdemServicoPage,
+  ApontamentosOrdemServicoPage,
+  AdicionarApontamentoOrdemServicoPage,
+  AlterarStatusOrdemServicoPage,
+  JustificativaOrdemServicoPage,
 };
 
 export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {

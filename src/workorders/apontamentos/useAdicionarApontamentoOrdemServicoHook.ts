@@ -1,0 +1,262 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { ApontamentoExistenteError } from '../../core/errors/ApontamentoExistenteError';
+import { StorageError } from '../../core/errors/StorageError';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { StringUtils } from '../../core/utils/StringUtils';
+import {
+  ObterExecutantesSelectService,
+  type ExecutanteOption,
+} from '../../data/select/ObterExecutantesSelectService';
+import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
+import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServicoApontamentoService';
+import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
+import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
+import type { IdExecutante, OrdemServicoApontamentoEdicao } from './OrdemServicoApontamento';
+
+export type AdicionarApontamentoOrdemServicoParams = {
+  idOrdemServico: string;
+  statusOrdemServico?: OrdemServicoStatus;
+  /** the entry to edit; absent when adding */
+  id?: string;
+};
+
+type Rotas = {
+  AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
+} & ParamListBase;
+
+const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
+
+/** The text a failed save shows: the overlap names the order that holds the other entry. */
+export function mensagemFalhaApontamento(falha: unknown): string {
+  if (falha instanceof ApontamentoExistenteError) {
+    return StringUtils.format(translate('addWorkOrderEntry.entryExistsError'), falha.codOrdem);
+  }
+  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
+  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
+}
+
+function temValor(valor: unknown): boolean {
+  return valor !== undefined && valor !== null && valor !== '';
+}
+
+export function useAdicionarApontamentoOrdemServicoHook() {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const { params } = useRoute<RouteProp<Rotas, 'AdicionarApontamentoOrdemServicoPage'>>();
+  const { idOrdemServico, statusOrdemServico, id } = params;
+  const { buscarApontamentoPendente } = useApontamentoPendente();
+
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [edicao, setEdicao] = useState(false);
+  const [apontamento, setApontamento] = useState<OrdemServicoApontamentoEdicao>();
+  const [executantes, setExecutantes] = useState<ExecutanteOption[]>([]);
+  const [selectedExecutante, setSelectedExecutante] = useState<IdExecutante[]>();
+  const [abertura] = useState(() => new Date());
+  const [dataHoraInicio, setDataHoraInicio] = useState<Date>(abertura);
+  const [dataHoraFim, setDataHoraFim] = useState<Date>(abertura);
+  const [requiredExecutante, setRequiredExecutante] = useState(false);
+  const [dataHoraInicioMaiorQueDataHoraFim, setDataHoraInicioMaiorQueDataHoraFim] =
+    useState(false);
+
+  useEffect(() => {
+    let vivo = true;
+    const carregar = async () => {
+      setLoading(true);
+      try {
+        const lista = await new ObterExecutantesSelectService().obterExecutantes();
+        if (!vivo) return;
+        setExecutantes(lista);
+        if (!temValor(id)) return;
+        const encontrado =
+          await new ObterOrdemServicoApontamentoByIdService().obterOrdemServicoApontamentoById(
+            idOrdemServico,
+            id as string,
+          );
+        if (!vivo || !encontrado) return;
+        // the select compares exactly, so the executor's id is taken as the list writes it
+        const idExecutante =
+          lista.find((e) => String(e.id) === String(encontrado.idExecutante))?.id ??
+          encontrado.idExecutante;
+        setEdicao(true);
+        setApontamento(encontrado);
+        setSelectedExecutante([idExecutante]);
+        setDataHoraInicio(encontrado.dataInicio);
+        if (encontrado.dataFim) setDataHoraFim(encontrado.dataFim);
+      } catch (falha) {
+        if (!vivo) return;
+        showAlert(
+          translate('common.error'),
+          failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
+        );
+        crashReporter.recordFailure(falha, TAG);
+      } finally {
+        if (vivo) setLoading(false);
+      }
+    };
+    void carregar();
+    return () => {
+      vivo = false;
+    };
+    // loaded once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeExecutante = useCallback(
+    (idExecutante?: IdExecutante, remover?: boolean) => {
+      if (!temValor(idExecutante)) {
+        setSelectedExecutante(undefined);
+        setRequiredExecutante(true);
+        return;
+      }
+      const atuais = selectedExecutante ?? [];
+      if (remover) {
+        const restantes = atuais.filter((e) => e !== idExecutante);
+        setSelectedExecutante(restantes);
+        setRequiredExecutante(restantes.length === 0);
+        return;
+      }
+      if (!atuais.includes(idExecutante as IdExecutante)) {
+        setSelectedExecutante([...atuais, idExecutante as IdExecutante]);
+      }
+      setRequiredExecutante(false);
+    },
+    [selectedExecutante],
+  );
+
+  const onChangeExecutanteEdit = useCallback(
+    (idExecutante?: IdExecutante) => {
+      const escolhido = temValor(idExecutante);
+      setSelectedExecutante(escolhido ? [idExecutante as IdExecutante] : undefined);
+      if (!loading) setRequiredExecutante(!escolhido);
+    },
+    [loading],
+  );
+
+  const onChangeDataHoraInicio = useCallback(
+    (valor: Date) => {
+      setDataHoraInicio(valor);
+      if (!loading) setDataHoraInicioMaiorQueDataHoraFim(valor.getTime() > dataHoraFim.getTime());
+    },
+    [loading, dataHoraFim],
+  );
+
+  const onChangeDataHoraFim = useCallback(
+    (valor: Date) => {
+      setDataHoraFim(valor);
+      if (!loading) {
+        setDataHoraInicioMaiorQueDataHoraFim(dataHoraInicio.getTime() > valor.getTime());
+      }
+    },
+    [loading, dataHoraInicio],
+  );
+
+  const botaoSalvarInativo = useCallback(
+    () =>
+      loading ||
+      saving ||
+      !selectedExecutante ||
+      selectedExecutante.length === 0 ||
+      !dataHoraInicio ||
+      !dataHoraFim ||
+      dataHoraInicio.getTime() > dataHoraFim.getTime(),
+    [loading, saving, selectedExecutante, dataHoraInicio, dataHoraFim],
+  );
+
+  const salvando = useRef(false);
+  const salvar = useCallback(async () => {
+    // a second tap while the first save is on its way would record the entries twice
+    if (salvando.current || botaoSalvarInativo()) return;
+    salvando.current = true;
+    setSaving(true);
+    let salvo = false;
+    try {
+      if (edicao && apontamento) {
+        await new EditarOrdemServicoApontamentoService().editarOrdemServicoApontamento({
+          id: apontamento.id,
+          idOrdemServico,
+          idExecutante: selectedExecutante![0]!,
+          dataInicio: dataHoraInicio,
+          dataFim: dataHoraFim,
+        });
+        salvo = true;
+        await buscarApontamentoPendente();
+      } else {
+        await new AdicionarOrdemServicoApontamentoService().criarOrdemServicoApontamento({
+          idOrdemServico,
+          idsExecutantes: selectedExecutante!,
+          dataInicio: dataHoraInicio,
+          dataFim: dataHoraFim,
+        });
+        salvo = true;
+      }
+    } catch (falha) {
+      showAlert(translate('common.error'), mensagemFalhaApontamento(falha));
+      crashReporter.recordFailure(falha, TAG);
+    } finally {
+      salvando.current = false;
+      setSaving(false);
+    }
+    // A refused save keeps the form and what was typed, so that the user can correct the period.
+    if (salvo) {
+      navigation.popTo(
+        'ApontamentosOrdemServicoPage',
+        { idOrdemServico, statusOrdemServico },
+        { merge: true },
+      );
+    }
+  }, [
+    botaoSalvarInativo,
+    edicao,
+    apontamento,
+    idOrdemServico,
+    statusOrdemServico,
+    selectedExecutante,
+    dataHoraInicio,
+    dataHoraFim,
+    buscarApontamentoPendente,
+    navigation,
+  ]);
+
+  const handles = useMemo(
+    () => ({
+      onChangeExecutante,
+      onChangeExecutanteEdit,
+      onChangeDataHoraInicio,
+      onChangeDataHoraFim,
+      botaoSalvarInativo,
+      salvar,
+    }),
+    [
+      onChangeExecutante,
+      onChangeExecutanteEdit,
+      onChangeDataHoraInicio,
+      onChangeDataHoraFim,
+      botaoSalvarInativo,
+      salvar,
+    ],
+  );
+
+  return {
+    loading,
+    edicao,
+    saving,
+    data: {
+      executantes,
+      valores: { selectedExecutante, dataHoraInicio, dataHoraFim },
+    },
+    errors: { requiredExecutante, dataHoraInicioMaiorQueDataHoraFim },
+    handles,
+  };
+}

@@ -1,0 +1,219 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { ChecklistPendenteError } from '../../core/errors/ChecklistPendenteError';
+import { StorageError } from '../../core/errors/StorageError';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
+import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
+import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
+import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoParaOrdemServicoService';
+import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
+import { ReabrirOrdemServicoService } from './ReabrirOrdemServicoService';
+import type { StatusOrdemServico } from './StatusOrdemServico';
+
+export type AcaoJustificativa = 'Finalizar' | 'Cancelar';
+
+export type AlterarStatusOrdemServicoParams = {
+  idOrdemServico: string;
+  /** the status when the control menu opened; not read here */
+  statusOrdemServico?: OrdemServicoStatus;
+  /** handed back by the justification screen */
+  action?: AcaoJustificativa;
+  justificativa?: string;
+};
+
+type Rotas = { AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams } & ParamListBase;
+
+const TAG = 'Tarsok_Error_AlterarStatusOrdemServico_';
+
+/** The text of a failed finish or cancel: the known store errors by class, else its own message. */
+export function mensagemFalhaStatus(falha: unknown): string {
+  if (falha instanceof ChecklistPendenteError) {
+    return translate('workOrderChangeStatus.pendentCheklist');
+  }
+  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
+  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
+}
+
+function falhar(falha: unknown, acao: string, mensagem: string) {
+  showAlert(translate('common.error'), mensagem);
+  crashReporter.recordFailure(falha, `${TAG}${acao}`);
+}
+
+export function useAlterarStatusOrdemServicoHook() {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const { params } = useRoute<RouteProp<Rotas, 'AlterarStatusOrdemServicoPage'>>();
+  const { idOrdemServico, action, justificativa } = params;
+  const { apontamentoPendente } = useApontamentoPendente();
+
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [ordemServico, setOrdemServico] = useState<Partial<StatusOrdemServico>>({});
+  const temApontamento = useRef(false);
+
+  // Taps read the running entry as it is at the moment of the tap.
+  const pendente = useRef(apontamentoPendente);
+  useLayoutEffect(() => {
+    pendente.current = apontamentoPendente;
+  });
+  const emAndamento = useRef(false);
+
+  useEffect(() => {
+    let vivo = true;
+    const carregar = async () => {
+      setLoading(true);
+      try {
+        const projecao = await new ObterOrdemServicoByIdService().obterOrdemServicoById(
+          idOrdemServico,
+        );
+        if (vivo && projecao) setOrdemServico(projecao);
+        const existe =
+          await new ExisteApontamentoParaOrdemServicoService().existeApontamentoParaOrdemServico(
+            idOrdemServico,
+          );
+        if (vivo) temApontamento.current = existe;
+      } catch (falha) {
+        if (vivo) {
+          falhar(
+            falha,
+            'carregar',
+            failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
+          );
+        }
+      } finally {
+        if (vivo) setLoading(false);
+      }
+    };
+    void carregar();
+    return () => {
+      vivo = false;
+    };
+    // loaded once, when the screen is created; gaining focus does not load again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const voltarParaDetalhes = useCallback(() => {
+    navigation.popTo('DetalhesOrdemServicoPage', { id: idOrdemServico }, { merge: true });
+  }, [navigation, idOrdemServico]);
+
+  const apontamentoEmAndamentoNestaOrdem = useCallback(() => {
+    const atual = pendente.current;
+    if (!atual || String(atual.idOrdemServico) !== String(idOrdemServico)) return false;
+    showAlert(translate('common.warning'), translate('workOrderChangeStatus.pendentAppointment'));
+    return true;
+  }, [idOrdemServico]);
+
+  const abrirJustificativa = useCallback(
+    (acao: AcaoJustificativa) => {
+      navigation.navigate('JustificativaOrdemServicoPage', { idOrdemServico, action: acao });
+    },
+    [navigation, idOrdemServico],
+  );
+
+  // One change at a time: the buttons are disabled while saving, and a tap that arrives before
+  // the render is refused here.
+  const iniciar = useCallback(() => {
+    if (emAndamento.current) return false;
+    emAndamento.current = true;
+    setSaving(true);
+    return true;
+  }, []);
+  const terminar = useCallback(() => {
+    emAndamento.current = false;
+    setSaving(false);
+  }, []);
+
+  const onFinalizarOrdemServico = useCallback(async () => {
+    if (emAndamento.current || apontamentoEmAndamentoNestaOrdem()) return;
+    if (!temApontamento.current) {
+      abrirJustificativa('Finalizar');
+      return;
+    }
+    if (!iniciar()) return;
+    let encerrada = false;
+    try {
+      await new EncerrarOrdemServicoService().encerrarOrdemServico({ idOrdemServico });
+      encerrada = true;
+    } catch (falha) {
+      falhar(falha, 'onFinalizarOrdemServico', mensagemFalhaStatus(falha));
+    } finally {
+      terminar();
+    }
+    if (encerrada) voltarParaDetalhes();
+  }, [
+    apontamentoEmAndamentoNestaOrdem,
+    abrirJustificativa,
+    iniciar,
+    terminar,
+    idOrdemServico,
+    voltarParaDetalhes,
+  ]);
+
+  const onCancelarOrdemServico = useCallback(() => {
+    if (emAndamento.current || apontamentoEmAndamentoNestaOrdem()) return;
+    abrirJustificativa('Cancelar');
+  }, [apontamentoEmAndamentoNestaOrdem, abrirJustificativa]);
+
+  const onReabrirOrdemServico = useCallback(async () => {
+    if (!iniciar()) return;
+    try {
+      await new ReabrirOrdemServicoService().reabrirOrdemServico(idOrdemServico);
+    } catch (falha) {
+      falhar(
+        falha,
+        'onReabrirOrdemServico',
+        failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
+      );
+    } finally {
+      terminar();
+    }
+    voltarParaDetalhes();
+  }, [iniciar, terminar, idOrdemServico, voltarParaDetalhes]);
+
+  // The justification handed back runs the change it was asked for.
+  useEffect(() => {
+    if (!justificativa || !action) return;
+    const salvarStatusOrdemServico = async () => {
+      if (!iniciar()) return;
+      try {
+        if (action === 'Cancelar') {
+          await new CancelarOrdemServicoService().cancelarOrdemServico({
+            idOrdemServico,
+            justificativa,
+          });
+        } else if (action === 'Finalizar') {
+          await new EncerrarOrdemServicoService().encerrarOrdemServico({
+            idOrdemServico,
+            justificativa,
+          });
+        }
+      } catch (falha) {
+        falhar(falha, 'salvarStatusOrdemServico', mensagemFalhaStatus(falha));
+      } finally {
+        terminar();
+      }
+      voltarParaDetalhes();
+    };
+    void salvarStatusOrdemServico();
+    // runs again only when another justification comes back
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [justificativa, action]);
+
+  const handles = useMemo(
+    () => ({ onFinalizarOrdemServico, onReabrirOrdemServico, onCancelarOrdemServico }),
+    [onFinalizarOrdemServico, onReabrirOrdemServico, onCancelarOrdemServico],
+  );
+
+  return { loading, saving, data: { ordemServico }, handles };
+}
