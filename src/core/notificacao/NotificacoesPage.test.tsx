@@ -87,8 +87,11 @@ describe('NotificacoesPage', () => {
   it('a tap on a card marks it read, then opens its details', async () => {
     renderStack();
     fireEvent.press(await screen.findByTestId('notificacao-1'));
-    expect(await screen.findByTestId('detalhesNotificacao-titulo')).toHaveTextContent(
-      'OS 1001 aguardando aprovação',
+    // the details may draw twice (stored record, then the fresh answer): read the settled one
+    await waitFor(() =>
+      expect(screen.getByTestId('detalhesNotificacao-titulo')).toHaveTextContent(
+        'OS 1001 aguardando aprovação',
+      ),
     );
     expect(screen.queryByTestId('detalhesNotificacao-naoLida')).toBeNull();
     expect(lida(1)).toBe(true);
