@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, type Session } from '../envelope';
 import type { State } from '../state';
+import { programacoesParaDownload } from './ordemServicoProgramacao';
 import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
 import {
   detalheDaLinha,
@@ -101,11 +102,6 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
   const { tipo, prioridade, oficina } = referenciasDaOrdem(state, ordem);
   const aprovador =
     ordem.idAprovador === null ? undefined : state.users.find((u) => u.id === ordem.idAprovador);
-  const executantes = ofTenant<Row & { id: number; nome: string }>(
-    state,
-    'executantes',
-    ordem.tenantId,
-  );
   const unidades = ofTenant<
     Row & { id: string; simbolo: string; nome: string; indHomemHora: boolean }
   >(state, 'unidadesMedida', ordem.tenantId);
@@ -139,13 +135,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
             dataAprovacao: ordem.dataAprovacao,
           }
         : null,
-    programacoes: ordem.idsExecutantesProgramacao.map((idExecutante, i) => ({
-      id: `${ordem.id.slice(0, 24)}${String(i).padStart(12, '0')}`,
-      idOrdemServico: ordem.id,
-      idExecutante,
-      nomeExecutante: executantes.find((e) => e.id === idExecutante)?.nome ?? '',
-      dataProgramacao: ordem.dataExecucaoPrevista,
-    })),
+    programacoes: programacoesParaDownload(state, ordem),
     orientacao: ordem.orientacao,
     observacao: ordem.observacao,
     justificativa: ordem.justificativa,
