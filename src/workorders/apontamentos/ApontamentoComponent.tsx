@@ -62,7 +62,9 @@ export function ApontamentoComponent({
   return (
     <Container testID={testID}>
       <Content>
-        <ExecutanteName testID={`${testID}-executante`}>{apontamento.executante.nome}</ExecutanteName>
+        <ExecutanteName testID={`${testID}-executante`}>
+          {apontamento.executante.nome}
+        </ExecutanteName>
         <MarginTop value={8} />
         <Field
           testID={`${testID}-inicio`}
@@ -77,7 +79,9 @@ export function ApontamentoComponent({
             value={dataHora(apontamento.dataFim)}
           />
         ) : (
-          <EmAndamento testID={`${testID}-tempo`}>{translate('workOrderEntries.tempo')}</EmAndamento>
+          <EmAndamento testID={`${testID}-tempo`}>
+            {translate('workOrderEntries.tempo')}
+          </EmAndamento>
         )}
       </Content>
       {permiteAlteracao ? (

@@ -67,8 +67,7 @@ export function useAdicionarApontamentoOrdemServicoHook() {
   const [dataHoraInicio, setDataHoraInicio] = useState<Date>(abertura);
   const [dataHoraFim, setDataHoraFim] = useState<Date>(abertura);
   const [requiredExecutante, setRequiredExecutante] = useState(false);
-  const [dataHoraInicioMaiorQueDataHoraFim, setDataHoraInicioMaiorQueDataHoraFim] =
-    useState(false);
+  const [dataHoraInicioMaiorQueDataHoraFim, setDataHoraInicioMaiorQueDataHoraFim] = useState(false);
 
   useEffect(() => {
     let vivo = true;
