@@ -1,0 +1,133 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
+import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
+import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
+import { useModoOfflineService } from '../../data/offline/useModoOfflineService';
+import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
+
+export interface ServicosMarcacaoDownload {
+  marcadas: ObterOrdensServicoMarcadasParaDownloadService;
+  marcar: MarcarParaDownloadOrdensServicoService;
+}
+
+function criarServicos(): ServicosMarcacaoDownload {
+  return {
+    marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),
+    marcar: new MarcarParaDownloadOrdensServicoService(),
+  };
+}
+
+/**
+ * The marking of orders for download of a list screen: entering the mode with the stored marks
+ * checked, checking cards, storing the selection, cancelling, and the local orders that give each
+ * card its downloaded flag. `tela` names the screen in the crash tags.
+ */
+export function useMarcacaoDownloadOrdensServicos(tela: string, servicos?: ServicosMarcacaoDownload) {
+  const modoOfflineService = useModoOfflineService();
+  const [servico] = useState(() => servicos ?? criarServicos());
+  const [ordensServicosBaixadas, setOrdensServicosBaixadas] = useState<OrdemServicoOffline[]>([]);
+  const [ordensServicosDownload, setOrdensServicosDownload] = useState<string[]>([]);
+  const [modoDownloadOrdensServicos, setModoDownloadOrdensServicos] = useState(false);
+  const salvando = useRef(false);
+
+  const mostrarFalha = useCallback(
+    (falha: unknown, acao: string) => {
+      showAlert(translate('common.error'), mensagemDeFalha(falha));
+      crashReporter.recordFailure(falha, `Tarsok_Error_${tela}_${acao}`);
+    },
+    [tela],
+  );
+
+  const carregarOrdensServicosBaixadas = useCallback(async () => {
+    try {
+      setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
+    } catch (falha) {
+      mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
+    }
+  }, [modoOfflineService, mostrarFalha]);
+
+  const onModoDownloadOrdensServicos = useCallback(async () => {
+    setModoDownloadOrdensServicos(true);
+    try {
+      const marcadas = await servico.marcadas.obterOrdensServicoMarcadasParaDownload();
+      setOrdensServicosDownload(marcadas.map((marca) => marca.id));
+    } catch (falha) {
+      mostrarFalha(falha, 'onModoDownloadOrdensServicos');
+    }
+  }, [servico, mostrarFalha]);
+
+  const onCheckOrdemServico = useCallback((id: string, value: boolean) => {
+    setOrdensServicosDownload((selecao) =>
+      value
+        ? selecao.includes(id)
+          ? selecao
+          : [...selecao, id]
+        : selecao.filter((escolhido) => escolhido !== id),
+    );
+  }, []);
+
+  // A marking that could not be stored keeps the selection and the mode, so that the user can
+  // try again instead of believing the orders were marked.
+  const onDownloadOrdensServico = useCallback(async () => {
+    if (salvando.current) return;
+    salvando.current = true;
+    try {
+      const marcadas = await servico.marcar.marcarParaDownloadOrdemServico(ordensServicosDownload);
+      if (!marcadas) {
+        showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
+        return;
+      }
+      setOrdensServicosDownload([]);
+      setModoDownloadOrdensServicos(false);
+      await carregarOrdensServicosBaixadas();
+    } catch (falha) {
+      mostrarFalha(falha, 'onDownloadOrdensServico');
+    } finally {
+      salvando.current = false;
+    }
+  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas, mostrarFalha]);
+
+  const cancelDownloadOrdensServicos = useCallback(async () => {
+    try {
+      setOrdensServicosDownload([]);
+      setModoDownloadOrdensServicos(false);
+      await carregarOrdensServicosBaixadas();
+    } catch (falha) {
+      mostrarFalha(falha, 'cancelDownloadOrdensServicos');
+    }
+  }, [carregarOrdensServicosBaixadas, mostrarFalha]);
+
+  const onCancelDownloadOrdensServicos = useCallback(() => {
+    showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('common.remove'),
+        style: 'destructive',
+        onPress: () => void cancelDownloadOrdensServicos(),
+      },
+    ]);
+  }, [cancelDownloadOrdensServicos]);
+
+  const idsBaixados = useMemo(
+    () => new Set(ordensServicosBaixadas.map((ordem) => ordem.id)),
+    [ordensServicosBaixadas],
+  );
+  const idsSelecionados = useMemo(() => new Set(ordensServicosDownload), [ordensServicosDownload]);
+
+  return {
+    ordensServicosBaixadas,
+    ordensServicosDownload,
+    modoDownloadOrdensServicos,
+    idsBaixados,
+    idsSelecionados,
+    carregarOrdensServicosBaixadas,
+    onModoDownloadOrdensServicos,
+    onCheckOrdemServico,
+    onDownloadOrdensServico,
+    onCancelDownloadOrdensServicos,
+  };
+}

@@ -1,0 +1,239 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { SelectValue } from '../../core/components/SelectEntry';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
+import { CriarProgramacaoService } from './CriarProgramacaoService';
+import { DeletarProgramacaoService } from './DeletarProgramacaoService';
+import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
+import type { ExecutanteOpcao } from './ObterExecutantesService';
+import {
+  ObterOrdemServicoByIdService,
+  type ProgramacaoOrdemServico,
+} from './ObterOrdemServicoByIdService';
+import { ObterProgramacaoService } from './ObterProgramacaoService';
+import {
+  buttomDisabled,
+  corpoProgramacao,
+  gerarLinhas,
+  getTime,
+  isValid,
+  linhasDasEntradas,
+  novaLinha,
+  type LinhaProgramacao,
+} from './programacaoFuncionario';
+
+export interface ProgramarOrdemServicoParams {
+  idOrdemServico: string;
+}
+
+type Rotas = ParamListBase & { ProgramarOrdemServicoPage: ProgramarOrdemServicoParams };
+
+export interface ServicosProgramarOrdemServico {
+  ordemServico: ObterOrdemServicoByIdService;
+  executantes: ObterExecutantesSelectService;
+  programacao: ObterProgramacaoService;
+  criar: CriarProgramacaoService;
+  deletar: DeletarProgramacaoService;
+}
+
+function criarServicos(): ServicosProgramarOrdemServico {
+  return {
+    ordemServico: new ObterOrdemServicoByIdService(),
+    executantes: new ObterExecutantesSelectService(),
+    programacao: new ObterProgramacaoService(),
+    criar: new CriarProgramacaoService(),
+    deletar: new DeletarProgramacaoService(),
+  };
+}
+
+function mostrarFalha(falha: unknown, acao: string) {
+  showAlert(translate('common.error'), mensagemDeFalha(falha));
+  crashReporter.recordFailure(falha, `Tarsok_Error_ProgramarOrdemServico_${acao}`);
+}
+
+function semEscolha(valor: SelectValue | undefined): boolean {
+  return valor === undefined || valor === null || valor === '';
+}
+
+export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemServico) {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const { idOrdemServico } = useRoute<RouteProp<Rotas, 'ProgramarOrdemServicoPage'>>().params;
+  const [servico] = useState(() => servicos ?? criarServicos());
+
+  const [programacaoFuncionario, setProgramacaoFuncionario] = useState<LinhaProgramacao[]>([]);
+  const [isEdicao, setIsEdicao] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [executantes, setExecutantes] = useState<ExecutanteOpcao[]>([]);
+  const [ordemServico, setOrdemServico] = useState<ProgramacaoOrdemServico>();
+  const [ocorreuMudancaValorTempo, setOcorreuMudancaValorTempo] = useState(false);
+  const ocupado = useRef(false);
+
+  // Once, when the screen opens.
+  useEffect(() => {
+    let ativo = true;
+    const carregar = async () => {
+      setLoading(true);
+      try {
+        const ordem = await servico.ordemServico.obterOrdemServicoById(idOrdemServico);
+        if (!ativo) return;
+        setOrdemServico(ordem);
+        if (!ordem) return;
+        const entradas =
+          ordem.codOrdem !== undefined && ordem.codOrdem !== null
+            ? await servico.programacao.ObterProgramacao(ordem.codOrdem)
+            : [];
+        if (!ativo) return;
+        if (entradas.length > 0) {
+          setProgramacaoFuncionario(linhasDasEntradas(entradas));
+          setIsEdicao(true);
+        } else {
+          setProgramacaoFuncionario(gerarLinhas(ordem));
+          setIsEdicao(false);
+        }
+      } catch (falha) {
+        if (ativo) mostrarFalha(falha, 'OnCarregarOrdemServico');
+      } finally {
+        if (ativo) setLoading(false);
+      }
+    };
+    void carregar();
+    servico.executantes
+      .obterExecutantes()
+      .then((lista) => {
+        if (ativo) setExecutantes(lista);
+      })
+      .catch(() => {
+        // the options stay empty
+      });
+    return () => {
+      ativo = false;
+    };
+  }, [servico, idOrdemServico]);
+
+  const alterarLinha = useCallback(
+    (index: number, alterar: (linha: LinhaProgramacao) => LinhaProgramacao) => {
+      setProgramacaoFuncionario((linhas) =>
+        linhas.map((linha, i) => (i === index ? alterar(linha) : linha)),
+      );
+    },
+    [],
+  );
+
+  const onChangeExecutante = useCallback(
+    (index: number, id?: SelectValue) => {
+      alterarLinha(index, (linha) => ({
+        ...linha,
+        idExecutante: semEscolha(id) ? '' : String(id),
+        erroExecutante: semEscolha(id),
+      }));
+    },
+    [alterarLinha],
+  );
+
+  const onChangeData = useCallback(
+    (index: number, dia: Date) => {
+      alterarLinha(index, (linha) => ({ ...linha, data: dia }));
+    },
+    [alterarLinha],
+  );
+
+  const onChangeTempo = useCallback(
+    (index: number, texto: string) => {
+      alterarLinha(index, (linha) => ({
+        ...linha,
+        tempo: texto,
+        erroTempo: texto === '' || texto === '0.00',
+      }));
+      setOcorreuMudancaValorTempo(true);
+    },
+    [alterarLinha],
+  );
+
+  const onPressAdicionarItem = useCallback(() => {
+    setProgramacaoFuncionario((linhas) => [...linhas, novaLinha()]);
+  }, []);
+
+  // A loaded entry is deactivated at once; when that fails it stays, on the screen as at the
+  // backend, so that the screen never shows fewer entries than the backend holds.
+  const onPressDeleteItem = useCallback(
+    async (_index: number, linha: LinhaProgramacao) => {
+      if (ocupado.current) return;
+      if (isEdicao && linha.id) {
+        ocupado.current = true;
+        setLoading(true);
+        try {
+          await servico.deletar.InativarProgramacao(linha.id);
+        } catch (falha) {
+          mostrarFalha(falha, 'OnPressDeletar');
+          return;
+        } finally {
+          ocupado.current = false;
+          setLoading(false);
+        }
+      }
+      setProgramacaoFuncionario((linhas) => linhas.filter((l) => l.idAux !== linha.idAux));
+    },
+    [isEdicao, servico],
+  );
+
+  const handleGetTime = useCallback(
+    () => getTime(ordemServico, programacaoFuncionario),
+    [ordemServico, programacaoFuncionario],
+  );
+
+  const handleButtomDisabled = useCallback(
+    () => buttomDisabled(ordemServico, programacaoFuncionario),
+    [ordemServico, programacaoFuncionario],
+  );
+
+  const onPressSalvar = useCallback(async () => {
+    if (ocupado.current || buttomDisabled(ordemServico, programacaoFuncionario)) return;
+    const erro = isValid(programacaoFuncionario);
+    if (erro) {
+      showAlert(translate('common.error'), erro);
+      return;
+    }
+    ocupado.current = true;
+    setLoading(true);
+    try {
+      await servico.criar.CriarProgramacao(corpoProgramacao(idOrdemServico, programacaoFuncionario));
+    } catch (falha) {
+      mostrarFalha(falha, 'OnPressSalvar');
+      setLoading(false);
+      return;
+    } finally {
+      ocupado.current = false;
+    }
+    // back past the control menu to the order's details
+    const anteriores = navigation.getState()?.index ?? 0;
+    if (anteriores >= 2) navigation.pop(2);
+    else navigation.goBack();
+  }, [ordemServico, programacaoFuncionario, servico, idOrdemServico, navigation]);
+
+  return {
+    data: { ordemServico, programacaoFuncionario, executantes },
+    loading,
+    ocorreuMudancaValorTempo,
+    isEdicao,
+    handles: {
+      onPressDeleteItem,
+      onChangeExecutante,
+      onChangeData,
+      onChangeTempo,
+      getTime: handleGetTime,
+      buttomDisabled: handleButtomDisabled,
+      onPressAdicionarItem,
+      onPressSalvar,
+    },
+  };
+}
