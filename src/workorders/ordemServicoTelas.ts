@@ -11,6 +11,8 @@ import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPag
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServico } from './ordemServicoRotas';
+import { ProgramacaoPage } from './programacao/ProgramacaoPage';
+import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
 import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
 import { JustificativaOrdemServicoPage } from './status/JustificativaOrdemServicoPage';
 
