@@ -33,6 +33,8 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,
   JustificativaOrdemServicoPage,
+  ProgramacaoPage,
+  ProgramarOrdemServicoPage,
 };
 
 export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {
