@@ -1,4 +1,5 @@
 import { formatDate } from '../../core/utils/DateFormat';
+import { DateUtils } from '../../core/utils/DateUtils';
 import { OrdemServicoApi } from '../../data/api/OrdemServicoApi';
 import type { CarteiraServicoQuery, ItemCarteiraServicoApi } from '../../data/models/OrdemServico';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
@@ -27,6 +28,24 @@ export interface CarteiraServico {
 
 function dataCurta(data?: string | null): string {
   return data ? formatDate(data, 'L') : '';
+}
+
+// Many local orders share an opening day; formatting each day once keeps the whole-list load of
+// offline mode from growing with the formatter's cost.
+function formatadorPorDia(): (data?: string | null) => string {
+  const porDia = new Map<number, string>();
+  return (data) => {
+    if (!data) return '';
+    const dia = DateUtils.toDate(data);
+    if (Number.isNaN(dia.getTime())) return '';
+    const chave = dia.getFullYear() * 10_000 + dia.getMonth() * 100 + dia.getDate();
+    let texto = porDia.get(chave);
+    if (texto === undefined) {
+      texto = formatDate(dia, 'L');
+      porDia.set(chave, texto);
+    }
+    return texto;
+  };
 }
 
 function equipamentosOnline(linhas: ItemCarteiraServicoApi['equipamentosDetalhe']): string {
@@ -82,6 +101,7 @@ export function itemCarteiraOnline(item: ItemCarteiraServicoApi): ItemCarteiraSe
 }
 
 interface ReferenciasLocais {
+  dataCurta: (data?: string | null) => string;
   tipos: Map<string, TipoManutencao>;
   oficinas: Map<string, Oficina>;
   prioridades: Map<string, Prioridade>;
@@ -151,12 +171,17 @@ export class ObterCarteiraServicosService extends ServiceBase {
       this.oficinaStorage.obterOficinas(),
       this.prioridadeStorage.obterPrioridades(),
     ]);
-    return { tipos: porId(tipos), oficinas: porId(oficinas), prioridades: porId(prioridades) };
+    return {
+      dataCurta: formatadorPorDia(),
+      tipos: porId(tipos),
+      oficinas: porId(oficinas),
+      prioridades: porId(prioridades),
+    };
   }
 
   private itemCarteiraOffline(
     ordem: OrdemServicoOffline,
-    { tipos, oficinas, prioridades }: ReferenciasLocais,
+    { dataCurta: dataLocal, tipos, oficinas, prioridades }: ReferenciasLocais,
   ): ItemCarteiraServico {
     const tipo = tipos.get(ordem.tipoManutencao?.id);
     const oficina = oficinas.get(ordem.oficina?.id);
@@ -175,7 +200,7 @@ export class ObterCarteiraServicosService extends ServiceBase {
       prioridadeIcone: prioridade?.idIcone,
       status: ordem.status,
       dataExecucaoPrevista: ordem.dataExecucaoPrevista,
-      dataAbertura: dataCurta(ordem.dataAbertura),
+      dataAbertura: dataLocal(ordem.dataAbertura),
       indOffline: false,
     };
   }

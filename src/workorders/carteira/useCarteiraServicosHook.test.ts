@@ -183,6 +183,13 @@ describe('effective filter', () => {
 describe('download marking', () => {
   const abertas = () => ordens().filter((o) => o.status < 6);
 
+  it('marks as downloaded the orders held locally', async () => {
+    const [a] = abertas();
+    await gravarJson(ASOrdensServico, [ordemBaixada(a!.id)]);
+    const hook = await montar();
+    await waitFor(() => expect(hook.result.current.data.idsBaixados.has(a!.id)).toBe(true));
+  });
+
   it('starts with the stored marks ticked and saves exactly the selection', async () => {
     const [a, b, c] = abertas();
     await gravarJson('@tarsok:downloadOrdensServico', [
@@ -264,8 +271,8 @@ describe('portfolio offline', () => {
     await waitFor(() => expect(itensMostrados(hook)).toHaveLength(12));
     await fimDaLista(hook);
     expect(pedidosCarteira()).toHaveLength(0);
-    expect(hook.result.current.data.ordensServicosBaixadas).toHaveLength(12);
-    expect(hook.result.current.data.idsBaixados.has('os-3')).toBe(true);
+    // no marking offline, so the downloaded orders are not read a second time
+    expect(hook.result.current.data.ordensServicosBaixadas).toEqual([]);
   });
 });
 

@@ -129,13 +129,16 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
     [servico, mostrarSecoes, params],
   );
 
+  // Offline mode offers no marking, so the list of downloaded orders would only be read and
+  // never used; with thousands of local orders that read delays the first cards.
   const carregarOrdensServicosBaixadas = useCallback(async () => {
+    if (modoOffline) return;
     try {
       setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
     } catch (falha) {
       mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
     }
-  }, [modoOfflineService]);
+  }, [modoOffline, modoOfflineService]);
 
   useFocusEffect(
     useCallback(() => {
