@@ -133,7 +133,7 @@ async function medirVisita(page: Page, ultimoId: string): Promise<[number, numbe
   await atalho.waitFor();
   const medida = page.evaluate(async (ultimo) => {
     const visivel = (seletor: string) =>
-      [...document.querySelectorAll(seletor)].find((n) => !n.closest('[aria-hidden="true"]'));
+      Array.from(document.querySelectorAll(seletor)).find((n) => !n.closest('[aria-hidden="true"]'));
     const inicio = await new Promise<number>((resolve) =>
       window.addEventListener('pointerdown', () => resolve(performance.now()), {
         capture: true,
