@@ -130,53 +130,54 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
 });
 
 // Offline mode is switched on only from the offline screen, which the app does not have yet.
-test.fixme(
-  'offline: adds, edits and removes a local entry, and the client refuses an overlap',
-  async ({ page, pageErrors }) => {
-    await page.goto('/');
-    await signIn(page, 'admin', 'Demo@2027');
-    await ativarModoOfflineCom(page, ORDEM.id);
-    await abrirApontamentos(page);
-    await expect(inView(page, 'apontamentos-vazio')).toHaveText('No entries found');
+test.fixme('offline: adds, edits and removes a local entry, and the client refuses an overlap', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await ativarModoOfflineCom(page, ORDEM.id);
+  await abrirApontamentos(page);
+  await expect(inView(page, 'apontamentos-vazio')).toHaveText('No entries found');
 
-    await inView(page, 'apontamentos-adicionar').click();
-    await preencher(page, ['Marina Costa'], ['2024-03-05', '08:00', '09:00']);
-    await inView(page, 'apontamento-salvar').click();
-    await expect(linhas(page)).toHaveCount(1);
+  await inView(page, 'apontamentos-adicionar').click();
+  await preencher(page, ['Marina Costa'], ['2024-03-05', '08:00', '09:00']);
+  await inView(page, 'apontamento-salvar').click();
+  await expect(linhas(page)).toHaveCount(1);
 
-    await inView(page, 'apontamentos-adicionar').click();
-    await preencher(page, ['Marina Costa'], ['2024-03-05', '09:00', '09:30']);
-    await inView(page, 'apontamento-salvar').click();
-    expect(await fecharErro(page)).toBe(
-      `There is already a entry for WO ${ORDEM.codOrdem} in the period entered.`,
-    );
-    await inView(page, 'header-back').click();
-    await expect(linhas(page)).toHaveCount(1);
+  await inView(page, 'apontamentos-adicionar').click();
+  await preencher(page, ['Marina Costa'], ['2024-03-05', '09:00', '09:30']);
+  await inView(page, 'apontamento-salvar').click();
+  expect(await fecharErro(page)).toBe(
+    `There is already a entry for WO ${ORDEM.codOrdem} in the period entered.`,
+  );
+  await inView(page, 'header-back').click();
+  await expect(linhas(page)).toHaveCount(1);
 
-    const id = ((await linhas(page).first().getAttribute('data-testid')) ?? '').replace(
-      /-executante$/,
-      '',
-    );
-    await inView(page, `${id}-editar`).click();
-    await escolherInstante(page, 'apontamento-fim', '2024-03-05', '09:45');
-    await inView(page, 'apontamento-salvar').click();
-    await expect(inView(page, `${id}-fim-value`)).toHaveText('03/05/2024 9:45 AM');
+  const id = ((await linhas(page).first().getAttribute('data-testid')) ?? '').replace(
+    /-executante$/,
+    '',
+  );
+  await inView(page, `${id}-editar`).click();
+  await escolherInstante(page, 'apontamento-fim', '2024-03-05', '09:45');
+  await inView(page, 'apontamento-salvar').click();
+  await expect(inView(page, `${id}-fim-value`)).toHaveText('03/05/2024 9:45 AM');
 
-    await inView(page, `${id}-remover`).click();
-    await confirmarAlerta(page, 'Remove');
-    await expect(inView(page, 'apontamentos-vazio')).toBeVisible();
-    expect(pageErrors).toEqual([]);
-  },
-);
+  await inView(page, `${id}-remover`).click();
+  await confirmarAlerta(page, 'Remove');
+  await expect(inView(page, 'apontamentos-vazio')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
 
-// Marks the order for download on the portfolio and activates offline mode on the offline screen.
+// Marks the order for download on the portfolio and activates offline mode on the offline screen;
+// the activation control's test id is the offline screen's to settle.
 async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await inView(page, 'tab-OrdemServicoNativeStack').click();
   await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, 'carteira-marcar-download').click();
+  await inView(page, 'carteira-modo-download').click();
   await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
   await inView(page, 'carteira-salvar-download').click();
   await inView(page, 'header-offline').click();
   await inView(page, 'modo-offline-ativar').click();
-  await expect(inView(page, 'offline-banner')).toBeVisible();
+  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
 }

@@ -88,31 +88,32 @@ test('cancels with a justification and reopens', async ({ page, pageErrors }) =>
 });
 
 // Offline mode is switched on only from the offline screen, which the app does not have yet.
-test.fixme(
-  'offline: finishing with an unanswered checklist item is refused with its message',
-  async ({ page, pageErrors }) => {
-    await ativarModoOfflineCom(page, COM_APONTAMENTO.id);
-    await abrirDetalhes(page, COM_APONTAMENTO);
-    await abrirStatus(page);
-    await inView(page, 'alterar-status-finalizar').click();
-    await expect(page.getByTestId('alert-title')).toHaveText('Error');
-    await expect(page.getByTestId('alert-message')).toHaveText(
-      'It is not possible to finalize the work order as there are checklist items pending analysis.',
-    );
-    await page.getByTestId('alert').getByRole('button').last().click();
-    await expect(inView(page, 'alterar-status-finalizar')).toBeVisible();
-    expect(pageErrors).toEqual([]);
-  },
-);
+test.fixme('offline: finishing with an unanswered checklist item is refused with its message', async ({
+  page,
+  pageErrors,
+}) => {
+  await ativarModoOfflineCom(page, COM_APONTAMENTO.id);
+  await abrirDetalhes(page, COM_APONTAMENTO);
+  await abrirStatus(page);
+  await inView(page, 'alterar-status-finalizar').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'It is not possible to finalize the work order as there are checklist items pending analysis.',
+  );
+  await page.getByTestId('alert').getByRole('button').last().click();
+  await expect(inView(page, 'alterar-status-finalizar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
 
-// Marks the order for download on the portfolio and activates offline mode on the offline screen.
+// Marks the order for download on the portfolio and activates offline mode on the offline screen;
+// the activation control's test id is the offline screen's to settle.
 async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await inView(page, 'tab-OrdemServicoNativeStack').click();
   await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, 'carteira-marcar-download').click();
+  await inView(page, 'carteira-modo-download').click();
   await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
   await inView(page, 'carteira-salvar-download').click();
   await inView(page, 'header-offline').click();
   await inView(page, 'modo-offline-ativar').click();
-  await expect(inView(page, 'offline-banner')).toBeVisible();
+  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
 }
