@@ -56,7 +56,8 @@ export function useApontamentosOrdemServicoHook() {
   const { buscarApontamentoPendente } = useApontamentoPendente();
 
   const [apontamentos, setApontamentos] = useState<ItemOrdemServicoApontamento[]>([]);
-  const [loading, setLoading] = useState(false);
+  // the first page is asked for as soon as the screen gains focus
+  const [loading, setLoading] = useState(true);
   // a further page is on its way: the page keeps the rows and shows the busy footer
   const [loadingMais, setLoadingMais] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
