@@ -30,6 +30,7 @@ import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
+import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
 import { registerUnidadeMedidas } from './unidadeMedidas';
 
 /** The backend services, each registered under /api. */
@@ -59,6 +60,7 @@ export const apiRoutes: RouteModule[] = [
   registerSolicitacaoServicoAnexo,
   registerOrdemServicoApontamento,
   registerOrdemServicoApontamentoLista,
+  registerOrdemServicoProgramacao,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,
   registerExecutante,
