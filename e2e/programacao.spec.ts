@@ -55,7 +55,11 @@ async function entradasNoStandIn(page: Page, token: string, codOrdem: number) {
   const { result } = (await res.json()) as {
     result: { idExecutante: string; data: string; tempo: number }[];
   };
-  return result.map((p) => ({ idExecutante: p.idExecutante, dia: ymd(new Date(p.data)), tempo: p.tempo }));
+  return result.map((p) => ({
+    idExecutante: p.idExecutante,
+    dia: ymd(new Date(p.data)),
+    tempo: p.tempo,
+  }));
 }
 
 async function escolher(page: Page, select: string, valor: number) {
@@ -68,7 +72,9 @@ async function esperarCartoes(page: Page, esperadas: typeof ordens) {
     await expect(inView(page, `card-ordem-servico-${ordem.id}`)).toBeVisible();
   }
   await expect(
-    page.locator('[data-testid^="card-ordem-servico-"][data-testid$="-frame"]:not([aria-hidden="true"] *)'),
+    page.locator(
+      '[data-testid^="card-ordem-servico-"][data-testid$="-frame"]:not([aria-hidden="true"] *)',
+    ),
   ).toHaveCount(esperadas.length);
 }
 

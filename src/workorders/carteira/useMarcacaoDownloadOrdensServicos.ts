@@ -26,7 +26,10 @@ function criarServicos(): ServicosMarcacaoDownload {
  * checked, checking cards, storing the selection, cancelling, and the local orders that give each
  * card its downloaded flag. `tela` names the screen in the crash tags.
  */
-export function useMarcacaoDownloadOrdensServicos(tela: string, servicos?: ServicosMarcacaoDownload) {
+export function useMarcacaoDownloadOrdensServicos(
+  tela: string,
+  servicos?: ServicosMarcacaoDownload,
+) {
   const modoOfflineService = useModoOfflineService();
   const [servico] = useState(() => servicos ?? criarServicos());
   const [ordensServicosBaixadas, setOrdensServicosBaixadas] = useState<OrdemServicoOffline[]>([]);

@@ -73,7 +73,9 @@ function CardProgramacaoBase({
         onSelect={(id) => onChangeExecutante(indice, id)}
         placeholder={translate('orderServiceProgram.selectAnExecutor')}
         emptyListText={translate('orderServiceProgram.noExecutorsFound')}
-        errorText={linha.erroExecutante ? translate('orderServiceProgram.requiredExecutor') : undefined}
+        errorText={
+          linha.erroExecutante ? translate('orderServiceProgram.requiredExecutor') : undefined
+        }
       />
       <Lado>
         <Col>

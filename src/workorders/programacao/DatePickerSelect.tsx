@@ -8,7 +8,11 @@ export interface DatePickerSelectProps {
 }
 
 /** The calendar of the day schedule: shown while mounted, it answers once. */
-export function DatePickerSelect({ value, onChange, testID = 'programacao-calendario' }: DatePickerSelectProps) {
+export function DatePickerSelect({
+  value,
+  onChange,
+  testID = 'programacao-calendario',
+}: DatePickerSelectProps) {
   const onAnswer = ({ type, date }: PlatformPickerAnswer) => {
     onChange(type === 'set' && date ? date : undefined);
   };

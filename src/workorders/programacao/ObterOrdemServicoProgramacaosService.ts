@@ -8,7 +8,11 @@ import { ServiceBase } from '../../data/ServiceBase';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { EQUIPAMENTOS_VARIOS } from '../carteira/ItemCarteiraServico';
 import { ProgramacaoApi } from './ProgramacaoApi';
-import type { ItemProgramacao, OrdemServicoItemProgramacao, ProgramacaoDia } from './ProgramacaoDia';
+import type {
+  ItemProgramacao,
+  OrdemServicoItemProgramacao,
+  ProgramacaoDia,
+} from './ProgramacaoDia';
 import { somarHoras } from './horas';
 
 export interface ConsultaProgramacaoDia {
@@ -27,9 +31,7 @@ function equipamentosOffline(linhas: OrdemServicoOffline['equipamentos']): strin
   return linha ? `${linha.tagEquipamento} - ${linha.descricaoEquipamento}` : '';
 }
 
-export function ordemServicoOnline(
-  entrada: OrdemServicoProgramacao,
-): OrdemServicoItemProgramacao {
+export function ordemServicoOnline(entrada: OrdemServicoProgramacao): OrdemServicoItemProgramacao {
   const resumo = entrada.ordemServico as OrdemServicoProgramacaoResumo;
   return {
     id: String(entrada.idOrdemServico ?? ''),

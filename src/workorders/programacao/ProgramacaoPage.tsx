@@ -66,7 +66,13 @@ export function ProgramacaoPage() {
         onCheckOrdemServico={onCheckOrdemServico}
       />
     ),
-    [modoDownloadOrdensServicos, idsSelecionados, idsBaixados, onPressOrdemServico, onCheckOrdemServico],
+    [
+      modoDownloadOrdensServicos,
+      idsSelecionados,
+      idsBaixados,
+      onPressOrdemServico,
+      onCheckOrdemServico,
+    ],
   );
 
   const executorEscolhido =
@@ -110,7 +116,9 @@ export function ProgramacaoPage() {
             testID="programacao-vazia"
             loading={data.loading}
             emptyText={translate(
-              executorEscolhido ? 'schedule.noWorkOrderFound' : 'schedule.selectPerformerToViewSchedule',
+              executorEscolhido
+                ? 'schedule.noWorkOrderFound'
+                : 'schedule.selectPerformerToViewSchedule',
             )}
           />
         }

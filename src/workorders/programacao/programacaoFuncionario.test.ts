@@ -50,24 +50,57 @@ describe('loaded rows', () => {
   it('keep the entry id as key and id, and write the hours as the backend gave them', () => {
     const linhas = linhasDasEntradas([
       { id: 'p1', idExecutante: '4', data: '2024-03-05T11:00:00.000Z', tempo: 4 },
-      { id: 'p2', idExecutante: 5 as unknown as string, data: '2024-03-06T11:00:00.000Z', tempo: 2.5 },
+      {
+        id: 'p2',
+        idExecutante: 5 as unknown as string,
+        data: '2024-03-06T11:00:00.000Z',
+        tempo: 2.5,
+      },
     ]);
     expect(linhas).toEqual([
-      { idAux: 'p1', id: 'p1', idExecutante: '4', data: new Date('2024-03-05T11:00:00.000Z'), tempo: '4' },
-      { idAux: 'p2', id: 'p2', idExecutante: '5', data: new Date('2024-03-06T11:00:00.000Z'), tempo: '2.5' },
+      {
+        idAux: 'p1',
+        id: 'p1',
+        idExecutante: '4',
+        data: new Date('2024-03-05T11:00:00.000Z'),
+        tempo: '4',
+      },
+      {
+        idAux: 'p2',
+        id: 'p2',
+        idExecutante: '5',
+        data: new Date('2024-03-06T11:00:00.000Z'),
+        tempo: '2.5',
+      },
     ]);
   });
 });
 
 describe('the 8-hour rule', () => {
   it.each([
-    ['8 and 2 hours of one executor on one day', [linhaDe('1', 5, '8.00'), linhaDe('1', 5, '2.00')], ERRO_8H],
+    [
+      '8 and 2 hours of one executor on one day',
+      [linhaDe('1', 5, '8.00'), linhaDe('1', 5, '2.00')],
+      ERRO_8H,
+    ],
     ['10 hours over two days', [linhaDe('1', 5, '8.00'), linhaDe('1', 6, '2.00')], undefined],
     ['5 and 3 hours', [linhaDe('1', 5, '5.00'), linhaDe('1', 5, '3.00', 15)], undefined],
     ['5 and 3.01 hours', [linhaDe('1', 5, '5.00'), linhaDe('1', 5, '3.01')], ERRO_8H],
-    ['the same day of two executors', [linhaDe('1', 5, '8.00'), linhaDe('2', 5, '8.00')], undefined],
-    ['rows without an executor on one day', [linhaDe('', 5, '5.00'), linhaDe('', 5, '4.00')], ERRO_8H],
-    ['2.7 three times', [linhaDe('1', 5, '2.7'), linhaDe('1', 5, '2.7'), linhaDe('1', 5, '2.6')], undefined],
+    [
+      'the same day of two executors',
+      [linhaDe('1', 5, '8.00'), linhaDe('2', 5, '8.00')],
+      undefined,
+    ],
+    [
+      'rows without an executor on one day',
+      [linhaDe('', 5, '5.00'), linhaDe('', 5, '4.00')],
+      ERRO_8H,
+    ],
+    [
+      '2.7 three times',
+      [linhaDe('1', 5, '2.7'), linhaDe('1', 5, '2.7'), linhaDe('1', 5, '2.6')],
+      undefined,
+    ],
   ])('%s', (_caso, linhas, esperado) => {
     expect(isValid(linhas)).toBe(esperado);
   });
@@ -93,10 +126,7 @@ describe('saving', () => {
   });
 
   it('sends every row in screen order without ids, the day as a UTC instant and hours as numbers', () => {
-    const linhas = [
-      { ...linhaDe('1', 5, '2.50'), id: 'p1', idAux: 'p1' },
-      linhaDe('2', 6, '5.50'),
-    ];
+    const linhas = [{ ...linhaDe('1', 5, '2.50'), id: 'p1', idAux: 'p1' }, linhaDe('2', 6, '5.50')];
     expect(corpoProgramacao('os-1', linhas)).toEqual({
       idOrdem: 'os-1',
       programacaoFuncionario: [

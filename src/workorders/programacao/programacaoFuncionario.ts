@@ -28,14 +28,18 @@ export function novaLinha(): LinhaProgramacao {
 }
 
 /** One row per worker-day: no worker-day needs more than 8 hours. */
-export function gerarLinhas(ordem: Pick<ProgramacaoOrdemServico, 'homem' | 'hora'>): LinhaProgramacao[] {
+export function gerarLinhas(
+  ordem: Pick<ProgramacaoOrdemServico, 'homem' | 'hora'>,
+): LinhaProgramacao[] {
   const homem = Number.isFinite(ordem.homem) ? Math.max(0, Math.floor(ordem.homem)) : 0;
   const hora = Number.isFinite(ordem.hora) ? ordem.hora : 0;
   const porTrabalhador = hora <= HORAS_POR_DIA ? 1 : Math.ceil(hora / HORAS_POR_DIA);
   return Array.from({ length: homem * porTrabalhador }, novaLinha);
 }
 
-export function linhasDasEntradas(entradas: readonly OrdemServicoProgramacao[]): LinhaProgramacao[] {
+export function linhasDasEntradas(
+  entradas: readonly OrdemServicoProgramacao[],
+): LinhaProgramacao[] {
   return entradas.map((entrada) => ({
     idAux: String(entrada.id),
     id: String(entrada.id),

@@ -79,9 +79,13 @@ describe('day schedule online', () => {
       idExecutante: '1',
       dataProgramacao: emDias(1),
     });
-    const esperados = seed.filter((p) => new Date(p.data as string).getDate() === emDias(1).getDate());
+    const esperados = seed.filter(
+      (p) => new Date(p.data as string).getDate() === emDias(1).getDate(),
+    );
     expect(esperados.length).toBeGreaterThan(0);
-    expect(resultado.programacao.map((r) => r.id).sort()).toEqual(esperados.map((p) => p.id).sort());
+    expect(resultado.programacao.map((r) => r.id).sort()).toEqual(
+      esperados.map((p) => p.id).sort(),
+    );
     const [primeira] = resultado.programacao;
     const ordem = ordens().find((o) => o.id === primeira!.ordemServico.id)!;
     expect(primeira).toMatchObject({ idExecutante: '1', ativo: true });
@@ -124,7 +128,10 @@ describe('day schedule online', () => {
     });
     const daOrdem = programacao.filter((r) => r.ordemServico.id === ordem.id);
     expect(daOrdem.map((r) => r.tempo)).toEqual([2, 3]);
-    expect(daOrdem[0]!.ordemServico).toMatchObject({ equipamentos: EQUIPAMENTOS_VARIOS, oficina: '' });
+    expect(daOrdem[0]!.ordemServico).toMatchObject({
+      equipamentos: EQUIPAMENTOS_VARIOS,
+      oficina: '',
+    });
   });
 
   it('refuses another executor to a user who may not choose', async () => {
@@ -206,12 +213,20 @@ describe('scheduling an order', () => {
     ];
     await criar.CriarProgramacao({ idOrdem: ordem.id, programacaoFuncionario: linhas });
     const primeiras = await porOrdem.ObterProgramacao(ordem.codOrdem);
-    expect(primeiras.map(({ idExecutante, data, tempo }) => ({ idExecutante, data, tempo }))).toEqual(
-      linhas,
-    );
-    expect(ordem).toMatchObject({ status: 4, indProgramada: true, idsExecutantesProgramacao: [1, 2] });
+    expect(
+      primeiras.map(({ idExecutante, data, tempo }) => ({ idExecutante, data, tempo })),
+    ).toEqual(linhas);
+    expect(ordem).toMatchObject({
+      status: 4,
+      indProgramada: true,
+      idsExecutantesProgramacao: [1, 2],
+    });
 
-    const editadas = [{ ...linhas[0]!, tempo: 2.5 }, linhas[1]!, { ...linhas[0]!, idExecutante: '3', tempo: 1.5 }];
+    const editadas = [
+      { ...linhas[0]!, tempo: 2.5 },
+      linhas[1]!,
+      { ...linhas[0]!, idExecutante: '3', tempo: 1.5 },
+    ];
     await criar.CriarProgramacao({ idOrdem: ordem.id, programacaoFuncionario: editadas });
     const depois = await porOrdem.ObterProgramacao(ordem.codOrdem);
     expect(depois.map((p) => [p.idExecutante, p.tempo])).toEqual([
@@ -241,7 +256,9 @@ describe('scheduling an order', () => {
       metodo: 'PUT',
       endereco: `services/app/OrdemServicoProgramacao/Inativar?id=${primeira!.id}&excluida=true`,
     });
-    expect((await porOrdem.ObterProgramacao(ordem.codOrdem)).map((p) => p.id)).toEqual([segunda!.id]);
+    expect((await porOrdem.ObterProgramacao(ordem.codOrdem)).map((p) => p.id)).toEqual([
+      segunda!.id,
+    ]);
     expect(ordem.idsExecutantesProgramacao).toEqual([2]);
 
     chamadas.length = 0;
@@ -249,11 +266,21 @@ describe('scheduling an order', () => {
     expect(chamadas[0]!.endereco).toBe(
       'services/app/OrdemServicoProgramacao/Inativar?id=x%26excluida%3Dfalse%23&excluida=true',
     );
-    expect(falha).toMatchObject({ status: 404, message: expect.stringContaining('x&excluida=false#') });
+    expect(falha).toMatchObject({
+      status: 404,
+      message: expect.stringContaining('x&excluida=false#'),
+    });
   });
 
   it.each([
-    ['more than 8 hours of one executor on one day', [{ i: '1', d: 0, t: 5 }, { i: '1', d: 0, t: 3.01 }], 400],
+    [
+      'more than 8 hours of one executor on one day',
+      [
+        { i: '1', d: 0, t: 5 },
+        { i: '1', d: 0, t: 3.01 },
+      ],
+      400,
+    ],
     ['no executor', [{ i: '', d: 0, t: 2 }], 400],
     ['no hours', [{ i: '1', d: 0, t: 0 }], 400],
     ['an unknown executor', [{ i: '99', d: 0, t: 2 }], 400],

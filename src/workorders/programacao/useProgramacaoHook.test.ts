@@ -101,9 +101,9 @@ describe('choice of executor', () => {
     await waitFor(() => expect(hook.result.current.data.ordensServicosProgramacao).toBeDefined());
     const hoje = hook.result.current.data.selectedDate;
     const esperadas = entradasDe('1', hoje);
-    expect(hook.result.current.data.ordensServicosProgramacao!.programacao.map((r) => r.id).sort()).toEqual(
-      esperadas.map((p) => p.id).sort(),
-    );
+    expect(
+      hook.result.current.data.ordensServicosProgramacao!.programacao.map((r) => r.id).sort(),
+    ).toEqual(esperadas.map((p) => p.id).sort());
     const soma = esperadas.reduce((s, p) => s + Math.round((p.tempo as number) * 100), 0) / 100;
     expect(hook.result.current.data.tempoTotal).toBe(soma);
 
@@ -120,7 +120,10 @@ describe('choice of executor', () => {
     mockUser = EXECUTOR;
     const hook = await montar();
     await waitFor(() => expect(hook.result.current.data.ordensServicosProgramacao).toBeDefined());
-    expect(hook.result.current.data).toMatchObject({ acessoTodosExecutantes: false, perfilExecutante: true });
+    expect(hook.result.current.data).toMatchObject({
+      acessoTodosExecutantes: false,
+      perfilExecutante: true,
+    });
     expect(chamadas.some((c) => c.endereco.includes('Executante/GetExecutantes'))).toBe(false);
     expect(cargasDoDia()[0]!.endereco).toContain('idExecutante=1');
   });
@@ -129,18 +132,24 @@ describe('choice of executor', () => {
 describe('loading a day', () => {
   it('drops the answer of a day that is no longer shown', async () => {
     const hook = await montar();
-    await server.fault({ path: 'services/app/OrdemServicoProgramacao/GetListPorExecutante', delayMs: 400, times: 1 });
+    await server.fault({
+      path: 'services/app/OrdemServicoProgramacao/GetListPorExecutante',
+      delayMs: 400,
+      times: 1,
+    });
     await act(async () => hook.result.current.handles.onChangeExecutante('1'));
     const amanha = diaSeguinte(hook.result.current.data.selectedDate);
     await act(async () => hook.result.current.handles.setSelectedDate(amanha));
     await waitFor(() => expect(hook.result.current.data.ordensServicosProgramacao).toBeDefined());
-    const idsAmanha = entradasDe('1', amanha).map((p) => p.id).sort();
+    const idsAmanha = entradasDe('1', amanha)
+      .map((p) => p.id)
+      .sort();
     expect(idsAmanha.length).toBeGreaterThan(0);
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(cargasDoDia()).toHaveLength(2);
-    expect(hook.result.current.data.ordensServicosProgramacao!.programacao.map((r) => r.id).sort()).toEqual(
-      idsAmanha,
-    );
+    expect(
+      hook.result.current.data.ordensServicosProgramacao!.programacao.map((r) => r.id).sort(),
+    ).toEqual(idsAmanha);
     expect(hook.result.current.data.loading).toBe(false);
   });
 
@@ -155,11 +164,17 @@ describe('loading a day', () => {
       times: 1,
     });
     await act(async () =>
-      hook.result.current.handles.setSelectedDate(diaSeguinte(hook.result.current.data.selectedDate)),
+      hook.result.current.handles.setSelectedDate(
+        diaSeguinte(hook.result.current.data.selectedDate),
+      ),
     );
     await waitFor(() => expect(alerta).toHaveBeenCalled());
     expect(alerta).toHaveBeenCalledWith(translate('common.error'), expect.any(String));
-    expect(hook.result.current.data).toMatchObject({ ordensServicosProgramacao: undefined, tempoTotal: 0, loading: false });
+    expect(hook.result.current.data).toMatchObject({
+      ordensServicosProgramacao: undefined,
+      tempoTotal: 0,
+      loading: false,
+    });
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
       'Tarsok_Error_Programacao_onCarregarOrdensServicos',
     ]);
@@ -195,7 +210,12 @@ describe('download marking', () => {
     expect(await new OfflineStorage().obterMarcadasParaDownloadOrdensServico()).toEqual([]);
 
     await act(async () => hook.result.current.handles.onDownloadOrdensServico());
-    expect(hook.result.current.data).toMatchObject({ modoDownloadOrdensServicos: false, ordensServicosDownload: [] });
-    expect((await new OfflineStorage().obterMarcadasParaDownloadOrdensServico()).map((m) => m.id)).toEqual([id]);
+    expect(hook.result.current.data).toMatchObject({
+      modoDownloadOrdensServicos: false,
+      ordensServicosDownload: [],
+    });
+    expect(
+      (await new OfflineStorage().obterMarcadasParaDownloadOrdensServico()).map((m) => m.id),
+    ).toEqual([id]);
   });
 });

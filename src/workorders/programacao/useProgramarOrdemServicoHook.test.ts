@@ -41,7 +41,8 @@ beforeEach(async () => {
 
 const ordens = () => server.state.table<Ordem>('ordensServico');
 const entradas = () => server.state.table<Linha>('ordemServicoProgramacoes');
-const ativasDa = (ordem: Ordem) => entradas().filter((p) => p.idOrdemServico === ordem.id && p.indAtivo);
+const ativasDa = (ordem: Ordem) =>
+  entradas().filter((p) => p.idOrdemServico === ordem.id && p.indAtivo);
 const chamadasA = (operacao: string) =>
   chamadas.filter((c) => c.endereco.startsWith(`services/app/OrdemServicoProgramacao/${operacao}`));
 
@@ -198,7 +199,11 @@ describe('removing a loaded entry', () => {
     const ordem = comAgenda();
     const hook = await abrir(ordem);
     const linhas = hook.result.current.data.programacaoFuncionario;
-    await server.fault({ path: 'services/app/OrdemServicoProgramacao/Inativar', status: 500, times: 1 });
+    await server.fault({
+      path: 'services/app/OrdemServicoProgramacao/Inativar',
+      status: 500,
+      times: 1,
+    });
     await act(async () => hook.result.current.handles.onPressDeleteItem(0, linhas[0]!));
     expect(hook.result.current.data.programacaoFuncionario).toEqual(linhas);
     expect(ativasDa(ordem)).toHaveLength(linhas.length);

@@ -206,7 +206,9 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
     ocupado.current = true;
     setLoading(true);
     try {
-      await servico.criar.CriarProgramacao(corpoProgramacao(idOrdemServico, programacaoFuncionario));
+      await servico.criar.CriarProgramacao(
+        corpoProgramacao(idOrdemServico, programacaoFuncionario),
+      );
     } catch (falha) {
       mostrarFalha(falha, 'OnPressSalvar');
       setLoading(false);
