@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { registerAplicativoOffline } from './aplicativoOffline';
 import { registerConfiguracao } from './configuracao';
 import { registerEquipamento } from './equipamento';
+import { registerEquipamentoConsultas } from './equipamentoConsultas';
 import { registerFilial } from './filial';
 import { registerOficina } from './oficina';
 import { registerOrdemServico } from './ordemServico';
@@ -68,4 +69,5 @@ export const apiRoutes: RouteModule[] = [
   registerFamiliaEquipamento,
   registerFamiliaMaterial,
   registerAlmoxarifado,
+  registerEquipamentoConsultas,
 ];
