@@ -7,6 +7,7 @@ import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
 import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
 import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
 import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
+import { AdicionarOrdemServicoPage } from './formulario/AdicionarOrdemServicoPage';
 import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPage';
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
@@ -28,6 +29,7 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   CarteiraServicosPage,
   FiltroCarteiraServicosPage,
   DetalhesOrdemServicoPage,
+  AdicionarOrdemServicoPage,
   ControleOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
