@@ -6,17 +6,15 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
-import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
-import { useModoOfflineService } from '../../data/offline/useModoOfflineService';
 import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 import { isRotaOrdemServicoRegistrada } from '../ordemServicoTelas';
 import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
@@ -24,21 +22,25 @@ import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';
 import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
 import { agruparPorDataAbertura, itensDasSecoes, type SecaoCarteiraServicos } from './secoesCarteiraServicos';
+import {
+  useMarcacaoDownloadOrdensServicos,
+  type ServicosMarcacaoDownload,
+} from './useMarcacaoDownloadOrdensServicos';
 
 export const ITENS_POR_PAGINA_CARTEIRA = 10;
 
 type Rotas = ParamListBase & { CarteiraServicosPage: CarteiraServicosPageParams | undefined };
 
+const TELA = 'CarteiraServicos';
+
 function mostrarFalha(falha: unknown, acao: string) {
   showAlert(translate('common.error'), mensagemDeFalha(falha));
-  crashReporter.recordFailure(falha, `Tarsok_Error_CarteiraServicos_${acao}`);
+  crashReporter.recordFailure(falha, `Tarsok_Error_${TELA}_${acao}`);
 }
 
-export interface ServicosCarteira {
+export interface ServicosCarteira extends ServicosMarcacaoDownload {
   carteira: ObterCarteiraServicosService;
   filtro: FiltroCarteiraServicoStorage;
-  marcadas: ObterOrdensServicoMarcadasParaDownloadService;
-  marcar: MarcarParaDownloadOrdensServicoService;
 }
 
 function criarServicos(): ServicosCarteira {
@@ -56,16 +58,26 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
   const params = route.params;
   const { modoOffline } = useModoOffline();
   const { clienteOfflineAtivo } = useAuth();
-  const modoOfflineService = useModoOfflineService();
-  const servico = useRef(servicos ?? criarServicos()).current;
+  const [servico] = useState(() => servicos ?? criarServicos());
+  // Offline mode offers no marking, so the list of downloaded orders would only be read and
+  // never used; with thousands of local orders that read delays the first cards.
+  const {
+    ordensServicosBaixadas,
+    ordensServicosDownload,
+    modoDownloadOrdensServicos,
+    idsBaixados,
+    idsSelecionados,
+    carregarOrdensServicosBaixadas,
+    onModoDownloadOrdensServicos,
+    onCheckOrdemServico,
+    onDownloadOrdensServico,
+    onCancelDownloadOrdensServicos,
+  } = useMarcacaoDownloadOrdensServicos(TELA, servico, { lerBaixadas: !modoOffline });
 
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [filtrosRealizados, setFiltrosRealizados] = useState(false);
   const [carteiraServicos, setCarteiraServicos] = useState<SecaoCarteiraServicos[]>([]);
-  const [ordensServicosBaixadas, setOrdensServicosBaixadas] = useState<OrdemServicoOffline[]>([]);
-  const [ordensServicosDownload, setOrdensServicosDownload] = useState<string[]>([]);
-  const [modoDownloadOrdensServicos, setModoDownloadOrdensServicos] = useState(false);
 
   const secoes = useRef<SecaoCarteiraServicos[]>([]);
   const ultimaPagina = useRef(0);
@@ -75,7 +87,6 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
   const geracao = useRef(0);
   const primeirasEmCurso = useRef(0);
   const seguintesEmCurso = useRef(0);
-  const salvando = useRef(false);
 
   const mostrarSecoes = useCallback((novas: SecaoCarteiraServicos[]) => {
     secoes.current = novas;
@@ -129,17 +140,6 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
     [servico, mostrarSecoes, params],
   );
 
-  // Offline mode offers no marking, so the list of downloaded orders would only be read and
-  // never used; with thousands of local orders that read delays the first cards.
-  const carregarOrdensServicosBaixadas = useCallback(async () => {
-    if (modoOffline) return;
-    try {
-      setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
-    } catch (falha) {
-      mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
-    }
-  }, [modoOffline, modoOfflineService]);
-
   useFocusEffect(
     useCallback(() => {
       ultimaPagina.current = 0;
@@ -177,70 +177,6 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
   const onPressAdicionarOrdemServico = useCallback(() => {
     navigation.navigate('AdicionarOrdemServicoPage', {}, { merge: true });
   }, [navigation]);
-
-  const onModoDownloadOrdensServicos = useCallback(async () => {
-    setModoDownloadOrdensServicos(true);
-    try {
-      const marcadas = await servico.marcadas.obterOrdensServicoMarcadasParaDownload();
-      setOrdensServicosDownload(marcadas.map((marca) => marca.id));
-    } catch (falha) {
-      mostrarFalha(falha, 'onModoDownloadOrdensServicos');
-    }
-  }, [servico]);
-
-  const onCheckOrdemServico = useCallback((id: string, value: boolean) => {
-    setOrdensServicosDownload((selecao) =>
-      value ? [...selecao, id] : selecao.filter((escolhido) => escolhido !== id),
-    );
-  }, []);
-
-  // A marking that could not be stored keeps the selection and the mode, so that the user can
-  // try again instead of believing the orders were marked.
-  const onDownloadOrdensServico = useCallback(async () => {
-    if (salvando.current) return;
-    salvando.current = true;
-    try {
-      const marcadas = await servico.marcar.marcarParaDownloadOrdemServico(ordensServicosDownload);
-      if (!marcadas) {
-        showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
-        return;
-      }
-      setOrdensServicosDownload([]);
-      setModoDownloadOrdensServicos(false);
-      await carregarOrdensServicosBaixadas();
-    } catch (falha) {
-      mostrarFalha(falha, 'onDownloadOrdensServico');
-    } finally {
-      salvando.current = false;
-    }
-  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas]);
-
-  const cancelDownloadOrdensServicos = useCallback(async () => {
-    try {
-      setOrdensServicosDownload([]);
-      setModoDownloadOrdensServicos(false);
-      await carregarOrdensServicosBaixadas();
-    } catch (falha) {
-      mostrarFalha(falha, 'cancelDownloadOrdensServicos');
-    }
-  }, [carregarOrdensServicosBaixadas]);
-
-  const onCancelDownloadOrdensServicos = useCallback(() => {
-    showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-      { text: translate('common.cancel'), style: 'cancel' },
-      {
-        text: translate('common.remove'),
-        style: 'destructive',
-        onPress: () => void cancelDownloadOrdensServicos(),
-      },
-    ]);
-  }, [cancelDownloadOrdensServicos]);
-
-  const idsBaixados = useMemo(
-    () => new Set(ordensServicosBaixadas.map((ordem) => ordem.id)),
-    [ordensServicosBaixadas],
-  );
-  const idsSelecionados = useMemo(() => new Set(ordensServicosDownload), [ordensServicosDownload]);
 
   return {
     data: {

@@ -24,11 +24,13 @@ function criarServicos(): ServicosMarcacaoDownload {
 /**
  * The marking of orders for download of a list screen: entering the mode with the stored marks
  * checked, checking cards, storing the selection, cancelling, and the local orders that give each
- * card its downloaded flag. `tela` names the screen in the crash tags.
+ * card its downloaded flag. `tela` names the screen in the crash tags; `lerBaixadas: false`
+ * leaves the local orders unread (a screen that offers no marking at the moment).
  */
 export function useMarcacaoDownloadOrdensServicos(
   tela: string,
   servicos?: ServicosMarcacaoDownload,
+  { lerBaixadas = true }: { lerBaixadas?: boolean } = {},
 ) {
   const modoOfflineService = useModoOfflineService();
   const [servico] = useState(() => servicos ?? criarServicos());
@@ -46,12 +48,13 @@ export function useMarcacaoDownloadOrdensServicos(
   );
 
   const carregarOrdensServicosBaixadas = useCallback(async () => {
+    if (!lerBaixadas) return;
     try {
       setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
     } catch (falha) {
       mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
     }
-  }, [modoOfflineService, mostrarFalha]);
+  }, [lerBaixadas, modoOfflineService, mostrarFalha]);
 
   const onModoDownloadOrdensServicos = useCallback(async () => {
     setModoDownloadOrdensServicos(true);
