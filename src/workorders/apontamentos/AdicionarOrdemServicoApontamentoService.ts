@@ -6,6 +6,7 @@ import type { Executante } from '../../data/reference/Executante';
 import { ExecutanteStorage } from '../../data/reference/ExecutanteStorage';
 import { ServiceBase } from '../../data/ServiceBase';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
+import { alterarStatusSolicitacaoDaOrdem } from '../solicitacaoDaOrdem';
 import { diaLocal, horaLocal } from './diaEHora';
 import type { CriarOrdemServicoApontamentoInput, IdExecutante } from './OrdemServicoApontamento';
 import { OrdemServicoApontamentoApi } from './OrdemServicoApontamentoApi';
@@ -57,16 +58,11 @@ export class AdicionarOrdemServicoApontamentoService extends ServiceBase {
       status: OrdemServicoStatus.EmExecucao,
     });
 
-    if (!ordem.idSolicitacao) return;
-    const solicitacao = await this.solicitacaoServicoStorage.obterSolicitacaoServicoById(
+    await alterarStatusSolicitacaoDaOrdem(
+      this.solicitacaoServicoStorage,
       ordem.idSolicitacao,
+      SolicitacaoServicoStatus.OSEmExecucao,
     );
-    if (solicitacao) {
-      await this.solicitacaoServicoStorage.alterarStatus(
-        solicitacao.id,
-        SolicitacaoServicoStatus.OSEmExecucao,
-      );
-    }
   }
 
   async obterExecutante(id: IdExecutante): Promise<Executante> {

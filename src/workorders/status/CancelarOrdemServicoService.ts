@@ -4,6 +4,7 @@ import { OrdemServicoApi } from '../../data/api/OrdemServicoApi';
 import { ServiceBase } from '../../data/ServiceBase';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
+import { alterarStatusSolicitacaoDaOrdem } from '../solicitacaoDaOrdem';
 import type { CancelarOrdemServicoInput } from './StatusOrdemServico';
 
 export class CancelarOrdemServicoService extends ServiceBase {
@@ -37,15 +38,10 @@ export class CancelarOrdemServicoService extends ServiceBase {
       status: OrdemServicoStatus.Cancelada,
       justificativa,
     });
-    if (!ordem.idSolicitacao) return;
-    const solicitacao = await this.solicitacaoServicoStorage.obterSolicitacaoServicoById(
+    await alterarStatusSolicitacaoDaOrdem(
+      this.solicitacaoServicoStorage,
       ordem.idSolicitacao,
+      SolicitacaoServicoStatus.OSCancelada,
     );
-    if (solicitacao) {
-      await this.solicitacaoServicoStorage.alterarStatus(
-        solicitacao.id,
-        SolicitacaoServicoStatus.OSCancelada,
-      );
-    }
   }
 }

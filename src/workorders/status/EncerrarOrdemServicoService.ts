@@ -7,6 +7,7 @@ import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline'
 import { ServiceBase } from '../../data/ServiceBase';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
+import { alterarStatusSolicitacaoDaOrdem } from '../solicitacaoDaOrdem';
 import type { EncerrarOrdemServicoInput } from './StatusOrdemServico';
 
 const semAnalise = (item: ChecklistItem) =>
@@ -54,15 +55,10 @@ export class EncerrarOrdemServicoService extends ServiceBase {
       status: OrdemServicoStatus.Encerrada,
       justificativa,
     });
-    if (!ordem.idSolicitacao) return;
-    const solicitacao = await this.solicitacaoServicoStorage.obterSolicitacaoServicoById(
+    await alterarStatusSolicitacaoDaOrdem(
+      this.solicitacaoServicoStorage,
       ordem.idSolicitacao,
+      SolicitacaoServicoStatus.OSEncerrada,
     );
-    if (solicitacao) {
-      await this.solicitacaoServicoStorage.alterarStatus(
-        solicitacao.id,
-        SolicitacaoServicoStatus.OSEncerrada,
-      );
-    }
   }
 }
