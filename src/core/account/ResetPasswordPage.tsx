@@ -4,7 +4,7 @@ import { styled } from 'styled-components/native';
 
 import { Button } from '../components/Button';
 import { IconButton } from '../components/IconButton';
-import { Input } from '../components/Input';
+import { Input, type InputProps } from '../components/Input';
 import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 import { KeyboardAvoidingView, ScrollView, Title } from '../theme/globalStyles';
@@ -32,6 +32,19 @@ const Form = styled.View`
   padding: 16px;
   gap: 15px;
 `;
+
+function CampoSenha(props: InputProps) {
+  return (
+    <Input
+      required
+      isPassword
+      autoCapitalize="none"
+      autoCorrect={false}
+      color={colors.black}
+      {...props}
+    />
+  );
+}
 
 export function ResetPasswordPage() {
   const navigation = useNavigation();
@@ -66,16 +79,11 @@ export function ResetPasswordPage() {
         <ScrollView keyboardShouldPersistTaps="handled">
           <Form>
             <Title color={colors.black}>{translate('account.resetPassword')}</Title>
-            <Input
+            <CampoSenha
               testID="currentPassword"
               label={translate('resetPassword.currentPassword')}
               placeholder={translate('resetPassword.provideACurrentPassword')}
-              required
-              isPassword
-              autoCapitalize="none"
-              autoCorrect={false}
               textContentType="password"
-              color={colors.black}
               value={valores.currentPassword}
               onChangeText={handles.onChangeSenhaAtual}
               errorText={
@@ -84,30 +92,20 @@ export function ResetPasswordPage() {
                   : undefined
               }
             />
-            <Input
+            <CampoSenha
               testID="newPassword"
               label={translate('resetPassword.newPassword')}
               placeholder={translate('resetPassword.provideANewPassword')}
-              required
-              isPassword
-              autoCapitalize="none"
-              autoCorrect={false}
               textContentType="newPassword"
-              color={colors.black}
               value={valores.newPassword}
               onChangeText={handles.onChangeNovaSenha}
               errorText={newPasswordError}
             />
-            <Input
+            <CampoSenha
               testID="confirmNewPassword"
               label={translate('resetPassword.confirmNewPassword')}
               placeholder={translate('resetPassword.provideAConfirmNewPassword')}
-              required
-              isPassword
-              autoCapitalize="none"
-              autoCorrect={false}
               textContentType="newPassword"
-              color={colors.black}
               value={valores.confirmarNovaSenha}
               onChangeText={handles.onChangeConfirmarNovaSenha}
               errorText={confirmationError}
