@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from './context';
+import {
+  tabelaUploadsOrdemServico,
+  tabelaUploadsSolicitacaoServico,
+  type UploadRow,
+} from './routes/aplicativoOffline';
 import type { Fault, Settings } from './state';
 
 type Body = Record<string, unknown>;
@@ -113,6 +118,12 @@ export function registerControl(app: FastifyInstance, { state }: StandIn): void 
         state.faults = [];
         return { ok: true };
       });
+      // What offline devices have sent, for browser tests that cannot reach the state directly.
+      control.get('/uploads', async () => ({
+        ok: true,
+        ordens: state.table<UploadRow>(tabelaUploadsOrdemServico),
+        solicitacoes: state.table<UploadRow>(tabelaUploadsSolicitacaoServico),
+      }));
       control.get('/settings', async () => ({ ok: true, settings: state.settings }));
       control.post('/settings', async (request) => {
         applySettings(state.settings, bodyOf(request.body));

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
+import { ModoOfflineMaterialTopTabNavigator } from '../../data/offline/ModoOfflineMaterialTopTabNavigator';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { OrdemServicoNativeStack } from '../../workorders/OrdemServicoNativeStack';
 import { AccountPage } from '../account/AccountPage';
@@ -49,9 +50,9 @@ const fadeNoHeader: NativeStackNavigationOptions = {
 };
 
 /**
- * The signed-in application: the tabs, and over them the screens every tab reaches. The offline
- * screen ("ModoOfflineTopTabNavigator", with `stackHeader`) and the capture screens
- * ("TarsokCameraPage", "TarsokVideoPage", with `noHeader`) join this table with their issues.
+ * The signed-in application: the tabs, and over them the screens every tab reaches. The capture
+ * screens ("TarsokCameraPage", "TarsokVideoPage", with `noHeader`) join this table with their
+ * issues.
  */
 export function AppStackNavigator() {
   const { modoOffline } = useModoOffline();
@@ -85,6 +86,11 @@ export function AppStackNavigator() {
           />
           <Stack.Screen name="AccountPage" component={AccountPage} options={stackHeader} />
           <Stack.Screen name="ResetPasswordPage" component={ResetPasswordPage} options={noHeader} />
+          <Stack.Screen
+            name="ModoOfflineTopTabNavigator"
+            component={ModoOfflineMaterialTopTabNavigator}
+            options={stackHeader}
+          />
           <Stack.Screen
             name="AppOrdemServicoNativeStack"
             component={OrdemServicoNativeStack}

@@ -1,0 +1,300 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import equipamentos from '../server/seed/equipamentos.json';
+import filiais from '../server/seed/filiais.json';
+import ordens from '../server/seed/ordensServico.json';
+import permissoes from '../server/seed/permissions.json';
+import prioridades from '../server/seed/prioridades.json';
+import setores from '../server/seed/setores.json';
+import usuarios from '../server/seed/users.json';
+import { expect, resetBackend, test } from './fixtures';
+import { inView, screenshotPath, signIn } from './support';
+
+type Upload = { id: string; corpo: Record<string, unknown>; aplicacoes: number };
+type Uploads = { ordens: Upload[]; solicitacoes: Upload[] };
+
+const UPLOAD_OS = 'services/app/AplicativoOffline/UploadOrdemServico';
+const porCodigo = [...ordens].sort((a, b) => b.codOrdem - a.codOrdem);
+
+// The seeded executor lacks the portfolio right; the permissions answer grants it here.
+async function concederCarteiraAoExecutor(page: Page) {
+  const executor = usuarios.find((u) => u.userName === 'executor')!;
+  const concedidas = new Set([...executor.permissions, 'OrdemServico.CarteiraServico']);
+  const res = await page.request.post('/__control/faults', {
+    data: {
+      path: 'services/app/Permissao/ObterTodosPermitidosTela',
+      status: 200,
+      body: {
+        success: true,
+        result: Object.fromEntries(permissoes.map((nome) => [nome, concedidas.has(nome)])),
+      },
+    },
+  });
+  expect(res.ok()).toBeTruthy();
+}
+
+async function uploads(page: Page): Promise<Uploads> {
+  const res = await page.request.get('/__control/uploads');
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as Uploads;
+}
+
+const alerta = (page: Page) => page.getByTestId('alert-message');
+
+async function responder(page: Page, texto: string | RegExp, botao: number) {
+  await expect(alerta(page)).toHaveText(texto);
+  await page.getByTestId(`alert-button-${botao}`).click();
+}
+
+/** Marks the first two open orders of the portfolio for download, as a user does. */
+async function marcarDuasOrdens(page: Page): Promise<string[]> {
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+  await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
+  await inView(page, 'carteira-modo-download').click();
+  const abertas = porCodigo.filter((o) => o.status < 6 && !o.indOffline);
+  const marcadas: string[] = [];
+  for (const ordem of abertas) {
+    const caixa = inView(page, `card-ordem-servico-${ordem.id}-checkbox`);
+    if (!(await caixa.isVisible())) continue;
+    await caixa.click();
+    await expect(caixa).toHaveAttribute('aria-checked', 'true');
+    marcadas.push(ordem.id);
+    if (marcadas.length === 2) break;
+  }
+  expect(marcadas).toHaveLength(2);
+  await inView(page, 'carteira-salvar-download').click();
+  await expect(inView(page, 'carteira-modo-download')).toBeVisible();
+  return marcadas;
+}
+
+/** Opens a tab of the offline screen and waits until its page has slid fully into view. */
+async function abrirAba(page: Page, aba: string, pagina: string) {
+  await inView(page, aba).click();
+  const alvo = inView(page, pagina);
+  await expect(alvo).toBeVisible();
+  await expect.poll(async () => Math.round((await alvo.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function abrirTelaOffline(page: Page) {
+  await inView(page, 'header-offline').click();
+  await expect(inView(page, 'ModoOfflineOrdensServicoPage')).toBeVisible();
+}
+
+async function ativarModoOffline(page: Page, marcadas: string[]) {
+  await abrirTelaOffline(page);
+  for (const id of marcadas) await expect(inView(page, `modo-offline-ordem-${id}`)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('offline-marcadas') });
+  await inView(page, 'modo-offline-iniciar').click();
+  await responder(page, 'You can now disconnect', 0);
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  await expect(inView(page, 'modo-offline-sincronizar')).toBeVisible();
+  for (const id of marcadas) await expect(inView(page, `modo-offline-ordem-${id}`)).toBeVisible();
+}
+
+// The request form comes later: the request is added through the store that form will use.
+async function criarSolicitacaoLocal(page: Page, texto: string): Promise<string> {
+  const equipamento = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
+  const filial = filiais.find((f) => f.id === equipamento.idFilial)!;
+  const setor = setores.find((s) => s.id === equipamento.idSetor)!;
+  const prioridade = prioridades.find((p) => p.tenantId === 1)!;
+  return page.evaluate(
+    async (entrada) => {
+      type Store = { criarSolicitacaoServico(e: unknown): Promise<{ id: string }> };
+      const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
+        .__tarsokDiagnostics!;
+      const store = d.solicitacaoServicoStorage!() as Store;
+      return (await store.criarSolicitacaoServico(entrada)).id;
+    },
+    {
+      solicitante: 'Executor',
+      canal: 1,
+      solicitacao: texto,
+      prioridade: {
+        id: prioridade.id,
+        descricao: prioridade.descricao,
+        idCor: prioridade.idCor,
+        idIcone: prioridade.idIcone,
+      },
+      equipamento: {
+        idFilial: filial.id,
+        tagFilial: filial.tag,
+        descricaoFilial: filial.descricao,
+        idSetor: setor.id,
+        tagSetor: setor.tag,
+        descricaoSetor: setor.descricao,
+        idEquipamento: equipamento.id,
+        tagEquipamento: equipamento.tag,
+        descricaoEquipamento: equipamento.descricao,
+        equipamentoParado: false,
+      },
+    },
+  );
+}
+
+/** Starts and stops work on a local order from its details, keeping the order open. */
+async function apontarNaOrdem(page: Page, id: string) {
+  await inView(page, `modo-offline-ordem-${id}-abrir`).click();
+  await expect(inView(page, 'detalhes-ordem-servico-page')).toBeVisible();
+  await inView(page, 'acao-iniciar').click();
+  await expect(inView(page, 'acao-pausar')).toBeVisible();
+  await inView(page, 'acao-pausar').click();
+  await responder(page, 'Do you want to close this WO?', 0);
+  await expect(inView(page, 'acao-iniciar')).toBeVisible();
+  await inView(page, 'header-back').click();
+}
+
+async function escolherPrimeiro(page: Page, campo: string) {
+  await inView(page, campo).click();
+  await page.locator(`[data-testid^="${campo}-item-"]`).first().click();
+}
+
+/** Creates an order through the order form of the portfolio; gives back its description. */
+async function criarOrdemOffline(page: Page, descricao: string) {
+  await inView(page, 'app-stack-back').click();
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+  await inView(page, 'carteira-adicionar').click();
+  await expect(inView(page, 'ordem-descricao')).toBeVisible();
+  await inView(page, 'ordem-descricao').fill(descricao);
+  for (const campo of [
+    'ordem-tipo-manutencao',
+    'ordem-prioridade',
+    'ordem-oficina',
+    'ordem-condicao',
+  ])
+    await escolherPrimeiro(page, campo);
+  await inView(page, 'ordem-numero-pessoas').fill('2');
+  await inView(page, 'ordem-tempo-execucao').pressSequentially('150');
+  for (const campo of ['ordem-filial', 'ordem-setor', 'ordem-equipamento'])
+    await escolherPrimeiro(page, campo);
+  await inView(page, 'ordem-salvar').click();
+  await expect(inView(page, 'AdicionarOrdemServicoPage')).toHaveCount(0);
+  await inView(page, 'header-offline').click();
+  await expect(inView(page, 'ModoOfflineOrdensServicoPage')).toBeVisible();
+}
+
+async function voltarOnline(context: BrowserContext, page: Page) {
+  await context.setOffline(false);
+  await expect(alerta(page)).toHaveText(
+    'Connection restablished, do you want to synchronize the data offline?',
+    { timeout: 30_000 },
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await concederCarteiraAoExecutor(page);
+});
+
+test('mark two orders, work offline, and come back online: everything reaches the backend and offline mode ends', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'executor', 'Executor@2027');
+  const marcadas = await marcarDuasOrdens(page);
+  await ativarModoOffline(page, marcadas);
+
+  await context.setOffline(true);
+  await apontarNaOrdem(page, marcadas[0]!);
+  await expect(inView(page, 'ModoOfflineOrdensServicoPage')).toBeVisible();
+
+  const descricaoNova = 'Troca do rolamento do exaustor';
+  await criarOrdemOffline(page, descricaoNova);
+  const novas = page.locator(
+    '[data-testid^="modo-offline-ordem-"][data-testid$="-excluir"]:not([aria-hidden="true"] *)',
+  );
+  await expect(novas).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('offline-ordens') });
+
+  const textoSolicitacao = 'Vazamento de óleo no redutor';
+  const idSolicitacao = await criarSolicitacaoLocal(page, textoSolicitacao);
+  await abrirAba(page, 'modo-offline-aba-solicitacoes', 'ModoOfflineSolicitacoesServicoPage');
+  await expect(inView(page, `modo-offline-solicitacao-${idSolicitacao}`)).toHaveText(/OFF-1\.\d+/);
+  await page.screenshot({ path: screenshotPath('offline-solicitacoes') });
+
+  await abrirAba(page, 'modo-offline-aba-anexos', 'ModoOfflineAnexosPendentePage');
+  await expect(inView(page, 'modo-offline-sincronizar')).toHaveCount(0);
+  await expect(inView(page, 'modo-offline-anexos-sincronizar')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('offline-anexos') });
+  await abrirAba(page, 'modo-offline-aba-ordens', 'ModoOfflineOrdensServicoPage');
+  await expect(inView(page, 'modo-offline-sincronizar')).toBeVisible();
+
+  await voltarOnline(context, page);
+  await page.getByTestId('alert-button-1').click();
+  await responder(page, 'The data is already being processed, this may take a while.', 0);
+  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
+  await expect(inView(page, 'modo-offline-iniciar')).toBeVisible();
+  await expect(
+    inView(page, 'ModoOfflineOrdensServicoPage').getByTestId('empty-list'),
+  ).toBeVisible();
+  await abrirAba(page, 'modo-offline-aba-solicitacoes', 'ModoOfflineSolicitacoesServicoPage');
+  await expect(
+    inView(page, 'ModoOfflineSolicitacoesServicoPage').getByTestId('empty-list'),
+  ).toBeVisible();
+
+  const { ordens: enviadas, solicitacoes } = await uploads(page);
+  const trabalhada = enviadas.find((o) => o.id === marcadas[0]);
+  expect(trabalhada?.corpo.apontamentos).toEqual([
+    expect.objectContaining({ idExecutante: 1, horaInicio: expect.any(String) }),
+  ]);
+  const nova = enviadas.find((o) => !marcadas.includes(o.id));
+  expect(nova?.corpo).toMatchObject({ descricao: descricaoNova, criadaOffline: true });
+  expect(enviadas).toHaveLength(3);
+  expect(solicitacoes).toEqual([
+    expect.objectContaining({
+      id: idSolicitacao,
+      corpo: expect.objectContaining({ solicitacao: textoSolicitacao }),
+    }),
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an order the backend refuses stays listed with its error and offline mode stays on until a second synchronisation', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'executor', 'Executor@2027');
+  const marcadas = await marcarDuasOrdens(page);
+  await ativarModoOffline(page, marcadas);
+  await context.setOffline(true);
+  await page.waitForTimeout(500);
+  await voltarOnline(context, page);
+  await page.getByTestId('alert-button-0').click();
+
+  const falha = await page.request.post('/__control/faults', {
+    data: { path: UPLOAD_OS, status: 500, times: 1 },
+  });
+  expect(falha.ok()).toBeTruthy();
+  await inView(page, 'modo-offline-sincronizar').click();
+  await responder(page, /stable internet/, 1);
+  await responder(page, 'Some items have not been synchronized, check the list and try again.', 0);
+
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  const erro = page.locator('[data-testid$="-erro"]:not([aria-hidden="true"] *)');
+  await expect(erro).toHaveCount(1);
+  const listadas = page.locator(
+    '[data-testid^="modo-offline-ordem-"][data-testid$="-abrir"]:not([aria-hidden="true"] *)',
+  );
+  await expect(listadas).toHaveCount(1);
+  await page.screenshot({ path: screenshotPath('offline-ordens-erro') });
+  await erro.click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await page.getByTestId('alert-button-0').click();
+
+  await inView(page, 'modo-offline-sincronizar').click();
+  await responder(page, /stable internet/, 1);
+  await responder(page, 'The data is already being processed, this may take a while.', 0);
+  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
+  await expect(inView(page, 'modo-offline-iniciar')).toBeVisible();
+  await expect(
+    inView(page, 'ModoOfflineOrdensServicoPage').getByTestId('empty-list'),
+  ).toBeVisible();
+  expect((await uploads(page)).ordens.map((o) => o.id).sort()).toEqual([...marcadas].sort());
+  // the one refused upload is the only failure the browser saw
+  expect(pageErrors).toEqual([expect.stringContaining('status of 500')]);
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { styled } from 'styled-components/native';
+
+import { IconButton } from '../../../core/components/IconButton';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { Text } from '../../../core/theme/globalStyles';
+import type { ModoOfflineAnexoPendenteItem } from './ModoOfflineAnexoPendenteItem';
+import { donoDoAnexo } from './useModoOfflineAnexoPendenteHook';
+
+export interface ModoOfflineAnexoPendenteProps {
+  item: ModoOfflineAnexoPendenteItem;
+  onDeleteDownload: (id: string) => void;
+  disabledDelete: boolean;
+}
+
+const Linha = styled.View`
+  flex-direction: row;
+  align-items: center;
+  border-bottom-width: 1px;
+  border-bottom-color: ${colors.gray100};
+`;
+
+const Conteudo = styled.View`
+  flex: 1;
+  padding: 14px 0;
+`;
+
+const Dono = styled(Text)`
+  font-size: ${fonts.size.md}px;
+  font-weight: ${fonts.weight.bold};
+`;
+
+function ModoOfflineAnexoPendenteRow({
+  item,
+  onDeleteDownload,
+  disabledDelete,
+}: ModoOfflineAnexoPendenteProps) {
+  const prefixo = `modo-offline-anexo-${item.id}`;
+  return (
+    <Linha testID={prefixo}>
+      <Conteudo>
+        <Dono testID={`${prefixo}-dono`}>{donoDoAnexo(item)}</Dono>
+        <Text>{item.descricao}</Text>
+      </Conteudo>
+      {!disabledDelete ? (
+        <IconButton
+          testID={`${prefixo}-excluir`}
+          provider="materialCommunityIcons"
+          iconName="trash-can"
+          onPress={() => onDeleteDownload(item.id)}
+        />
+      ) : null}
+    </Linha>
+  );
+}
+
+export const ModoOfflineAnexoPendente = memo(ModoOfflineAnexoPendenteRow);

@@ -1,0 +1,100 @@
+import { OrdemServicoAnexoApi } from '../../../attachments/api/OrdemServicoAnexoApi';
+import { SolicitacaoServicoAnexoApi } from '../../../attachments/api/SolicitacaoServicoAnexoApi';
+import { crashReporter, summarizeFailure } from '../../../core/platform/crashReporter';
+import { fileSystem } from '../../../core/platform/fileSystem';
+import { randomUUID } from '../../../core/platform/uuid';
+import { ServiceBase } from '../../ServiceBase';
+import type { AnexoPendente } from '../AnexoPendente';
+import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
+import { AnexoS3ServiceOffline } from '../AnexoS3ServiceOffline';
+import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
+
+export interface ResultadoSincronizacaoAnexosPendente {
+  // left in the list: the file could not be read or uploaded, or the record cannot be sent at all
+  pendentes: AnexoPendente[];
+}
+
+const TAG_SEM_ARQUIVO = 'Tarsok_Error_SincronizarAnexosPendenteService_semArquivo';
+
+function temValor(valor: string | null | undefined): valor is string {
+  return typeof valor === 'string' && valor.trim() !== '';
+}
+
+/** Sends the pending attachments again: the file to the object store, then its registration. */
+export class SincronizarAnexosPendenteService extends ServiceBase {
+  readonly anexoPendenteStorage = new AnexoPendenteStorage();
+  readonly anexoS3ServiceOffline = new AnexoS3ServiceOffline();
+  readonly ordemServicoAnexoApi = new OrdemServicoAnexoApi();
+  readonly solicitacaoServicoAnexoApi = new SolicitacaoServicoAnexoApi();
+
+  /**
+   * One record at a time, in stored order. A file that cannot be sent stays pending and the
+   * retry goes on; a failed registration ends the retry with `SincronizarAnexosPendenteError`,
+   * the records registered before it being gone.
+   */
+  async sincronizar(): Promise<ResultadoSincronizacaoAnexosPendente> {
+    const anexos = await this.anexoPendenteStorage.obterAnexosPendente();
+    const pendentes: AnexoPendente[] = [];
+    for (const [posicao, anexo] of anexos.entries()) {
+      // Without its file, its key or its owner a record would register an attachment that does
+      // not exist; it is reported and waits for the user to remove it.
+      if (!this.podeSerEnviado(anexo)) {
+        crashReporter.recordError(
+          {
+            name: 'AnexoPendenteIncompleto',
+            message: `Pending attachment ${anexo.id} is incomplete`,
+          },
+          TAG_SEM_ARQUIVO,
+        );
+        pendentes.push(anexo);
+        continue;
+      }
+      if (!(await this.sincronizarAWSS3(anexo))) {
+        pendentes.push(anexo);
+        continue;
+      }
+      try {
+        await this.registrar(anexo);
+        await this.anexoPendenteStorage.removerAnexoPendente(anexo.id);
+      } catch (erro) {
+        throw new SincronizarAnexosPendenteError([...pendentes, ...anexos.slice(posicao)], erro);
+      }
+    }
+    return { pendentes };
+  }
+
+  private podeSerEnviado(anexo: AnexoPendente): boolean {
+    return (
+      temValor(anexo.fileDirectory) &&
+      temValor(anexo.url) &&
+      (temValor(anexo.idOrdemServico) || temValor(anexo.idSolicitacaoServico))
+    );
+  }
+
+  /** True when the file is in the object store under the record's key. */
+  async sincronizarAWSS3(anexo: AnexoPendente): Promise<boolean> {
+    try {
+      const conteudo = await fileSystem.readAsBase64(anexo.fileDirectory);
+      await this.anexoS3ServiceOffline.uploadFile(conteudo, anexo.url, randomUUID());
+      return true;
+    } catch (erro) {
+      console.warn('Pending attachment upload failed', summarizeFailure(erro));
+      return false;
+    }
+  }
+
+  private async registrar(anexo: AnexoPendente): Promise<void> {
+    const corpo = { uri: anexo.url, nomeArquivo: anexo.descricao };
+    if (temValor(anexo.idOrdemServico)) {
+      await this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
+        idOrdemServico: anexo.idOrdemServico,
+        ...corpo,
+      });
+    } else if (temValor(anexo.idSolicitacaoServico)) {
+      await this.solicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico({
+        idSolicitacaoServico: anexo.idSolicitacaoServico,
+        ...corpo,
+      });
+    }
+  }
+}

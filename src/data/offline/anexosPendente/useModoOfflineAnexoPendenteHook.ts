@@ -1,0 +1,155 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { translate } from '../../../core/i18n';
+import { showAlert } from '../../../core/platform/alert';
+import { network } from '../../../core/platform/network';
+import type { AnexoPendente } from '../AnexoPendente';
+import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
+import { useModoOffline } from '../ModoOfflineProvider';
+import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
+import type { ModoOfflineAnexoPendenteItem } from './ModoOfflineAnexoPendenteItem';
+import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineService';
+import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
+import { SincronizarAnexosPendenteService } from './SincronizarAnexosPendenteService';
+
+const TAG_CARREGAR = 'Tarsok_Error_ModoOfflineAnexosPendente_onCarregar';
+const TAG_EXCLUIR = 'Tarsok_Error_ModoOfflineAnexosPendente_deleteDownload';
+const TAG_SINCRONIZAR = 'Tarsok_Error_ModoOfflineAnexosPendente_onSincronizarAnexos';
+
+/** "OS - 1234" or "SS - OFF-1.3": the owner of a pending file, as its row names it. */
+export function donoDoAnexo(anexo: Pick<AnexoPendente, 'idOrdemServico' | 'codigo'>): string {
+  return `${anexo.idOrdemServico ? 'OS' : 'SS'} - ${anexo.codigo}`;
+}
+
+// What is still waiting, so that a failed retry says which files it could not send.
+function textoPendentes(pendentes: AnexoPendente[]): string {
+  const nomes = pendentes.map((anexo) => `${donoDoAnexo(anexo)} (${anexo.descricao})`);
+  const texto = translate('offlineMode.syncAttachmentError');
+  return nomes.length > 0 ? `${texto}\n${nomes.join('\n')}` : texto;
+}
+
+/** The pending-attachment tab: the files a synchronisation could not send, retried from here. */
+export function useModoOfflineAnexoPendenteHook() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { modoOffline } = useModoOffline();
+  const [servicos] = useState(() => ({
+    obter: new ObterAnexosPendenteOfflineService(),
+    excluir: new ExcluirAnexoPendenteService(),
+    sincronizar: new SincronizarAnexosPendenteService(),
+  }));
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [anexosPendente, setAnexosPendente] = useState<ModoOfflineAnexoPendenteItem[]>([]);
+  const sincronizando = useRef(false);
+
+  const onCarregar = useCallback(async () => {
+    try {
+      setAnexosPendente((await servicos.obter.obterAnexosPendenteOffline()) ?? []);
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_CARREGAR);
+    }
+  }, [servicos]);
+
+  const carregar = useCallback(async () => {
+    setLoading(true);
+    await onCarregar();
+    setLoading(false);
+  }, [onCarregar]);
+
+  // loads again when the flag changes while the tab is in view
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+      // the flag is not read here: a change of it is only the moment to read the list again
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [carregar, modoOffline]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await onCarregar();
+    setRefreshing(false);
+  }, [onCarregar]);
+
+  const excluir = useCallback(
+    async (id?: string) => {
+      try {
+        const excluido = id
+          ? await servicos.excluir.excluirAnexo(id)
+          : await servicos.excluir.excluirAllAnexos();
+        // the service has recorded the store's failure; the rows stay, as they are still stored
+        if (!excluido) {
+          showAlert(translate('common.error'), translate('common.internalStorageErrorOccurred'));
+          return;
+        }
+        setAnexosPendente((anexos) => (id ? anexos.filter((anexo) => anexo.id !== id) : []));
+      } catch (falha) {
+        mostrarFalhaModoOffline(falha, TAG_EXCLUIR);
+      }
+    },
+    [servicos],
+  );
+
+  const perguntarExclusao = useCallback(
+    (id?: string) => {
+      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
+        { text: translate('common.cancel'), style: 'cancel' },
+        {
+          text: translate('common.remove'),
+          style: 'destructive',
+          onPress: () => {
+            void excluir(id);
+          },
+        },
+      ]);
+    },
+    [excluir],
+  );
+
+  const onDeleteDownload = useCallback((id: string) => perguntarExclusao(id), [perguntarExclusao]);
+  const onDeleteAllDownload = useCallback(() => perguntarExclusao(), [perguntarExclusao]);
+
+  const onSincronizarAnexos = useCallback(async () => {
+    if (sincronizando.current) return;
+    try {
+      const { isConnected } = await network.fetch();
+      if (isConnected !== true) {
+        showAlert(translate('common.error'), translate('common.noInternetConnection'));
+        return;
+      }
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+      return;
+    }
+    sincronizando.current = true;
+    setLoading(true);
+    try {
+      const { pendentes } = await servicos.sincronizar.sincronizar();
+      redefinirPilhaModoOffline(navigation.getParent() ?? navigation);
+      if (pendentes.length > 0) showAlert(translate('common.error'), textoPendentes(pendentes));
+    } catch (falha) {
+      if (falha instanceof SincronizarAnexosPendenteError) {
+        showAlert(translate('common.error'), textoPendentes(falha.pendentes));
+      } else {
+        mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+      }
+    } finally {
+      sincronizando.current = false;
+      setLoading(false);
+    }
+    await carregar();
+  }, [servicos, navigation, carregar]);
+
+  const handles = useMemo(
+    () => ({ onRefresh, onDeleteAllDownload, onDeleteDownload, onSincronizarAnexos }),
+    [onRefresh, onDeleteAllDownload, onDeleteDownload, onSincronizarAnexos],
+  );
+
+  return { data: { loading, refreshing, modoOffline, anexosPendente }, handles };
+}

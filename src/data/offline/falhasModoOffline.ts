@@ -1,0 +1,47 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { failureMessage } from '../../core/api/FalhaHttp';
+import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
+import { StorageError } from '../../core/errors/StorageError';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { crashReporter } from '../../core/platform/crashReporter';
+
+/** The text of a failure on the offline screens: known classes by their texts, else the message. */
+export function mensagemFalhaModoOffline(falha: unknown): string {
+  if (falha instanceof SincronizarModoOfflineError) return translate('offlineMode.syncError');
+  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
+  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
+}
+
+export function mostrarFalhaModoOffline(falha: unknown, tag: string): void {
+  showAlert(translate('common.error'), mensagemFalhaModoOffline(falha));
+  crashReporter.recordFailure(falha, tag);
+}
+
+type NavegacaoPilha = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * Rebuilds the application stack as the tabs with the offline screen over them, so that every
+ * screen is created again and reads the changed offline flag. With `naAbaOrdensServico` the tabs
+ * come back on the work-order home, which the back arrow of the offline screen then shows.
+ */
+export function redefinirPilhaModoOffline(
+  navegacao: NavegacaoPilha,
+  { naAbaOrdensServico = false }: { naAbaOrdensServico?: boolean } = {},
+): void {
+  navegacao.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        naAbaOrdensServico
+          ? {
+              name: 'BottomTabNavigator',
+              params: { screen: 'OrdemServicoNativeStack', params: { screen: 'OrdemServicoPage' } },
+            }
+          : { name: 'BottomTabNavigator' },
+        { name: 'ModoOfflineTopTabNavigator' },
+      ],
+    }),
+  );
+}

@@ -1,0 +1,137 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { translate } from '../../../core/i18n';
+import { showAlert } from '../../../core/platform/alert';
+import { mostrarFalhaModoOffline } from '../falhasModoOffline';
+import { ExcluirDownloadOrdensServicoService } from '../ExcluirDownloadOrdensServicoService';
+import { useModoOffline } from '../ModoOfflineProvider';
+import { ObterOrdensServicoMarcadasParaDownloadService } from '../ObterOrdensServicoMarcadasParaDownloadService';
+import { ExcluirOrdensServicoPendenteSincronizarService } from './ExcluirOrdensServicoPendenteSincronizarService';
+import type { ModoOfflineOrdemServicoItem } from './ModoOfflineOrdemServicoItem';
+import { ObterOrdensServicoOfflineService } from './ObterOrdensServicoOfflineService';
+
+const TAG_CARREGAR = 'Tarsok_Error_ModoOfflineOrdemServico_onCarregar';
+const TAG_DESMARCAR = 'Tarsok_Error_ModoOfflineOrdemServico_deleteDownload';
+const TAG_EXCLUIR = 'Tarsok_Error_ModoOfflineOrdemServico_deleteOSPendenteSincronizar';
+
+/**
+ * The work-order tab of the offline screen: the download marks while offline mode is off, the
+ * local orders while it is on.
+ */
+export function useModoOfflineHook() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { modoOffline } = useModoOffline();
+  const [servicos] = useState(() => ({
+    marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),
+    locais: new ObterOrdensServicoOfflineService(),
+    desmarcar: new ExcluirDownloadOrdensServicoService(),
+    excluir: new ExcluirOrdensServicoPendenteSincronizarService(),
+  }));
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [ordensServico, setOrdensServico] = useState<ModoOfflineOrdemServicoItem[]>([]);
+  // the list of the latest load wins: a slow read of the other mode never lands on top of it
+  const geracao = useRef(0);
+
+  const onCarregar = useCallback(async () => {
+    const minha = ++geracao.current;
+    try {
+      const ordens = modoOffline
+        ? await servicos.locais.obterOrdensServicoOffline()
+        : await servicos.marcadas.obterOrdensServicoMarcadasParaDownload();
+      if (minha === geracao.current) setOrdensServico(ordens ?? []);
+    } catch (falha) {
+      if (minha === geracao.current) mostrarFalhaModoOffline(falha, TAG_CARREGAR);
+    }
+  }, [modoOffline, servicos]);
+
+  const carregar = useCallback(async () => {
+    setLoading(true);
+    await onCarregar();
+    setLoading(false);
+  }, [onCarregar]);
+
+  // `carregar` follows the flag, so a change of it while the tab is in view (a synchronisation
+  // from the reconnection question) loads again from the other source
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+    }, [carregar]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await onCarregar();
+    setRefreshing(false);
+  }, [onCarregar]);
+
+  const onPress = useCallback(
+    (id: string) => {
+      navigation.navigate('AppOrdemServicoNativeStack', {
+        screen: 'DetalhesOrdemServicoPage',
+        params: { id },
+      });
+    },
+    [navigation],
+  );
+
+  const tirarDaLista = useCallback((id?: string) => {
+    setOrdensServico((ordens) => (id ? ordens.filter((ordem) => ordem.id !== id) : []));
+  }, []);
+
+  const deleteDownload = useCallback(
+    async (id?: string) => {
+      try {
+        // the service records a store failure itself and says whether the mark went
+        const desmarcada = await servicos.desmarcar.excluirDownloadOrdensServico(id);
+        if (!desmarcada) {
+          showAlert(translate('common.error'), translate('common.internalStorageErrorOccurred'));
+          return;
+        }
+        tirarDaLista(id);
+      } catch (falha) {
+        mostrarFalhaModoOffline(falha, TAG_DESMARCAR);
+      }
+    },
+    [servicos, tirarDaLista],
+  );
+
+  const deleteOSPendenteSincronizar = useCallback(
+    async (id?: string) => {
+      if (!id) return;
+      try {
+        await servicos.excluir.excluirOrdemServico(id);
+        tirarDaLista(id);
+      } catch (falha) {
+        mostrarFalhaModoOffline(falha, TAG_EXCLUIR);
+      }
+    },
+    [servicos, tirarDaLista],
+  );
+
+  const onDelete = useCallback(
+    (id?: string) => {
+      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
+        { text: translate('common.cancel'), style: 'cancel' },
+        {
+          text: translate('common.remove'),
+          style: 'destructive',
+          onPress: () => {
+            void (modoOffline ? deleteOSPendenteSincronizar(id) : deleteDownload(id));
+          },
+        },
+      ]);
+    },
+    [modoOffline, deleteDownload, deleteOSPendenteSincronizar],
+  );
+
+  const handles = useMemo(() => ({ onRefresh, onPress, onDelete }), [onRefresh, onPress, onDelete]);
+
+  return { data: { loading, refreshing, modoOffline, ordensServico }, handles };
+}

@@ -1,0 +1,6 @@
+/** A row of the offline screen's request tab. */
+export interface ModoOfflineSolicitacaoServicoItem {
+  id: string;
+  codigo?: number | null;
+  codigoOffline?: string | null;
+}

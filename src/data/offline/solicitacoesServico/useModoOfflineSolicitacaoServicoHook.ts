@@ -1,0 +1,74 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { isRotaOrdemServicoRegistrada } from '../../../workorders/ordemServicoTelas';
+import { mostrarFalhaModoOffline } from '../falhasModoOffline';
+import { useModoOffline } from '../ModoOfflineProvider';
+import type { ModoOfflineSolicitacaoServicoItem } from './ModoOfflineSolicitacaoServicoItem';
+import { ObterSolicitacoesServicoOfflineService } from './ObterSolicitacoesServicoOfflineService';
+
+const TAG_CARREGAR = 'Tarsok_Error_ModoOfflineSolicitacaoServico_onCarregar';
+
+/** The request tab of the offline screen: the requests made on the device, not yet sent. */
+export function useModoOfflineSolicitacaoServicoHook() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { modoOffline } = useModoOffline();
+  const [servico] = useState(() => new ObterSolicitacoesServicoOfflineService());
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [solicitacoesServico, setSolicitacoesServico] = useState<
+    ModoOfflineSolicitacaoServicoItem[]
+  >([]);
+
+  const onCarregar = useCallback(async () => {
+    try {
+      setSolicitacoesServico(await servico.obterSolicitacoesServicoOffline());
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_CARREGAR);
+    }
+  }, [servico]);
+
+  const carregar = useCallback(async () => {
+    setLoading(true);
+    await onCarregar();
+    setLoading(false);
+  }, [onCarregar]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+    }, [carregar]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await onCarregar();
+    setRefreshing(false);
+  }, [onCarregar]);
+
+  // the rows open the request's details once that screen is part of the work-order stack
+  const podeAbrir = isRotaOrdemServicoRegistrada('DetalhesSolicitacaoServicoPage');
+
+  const onPress = useCallback(
+    (idSolicitacaoServico: string) => {
+      if (!podeAbrir) return;
+      navigation.navigate('AppOrdemServicoNativeStack', {
+        screen: 'DetalhesSolicitacaoServicoPage',
+        params: { idSolicitacaoServico },
+      });
+    },
+    [navigation, podeAbrir],
+  );
+
+  const handles = useMemo(() => ({ onRefresh, onPress }), [onRefresh, onPress]);
+
+  return {
+    data: { loading, refreshing, modoOffline, solicitacoesServico, podeAbrir },
+    handles,
+  };
+}

@@ -1,0 +1,152 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { network } from '../../core/platform/network';
+import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
+import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from './falhasModoOffline';
+import { useModoOffline } from './ModoOfflineProvider';
+import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
+import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
+
+const TAG_INICIAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onIniciarModoOffline';
+const TAG_SINCRONIZAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onSincronizarModoOffline';
+
+/** The offline screen's controller: the start of offline mode and the synchronisation. */
+export function useModoOfflineHook() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { modoOffline, ativar, sincronizar, progresso } = useModoOffline();
+  const { apontamentoPendente } = useApontamentoPendente();
+  const [servicos] = useState(() => ({
+    marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),
+    validar: new ValidarOSModoOfflineService(),
+  }));
+  const [loading, setLoading] = useState(false);
+  // a second press while a question is open or the work runs starts nothing
+  const emCurso = useRef(false);
+
+  // A running entry must be finished first: offline it lives only on the device, online only
+  // on the backend, and neither side would know the other's.
+  const recusarPorApontamento = useCallback((): boolean => {
+    if (!apontamentoPendente) return false;
+    showAlert(
+      translate('common.error'),
+      `${translate('common.finishPendingAppointment')} OS #${apontamentoPendente.codOrdem}.`,
+    );
+    return true;
+  }, [apontamentoPendente]);
+
+  const ativarModoOffline = useCallback(async () => {
+    await ativar();
+    redefinirPilhaModoOffline(navigation, { naAbaOrdensServico: true });
+    showAlert(
+      translate('offlineMode.offlineModeActive'),
+      translate('offlineMode.youCanNowDisconnect'),
+    );
+  }, [ativar, navigation]);
+
+  const ativarSemOrdens = useCallback(async () => {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setLoading(true);
+    try {
+      await ativarModoOffline();
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_INICIAR);
+    } finally {
+      emCurso.current = false;
+      setLoading(false);
+    }
+  }, [ativarModoOffline]);
+
+  const onIniciarModoOffline = useCallback(async () => {
+    if (recusarPorApontamento() || emCurso.current) return;
+    emCurso.current = true;
+    setLoading(true);
+    try {
+      const marcadas = await servicos.marcadas.obterOrdensServicoMarcadasParaDownload();
+      if (marcadas.length === 0) {
+        emCurso.current = false;
+        setLoading(false);
+        showAlert(translate('common.warning'), translate('offlineMode.noWOHasBeenDownloaded'), [
+          { text: translate('common.no'), style: 'cancel' },
+          {
+            text: translate('common.yes'),
+            style: 'destructive',
+            onPress: () => {
+              void ativarSemOrdens();
+            },
+          },
+        ]);
+        return;
+      }
+      const validacao = await servicos.validar.validarOSs(marcadas.map((ordem) => ordem.id));
+      if (validacao && !validacao.todasOrdensPodemSerBaixadas) {
+        showAlert(
+          translate('common.error'),
+          `${translate('offlineMode.theFollowingOSsCannotBeDownloaded')}: ${validacao.codOrdensProblema.join(', ')}`,
+        );
+        return;
+      }
+      await ativarModoOffline();
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_INICIAR);
+    } finally {
+      if (emCurso.current) {
+        emCurso.current = false;
+        setLoading(false);
+      }
+    }
+  }, [recusarPorApontamento, servicos, ativarSemOrdens, ativarModoOffline]);
+
+  const sincronizarModoOffline = useCallback(async () => {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setLoading(true);
+    try {
+      await sincronizar();
+      redefinirPilhaModoOffline(navigation);
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+    } finally {
+      emCurso.current = false;
+      setLoading(false);
+    }
+  }, [sincronizar, navigation]);
+
+  const onSincronizarModoOffline = useCallback(async () => {
+    if (recusarPorApontamento() || emCurso.current) return;
+    try {
+      const { isConnected } = await network.fetch();
+      if (isConnected !== true) {
+        showAlert(translate('common.error'), translate('common.noInternetConnection'));
+        return;
+      }
+    } catch (falha) {
+      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+      return;
+    }
+    showAlert(
+      translate('common.warning'),
+      translate('offlineMode.alertInformationStableInternet'),
+      [
+        { text: translate('common.no'), style: 'cancel' },
+        {
+          text: translate('common.yes'),
+          style: 'destructive',
+          onPress: () => {
+            void sincronizarModoOffline();
+          },
+        },
+      ],
+    );
+  }, [recusarPorApontamento, sincronizarModoOffline]);
+
+  const handles = useMemo(
+    () => ({ onIniciarModoOffline, onSincronizarModoOffline }),
+    [onIniciarModoOffline, onSincronizarModoOffline],
+  );
+
+  return { data: { loading, modoOffline, progresso }, handles };
+}
