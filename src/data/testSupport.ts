@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
 
 import { startTestServer, type TestServer } from '../../server/testServer';
@@ -36,4 +37,47 @@ export async function iniciarStandIn(): Promise<{
     await setTokens(sessao.accessToken, sessao.refreshToken);
   }
   return { server, chamadas, entrar };
+}
+
+export type StandInDoArquivo = {
+  readonly server: TestServer;
+  readonly chamadas: ChamadaEnviada[];
+  entrar: (login?: string) => Promise<void>;
+};
+
+/**
+ * The stand-in for one test file: started before its tests and closed after them; before each
+ * test it is reset, the device store emptied when `limparArmazenamento`, `login` signed in and the
+ * recorded calls cleared. The members are read through the returned object, as the stand-in only
+ * exists once the file's tests start.
+ */
+export function usarStandIn(
+  login = 'admin',
+  { limparArmazenamento = false }: { limparArmazenamento?: boolean } = {},
+): StandInDoArquivo {
+  let iniciado: Awaited<ReturnType<typeof iniciarStandIn>> | undefined;
+  const exigir = () => {
+    if (!iniciado) throw new Error('the stand-in starts in beforeAll');
+    return iniciado;
+  };
+  beforeAll(async () => {
+    iniciado = await iniciarStandIn();
+  });
+  afterAll(() => iniciado?.server.close());
+  beforeEach(async () => {
+    const { server, entrar, chamadas } = exigir();
+    if (limparArmazenamento) await AsyncStorage.clear();
+    await server.reset();
+    await entrar(login);
+    chamadas.length = 0;
+  });
+  return {
+    get server() {
+      return exigir().server;
+    },
+    get chamadas() {
+      return exigir().chamadas;
+    },
+    entrar: (outro) => exigir().entrar(outro),
+  };
 }

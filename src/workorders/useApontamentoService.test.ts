@@ -1,27 +1,15 @@
-import { iniciarStandIn, type ChamadaEnviada } from '../data/testSupport';
+import { usarStandIn } from '../data/testSupport';
 
-import type { TestServer } from '../../server/testServer';
 import { ApontamentoPendenteEnum } from './ApontamentoPendente';
 import { apontamentoService } from './useApontamentoService';
 
 jest.mock('../core/platform/secureStore');
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar('executor');
-  chamadas.length = 0;
-});
+const standIn = usarStandIn('executor');
 
 type Ordem = { id: string; codOrdem: number; status: number };
-const ordemAberta = () => server.state.table<Ordem>('ordensServico').find((o) => o.status < 5)!;
+const ordemAberta = () =>
+  standIn.server.state.table<Ordem>('ordensServico').find((o) => o.status < 5)!;
 
 function inicio(ordem: Ordem, idExecutante: number | string = 1) {
   return {
@@ -53,7 +41,7 @@ it('starts, reads back and finishes an entry, which the backend records as a tim
     horaFim: '15:00:00',
   });
   await expect(apontamentoService.getApontamentoPendente(1)).resolves.toBeUndefined();
-  expect(server.state.table('ordemServicoApontamentos')).toContainEqual(
+  expect(standIn.server.state.table('ordemServicoApontamentos')).toContainEqual(
     expect.objectContaining({
       idOrdemServico: ordem.id,
       horaInicio: '14:05:09',
@@ -61,7 +49,7 @@ it('starts, reads back and finishes an entry, which the backend records as a tim
     }),
   );
   expect(ordem.status).toBe(5);
-  expect(chamadas.map((c) => c.endereco)).toEqual([
+  expect(standIn.chamadas.map((c) => c.endereco)).toEqual([
     'services/app/OrdemServicoApontamento/IniciarApontamento',
     'services/app/OrdemServicoApontamento/GetApontamentoPendente?idExecutante=1',
     'services/app/OrdemServicoApontamento/FinalizarApontamento',
@@ -70,21 +58,21 @@ it('starts, reads back and finishes an entry, which the backend records as a tim
 });
 
 it('cancels with both ids encoded in the query, the executor under "IdExecutante"', async () => {
-  const registrados = server.state.table('ordemServicoApontamentos').length;
+  const registrados = standIn.server.state.table('ordemServicoApontamentos').length;
   await apontamentoService.iniciarApontamento(inicio(ordemAberta()));
   const { id } = (await apontamentoService.getApontamentoPendente(1))!;
   await apontamentoService.cancelarApontamento(id!, 1);
-  expect(chamadas[2]).toMatchObject({
+  expect(standIn.chamadas[2]).toMatchObject({
     metodo: 'DELETE',
     endereco: `services/app/OrdemServicoApontamento/CancelarApontamento?id=${id}&IdExecutante=1`,
   });
   await expect(apontamentoService.getApontamentoPendente(1)).resolves.toBeUndefined();
-  expect(server.state.table('ordemServicoApontamentos')).toHaveLength(registrados);
+  expect(standIn.server.state.table('ordemServicoApontamentos')).toHaveLength(registrados);
 
   await expect(apontamentoService.cancelarApontamento('a&b=c#d', 1)).rejects.toMatchObject({
     status: 404,
   });
-  expect(chamadas[chamadas.length - 1]!.endereco).toBe(
+  expect(standIn.chamadas[standIn.chamadas.length - 1]!.endereco).toBe(
     'services/app/OrdemServicoApontamento/CancelarApontamento?id=a%26b%3Dc%23d&IdExecutante=1',
   );
 });
@@ -130,7 +118,7 @@ it.each([
 });
 
 it('refuses a user who is not an executor', async () => {
-  await entrar('admin');
+  await standIn.entrar('admin');
   await expect(apontamentoService.iniciarApontamento(inicio(ordemAberta()))).rejects.toMatchObject({
     status: 403,
   });

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import type { TestServer } from '../../../server/testServer';
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 import { OrdemServicoAnexoApi } from './OrdemServicoAnexoApi';
 import { SolicitacaoServicoAnexoApi } from './SolicitacaoServicoAnexoApi';
 
@@ -8,24 +7,12 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
+const standIn = usarStandIn();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
-
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 
 function guardarObjeto(chave: string) {
-  server.state.objects.set(`${server.app.standIn.s3.bucket}/${chave}`, {
+  standIn.server.state.objects.set(`${standIn.server.app.standIn.s3.bucket}/${chave}`, {
     body: Buffer.from('jpeg'),
     contentType: 'image/jpeg',
     acl: 'public-read',
@@ -49,7 +36,7 @@ describe('OrdemServicoAnexoApi.criarOrdemServicoAnexoURI', () => {
       nomeArquivo: 'Foto do painel',
     });
 
-    expect(chamadas).toEqual([
+    expect(standIn.chamadas).toEqual([
       {
         metodo: 'POST',
         endereco: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
@@ -99,7 +86,7 @@ describe('OrdemServicoAnexoApi.criarOrdemServicoAnexoURI', () => {
       api.criarOrdemServicoAnexoURI({ idOrdemServico: fechada.id, uri, nomeArquivo: 'a' }),
     ).rejects.toEqual(expect.objectContaining({ status: 400 }));
 
-    await entrar('requester');
+    await standIn.entrar('requester');
     await expect(
       api.criarOrdemServicoAnexoURI({ idOrdemServico: ordemAberta().id, uri, nomeArquivo: 'a' }),
     ).rejects.toEqual(expect.objectContaining({ status: 403 }));
@@ -118,7 +105,7 @@ describe('SolicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico', () => {
       nomeArquivo: 'b.png',
     });
 
-    expect(chamadas[0]).toEqual({
+    expect(standIn.chamadas[0]).toEqual({
       metodo: 'POST',
       endereco: 'services/app/SolicitacaoServico/UploadAnexoS3',
       corpo: { idSolicitacaoServico: solicitacao.id, uri, nomeArquivo: 'b.png' },

@@ -1,6 +1,5 @@
-import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
+import { usarStandIn } from '../testSupport';
 
-import type { TestServer } from '../../../server/testServer';
 import type { OrdemServico } from '../models/OrdemServico';
 import {
   criarCorpoCriacaoOrdemServico,
@@ -13,23 +12,12 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const clienteApi = new OrdemServicoApi();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
+const standIn = usarStandIn();
 
-const tabela = (nome: string) => server.state.table<Linha>(nome);
-const ultimaChamada = () => chamadas[chamadas.length - 1]!;
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
+const ultimaChamada = () => standIn.chamadas[standIn.chamadas.length - 1]!;
 
 function dadosDoEquipamento(
   equipamento: Linha,
@@ -63,7 +51,7 @@ describe('OrdemServicoApi', () => {
     const id = await clienteApi.criarOrdemServico(
       criarCorpoCriacaoOrdemServico(dadosDoEquipamento(equipamento)),
     );
-    const enviado = chamadas[0]!.corpo as Record<string, unknown>;
+    const enviado = standIn.chamadas[0]!.corpo as Record<string, unknown>;
     expect(enviado.ordemEquipamento).toEqual({
       idFilial: equipamento.idFilial,
       idSetor: equipamento.idSetor,
@@ -218,7 +206,7 @@ describe('OrdemServicoApi', () => {
   });
 
   it('passes refusals on as failure records with the server message', async () => {
-    await entrar('requester');
+    await standIn.entrar('requester');
     const ordem = tabela('ordensServico')[0]!;
     await expect(clienteApi.reabrirOrdemServico(ordem.id)).rejects.toMatchObject({
       status: 403,

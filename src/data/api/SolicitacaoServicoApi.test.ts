@@ -1,6 +1,5 @@
-import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
+import { usarStandIn } from '../testSupport';
 
-import type { TestServer } from '../../../server/testServer';
 import {
   criarCorpoCriacaoSolicitacaoServico,
   criarCorpoEdicaoSolicitacaoServico,
@@ -11,23 +10,12 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const clienteApi = new SolicitacaoServicoApi();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
+const standIn = usarStandIn();
 
-const tabela = (nome: string) => server.state.table<Linha>(nome);
-const ultimoEndereco = () => chamadas[chamadas.length - 1]!.endereco;
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
+const ultimoEndereco = () => standIn.chamadas[standIn.chamadas.length - 1]!.endereco;
 
 describe('SolicitacaoServicoApi list query', () => {
   it.each([
@@ -136,7 +124,7 @@ describe('SolicitacaoServicoApi operations', () => {
     });
 
     const id = await clienteApi.criarSolicitacaoServico(corpo);
-    expect(Object.keys(chamadas[0]!.corpo as object)).toEqual([
+    expect(Object.keys(standIn.chamadas[0]!.corpo as object)).toEqual([
       'dataAbertura',
       'horaAbertura',
       'solicitante',
@@ -179,9 +167,9 @@ describe('SolicitacaoServicoApi operations', () => {
       status: 8,
     });
 
-    chamadas.length = 0;
+    standIn.chamadas.length = 0;
     await expect(clienteApi.desarquivarSolicitacaoServico(id!)).resolves.toBe(id);
-    expect(chamadas[0]).toEqual({
+    expect(standIn.chamadas[0]).toEqual({
       metodo: 'PUT',
       endereco: `services/app/SolicitacaoServico/Desarquivar?id=${id}`,
       corpo: undefined,
@@ -226,7 +214,7 @@ describe('SolicitacaoServicoApi operations', () => {
   );
 
   it('needs the archive permission to archive', async () => {
-    await entrar('executor');
+    await standIn.entrar('executor');
     const aberta = tabela('solicitacoesServico').find((s) => s.status === 1)!;
     await expect(
       clienteApi.arquivarSolicitacaoServico({ idSolicitacao: aberta.id, justificativa: 'x' }),

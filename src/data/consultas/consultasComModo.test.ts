@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
+import { usarStandIn } from '../testSupport';
 
-import type { TestServer } from '../../../server/testServer';
-import { ASArvoreAtivo, ASFamilias, ASOficinas, ASTiposManutencao } from '../offline/useModoOfflineService';
+import {
+  ASArvoreAtivo,
+  ASFamilias,
+  ASOficinas,
+  ASTiposManutencao,
+} from '../offline/useModoOfflineService';
 import type { ArvoreAtivo, Equipamento } from '../reference/ArvoreAtivo';
 import { gravarJson } from '../storage/armazenamentoLocal';
 import { useEquipamentoService } from './useEquipamentoService';
@@ -19,22 +23,9 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
+const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await AsyncStorage.clear();
-  await entrar();
-  chamadas.length = 0;
-});
-
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 
 function equipamento(id: string, extra: Partial<Equipamento> = {}): Equipamento {
   return {
@@ -94,7 +85,7 @@ describe('look-ups that take the offline flag, online', () => {
   it('sends the sector branches as repeated, encoded keys and gets only their sectors', async () => {
     const [a, b] = tabela('filiais');
     const setores = await useSetorService(false).getSetores([a!.id, b!.id]);
-    expect(chamadas[0]!.endereco).toBe(
+    expect(standIn.chamadas[0]!.endereco).toBe(
       `services/app/Setor/GetList?IdsFiliais=${a!.id}&IdsFiliais=${b!.id}`,
     );
     const esperados = tabela('setores').filter(
@@ -105,13 +96,15 @@ describe('look-ups that take the offline flag, online', () => {
 
   it('cannot be widened by an id that carries query syntax', async () => {
     await useSetorService(false).getSetores(['x&IdsFiliais=y']);
-    expect(chamadas[0]!.endereco).toBe('services/app/Setor/GetList?IdsFiliais=x%26IdsFiliais%3Dy');
+    expect(standIn.chamadas[0]!.endereco).toBe(
+      'services/app/Setor/GetList?IdsFiliais=x%26IdsFiliais%3Dy',
+    );
   });
 
   it('asks the active equipment of one sector', async () => {
     const setor = tabela('setores')[0]!;
     const lista = await useEquipamentoService(false).getEquipamentosBySetor(setor.id);
-    expect(chamadas[0]!.endereco).toBe(
+    expect(standIn.chamadas[0]!.endereco).toBe(
       `services/app/Equipamento/GetEquipamentos?idSetor=${setor.id}&somenteAtivos=true`,
     );
     const esperados = tabela('equipamentos').filter((e) => e.idSetor === setor.id && e.isActive);
@@ -125,12 +118,20 @@ describe('look-ups that take the offline flag, online', () => {
       () => useTipoManutencaoService(false).getTiposManutencao(false),
       'services/app/TipoManutencao/GetTiposManutencao?somentePeriodicos=false',
     ],
-    ['families', () => useFamiliaService(false).getFamilias(), 'services/app/FamiliaEquipamento/GetFamilias'],
+    [
+      'families',
+      () => useFamiliaService(false).getFamilias(),
+      'services/app/FamiliaEquipamento/GetFamilias',
+    ],
     ['branches', () => useFilialService(false).getFiliais(), 'services/app/Filial/GetFiliais'],
-    ['executors', () => useExecutanteService().getExecutantes(), 'services/app/Executante/GetExecutantes'],
+    [
+      'executors',
+      () => useExecutanteService().getExecutantes(),
+      'services/app/Executante/GetExecutantes',
+    ],
   ])('lists the %s from the backend', async (_nome, consultar, endereco) => {
     const itens = await consultar();
-    expect(chamadas.map((c) => c.endereco)).toEqual([endereco]);
+    expect(standIn.chamadas.map((c) => c.endereco)).toEqual([endereco]);
     expect(itens.length).toBeGreaterThan(0);
   });
 
@@ -141,7 +142,7 @@ describe('look-ups that take the offline flag, online', () => {
       totalCount: 0,
       items: [],
     });
-    expect(chamadas[0]!.endereco).toBe(
+    expect(standIn.chamadas[0]!.endereco).toBe(
       `services/app/Equipamento/GetAllDocumentos?idEquipamento=${idEquipamento}&skipCount=20`,
     );
     await servico.postCaracteristicaEquipamento(idEquipamento, '380 V', 'Tensão');
@@ -169,18 +170,24 @@ describe('look-ups that take the offline flag, locally', () => {
 
   it('reads the stored lists and never calls the backend', async () => {
     expect((await useOficinaService(true).getOficinas()).map((o) => o.id)).toEqual(['O1']);
-    expect((await useTipoManutencaoService(true).getTiposManutencao(true)).map((t) => t.id)).toEqual(
-      ['T1', 'T2'],
-    );
+    expect(
+      (await useTipoManutencaoService(true).getTiposManutencao(true)).map((t) => t.id),
+    ).toEqual(['T1', 'T2']);
     expect((await useFamiliaService(true).getFamilias()).map((f) => f.id)).toEqual(['FA']);
     expect((await useFilialService(true).getFiliais()).map((f) => f.id)).toEqual(['F1', 'F2']);
-    expect(chamadas).toHaveLength(0);
+    expect(standIn.chamadas).toHaveLength(0);
   });
 
   it.each([
     [[], []],
-    [['F2', 'F1'], ['S2', 'S1']],
-    [['F1', 'F1'], ['S1', 'S1']],
+    [
+      ['F2', 'F1'],
+      ['S2', 'S1'],
+    ],
+    [
+      ['F1', 'F1'],
+      ['S1', 'S1'],
+    ],
     [['nenhuma'], []],
   ])('sectors of branches %j are %j', async (filiais, setores) => {
     expect((await useSetorService(true).getSetores(filiais)).map((s) => s.id)).toEqual(setores);
@@ -191,9 +198,15 @@ describe('look-ups that take the offline flag, locally', () => {
     [[false], ['E1', 'E2', 'E3']],
     [[true], ['E1', 'E3']],
     [[false, 'F2'], ['E3']],
-    [[false, undefined, 'S1'], ['E1', 'E2']],
+    [
+      [false, undefined, 'S1'],
+      ['E1', 'E2'],
+    ],
     [[false, undefined, undefined, 'FA'], ['E1']],
-    [[false, undefined, undefined, undefined, 'Bomba E'], ['E1', 'E2', 'E3']],
+    [
+      [false, undefined, undefined, undefined, 'Bomba E'],
+      ['E1', 'E2', 'E3'],
+    ],
     [[false, undefined, undefined, undefined, 'bomba'], []],
   ])('equipment filtered by %j is %j', async (argumentos, ids) => {
     const lista = await useEquipamentoService(true).getEquipamentos(...argumentos);
@@ -217,6 +230,8 @@ describe('look-ups that take the offline flag, locally', () => {
 
   it('still asks the backend for the executors', async () => {
     await useExecutanteService().getExecutantes();
-    expect(chamadas.map((c) => c.endereco)).toEqual(['services/app/Executante/GetExecutantes']);
+    expect(standIn.chamadas.map((c) => c.endereco)).toEqual([
+      'services/app/Executante/GetExecutantes',
+    ]);
   });
 });

@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { TestServer } from '../../../server/testServer';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServicoApontamentoService';
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ExcluirOrdemServicoApontamentoService } from './ExcluirOrdemServicoApontamentoService';
@@ -14,32 +11,19 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
-
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
+const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 const as = (dia: number, h: number, m: number, s = 0) => new Date(2025, 5, dia, h, m, s);
 const meiaNoite = (dia: number) => new Date(2025, 5, dia).toISOString();
 
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 const ordemSemApontamentos = (status = OrdemServicoStatus.Programada) =>
   tabela('ordensServico').find(
     (o) =>
       o.status === status &&
       !tabela('ordemServicoApontamentos').some((a) => a.idOrdemServico === o.id),
   )!;
-const chamadaPara = (trecho: string) => chamadas.find((c) => c.endereco.includes(trecho))!;
+const chamadaPara = (trecho: string) => standIn.chamadas.find((c) => c.endereco.includes(trecho))!;
 
 const criar = (idOrdemServico: string, inicio: Date, fim: Date, idsExecutantes = [1]) =>
   new AdicionarOrdemServicoApontamentoService().criarOrdemServicoApontamento({
@@ -134,7 +118,7 @@ describe('time entries online', () => {
       [10, 25],
       [5, 25],
     ]);
-    expect(chamadas[2]!.endereco).toBe(
+    expect(standIn.chamadas[2]!.endereco).toBe(
       `services/app/OrdemServicoApontamento/GetAll?idOrdemServico=${ordem.id}&maxResultCount=10&skipCount=20`,
     );
   });
@@ -202,7 +186,7 @@ describe('time entries online', () => {
     ['a user without the right to edit orders', 'requester', OrdemServicoStatus.Programada, 403],
     ['a closed order', 'admin', OrdemServicoStatus.Encerrada, 400],
   ])('refuses an entry from %s', async (_caso, login, status, esperado) => {
-    await entrar(login);
+    await standIn.entrar(login);
     const ordem = tabela('ordensServico').find((o) => o.status === status)!;
     await expect(criar(ordem.id, as(10, 8, 0), as(10, 9, 0))).rejects.toMatchObject({
       status: esperado,

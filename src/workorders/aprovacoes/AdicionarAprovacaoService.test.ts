@@ -1,29 +1,17 @@
 /** @jest-environment node */
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 
-import type { TestServer } from '../../../server/testServer';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
 jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const service = new AdicionarAprovacaoService();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar('admin');
-  chamadas.length = 0;
-});
+const standIn = usarStandIn();
 
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 const ordem = (aberta: boolean) =>
   tabela('ordensServico').find((o) => (o.status as number) < 6 === aberta)!;
 
@@ -39,12 +27,12 @@ describe('AdicionarAprovacaoService', () => {
 
     const id = await service.criarAprovacaoOrdemServico(extra);
 
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'POST',
       endereco: 'services/app/OrdemServicoAprovacao/Create',
       corpo: { idOrdemServico, observacoes: '' },
     });
-    expect(Object.keys(chamadas[0]!.corpo as object).sort()).toEqual([
+    expect(Object.keys(standIn.chamadas[0]!.corpo as object).sort()).toEqual([
       'idOrdemServico',
       'observacoes',
     ]);
@@ -59,11 +47,11 @@ describe('AdicionarAprovacaoService', () => {
       idOrdemServico,
       observacoes: 'antes',
     }))!;
-    chamadas.length = 0;
+    standIn.chamadas.length = 0;
 
     await service.editarAprovacaoOrdemServico({ id, idOrdemServico, observacoes: 'depois & #2' });
 
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'PUT',
       endereco: 'services/app/OrdemServicoAprovacao/Update',
       corpo: { id, idOrdemServico, observacoes: 'depois & #2' },
@@ -89,7 +77,7 @@ describe('AdicionarAprovacaoService', () => {
         observacoes: 'original',
       };
       tabela('ordemServicoAprovacoes').push(linha);
-      await entrar(login);
+      await standIn.entrar(login);
 
       await expect(
         service.editarAprovacaoOrdemServico({

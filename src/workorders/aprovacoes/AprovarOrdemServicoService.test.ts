@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 
-import type { TestServer } from '../../../server/testServer';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 import { AprovarOrdemServicoService } from './AprovarOrdemServicoService';
 
@@ -9,30 +8,19 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const service = new AprovarOrdemServicoService();
 const formulario = new AdicionarAprovacaoService();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await entrar('admin');
-  chamadas.length = 0;
-});
+const standIn = usarStandIn();
 
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 const ordemAberta = () => tabela('ordensServico').find((o) => (o.status as number) < 6)!;
 
 async function criarVarias(idOrdemServico: string, quantas: number) {
   for (let i = 0; i < quantas; i += 1) {
     await formulario.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: `#${i}` });
   }
-  chamadas.length = 0;
+  standIn.chamadas.length = 0;
 }
 
 describe('AprovarOrdemServicoService', () => {
@@ -50,7 +38,7 @@ describe('AprovarOrdemServicoService', () => {
 
       const resultado = await service.getAprovacoesOrdemServico(ordem.id, pagina, 10);
 
-      expect(chamadas.map((c) => `${c.metodo} ${c.endereco}`)).toEqual([
+      expect(standIn.chamadas.map((c) => `${c.metodo} ${c.endereco}`)).toEqual([
         `GET services/app/OrdemServicoAprovacao/GetAll?idOrdemServico=${ordem.id}&skipCount=${pagina * 10}&maxResultCount=10`,
       ]);
       expect(resultado.totalCount).toBe(total);
@@ -65,11 +53,11 @@ describe('AprovarOrdemServicoService', () => {
       observacoes: '',
     }))!;
     const antes = (await service.getAprovacoesOrdemServico(ordem.id, 0, 10)).totalCount;
-    chamadas.length = 0;
+    standIn.chamadas.length = 0;
 
     await service.removerOrdemServico(id);
 
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'DELETE',
       endereco: `services/app/OrdemServicoAprovacao/Delete?id=${id}`,
     });
@@ -84,7 +72,7 @@ describe('AprovarOrdemServicoService', () => {
       idOrdemServico: ordem.id,
       observacoes: 'x',
     }))!;
-    await entrar('planner');
+    await standIn.entrar('planner');
 
     await expect(service.removerOrdemServico(id)).rejects.toMatchObject({
       status: 403,

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 
-import type { TestServer } from '../../../server/testServer';
 import { formatDate } from '../../core/utils/DateFormat';
 import {
   ASModoOffline,
@@ -21,35 +20,23 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string; codOrdem: number };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const service = new ObterCarteiraServicosService();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await AsyncStorage.clear();
-  await entrar();
-  chamadas.length = 0;
-});
+const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
-const ordens = () => server.state.table<Linha>('ordensServico');
+const ordens = () => standIn.server.state.table<Linha>('ordensServico');
 const pagina = (extra = {}) => ({ pagina: 0, itensPorPagina: 10, ...extra });
 
 describe('portfolio online', () => {
   it('asks for one page with only the paging when no filter is given', async () => {
     const resultado = await service.obterCarteiraServico(pagina());
-    expect(chamadas).toHaveLength(1);
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas).toHaveLength(1);
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'POST',
       endereco: 'services/app/OrdemServico/GetCarteiraServico',
       corpo: { maxResultCount: 10, skipCount: 0 },
     });
-    expect(Object.keys(chamadas[0]!.corpo as object).sort()).toEqual([
+    expect(Object.keys(standIn.chamadas[0]!.corpo as object).sort()).toEqual([
       'maxResultCount',
       'skipCount',
     ]);
@@ -62,7 +49,7 @@ describe('portfolio online', () => {
     [3, 30],
   ])('page %i sends skipCount %i', async (indice, skip) => {
     await service.obterCarteiraServico(pagina({ pagina: indice }));
-    expect(chamadas[0]!.corpo).toMatchObject({ skipCount: skip, maxResultCount: 10 });
+    expect(standIn.chamadas[0]!.corpo).toMatchObject({ skipCount: skip, maxResultCount: 10 });
   });
 
   it('sends every filter field under its body key', async () => {
@@ -82,7 +69,7 @@ describe('portfolio online', () => {
         busca: 'bomba',
       }),
     );
-    expect(chamadas[0]!.corpo).toEqual({
+    expect(standIn.chamadas[0]!.corpo).toEqual({
       idFilial: 'f',
       idSetor: 's',
       idsEquipamento: ['e'],
@@ -116,7 +103,10 @@ describe('portfolio online', () => {
   });
 
   it('passes a failed call on as the failure record', async () => {
-    await server.fault({ path: 'services/app/OrdemServico/GetCarteiraServico', status: 500 });
+    await standIn.server.fault({
+      path: 'services/app/OrdemServico/GetCarteiraServico',
+      status: 500,
+    });
     await expect(service.obterCarteiraServico(pagina())).rejects.toMatchObject({
       name: expect.any(String),
       message: expect.any(String),
@@ -155,7 +145,7 @@ describe('portfolio offline', () => {
     const resultado = await service.obterCarteiraServico(
       pagina({ idFilial: 'x', status: [6], busca: 'nada', pagina: 4 }),
     );
-    expect(chamadas).toHaveLength(0);
+    expect(standIn.chamadas).toHaveLength(0);
     expect(resultado.totalCount).toBe(3);
     expect(resultado.items.map((i) => i.id)).toEqual(['local', 'nova', 'antiga']);
     const [local, nova, antiga] = resultado.items;

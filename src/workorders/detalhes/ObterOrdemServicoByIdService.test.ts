@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { TestServer } from '../../../server/testServer';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { ASModoOffline, ASOrdensServico } from '../../data/offline/useModoOfflineService';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { linha, ordemBaixada } from '../../data/storage/__fixtures__/offline';
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { useEtiquetaService } from './useEtiquetaService';
 
@@ -14,22 +11,9 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
+const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
-
-const tabela = (nome: string) => server.state.table<Linha>(nome);
+const tabela = (nome: string) => standIn.server.state.table<Linha>(nome);
 const service = () => new ObterOrdemServicoByIdService();
 
 describe('ObterOrdemServicoByIdService online', () => {
@@ -66,7 +50,7 @@ describe('ObterOrdemServicoByIdService online', () => {
       indProgramada: true,
       criadoOffline: false,
     });
-    expect(chamadas.map((c) => c.endereco)).toEqual([
+    expect(standIn.chamadas.map((c) => c.endereco)).toEqual([
       `services/app/OrdemServico/Get?id=${ordem.id}`,
     ]);
   });
@@ -116,7 +100,7 @@ describe('ObterOrdemServicoByIdService online', () => {
 
   it('gives nothing for an order the backend does not return, and passes a failure on', async () => {
     expect(await service().obterOrdemServicoById('nao-existe')).toBeUndefined();
-    await server.fault({ path: 'services/app/OrdemServico/Get', status: 500 });
+    await standIn.server.fault({ path: 'services/app/OrdemServico/Get', status: 500 });
     await expect(service().obterOrdemServicoById('x')).rejects.toHaveProperty('message');
   });
 });
@@ -148,7 +132,7 @@ describe('ObterOrdemServicoByIdService offline', () => {
       criadoOffline: false,
     });
     expect(detalhes?.indProgramada).toBeUndefined();
-    expect(chamadas).toEqual([]);
+    expect(standIn.chamadas).toEqual([]);
   });
 
   it('projects an order created offline, and gives nothing for an unknown id', async () => {
@@ -187,7 +171,7 @@ describe('useEtiquetaService', () => {
     expect(await etiquetas.getEtiquetasOrdemServico(ordem.id)).toEqual([
       expect.objectContaining({ id: idVinculo, etiqueta: todas[1] }),
     ]);
-    expect(chamadas.find((c) => c.metodo === 'POST')?.corpo).toEqual({
+    expect(standIn.chamadas.find((c) => c.metodo === 'POST')?.corpo).toEqual({
       idEtiqueta: todas[1]!.id,
       idOrdemServico: ordem.id,
       adicionar: true,
@@ -202,7 +186,7 @@ describe('useEtiquetaService', () => {
   });
 
   it('refuses a tag change without the edit permission', async () => {
-    await entrar('requester');
+    await standIn.entrar('requester');
     const ordem = tabela('ordensServico')[0]!;
     await expect(
       etiquetas.criarEtiquetasOrdemServico({

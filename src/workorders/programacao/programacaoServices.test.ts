@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { usarStandIn } from '../../data/testSupport';
 
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
-
-import type { TestServer } from '../../../server/testServer';
 import { ASModoOffline, ASOrdensServico } from '../../data/offline/useModoOfflineService';
 import { linha, ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
@@ -20,26 +17,14 @@ jest.mock('../../core/platform/secureStore');
 type Linha = Record<string, unknown> & { id: string };
 type Ordem = Linha & { codOrdem: number; status: number; homem: number; hora: number };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
 const dia = new ObterOrdemServicoProgramacaosService();
 const porOrdem = new ObterProgramacaoService();
 const criar = new CriarProgramacaoService();
 const deletar = new DeletarProgramacaoService();
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.reset();
-  await AsyncStorage.clear();
-  await entrar('planner');
-  chamadas.length = 0;
-});
+const standIn = usarStandIn('planner', { limparArmazenamento: true });
 
-const tabela = <T = Linha>(nome: string) => server.state.table<T & Linha>(nome);
+const tabela = <T = Linha>(nome: string) => standIn.server.state.table<T & Linha>(nome);
 const ordens = () => tabela<Ordem>('ordensServico');
 const hoje = () => new Date();
 const emDias = (dias: number, hora = 10) => {
@@ -64,7 +49,7 @@ describe('day schedule online', () => {
       dataProgramacao: new Date(2024, 2, 5, 23, 30),
       idExecutante: '1',
     });
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'GET',
       endereco:
         'services/app/OrdemServicoProgramacao/GetListPorExecutante?dataProgramacao=2024-3-5&idExecutante=1',
@@ -135,7 +120,7 @@ describe('day schedule online', () => {
   });
 
   it('refuses another executor to a user who may not choose', async () => {
-    await entrar('executor');
+    await standIn.entrar('executor');
     const falha = await falhaDe(
       dia.obterOrdemServicoProgramacaos({ idExecutante: '2', dataProgramacao: hoje() }),
     );
@@ -185,7 +170,7 @@ describe('day schedule offline', () => {
       indOffline: false,
     });
     expect(resultado.programacao[0]!.ordemServico.estaNoPrazo).toBeUndefined();
-    expect(chamadas).toHaveLength(0);
+    expect(standIn.chamadas).toHaveLength(0);
   });
 });
 
@@ -234,7 +219,7 @@ describe('scheduling an order', () => {
       ['2', 4],
       ['3', 1.5],
     ]);
-    expect(chamadas.map((c) => c.corpo).filter(Boolean)).toEqual([
+    expect(standIn.chamadas.map((c) => c.corpo).filter(Boolean)).toEqual([
       { idOrdem: ordem.id, programacaoFuncionario: linhas },
       { idOrdem: ordem.id, programacaoFuncionario: editadas },
     ]);
@@ -250,9 +235,9 @@ describe('scheduling an order', () => {
       ],
     });
     const [primeira, segunda] = await porOrdem.ObterProgramacao(ordem.codOrdem);
-    chamadas.length = 0;
+    standIn.chamadas.length = 0;
     await deletar.InativarProgramacao(primeira!.id!);
-    expect(chamadas[0]).toMatchObject({
+    expect(standIn.chamadas[0]).toMatchObject({
       metodo: 'PUT',
       endereco: `services/app/OrdemServicoProgramacao/Inativar?id=${primeira!.id}&excluida=true`,
     });
@@ -261,9 +246,9 @@ describe('scheduling an order', () => {
     ]);
     expect(ordem.idsExecutantesProgramacao).toEqual([2]);
 
-    chamadas.length = 0;
+    standIn.chamadas.length = 0;
     const falha = await falhaDe(deletar.InativarProgramacao('x&excluida=false#'));
-    expect(chamadas[0]!.endereco).toBe(
+    expect(standIn.chamadas[0]!.endereco).toBe(
       'services/app/OrdemServicoProgramacao/Inativar?id=x%26excluida%3Dfalse%23&excluida=true',
     );
     expect(falha).toMatchObject({
@@ -313,7 +298,7 @@ describe('scheduling an order', () => {
   });
 
   it('needs the scheduling right', async () => {
-    await entrar('executor');
+    await standIn.entrar('executor');
     const ordem = ordemPlanejada();
     const falha = await falhaDe(
       criar.CriarProgramacao({

@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { TestServer } from '../../../server/testServer';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { formatDate } from '../../core/utils/DateFormat';
-import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
+import { usarStandIn } from '../../data/testSupport';
 import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
 import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
 import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoParaOrdemServicoService';
@@ -15,30 +12,17 @@ jest.mock('../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 
-let server: TestServer;
-let chamadas: ChamadaEnviada[];
-let entrar: (login?: string) => Promise<void>;
+const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
-beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await server.reset();
-  await entrar();
-  chamadas.length = 0;
-});
-
-const ordens = () => server.state.table<Linha>('ordensServico');
-const apontamentos = () => server.state.table<Linha>('ordemServicoApontamentos');
+const ordens = () => standIn.server.state.table<Linha>('ordensServico');
+const apontamentos = () => standIn.server.state.table<Linha>('ordemServicoApontamentos');
 const comEntradas = (sim: boolean) =>
   ordens().find(
     (o) =>
       (o.status as number) < OrdemServicoStatus.Encerrada &&
       apontamentos().some((a) => a.idOrdemServico === o.id) === sim,
   )!;
-const ultima = () => chamadas[chamadas.length - 1]!;
+const ultima = () => standIn.chamadas[standIn.chamadas.length - 1]!;
 
 describe('status changes online', () => {
   it('finishes without a justification with only the id and the online flag, and reopens into execution', async () => {
@@ -111,7 +95,7 @@ describe('status changes online', () => {
 
   it('projects the status and the approval of an order, and nothing for an unknown one', async () => {
     const aprovada = ordens().find((o) => o.dataAprovacao)!;
-    const aprovador = server.state.users.find((u) => u.id === aprovada.idAprovador)!;
+    const aprovador = standIn.server.state.users.find((u) => u.id === aprovada.idAprovador)!;
     const data = aprovada.dataAprovacao as string;
     const servico = new ObterOrdemServicoByIdService();
 
