@@ -18,22 +18,12 @@ import {
   findOfTenant,
   ofTenant,
   requireReference,
+  type DocumentoEquipamentoRow,
   type EquipamentoRow,
   type FamiliaRow,
   type FilialRow,
   type SetorRow,
 } from './support/referencia';
-
-type DocumentoRow = {
-  id: string;
-  tenantId: number;
-  idEquipamento: string;
-  dataValidade: string | null;
-  descricao: string | null;
-  pathDocumentoS3: string;
-  nomeArquivo: string;
-  creationTime: string;
-};
 
 function equipamentoDto(state: State, e: EquipamentoRow) {
   const familias = ofTenant<FamiliaRow>(state, 'familiasEquipamento', e.tenantId).filter((f) =>
@@ -182,7 +172,7 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
     if (!pathDocumentoS3.startsWith(`NovoTarsok/${tenant.id}/equipamento/${idEquipamento}/`)) {
       throw new ApiError(400, 'The document key does not belong to this equipment.');
     }
-    const documento: DocumentoRow = {
+    const documento: DocumentoEquipamentoRow = {
       id: randomUUID(),
       tenantId: tenant.id,
       idEquipamento,
@@ -192,7 +182,7 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
       nomeArquivo: requiredText(body, 'nomeArquivo'),
       creationTime: new Date().toISOString(),
     };
-    state.table<DocumentoRow>('documentosEquipamento').push(documento);
+    state.table<DocumentoEquipamentoRow>('documentosEquipamento').push(documento);
     return ok({ id: documento.id });
   });
 }

@@ -7,18 +7,12 @@ import { ApiError, ok, requireAuth } from '../envelope';
 import type { State } from '../state';
 import { bodyOf, requiredText, type Body } from './support/body';
 import { pageOf, queryBool, queryInt, queryRequired } from './support/query';
-import { ofTenant, requireReference, type EquipamentoRow } from './support/referencia';
-
-type DocumentoRow = {
-  id: string;
-  tenantId: number;
-  idEquipamento: string;
-  dataValidade: string | null;
-  descricao: string | null;
-  pathDocumentoS3: string;
-  nomeArquivo: string;
-  creationTime: string;
-};
+import {
+  ofTenant,
+  requireReference,
+  type DocumentoEquipamentoRow,
+  type EquipamentoRow,
+} from './support/referencia';
 
 type CaracteristicaRow = {
   id: string;
@@ -77,7 +71,7 @@ export function registerEquipamentoConsultas(api: FastifyInstance, { state }: St
     const { tenant } = requireAuth(request);
     const idEquipamento = queryRequired(request.query, 'idEquipamento');
     equipamentoDoTenant(state, tenant.id, idEquipamento);
-    const documentos = ofTenant<DocumentoRow>(state, 'documentosEquipamento', tenant.id)
+    const documentos = ofTenant<DocumentoEquipamentoRow>(state, 'documentosEquipamento', tenant.id)
       .filter((d) => d.idEquipamento === idEquipamento)
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
     const skip = queryInt(request.query, 'skipCount') ?? 0;

@@ -27,6 +27,15 @@ export type EquipamentoRow = Tenanted & {
   codEquipamentoTarsokAntigo: number;
   imagem: string | null;
 };
+export type DocumentoEquipamentoRow = Tenanted & {
+  id: string;
+  idEquipamento: string;
+  dataValidade: string | null;
+  descricao: string | null;
+  pathDocumentoS3: string;
+  nomeArquivo: string;
+  creationTime: string;
+};
 export type ConjuntoRow = Tenanted & {
   id: string;
   idEquipamento: string;
