@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn } from './support';
+import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
 // Order 1238 of the demo tenant: waiting, near the top of the portfolio, and without entries.
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
@@ -168,16 +168,3 @@ test.fixme('offline: adds, edits and removes a local entry, and the client refus
   await expect(inView(page, 'apontamentos-vazio')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
-
-// Marks the order for download on the portfolio and activates offline mode on the offline screen;
-// the activation control's test id is the offline screen's to settle.
-async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
-  await inView(page, 'tab-OrdemServicoNativeStack').click();
-  await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, 'carteira-modo-download').click();
-  await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
-  await inView(page, 'carteira-salvar-download').click();
-  await inView(page, 'header-offline').click();
-  await inView(page, 'modo-offline-ativar').click();
-  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
-}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn } from './support';
+import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
 // Near the top of the portfolio: 1240 is in execution with a time entry, 1238 waits without one.
 const COM_APONTAMENTO = ordens.find((o) => o.codOrdem === 1240)!;
@@ -104,16 +104,3 @@ test.fixme('offline: finishing with an unanswered checklist item is refused with
   await expect(inView(page, 'alterar-status-finalizar')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
-
-// Marks the order for download on the portfolio and activates offline mode on the offline screen;
-// the activation control's test id is the offline screen's to settle.
-async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
-  await inView(page, 'tab-OrdemServicoNativeStack').click();
-  await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, 'carteira-modo-download').click();
-  await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
-  await inView(page, 'carteira-salvar-download').click();
-  await inView(page, 'header-offline').click();
-  await inView(page, 'modo-offline-ativar').click();
-  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
-}

@@ -40,3 +40,16 @@ export async function signOut(page: Page) {
 export function screenshotPath(name: string): string {
   return `/tmp/tarsok-screens/${name}.png`;
 }
+
+// Marks the order for download on the portfolio and activates offline mode on the offline screen;
+// the activation control's test id is the offline screen's to settle.
+export async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+  await inView(page, 'carteira-modo-download').click();
+  await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
+  await inView(page, 'carteira-salvar-download').click();
+  await inView(page, 'header-offline').click();
+  await inView(page, 'modo-offline-ativar').click();
+  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
+}
