@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import { iniciarStandIn } from '../../testSupport';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { defaultS3 } from '../../../../server/config';
+import { ANEXOS_ORDEM_SERVICO } from '../../../../server/routes/ordemServicoAnexo';
+import { ANEXOS_SOLICITACAO_SERVICO } from '../../../../server/routes/solicitacaoServicoAnexo';
+import type { TestServer } from '../../../../server/testServer';
+import { crashReporter } from '../../../core/platform/crashReporter';
+import { fileSystem } from '../../../core/platform/fileSystem';
+import { settings } from '../../../core/settings';
+import type { AnexoPendente } from '../AnexoPendente';
+import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
+import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
+import { SincronizarAnexosPendenteService } from './SincronizarAnexosPendenteService';
+
+jest.mock('../../../core/platform/secureStore');
+jest.mock('../../../core/platform/fileSystem');
+
+type Linha = { id: string; tenantId: number; status?: number };
+type Registro = { idOrdemServico?: string; idSolicitacaoServico?: string; path: string };
+
+let server: TestServer;
+let entrar: (login?: string) => Promise<void>;
+const pendentes = new AnexoPendenteStorage();
+
+beforeAll(async () => {
+  ({ server, entrar } = await iniciarStandIn());
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  await AsyncStorage.clear();
+  await entrar();
+  crashReporter.clear();
+  Object.assign(settings, {
+    s3Endpoint: server.url,
+    s3Bucket: defaultS3.bucket,
+    s3Region: defaultS3.region,
+    s3AccessKeyId: defaultS3.accessKeyId,
+    s3SecretAccessKey: defaultS3.secretAccessKey,
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ordemAberta = () =>
+  server.state.table<Linha>('ordensServico').find((o) => o.tenantId === 1 && o.status! < 6)!;
+const solicitacao = () =>
+  server.state.table<Linha>('solicitacoesServico').find((s) => s.tenantId === 1)!;
+
+/** A pending record whose local file holds `conteudo`; `semArquivo` leaves the file unwritten. */
+async function pendente(
+  id: string,
+  dono: { idOrdemServico?: string; idSolicitacaoServico?: string },
+  { semArquivo = false }: { semArquivo?: boolean } = {},
+): Promise<AnexoPendente> {
+  const fileDirectory = fileSystem.join(fileSystem.documentDirectory(), `${id}.jpg`);
+  if (!semArquivo) {
+    await fileSystem.writeBase64(fileDirectory, Buffer.from(`foto ${id}`).toString('base64'));
+  }
+  const idDono = dono.idOrdemServico ?? dono.idSolicitacaoServico;
+  const registro: AnexoPendente = {
+    id,
+    codigo: `OFF-1.${id}`,
+    ...dono,
+    fileDirectory,
+    descricao: `${id}.jpg`,
+    url: `NovoTarsok/1/offline/${idDono}/anexos/${id}.jpg`,
+  };
+  await pendentes.adicionarAnexoPendente(registro);
+  return registro;
+}
+
+const registrados = () => [
+  ...server.state.table<Registro>(ANEXOS_ORDEM_SERVICO),
+  ...server.state.table<Registro>(ANEXOS_SOLICITACAO_SERVICO),
+];
+const idsPendentes = async () => (await pendentes.obterAnexosPendente()).map((a) => a.id);
+const noObjectStore = (url: string) =>
+  server.state.objects.get(`${defaultS3.bucket}/${url}`)?.body.toString();
+
+describe('retrying the pending attachments', () => {
+  it('stores each file under its key, registers it with its owner and drops the record', async () => {
+    const os = await pendente('a', { idOrdemServico: ordemAberta().id });
+    const ss = await pendente('b', { idSolicitacaoServico: solicitacao().id });
+
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+    });
+
+    expect(noObjectStore(os.url)).toBe('foto a');
+    expect(noObjectStore(ss.url)).toBe('foto b');
+    expect(registrados()).toEqual([
+      expect.objectContaining({ idOrdemServico: os.idOrdemServico, path: os.url }),
+      expect.objectContaining({ idSolicitacaoServico: ss.idSolicitacaoServico, path: ss.url }),
+    ]);
+    expect(await idsPendentes()).toEqual([]);
+  });
+
+  it('keeps a record whose file cannot be read and goes on with the next one', async () => {
+    await pendente('perdido', { idOrdemServico: ordemAberta().id }, { semArquivo: true });
+    await pendente('bom', { idOrdemServico: ordemAberta().id });
+
+    const { pendentes: restantes } = await new SincronizarAnexosPendenteService().sincronizar();
+
+    expect(restantes.map((a) => a.id)).toEqual(['perdido']);
+    expect(await idsPendentes()).toEqual(['perdido']);
+    expect(registrados()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no local file', { fileDirectory: '' }],
+    ['no object key', { url: '' }],
+    ['no owner', { idOrdemServico: undefined }],
+  ])('never registers a record with %s, and reports it', async (_caso, falta) => {
+    const registro = await pendente('x', { idOrdemServico: ordemAberta().id });
+    await pendentes.removerAllAnexosPendente();
+    await pendentes.adicionarAnexoPendente({ ...registro, ...falta } as AnexoPendente);
+
+    const { pendentes: restantes } = await new SincronizarAnexosPendenteService().sincronizar();
+
+    expect(restantes.map((a) => a.id)).toEqual(['x']);
+    expect(registrados()).toEqual([]);
+    expect(server.state.objects.size).toBe(0);
+    expect(crashReporter.getLog().map((e) => e.tag)).toContain(
+      'Tarsok_Error_SincronizarAnexosPendenteService_semArquivo',
+    );
+  });
+
+  it('ends at a refused registration: the records before it are gone, that one and the rest stay', async () => {
+    await pendente('antes', { idOrdemServico: ordemAberta().id });
+    await pendente('recusado', { idOrdemServico: 'ordem-que-nao-existe' });
+    await pendente('depois', { idSolicitacaoServico: solicitacao().id });
+
+    const falha = await new SincronizarAnexosPendenteService().sincronizar().catch((e) => e);
+
+    expect(falha).toBeInstanceOf(SincronizarAnexosPendenteError);
+    expect((falha as SincronizarAnexosPendenteError).pendentes.map((a) => a.id)).toEqual([
+      'recusado',
+      'depois',
+    ]);
+    expect(await idsPendentes()).toEqual(['recusado', 'depois']);
+    expect(registrados()).toHaveLength(1);
+  });
+
+  it('finishes at once with nothing pending', async () => {
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+    });
+  });
+});
