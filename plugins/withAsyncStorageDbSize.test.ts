@@ -1,7 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import { compileModsAsync } from 'expo/config-plugins';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const withAsyncStorageDbSize = require('./withAsyncStorageDbSize') as (
   config: ExpoConfig,
   props?: { sizeInMB?: unknown },
@@ -10,7 +9,10 @@ const withAsyncStorageDbSize = require('./withAsyncStorageDbSize') as (
 type GradleProperty = { type: string; key?: string; value?: string };
 
 async function gradleProperties(props: { sizeInMB?: unknown }): Promise<GradleProperty[]> {
-  const config = withAsyncStorageDbSize({ name: 'x', slug: 'x', _internal: { projectRoot: __dirname } }, props);
+  const config = withAsyncStorageDbSize(
+    { name: 'x', slug: 'x', _internal: { projectRoot: __dirname } },
+    props,
+  );
   // introspection runs the mods on an empty project without touching any file
   const compiled = await compileModsAsync(config, {
     projectRoot: __dirname,
@@ -31,6 +33,8 @@ describe('withAsyncStorageDbSize', () => {
   });
 
   it('refuses a size that is not a whole number of megabytes', () => {
-    expect(() => withAsyncStorageDbSize({ name: 'x', slug: 'x' }, { sizeInMB: '1GB' })).toThrow(/sizeInMB/);
+    expect(() => withAsyncStorageDbSize({ name: 'x', slug: 'x' }, { sizeInMB: '1GB' })).toThrow(
+      /sizeInMB/,
+    );
   });
 });

@@ -18,7 +18,6 @@ import { registerPermissao } from './permissao';
 import { registerTenant } from './tenant';
 import { registerTokenAuth } from './tokenAuth';
 import { registerUser } from './user';
-import { registerUserPassword } from './userPassword';
 import { registerEtiqueta } from './etiqueta';
 import { registerOrdemServicoAnexo } from './ordemServicoAnexo';
 import { registerOrdemServicoTag } from './ordemServicoTag';
@@ -33,6 +32,7 @@ import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
 import { registerUnidadeMedidas } from './unidadeMedidas';
+import { registerUserPassword } from './userPassword';
 
 /** The backend services, each registered under /api. */
 export const apiRoutes: RouteModule[] = [

@@ -6,7 +6,7 @@ import { EquipamentoNativeStack, type EquipamentoStackParamList } from './Equipa
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 jest.mock('../core/auth/AuthProvider', () => ({

@@ -9,11 +9,19 @@ import { crashReporter } from '../platform/crashReporter';
 import { settings } from '../settings';
 import { AccountPage } from './AccountPage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 
 const mockSession = {
-  user: { id: 3, name: 'Paulo', emailAddress: 'planner@demo.local', idPerfil: 3, pathFoto: null as string | null },
+  user: {
+    id: 3,
+    name: 'Paulo',
+    emailAddress: 'planner@demo.local',
+    idPerfil: 3,
+    pathFoto: null as string | null,
+  },
   signOut: jest.fn(async () => undefined),
 };
 const mockOffline = { modoOffline: false };
@@ -34,12 +42,16 @@ function renderAccount() {
       initialMetrics={{
         frame: { x: 0, y: 0, width: 400, height: 800 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}>
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AccountPage" component={AccountPage} />
           <Stack.Screen name="ResetPasswordPage" component={Stub('ResetPasswordPage')} />
-          <Stack.Screen name="ModoOfflineTopTabNavigator" component={Stub('ModoOfflineTopTabNavigator')} />
+          <Stack.Screen
+            name="ModoOfflineTopTabNavigator"
+            component={Stub('ModoOfflineTopTabNavigator')}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -86,7 +98,9 @@ describe('AccountPage', () => {
     mockSession.signOut.mockRejectedValueOnce({ name: 'Error', message: 'disco cheio' });
     renderAccount();
     fireEvent.press(await screen.findByTestId('signOut'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(translate('account.attention'), 'disco cheio', undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(translate('account.attention'), 'disco cheio', undefined),
+    );
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual(['Tarsok_Error_handleSignOut']);
   });
 
@@ -99,7 +113,10 @@ describe('AccountPage', () => {
     fireEvent.press(screen.getByTestId('signOut'));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([translate('common.warning'), translate('account.needEndOfflineMode')]);
+    expect([title, message]).toEqual([
+      translate('common.warning'),
+      translate('account.needEndOfflineMode'),
+    ]);
     expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
       [translate('common.no'), 'cancel'],
       [translate('common.yes'), 'destructive'],

@@ -15,8 +15,10 @@ import { passwordRuleValidation } from './passwordRuleValidation';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 jest.mock('../platform/secureStore');
 
 let server: TestServer;
@@ -61,12 +63,19 @@ describe('useUpdatePasswordService against the stand-in', () => {
     [{ currentPassword: 'Planner@2027', newPassword: 'planner2028' }, /at least 8 characters/],
     [{ currentPassword: 'Planner@2027', newPassword: '' }, /newPassword is required/],
   ])('refuses %j with the server message', async (body, message) => {
-    await expect(updatePassword(body)).rejects.toMatchObject({ status: 400, message: expect.stringMatching(message) });
+    await expect(updatePassword(body)).rejects.toMatchObject({
+      status: 400,
+      message: expect.stringMatching(message),
+    });
   });
 
   it('changes the password the user signs in with', async () => {
-    await expect(updatePassword({ currentPassword: 'Planner@2027', newPassword: 'Planner2028' })).resolves.toBe(true);
-    await expect(server.login('planner', 'Planner2028')).resolves.toMatchObject({ accessToken: expect.any(String) });
+    await expect(
+      updatePassword({ currentPassword: 'Planner@2027', newPassword: 'Planner2028' }),
+    ).resolves.toBe(true);
+    await expect(server.login('planner', 'Planner2028')).resolves.toMatchObject({
+      accessToken: expect.any(String),
+    });
     await expect(server.login('planner', 'Planner@2027')).rejects.toThrow();
   });
 });
@@ -83,7 +92,12 @@ function AccountStandIn({ navigation }: { navigation: { navigate(name: string): 
 
 async function renderPage() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AccountPage" component={AccountStandIn} />
@@ -136,7 +150,9 @@ describe('ResetPasswordPage', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe(translate('common.error'));
     expect(alert.mock.calls[0][1]).toMatch(/did not match/);
-    expect(crashReporter.getLog().map((e) => e.tag)).toEqual(['Tarsok_Error_ResetPassword_trocarSenha']);
+    expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
+      'Tarsok_Error_ResetPassword_trocarSenha',
+    ]);
     expect(screen.getByTestId('newPassword').props.value).toBe('Planner2028');
     await waitFor(() => expect(screen.getByTestId('resetPassword-save')).toBeEnabled());
 

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { Checkbox } from './Checkbox';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 describe('Checkbox', () => {

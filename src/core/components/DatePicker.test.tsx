@@ -11,7 +11,7 @@ const mockOpen: { current?: PlatformDatePickerProps } = {};
 jest.mock('../platform/datePicker', () => ({
   PlatformDatePicker: (props: PlatformDatePickerProps) => {
     mockOpen.current = props;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
     const { View } = require('react-native');
     return <View testID={props.testID} />;
   },

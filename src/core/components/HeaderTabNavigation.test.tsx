@@ -4,7 +4,6 @@ import { HeaderTabNavigation } from './HeaderTabNavigation';
 
 type TestNode = typeof screen.UNSAFE_root;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 const session = { existemNotificacoes: false, clienteOfflineAtivo: false };

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 describe('Icon', () => {

@@ -6,7 +6,6 @@ import { IconButtonWithLabel } from './IconButtonWithLabel';
 import { ModalTipoArquivo } from './ModalTipoArquivo';
 import type { TipoArquivoEntry } from './TipoArquivoEntry';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 describe('ModalTipoArquivo', () => {

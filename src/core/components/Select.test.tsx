@@ -8,7 +8,6 @@ import type { SelectEntry, SelectValue } from './SelectEntry';
 
 type TestNode = typeof screen.UNSAFE_root;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 const items: SelectEntry[] = [

@@ -5,7 +5,6 @@ import { Modal } from 'react-native';
 import type { SelectEntry, SelectValue } from './SelectEntry';
 import { SelectMulti } from './SelectMulti';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
 jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
 
 const base = [

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules anew, after setting the device locale */
 import en from '../../texts/en.json';
 import pt from '../../texts/pt.json';
 

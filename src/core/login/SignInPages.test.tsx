@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { PasswordInput } from './PasswordInput';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 jest.mock('../platform/secureStore');
 
 const mockSignIn = jest.fn(async () => undefined);
@@ -18,7 +20,8 @@ function renderStack() {
       initialMetrics={{
         frame: { x: 0, y: 0, width: 400, height: 800 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}>
+      }}
+    >
       <NavigationContainer>
         <AuthStackNavigator />
       </NavigationContainer>
@@ -58,7 +61,11 @@ describe('PasswordInput', () => {
   it('hides the text behind "eye" and shows it behind "eye-off", with the keyboard to match', () => {
     render(<PasswordInput testID="senha" value="segredo" />);
     const field = screen.getByTestId('senha');
-    expect(field.props).toMatchObject({ secureTextEntry: true, keyboardType: 'default', textContentType: 'password' });
+    expect(field.props).toMatchObject({
+      secureTextEntry: true,
+      keyboardType: 'default',
+      textContentType: 'password',
+    });
     expect(screen.getByTestId('senha-visibility-eye')).toBeTruthy();
     fireEvent.press(screen.getByTestId('senha-visibility'));
     expect(screen.getByTestId('senha').props).toMatchObject({

@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ModoOfflineComponent } from './ModoOfflineComponent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 
 const mockSession: { permissoes: Record<string, boolean> | undefined } = { permissoes: undefined };
 const mockOffline = { modoOffline: false };
@@ -33,9 +35,7 @@ function Tabs() {
 }
 
 const tabs = () =>
-  screen
-    .getAllByTestId(/^tab-[A-Z]/)
-    .map((node) => String(node.props.testID).replace(/^tab-/, ''));
+  screen.getAllByTestId(/^tab-[A-Z]/).map((node) => String(node.props.testID).replace(/^tab-/, ''));
 
 const selected = () =>
   screen
@@ -52,7 +52,11 @@ describe('BottomTabNavigator', () => {
   it.each([
     [undefined, false, ['EquipamentoNativeStack', 'OrdemServicoNativeStack']],
     [{ Materiais: false }, false, ['EquipamentoNativeStack', 'OrdemServicoNativeStack']],
-    [{ Materiais: true }, false, ['EquipamentoNativeStack', 'OrdemServicoNativeStack', 'MaterialNativeStack']],
+    [
+      { Materiais: true },
+      false,
+      ['EquipamentoNativeStack', 'OrdemServicoNativeStack', 'MaterialNativeStack'],
+    ],
     [
       { 'Gerenciamento.Dashboard': true },
       false,
@@ -61,7 +65,12 @@ describe('BottomTabNavigator', () => {
     [
       { Materiais: true, 'Gerenciamento.Dashboard': true },
       false,
-      ['EquipamentoNativeStack', 'OrdemServicoNativeStack', 'MaterialNativeStack', 'DashboardNativeStack'],
+      [
+        'EquipamentoNativeStack',
+        'OrdemServicoNativeStack',
+        'MaterialNativeStack',
+        'DashboardNativeStack',
+      ],
     ],
     [
       { Materiais: true, 'Gerenciamento.Dashboard': true },
@@ -84,7 +93,9 @@ describe('BottomTabNavigator', () => {
     const glyphs = screen.UNSAFE_root.findAll(
       (node: TestNode) => typeof node.props.iconSet === 'string' && typeof node.type === 'string',
     );
-    const bar = glyphs.slice(-4).map((g: TestNode) => [g.props.iconSet, g.props.name, g.props.color, g.props.size]);
+    const bar = glyphs
+      .slice(-4)
+      .map((g: TestNode) => [g.props.iconSet, g.props.name, g.props.color, g.props.size]);
     expect(bar).toEqual([
       ['MaterialIcons', 'settings', '#FFF', 24],
       ['MaterialCommunityIcons', 'clipboard-list', '#969696', 24],
@@ -129,11 +140,15 @@ describe('ModoOfflineComponent', () => {
     ['portrait', 400, 800, 24, 48],
     ['square', 500, 500, 24, 8],
     ['landscape', 800, 400, 24, 8],
-  ])('%s window %s x %s, top inset %s: %s points above the text', (_shape, width, height, top, expected) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module's own object is spied
-    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    renderBanner(true, width, height, top);
-    expect(screen.getByTestId('modo-offline-banner')).toHaveStyle({ paddingTop: expected });
-    expect(screen.getByText('Offline mode')).toBeTruthy();
-  });
+  ])(
+    '%s window %s x %s, top inset %s: %s points above the text',
+    (_shape, width, height, top, expected) => {
+      jest
+        .spyOn(require('react-native'), 'useWindowDimensions')
+        .mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      renderBanner(true, width, height, top);
+      expect(screen.getByTestId('modo-offline-banner')).toHaveStyle({ paddingTop: expected });
+      expect(screen.getByText('Offline mode')).toBeTruthy();
+    },
+  );
 });

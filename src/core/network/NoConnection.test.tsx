@@ -2,8 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NoConnection } from './NoConnection';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 jest.mock('../platform/network');
 const mockOffline = { modoOffline: false };
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => mockOffline }));

@@ -15,8 +15,10 @@ import { crashReporter } from '../platform/crashReporter';
 import { DetalhesNotificacoesPage } from './DetalhesNotificacoesPage';
 import { NotificacoesPage } from './NotificacoesPage';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 jest.mock('../platform/secureStore');
 
 let server: TestServer;
@@ -46,7 +48,8 @@ function renderStack(initialRouteName = 'NotificacoesPage', initialParams?: obje
       initialMetrics={{
         frame: { x: 0, y: 0, width: 400, height: 800 },
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}>
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="NotificacoesPage" component={NotificacoesPage} />
@@ -61,8 +64,10 @@ function renderStack(initialRouteName = 'NotificacoesPage', initialParams?: obje
   );
 }
 
-const unreadDots = () => screen.queryAllByTestId(/^notificacao-\d+-naoLida$/).map((n) => n.props.testID);
-const lida = (id: number) => server.state.table<{ id: number; lida: boolean }>('notificacoes').find((n) => n.id === id)?.lida;
+const unreadDots = () =>
+  screen.queryAllByTestId(/^notificacao-\d+-naoLida$/).map((n) => n.props.testID);
+const lida = (id: number) =>
+  server.state.table<{ id: number; lida: boolean }>('notificacoes').find((n) => n.id === id)?.lida;
 
 describe('NotificacoesPage', () => {
   it('groups the notifications by month in the backend order, marking the unread ones', async () => {
@@ -105,7 +110,11 @@ describe('NotificacoesPage', () => {
   it('mark all reads every notification; its failure shows the message and keeps the list', async () => {
     renderStack();
     await screen.findByTestId('notificacao-1-naoLida');
-    await server.fault({ path: 'services/app/Notificacao/MarcarTodasNotificacoesComoLidas', status: 500, times: 1 });
+    await server.fault({
+      path: 'services/app/Notificacao/MarcarTodasNotificacoesComoLidas',
+      status: 500,
+      times: 1,
+    });
     fireEvent.press(screen.getByTestId('notificacoes-marcarTodasLidas'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe(translate('common.error'));
@@ -129,7 +138,11 @@ describe('NotificacoesPage', () => {
   });
 
   it('a failed load shows the message and records it', async () => {
-    await server.fault({ path: 'services/app/Notificacao/ObterNotificacoes', status: 500, times: 1 });
+    await server.fault({
+      path: 'services/app/Notificacao/ObterNotificacoes',
+      status: 500,
+      times: 1,
+    });
     renderStack();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
@@ -157,8 +170,12 @@ describe('DetalhesNotificacoesPage', () => {
     expect(screen.getByTestId('detalhesNotificacao-titulo')).toHaveTextContent(
       translate('common.notification'),
     );
-    expect(screen.getByTestId('detalhesNotificacao-descricao')).toHaveTextContent(translate('common.noData'));
-    expect(screen.getByTestId('detalhesNotificacao-data')).toHaveTextContent(translate('common.noData'));
+    expect(screen.getByTestId('detalhesNotificacao-descricao')).toHaveTextContent(
+      translate('common.noData'),
+    );
+    expect(screen.getByTestId('detalhesNotificacao-data')).toHaveTextContent(
+      translate('common.noData'),
+    );
     fireEvent.press(screen.getByTestId('detalhesNotificacao-marcarLida'));
     expect(screen.getByTestId('detalhesNotificacao-naoLida')).toBeTruthy();
   });

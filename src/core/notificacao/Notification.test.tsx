@@ -5,8 +5,10 @@ import { push, type PushNotification } from '../platform/push';
 import { Notification } from './Notification';
 import { useNotification } from './useNotification';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
-jest.mock('@expo/vector-icons', () => require('../components/testing/mockVectorIcons').mockVectorIcons);
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
+);
 jest.mock('../navigation/navigationRef', () => ({ navigateIfRegistered: jest.fn(() => true) }));
 // the relay asks the stand-in over the network; here the notifications are handed over directly
 jest.mock('../platform/pushRelay', () => ({ startPushRelay: () => () => undefined }));
@@ -45,13 +47,19 @@ describe('useNotification', () => {
 
     act(() => void push.deliver(aviso({ notificationId: 'first' }), true));
     act(() => void push.deliver(aviso({ notificationId: 'second' }), true));
-    expect(result.current).toMatchObject({ foreground: true, notification: { notificationId: 'second' } });
+    expect(result.current).toMatchObject({
+      foreground: true,
+      notification: { notificationId: 'second' },
+    });
 
     act(() => result.current.onCloseNotification());
     expect(result.current.notification).toBeUndefined();
     // the flag stays: from now on one opened from the list shows the banner too
     act(() => void push.deliver(aviso({ notificationId: 'later' }), false));
-    expect(result.current).toMatchObject({ foreground: true, notification: { notificationId: 'later' } });
+    expect(result.current).toMatchObject({
+      foreground: true,
+      notification: { notificationId: 'later' },
+    });
     act(() => result.current.onOpenNotification());
     expect(result.current.notification).toBeUndefined();
   });
@@ -75,10 +83,18 @@ describe('Notification', () => {
 
   it('shows the title, or the default one, and the body; close only dismisses', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<Notification notificacao={aviso()} onOpen={jest.fn()} onClose={onClose} />);
+    const { rerender } = render(
+      <Notification notificacao={aviso()} onOpen={jest.fn()} onClose={onClose} />,
+    );
     expect(screen.getByTestId('push-banner-title')).toHaveTextContent('OS 15');
     expect(screen.getByTestId('push-banner-body')).toHaveTextContent('A ordem aguarda aprovação');
-    rerender(<Notification notificacao={aviso({ title: undefined })} onOpen={jest.fn()} onClose={onClose} />);
+    rerender(
+      <Notification
+        notificacao={aviso({ title: undefined })}
+        onOpen={jest.fn()}
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByTestId('push-banner-title')).toHaveTextContent('Notification');
     fireEvent.press(screen.getByTestId('push-banner-close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ import { ROTAS_CONTROLE, type ControleOrdemServicoParams } from './useControleOr
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 

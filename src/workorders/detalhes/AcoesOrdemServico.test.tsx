@@ -9,7 +9,7 @@ import { DetalhesOrdemServicoPage } from './DetalhesOrdemServicoPage';
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 

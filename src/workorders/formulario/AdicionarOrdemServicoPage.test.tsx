@@ -6,7 +6,7 @@ import type { useAdicionarOrdemServicoHook } from './useAdicionarOrdemServicoHoo
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 

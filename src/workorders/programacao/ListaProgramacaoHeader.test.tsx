@@ -5,7 +5,7 @@ import { ListaProgramacaoHeader, type ListaProgramacaoHeaderProps } from './List
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 jest.mock('../../core/auth/AuthProvider', () => ({

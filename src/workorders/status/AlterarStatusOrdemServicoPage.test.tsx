@@ -22,7 +22,7 @@ import { JustificativaOrdemServicoPage } from './JustificativaOrdemServicoPage';
 
 jest.mock(
   '@expo/vector-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest factories cannot import
+
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 jest.mock('../../core/platform/secureStore');
