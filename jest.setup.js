@@ -13,3 +13,8 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Jest runs no dynamic imports without VM modules; the object-store client is loaded directly.
+jest.mock('./src/core/platform/s3Library', () => ({
+  loadS3Library: async () => require('@aws-sdk/client-s3'),
+}));

@@ -22,13 +22,23 @@ function exportWeb(projectDir: string, outDir: string) {
   });
 }
 
-function gzipBytes(dir: string): number {
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+// What the first load costs: the page and the scripts and styles it names. Chunks loaded later
+// (the object-store client on the first upload) are counted apart.
+function startupGzipBytes(dir: string): number {
+  const html = path.join(dir, 'index.html');
+  const named = [...readFileSync(html, 'utf8').matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)];
+  return named.reduce((sum, [, file]) => sum + gzipped(path.join(dir, file!)), gzipped(html));
+}
+
+function allGzipBytes(dir: string): number {
   let total = 0;
   const walk = (d: string) => {
     for (const name of readdirSync(d)) {
       const full = path.join(d, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (/\.(js|css|html)$/.test(name)) total += gzipSync(readFileSync(full), { level: 9 }).length;
+      else if (/\.(js|css|html)$/.test(name)) total += gzipped(full);
     }
   };
   walk(dir);
@@ -36,7 +46,11 @@ function gzipBytes(dir: string): number {
 }
 
 function serve(dir: string): Promise<Server> {
-  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css' };
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.css': 'text/css',
+  };
   const server = createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
     let file = path.join(dir, path.normalize(urlPath));
@@ -54,8 +68,14 @@ async function firstPaintMs(dir: string): Promise<number> {
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const samples: number[] = [];
   try {
@@ -89,12 +109,15 @@ async function main() {
   exportWeb(root, appDir);
   exportWeb(path.join(__dirname, 'baseline'), baseDir);
 
-  const appBytes = gzipBytes(appDir);
-  const baseBytes = gzipBytes(baseDir);
+  const appBytes = startupGzipBytes(appDir);
+  const baseBytes = startupGzipBytes(baseDir);
+  const appAllBytes = allGzipBytes(appDir);
   const appPaint = await firstPaintMs(appDir);
   const basePaint = await firstPaintMs(baseDir);
 
-  console.log(`bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`);
+  console.log(
+    `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)} (all chunks: ${appAllBytes} B)`,
+  );
   console.log(
     `first paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
   );

@@ -5,6 +5,7 @@ import 'react-native-get-random-values';
 import type { PutObjectCommandOutput, S3Client } from '@aws-sdk/client-s3';
 
 import { settings } from '../settings';
+import { loadS3Library } from './s3Library';
 
 export type ObjectAcl = 'public-read' | 'private';
 
@@ -19,11 +20,9 @@ const DEFAULT_REGION = 'us-east-1';
 
 type S3 = typeof import('@aws-sdk/client-s3');
 
-// The client library is large; it is loaded on the first upload, not when the app starts.
-let s3: S3 | undefined;
-function library(): S3 {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  s3 ??= require('@aws-sdk/client-s3') as S3;
+let s3: Promise<S3> | undefined;
+function library(): Promise<S3> {
+  s3 ??= loadS3Library();
   return s3;
 }
 
@@ -32,7 +31,7 @@ let clientSettings = '';
 
 // Settings may change at run time (tests point them at a stand-in); a client is built for the
 // settings in force and rebuilt when they change.
-function currentClient(): S3Client {
+async function currentClient(): Promise<S3Client> {
   const region = settings.s3Region || DEFAULT_REGION;
   const signature = JSON.stringify([
     settings.s3Endpoint,
@@ -43,7 +42,7 @@ function currentClient(): S3Client {
   ]);
   if (!client || signature !== clientSettings) {
     client?.destroy();
-    client = new (library().S3Client)({
+    client = new (await library()).S3Client({
       region,
       endpoint: settings.s3Endpoint || undefined,
       forcePathStyle: true,
@@ -75,8 +74,9 @@ export const objectStore = {
   /** Writes one object into the configured bucket; a failure of the store throws unchanged. */
   async putObject(input: PutObjectInput): Promise<PutObjectCommandOutput> {
     checkSettings();
-    return currentClient().send(
-      new (library().PutObjectCommand)({
+    const { PutObjectCommand } = await library();
+    return (await currentClient()).send(
+      new PutObjectCommand({
         Bucket: settings.s3Bucket,
         Key: input.key,
         Body: input.body,

@@ -1,4 +1,8 @@
-import { format, formatDistanceToNow, isValid, setDefaultOptions, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isValid } from 'date-fns/isValid';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import type { Locale } from 'date-fns';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A date value, an ISO 8601 text as the backend and the stores hold it, or epoch milliseconds. */
 export type DateInput = Date | string | number;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { failureMessage } from '../../core/api/FalhaHttp';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { SolicitacaoServicoStatus } from '../../core/enums/SolicitacaoServicoStatus';
 import { SolicitacaoServicoNotFound } from '../../core/errors/SolicitacaoServicoNotFound';
