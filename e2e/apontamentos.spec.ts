@@ -129,8 +129,7 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
   ]);
 });
 
-// Offline mode is switched on only from the offline screen, which the app does not have yet.
-test.fixme('offline: adds, edits and removes a local entry, and the client refuses an overlap', async ({
+test('offline: adds, edits and removes a local entry, and the client refuses an overlap', async ({
   page,
   pageErrors,
 }) => {

@@ -4,7 +4,8 @@ import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
-// Near the top of the portfolio: 1240 is in execution with a time entry, 1238 waits without one.
+// Near the top of the portfolio: 1240 is in execution with a time entry and a checklist item not
+// yet judged, 1238 waits without either.
 const COM_APONTAMENTO = ordens.find((o) => o.codOrdem === 1240)!;
 const SEM_APONTAMENTO = ordens.find((o) => o.codOrdem === 1238)!;
 
@@ -87,8 +88,7 @@ test('cancels with a justification and reopens', async ({ page, pageErrors }) =>
   expect(pageErrors).toEqual([]);
 });
 
-// Offline mode is switched on only from the offline screen, which the app does not have yet.
-test.fixme('offline: finishing with an unanswered checklist item is refused with its message', async ({
+test('offline: finishing with an unanswered checklist item is refused with its message', async ({
   page,
   pageErrors,
 }) => {

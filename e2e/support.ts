@@ -41,15 +41,23 @@ export function screenshotPath(name: string): string {
   return `/tmp/tarsok-screens/${name}.png`;
 }
 
-// Marks the order for download on the portfolio and activates offline mode on the offline screen;
-// the activation control's test id is the offline screen's to settle.
+// Marks the order for download on the portfolio, activates offline mode on the offline screen and
+// comes back to the screen it was opened from.
 export async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await inView(page, 'tab-OrdemServicoNativeStack').click();
   await inView(page, 'atalho-carteira-servicos').click();
   await inView(page, 'carteira-modo-download').click();
-  await inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`).click();
+  const caixa = inView(page, `card-ordem-servico-${idOrdemServico}-checkbox`);
+  await caixa.click();
+  await expect(caixa).toHaveAttribute('aria-checked', 'true');
   await inView(page, 'carteira-salvar-download').click();
+  await expect(inView(page, 'carteira-modo-download')).toBeVisible();
   await inView(page, 'header-offline').click();
-  await inView(page, 'modo-offline-ativar').click();
-  await expect(inView(page, 'modo-offline-banner')).toBeVisible();
+  await expect(inView(page, `modo-offline-ordem-${idOrdemServico}`)).toBeVisible();
+  await inView(page, 'modo-offline-iniciar').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Offline mode activated');
+  await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  await expect(inView(page, `modo-offline-ordem-${idOrdemServico}`)).toBeVisible();
+  await inView(page, 'app-stack-back').click();
 }

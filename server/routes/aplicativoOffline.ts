@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, type Session } from '../envelope';
 import type { State } from '../state';
+import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import { programacoesParaDownload } from './ordemServicoProgramacao';
 import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
 import {
@@ -98,6 +99,31 @@ function arvore(state: State, tenantId: number) {
   };
 }
 
+/** An item of an order's own checklist, as the order's download carries it. */
+type ChecklistItemRow = Row & { id: string; idOrdemServico: string; idCheckList: string | null };
+
+// The finished entries of the order, each with its executor's name.
+function apontamentosParaDownload(state: State, ordem: OrdemRow) {
+  const nomes = new Map(
+    ofTenant<Row & { id: number; nome: string }>(state, 'executantes', ordem.tenantId).map((e) => [
+      e.id,
+      e.nome,
+    ]),
+  );
+  return state
+    .table<OrdemServicoApontamentoRow>(APONTAMENTOS)
+    .filter((a) => a.tenantId === ordem.tenantId && a.idOrdemServico === ordem.id)
+    .map((a) => ({
+      id: a.id,
+      idExecutante: a.idExecutante,
+      executante: { nome: nomes.get(a.idExecutante) ?? '' },
+      dataInicio: a.dataInicio,
+      horaInicio: a.horaInicio,
+      dataFim: a.dataFim,
+      horaFim: a.horaFim,
+    }));
+}
+
 function ordemParaDownload(state: State, ordem: OrdemRow) {
   const { tipo, prioridade, oficina } = referenciasDaOrdem(state, ordem);
   const aprovador =
@@ -106,6 +132,9 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
     Row & { id: string; simbolo: string; nome: string; indHomemHora: boolean }
   >(state, 'unidadesMedida', ordem.tenantId);
   const hora = unidades.find((u) => u.indHomemHora) ?? unidades[0];
+  const checkList = ofTenant<ChecklistItemRow>(state, 'ordemServicoChecklists', ordem.tenantId)
+    .filter((item) => item.idOrdemServico === ordem.id)
+    .map(semTenant);
   return {
     id: ordem.id,
     codOrdem: ordem.codOrdem,
@@ -160,10 +189,10 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
     orientacoesPadrao: [],
     checkLists: {
       idOrdemServico: ordem.id,
-      indExisteCheckListPadrao: false,
+      indExisteCheckListPadrao: checkList.some((item) => item.idCheckList !== null),
       equipamentos: [],
       conjuntos: [],
-      checkList: [],
+      checkList,
     },
     planejamentos: hora
       ? [
@@ -187,7 +216,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
           },
         ]
       : [],
-    apontamentos: [],
+    apontamentos: apontamentosParaDownload(state, ordem),
     indisponibilidades: [],
     assinaturas: [],
     falhas: [],
