@@ -5,6 +5,8 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 source scripts/standin.env
+# the browser tests read the app's local logs through hooks that only this build carries
+export EXPO_PUBLIC_TEST_HOOKS=1
 ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 
 out=$(mktemp -d)

@@ -42,6 +42,8 @@ export type Settings = {
   /** Base of the remote configuration documents: <base><collection>/<document>. */
   remoteConfigUrl: string;
   versionCheckUrl: string;
+  /** Browser-test builds only: the local logs and a few stores are readable from the page. */
+  testHooks: boolean;
 };
 
 // Mutable on purpose: tests point the clients at an in-process backend.
@@ -63,4 +65,5 @@ export const settings: Settings = {
   ),
   versionCheckUrl:
     text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL) ?? (origin ? `${origin}/__config/app-version` : ''),
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

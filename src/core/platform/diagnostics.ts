@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
+import { settings } from '../settings';
+
 type Diagnostics = Record<string, () => unknown>;
 
-// On web the local crash and analytics logs are readable from the page, so that browser tests
-// can check what was recorded. The logs hold only sanitised entries.
+// In a browser-test build the local crash and analytics logs are readable from the page, so that
+// browser tests can check what was recorded. Other builds expose nothing.
 export function exposeOnWeb(name: string, read: () => unknown): void {
-  if (Platform.OS !== 'web') return;
+  if (Platform.OS !== 'web' || !settings.testHooks) return;
   const holder = globalThis as { __tarsokDiagnostics?: Diagnostics };
   holder.__tarsokDiagnostics = { ...holder.__tarsokDiagnostics, [name]: read };
 }
