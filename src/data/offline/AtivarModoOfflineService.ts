@@ -374,6 +374,13 @@ function equipamentoArvore(equipamento: Bruto): Equipamento {
   };
 }
 
+// Promise.all by name: every request starts at once and the answers keep their names.
+async function todos<T extends object>(pedidos: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const nomes = Object.keys(pedidos) as (keyof T)[];
+  const respostas = await Promise.all(nomes.map((nome) => pedidos[nome]));
+  return Object.fromEntries(nomes.map((nome, i) => [nome, respostas[i]])) as T;
+}
+
 export interface DownloadsModoOffline {
   familias: Bruto[];
   prioridades: Bruto[];
@@ -403,49 +410,25 @@ export class AtivarModoOfflineService extends ServiceBase {
         return resposta;
       });
     const api = this.offlineApi;
-    const [
-      familias,
-      prioridades,
-      oficinas,
-      unidadesMedida,
-      tiposManutencao,
-      orientacoesPadrao,
-      checklistsPadrao,
-      executantes,
-      codigosFalha,
-      arvoreAtivo,
-      configuracao,
-      ordensServico,
-    ] = await Promise.all([
-      contar(api.obterFamilias()),
-      contar(api.obterPrioridades()),
-      contar(api.obterOficinas()),
-      contar(api.obterUnidadeMedida()),
-      contar(api.obterTiposManutencao()),
-      contar(api.obterOrientacoesPadrao()),
-      contar(api.obterChecklistPadrao()),
-      contar(api.obterExecutantes()),
-      contar(api.obterCodigosFalha()),
-      contar(api.obterArvoreAtivo()),
-      contar(api.obterConfiguracaoOffline()),
-      contar(api.obterOrdensServico<DownloadOrdemServico>(marcas.map((marca) => marca.id))),
-    ]);
+    const downloads = await todos<DownloadsModoOffline>({
+      familias: contar(api.obterFamilias()),
+      prioridades: contar(api.obterPrioridades()),
+      oficinas: contar(api.obterOficinas()),
+      unidadesMedida: contar(api.obterUnidadeMedida()),
+      tiposManutencao: contar(api.obterTiposManutencao()),
+      orientacoesPadrao: contar(api.obterOrientacoesPadrao()),
+      checklistsPadrao: contar(api.obterChecklistPadrao()),
+      executantes: contar(api.obterExecutantes()),
+      codigosFalha: contar(api.obterCodigosFalha()),
+      arvoreAtivo: contar(api.obterArvoreAtivo()),
+      configuracao: contar(api.obterConfiguracaoOffline()),
+      ordensServico: contar(
+        api.obterOrdensServico<DownloadOrdemServico>(marcas.map((marca) => marca.id)),
+      ),
+    });
 
     // every mapping runs before anything is written: a bad download leaves the store as it was
-    const dados = this.mapDownloads({
-      familias,
-      prioridades,
-      oficinas,
-      unidadesMedida,
-      tiposManutencao,
-      orientacoesPadrao,
-      checklistsPadrao,
-      executantes,
-      codigosFalha,
-      arvoreAtivo,
-      configuracao,
-      ordensServico,
-    });
+    const dados = this.mapDownloads(downloads);
     await this.offlineStorage.iniciarModoOffline(dados);
     progresso.avancar();
   }
