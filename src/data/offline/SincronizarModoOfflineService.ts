@@ -17,6 +17,7 @@ import type { OrdemServicoOffline } from '../models/OrdemServicoOffline';
 import type { SolicitacaoServicoOffline } from '../models/SolicitacaoServicoOffline';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
+import type { AnexoPendente } from './AnexoPendente';
 import { AnexoPendenteStorage } from './AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
 import type { OrdemServicoApiRequest } from './OrdemServicoApiRequest';
@@ -164,59 +165,61 @@ export class SincronizarModoOfflineService extends ServiceBase {
 
   // Step 1. Linked requests are included: their keys travel inside their order's `solicitacao`.
   async sincronizarAnexoSolicitacaoServico(): Promise<FalhaAnexo[] | undefined> {
-    const solicitacoes = await this.solicitacaoServicoStorage.obterSolicitacoesServico();
-    const resultados: ResultadoAnexo[] = [];
-    for (const solicitacao of solicitacoes) {
-      for (const anexo of solicitacao.anexos.filter(pendenteDeEnvio)) {
-        const resultado = await this.processarAnexosSolicitacaoServico(solicitacao.id, anexo);
-        resultados.push(resultado);
-        if (resultado.status === 'sincronizado') {
-          await this.atualizarSSAddAnexoS3(
-            solicitacao,
-            anexo.id,
-            resultado.url,
-            anexo.descricao,
-            false,
-          );
-        } else if (!resultado.semArquivo) {
-          await this.atualizarSSAddAnexoS3(
-            solicitacao,
-            anexo.id,
-            resultado.url,
-            anexo.descricao,
-            true,
-          );
-          await this.anexoPendenteStorage.adicionarAnexoPendente({
-            id: randomUUID(),
-            codigo: solicitacao.codigoOffline || (textoOuNada(solicitacao.codigo) ?? ''),
-            idSolicitacaoServico: solicitacao.id,
-            fileDirectory: anexo.fileDirectory as string,
-            descricao: anexo.descricao,
-            url: resultado.url,
-          });
-        }
-        this.progresso?.avancar();
-      }
-    }
-    return falhou(resultados);
+    return this.sincronizarAnexos(await this.solicitacaoServicoStorage.obterSolicitacoesServico(), {
+      enviar: (solicitacao, anexo) => this.processarAnexosSolicitacaoServico(solicitacao.id, anexo),
+      guardarUrl: (solicitacao, anexo, url, pendente) =>
+        this.atualizarSSAddAnexoS3(solicitacao, anexo.id, url, anexo.descricao, pendente),
+      dono: (solicitacao) => ({
+        codigo: solicitacao.codigoOffline || (textoOuNada(solicitacao.codigo) ?? ''),
+        idSolicitacaoServico: solicitacao.id,
+      }),
+    });
   }
 
   // Step 2.
   async sincronizarAnexoOrdemServico(): Promise<FalhaAnexo[] | undefined> {
-    const ordens = await this.ordemServicoStorage.obterOrdensServico();
+    return this.sincronizarAnexos(await this.ordemServicoStorage.obterOrdensServico(), {
+      enviar: (ordem, anexo) => this.processarAnexosOrdemServico(ordem.id, anexo),
+      guardarUrl: (ordem, anexo, url, pendente) =>
+        this.atualizarOSAddAnexoS3(ordem, anexo.id, url, anexo.descricao, pendente),
+      dono: (ordem) => ({
+        codigo: ordem.codOrdemOffline || (textoOuNada(ordem.codOrdem) ?? ''),
+        idOrdemServico: ordem.id,
+      }),
+    });
+  }
+
+  /**
+   * A file that fails to upload keeps its key on the record, marked pending, and joins the pending
+   * list for a later retry; one without a local file is only reported.
+   */
+  private async sincronizarAnexos<R extends { anexos: AnexoOffline[] }>(
+    registros: R[],
+    passos: {
+      enviar: (registro: R, anexo: AnexoOffline) => Promise<ResultadoAnexo>;
+      guardarUrl: (
+        registro: R,
+        anexo: AnexoOffline,
+        url: string,
+        pendente: boolean,
+      ) => Promise<unknown>;
+      dono: (
+        registro: R,
+      ) => Pick<AnexoPendente, 'codigo' | 'idOrdemServico' | 'idSolicitacaoServico'>;
+    },
+  ): Promise<FalhaAnexo[] | undefined> {
     const resultados: ResultadoAnexo[] = [];
-    for (const ordem of ordens) {
-      for (const anexo of ordem.anexos.filter(pendenteDeEnvio)) {
-        const resultado = await this.processarAnexosOrdemServico(ordem.id, anexo);
+    for (const registro of registros) {
+      for (const anexo of registro.anexos.filter(pendenteDeEnvio)) {
+        const resultado = await passos.enviar(registro, anexo);
         resultados.push(resultado);
         if (resultado.status === 'sincronizado') {
-          await this.atualizarOSAddAnexoS3(ordem, anexo.id, resultado.url, anexo.descricao, false);
+          await passos.guardarUrl(registro, anexo, resultado.url, false);
         } else if (!resultado.semArquivo) {
-          await this.atualizarOSAddAnexoS3(ordem, anexo.id, resultado.url, anexo.descricao, true);
+          await passos.guardarUrl(registro, anexo, resultado.url, true);
           await this.anexoPendenteStorage.adicionarAnexoPendente({
             id: randomUUID(),
-            codigo: ordem.codOrdemOffline || (textoOuNada(ordem.codOrdem) ?? ''),
-            idOrdemServico: ordem.id,
+            ...passos.dono(registro),
             fileDirectory: anexo.fileDirectory as string,
             descricao: anexo.descricao,
             url: resultado.url,
