@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
@@ -12,6 +7,7 @@ import { network } from '../../../core/platform/network';
 import type { AnexoPendente } from '../AnexoPendente';
 import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
+import { useListaModoOffline } from '../useListaModoOffline';
 import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
 import type { ModoOfflineAnexoPendenteItem } from './ModoOfflineAnexoPendenteItem';
 import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineService';
@@ -43,39 +39,22 @@ export function useModoOfflineAnexoPendenteHook() {
     excluir: new ExcluirAnexoPendenteService(),
     sincronizar: new SincronizarAnexosPendenteService(),
   }));
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [anexosPendente, setAnexosPendente] = useState<ModoOfflineAnexoPendenteItem[]>([]);
-  const sincronizando = useRef(false);
-
-  const onCarregar = useCallback(async () => {
-    try {
-      setAnexosPendente((await servicos.obter.obterAnexosPendenteOffline()) ?? []);
-    } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_CARREGAR);
-    }
-  }, [servicos]);
-
-  const carregar = useCallback(async () => {
-    setLoading(true);
-    await onCarregar();
-    setLoading(false);
-  }, [onCarregar]);
-
-  // loads again when the flag changes while the tab is in view
-  useFocusEffect(
-    useCallback(() => {
-      void carregar();
-      // the flag is not read here: a change of it is only the moment to read the list again
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [carregar, modoOffline]),
+  // a change of the flag while the tab is in view is the moment to read the list again
+  const ler = useCallback(
+    () => servicos.obter.obterAnexosPendenteOffline(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [servicos, modoOffline],
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await onCarregar();
-    setRefreshing(false);
-  }, [onCarregar]);
+  const {
+    loading,
+    setLoading,
+    refreshing,
+    itens: anexosPendente,
+    setItens: setAnexosPendente,
+    carregar,
+    onRefresh,
+  } = useListaModoOffline<ModoOfflineAnexoPendenteItem>(ler, TAG_CARREGAR);
+  const sincronizando = useRef(false);
 
   const excluir = useCallback(
     async (id?: string) => {
@@ -93,7 +72,7 @@ export function useModoOfflineAnexoPendenteHook() {
         mostrarFalhaModoOffline(falha, TAG_EXCLUIR);
       }
     },
-    [servicos],
+    [servicos, setAnexosPendente],
   );
 
   const perguntarExclusao = useCallback(
@@ -144,7 +123,7 @@ export function useModoOfflineAnexoPendenteHook() {
       setLoading(false);
     }
     await carregar();
-  }, [servicos, navigation, carregar]);
+  }, [servicos, navigation, carregar, setLoading]);
 
   const handles = useMemo(
     () => ({ onRefresh, onDeleteAllDownload, onDeleteDownload, onSincronizarAnexos }),

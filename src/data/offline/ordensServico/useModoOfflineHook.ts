@@ -1,16 +1,12 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
 import { mostrarFalhaModoOffline } from '../falhasModoOffline';
 import { ExcluirDownloadOrdensServicoService } from '../ExcluirDownloadOrdensServicoService';
 import { useModoOffline } from '../ModoOfflineProvider';
+import { useListaModoOffline } from '../useListaModoOffline';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../ObterOrdensServicoMarcadasParaDownloadService';
 import { ExcluirOrdensServicoPendenteSincronizarService } from './ExcluirOrdensServicoPendenteSincronizarService';
 import type { ModoOfflineOrdemServicoItem } from './ModoOfflineOrdemServicoItem';
@@ -33,43 +29,22 @@ export function useModoOfflineHook() {
     desmarcar: new ExcluirDownloadOrdensServicoService(),
     excluir: new ExcluirOrdensServicoPendenteSincronizarService(),
   }));
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [ordensServico, setOrdensServico] = useState<ModoOfflineOrdemServicoItem[]>([]);
-  // the list of the latest load wins: a slow read of the other mode never lands on top of it
-  const geracao = useRef(0);
-
-  const onCarregar = useCallback(async () => {
-    const minha = ++geracao.current;
-    try {
-      const ordens = modoOffline
-        ? await servicos.locais.obterOrdensServicoOffline()
-        : await servicos.marcadas.obterOrdensServicoMarcadasParaDownload();
-      if (minha === geracao.current) setOrdensServico(ordens ?? []);
-    } catch (falha) {
-      if (minha === geracao.current) mostrarFalhaModoOffline(falha, TAG_CARREGAR);
-    }
-  }, [modoOffline, servicos]);
-
-  const carregar = useCallback(async () => {
-    setLoading(true);
-    await onCarregar();
-    setLoading(false);
-  }, [onCarregar]);
-
-  // `carregar` follows the flag, so a change of it while the tab is in view (a synchronisation
-  // from the reconnection question) loads again from the other source
-  useFocusEffect(
-    useCallback(() => {
-      void carregar();
-    }, [carregar]),
+  // `ler` follows the flag, so a change of it while the tab is in view (a synchronisation from
+  // the reconnection question) loads again from the other source
+  const ler = useCallback(
+    () =>
+      modoOffline
+        ? servicos.locais.obterOrdensServicoOffline()
+        : servicos.marcadas.obterOrdensServicoMarcadasParaDownload(),
+    [modoOffline, servicos],
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await onCarregar();
-    setRefreshing(false);
-  }, [onCarregar]);
+  const {
+    loading,
+    refreshing,
+    itens: ordensServico,
+    setItens: setOrdensServico,
+    onRefresh,
+  } = useListaModoOffline<ModoOfflineOrdemServicoItem>(ler, TAG_CARREGAR);
 
   const onPress = useCallback(
     (id: string) => {
@@ -81,9 +56,12 @@ export function useModoOfflineHook() {
     [navigation],
   );
 
-  const tirarDaLista = useCallback((id?: string) => {
-    setOrdensServico((ordens) => (id ? ordens.filter((ordem) => ordem.id !== id) : []));
-  }, []);
+  const tirarDaLista = useCallback(
+    (id?: string) => {
+      setOrdensServico((ordens) => (id ? ordens.filter((ordem) => ordem.id !== id) : []));
+    },
+    [setOrdensServico],
+  );
 
   const deleteDownload = useCallback(
     async (id?: string) => {

@@ -1,14 +1,9 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { isRotaOrdemServicoRegistrada } from '../../../workorders/ordemServicoTelas';
-import { mostrarFalhaModoOffline } from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
+import { useListaModoOffline } from '../useListaModoOffline';
 import type { ModoOfflineSolicitacaoServicoItem } from './ModoOfflineSolicitacaoServicoItem';
 import { ObterSolicitacoesServicoOfflineService } from './ObterSolicitacoesServicoOfflineService';
 
@@ -19,37 +14,13 @@ export function useModoOfflineSolicitacaoServicoHook() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { modoOffline } = useModoOffline();
   const [servico] = useState(() => new ObterSolicitacoesServicoOfflineService());
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [solicitacoesServico, setSolicitacoesServico] = useState<
-    ModoOfflineSolicitacaoServicoItem[]
-  >([]);
-
-  const onCarregar = useCallback(async () => {
-    try {
-      setSolicitacoesServico(await servico.obterSolicitacoesServicoOffline());
-    } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_CARREGAR);
-    }
-  }, [servico]);
-
-  const carregar = useCallback(async () => {
-    setLoading(true);
-    await onCarregar();
-    setLoading(false);
-  }, [onCarregar]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void carregar();
-    }, [carregar]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await onCarregar();
-    setRefreshing(false);
-  }, [onCarregar]);
+  const ler = useCallback(() => servico.obterSolicitacoesServicoOffline(), [servico]);
+  const {
+    loading,
+    refreshing,
+    itens: solicitacoesServico,
+    onRefresh,
+  } = useListaModoOffline<ModoOfflineSolicitacaoServicoItem>(ler, TAG_CARREGAR);
 
   // the rows open the request's details once that screen is part of the work-order stack
   const podeAbrir = isRotaOrdemServicoRegistrada('DetalhesSolicitacaoServicoPage');
