@@ -52,14 +52,10 @@ function permiteAlteracao(status: number | null | undefined): boolean {
   return typeof status === 'number' && status < OrdemServicoStatus.Encerrada;
 }
 
-export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServico {
-  const item = ordem.itens?.[0];
-  const primeiraLinha = ordem.ordemEquipamentos?.[0];
-  const subConjunto = primeiraLinha?.subConjuntoEquipamento;
+// What the backend's order and the local copy carry alike.
+function camposComuns(ordem: OrdemServico | OrdemServicoOffline) {
   return {
     id: ordem.id,
-    codOrdem: ordem.codOrdem,
-    codOrdemOffline: ordem.codOrdemOffline,
     descricao: ordem.descricao,
     dataAbertura: ordem.dataAbertura,
     tipoManutencao: juntarCodigoDescricao(ordem.tipoManutencao),
@@ -68,14 +64,25 @@ export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServic
     condicao: ordem.condicao,
     homem: ordem.homem,
     hora: ordem.hora,
+    permiteAlteracao: permiteAlteracao(ordem.status),
+    justificativa: ordem.justificativa,
+    status: ordem.status,
+  };
+}
+
+export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServico {
+  const item = ordem.itens?.[0];
+  const primeiraLinha = ordem.ordemEquipamentos?.[0];
+  const subConjunto = primeiraLinha?.subConjuntoEquipamento;
+  return {
+    ...camposComuns(ordem),
+    codOrdem: ordem.codOrdem,
+    codOrdemOffline: ordem.codOrdemOffline,
     // always the product: a man-hour figure of the backend record is not used
     homemHora: Number(ordem.homem) * Number(ordem.hora),
-    permiteAlteracao: permiteAlteracao(ordem.status),
     equipamentos: (ordem.ordemEquipamentos ?? []).map((linha) =>
       juntar(linha.equipamento?.tag, linha.equipamento?.descricao),
     ),
-    justificativa: ordem.justificativa,
-    status: ordem.status,
     filial: item ? juntar(item.tagFilial, item.descricaoFilial) : undefined,
     setor: item ? juntar(item.tagSetor, item.descricaoSetor) : undefined,
     subConjunto:
@@ -90,24 +97,13 @@ export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServic
 export function detalhesDeOrdemServicoOffline(ordem: OrdemServicoOffline): DetalhesOrdemServico {
   const linha = ordem.equipamentos?.[0];
   return {
-    id: ordem.id,
+    ...camposComuns(ordem),
     codOrdem: ordem.codOrdem ?? undefined,
     codOrdemOffline: ordem.codOrdemOffline ?? undefined,
-    descricao: ordem.descricao,
-    dataAbertura: ordem.dataAbertura,
-    tipoManutencao: juntarCodigoDescricao(ordem.tipoManutencao),
-    prioridade: ordem.prioridade,
-    oficina: juntarCodigoDescricao(ordem.oficina),
-    condicao: ordem.condicao,
-    homem: ordem.homem,
-    hora: ordem.hora,
     homemHora: ordem.homemHora,
-    permiteAlteracao: permiteAlteracao(ordem.status),
     equipamentos: (ordem.equipamentos ?? []).map((e) =>
       juntar(e.tagEquipamento, e.descricaoEquipamento),
     ),
-    justificativa: ordem.justificativa,
-    status: ordem.status,
     filial: linha ? juntar(linha.tagFilial, linha.descricaoFilial) : undefined,
     setor: linha ? juntar(linha.tagSetor, linha.descricaoSetor) : undefined,
     subConjunto:
