@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { styled } from 'styled-components/native';
 
 import { IconButton } from '../../core/components/IconButton';
+import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ButtonOpacity } from '../../core/theme/globalStyles';
@@ -46,7 +47,7 @@ export function DatePreviousNext({ value, onChange, onPrevious, onNext }: DatePr
     <DatePreviousNextContainer testID="programacao-navegador-data">
       <IconButton
         testID="programacao-dia-anterior"
-        aria-label="chevron-left"
+        aria-label={translate('schedule.previousDay')}
         provider="materialIcons"
         iconName="chevron-left"
         size={32}
@@ -58,7 +59,7 @@ export function DatePreviousNext({ value, onChange, onPrevious, onNext }: DatePr
       </DateContainer>
       <IconButton
         testID="programacao-dia-seguinte"
-        aria-label="chevron-right"
+        aria-label={translate('schedule.nextDay')}
         provider="materialIcons"
         iconName="chevron-right"
         size={32}

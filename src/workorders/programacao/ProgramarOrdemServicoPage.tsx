@@ -88,7 +88,7 @@ export function ProgramarOrdemServicoPage() {
           </Col>
           <IconButton
             testID="programacao-adicionar"
-            aria-label="plus-circle"
+            aria-label={translate('orderServiceProgram.addExecutor')}
             provider="fontAwesome5"
             iconName="plus-circle"
             color={colors.green}
