@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { translate } from '../i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionKeys } from './sessionKeys';
 import { readJson, writeJson } from './sessionStorage';
@@ -56,7 +57,11 @@ export function useUser(options: { notFoundMessage?: string } = {}) {
     async (userId: number): Promise<User> => {
       written.current = true;
       const found = await userService.getUserById(userId);
-      if (!found) throw new UsuarioNaoEncontradoError(notFoundMessage ?? 'User not found');
+      if (!found) {
+        throw new UsuarioNaoEncontradoError(
+          notFoundMessage ?? translate('common.anErrorHasOccuredPleaseTryAgain'),
+        );
+      }
       await writeJson(SessionKeys.user, found);
       setHeldUser(found);
       const map = (await authService.getPermissions(found.id)) ?? {};

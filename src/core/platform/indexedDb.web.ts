@@ -1,11 +1,21 @@
 // Small promise wrappers over IndexedDB, shared by the web key-value and credential stores.
 
+import { translate } from '../i18n';
+
 const DB_VERSION = 1;
+
+// Screens show a failure's own message, so a failure raised here carries the storage text and
+// says what went wrong only in its name, which the crash report keeps.
+export function storeFailure(name: string): Error {
+  const failure = new Error(translate('common.internalStorageErrorOccurred'));
+  failure.name = name;
+  return failure;
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    req.onerror = () => reject(req.error ?? storeFailure('IndexedDbRequestFailed'));
   });
 }
 
@@ -16,7 +26,7 @@ export function openDatabase(name: string, stores: readonly string[]): Promise<I
   if (!db) {
     db = new Promise<IDBDatabase>((resolve, reject) => {
       if (typeof indexedDB === 'undefined') {
-        reject(new Error('IndexedDB is not available in this browser.'));
+        reject(storeFailure('IndexedDbUnavailable'));
         return;
       }
       const open = indexedDB.open(name, DB_VERSION);
@@ -26,7 +36,7 @@ export function openDatabase(name: string, stores: readonly string[]): Promise<I
         }
       };
       open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened.'));
+      open.onerror = () => reject(open.error ?? storeFailure('IndexedDbNotOpened'));
     });
     databases.set(name, db);
     db.catch(() => databases.delete(name));
@@ -44,8 +54,8 @@ export async function transaction<T>(
   const tx = db.transaction(store, mode);
   const done = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new DOMException('Transaction aborted', 'AbortError'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? storeFailure('AbortError'));
+    tx.onerror = () => reject(tx.error ?? storeFailure('IndexedDbTransactionFailed'));
   });
   const outcome = work(tx.objectStore(store));
   const result = outcome instanceof IDBRequest ? request(outcome) : Promise.resolve(outcome);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CHUNK_SIZE, StoreFullError, keyValueStore } from './keyValueStore';
+import { translate } from '../i18n';
+import { CHUNK_SIZE, StoreCorruptedError, StoreFullError, keyValueStore } from './keyValueStore';
 
 const KEY = '@tarsok:ordensServico';
 const TWENTY_MB = 20 * 1024 * 1024;
@@ -85,6 +86,19 @@ describe('keyValueStore', () => {
     await expect(keyValueStore.setItem(KEY, bigValue(CHUNK_SIZE * 2))).rejects.toBeInstanceOf(StoreFullError);
     expect(await keyValueStore.getItem(KEY)).toBe('old');
     expect(Object.keys(await rows())).toEqual([KEY]);
+  });
+
+  it('a long value missing a chunk fails with the storage text, naming the key only in the error', async () => {
+    await keyValueStore.setItem(KEY, plain(2, 'a'));
+    const chunk = Object.keys(await rows()).find((k) => k !== KEY)!;
+    await AsyncStorage.removeItem(chunk);
+
+    const failure = await keyValueStore.getItem(KEY).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StoreCorruptedError);
+    expect(failure).toMatchObject({
+      key: KEY,
+      message: translate('common.internalStorageErrorOccurred'),
+    });
   });
 
   it('writes of one key started together apply in order, without leftovers', async () => {

@@ -8,10 +8,10 @@ export class StoreFullError extends Error {
   }
 }
 
-/** A stored value could not be read back whole. */
+/** A stored value could not be read back whole; screens show the message, so it names no key. */
 export class StoreCorruptedError extends Error {
-  constructor(key: string) {
-    super(`The stored value of ${key} is incomplete.`);
+  constructor(readonly key: string) {
+    super(translate('common.internalStorageErrorOccurred'));
     this.name = 'StoreCorruptedError';
   }
 }

@@ -1,4 +1,4 @@
-import { openDatabase, transaction } from './indexedDb.web';
+import { openDatabase, storeFailure, transaction } from './indexedDb.web';
 
 // The browser has no keychain. Secrets are encrypted with AES-GCM under a key that WebCrypto
 // creates as non-extractable: the page can use it but no script can read its bytes, and it is
@@ -38,7 +38,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   } catch {
     // another tab stored its key first: use that one
     const stored = await transaction(database, KEYS, 'readonly', (s) => s.get(MASTER));
-    if (!stored) throw new Error('The credential key could not be stored.');
+    if (!stored) throw storeFailure('CredentialKeyNotStored');
     return stored as CryptoKey;
   }
 }

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../core/platform/keyValueStore';
+import { StoreCorruptedError, keyValueStore } from '../../core/platform/keyValueStore';
 import { ASCodigoModoOffline } from '../offline/ASCodigoModoOffline';
 import { ASSequencialOrdensServico } from '../offline/useModoOfflineService';
 import { lerJson } from './armazenamentoLocal';
@@ -16,9 +16,7 @@ export function obterCodigoOfflineSequencial(): Promise<string> {
     const texto = await keyValueStore.getItem(ASSequencialOrdensServico);
     const anterior = texto === null || texto === '' ? 0 : Number(texto);
     // a counter that is not a number would restart at 1 and reissue codes already uploaded
-    if (!Number.isInteger(anterior)) {
-      throw new Error(`Invalid offline code counter: ${String(texto)}`);
-    }
+    if (!Number.isInteger(anterior)) throw new StoreCorruptedError(ASSequencialOrdensServico);
     const numero = anterior + 1;
     await keyValueStore.setItem(ASSequencialOrdensServico, String(numero));
     // activation always stores the code; 1 is what it stores
