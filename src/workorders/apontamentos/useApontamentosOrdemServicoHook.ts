@@ -16,6 +16,7 @@ import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
 import { ExcluirOrdemServicoApontamentoService } from './ExcluirOrdemServicoApontamentoService';
@@ -172,16 +173,7 @@ export function useApontamentosOrdemServicoHook() {
 
   const onRemoverApontamentoOrdemServico = useCallback(
     (id: string) => {
-      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-        { text: translate('common.cancel'), style: 'cancel' },
-        {
-          text: translate('common.remove'),
-          style: 'destructive',
-          onPress: () => {
-            void removerApontamento(id);
-          },
-        },
-      ]);
+      confirmarRemocao(() => removerApontamento(id));
     },
     [removerApontamento],
   );

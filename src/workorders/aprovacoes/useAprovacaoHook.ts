@@ -16,6 +16,7 @@ import { useUser } from '../../core/auth/useUser';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoAprovacao } from '../../data/models/OrdemServicoAprovacao';
 import { AprovarOrdemServicoService } from './AprovarOrdemServicoService';
 
@@ -150,16 +151,7 @@ export function useAprovacaoHook() {
 
   const onRemoverAprovacaoOrdemServico = useCallback(
     (id: string) => {
-      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-        { text: translate('common.cancel'), style: 'cancel' },
-        {
-          text: translate('common.remove'),
-          style: 'destructive',
-          onPress: () => {
-            void removerAprovacao(id);
-          },
-        },
-      ]);
+      confirmarRemocao(() => removerAprovacao(id));
     },
     [removerAprovacao],
   );

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
@@ -108,14 +109,7 @@ export function useMarcacaoDownloadOrdensServicos(
   }, [carregarOrdensServicosBaixadas, mostrarFalha]);
 
   const onCancelDownloadOrdensServicos = useCallback(() => {
-    showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-      { text: translate('common.cancel'), style: 'cancel' },
-      {
-        text: translate('common.remove'),
-        style: 'destructive',
-        onPress: () => void cancelDownloadOrdensServicos(),
-      },
-    ]);
+    confirmarRemocao(() => cancelDownloadOrdensServicos());
   }, [cancelDownloadOrdensServicos]);
 
   const idsBaixados = useMemo(

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
 import { network } from '../../../core/platform/network';
+import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import type { AnexoPendente } from '../AnexoPendente';
 import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
@@ -77,16 +78,7 @@ export function useModoOfflineAnexoPendenteHook() {
 
   const perguntarExclusao = useCallback(
     (id?: string) => {
-      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-        { text: translate('common.cancel'), style: 'cancel' },
-        {
-          text: translate('common.remove'),
-          style: 'destructive',
-          onPress: () => {
-            void excluir(id);
-          },
-        },
-      ]);
+      confirmarRemocao(() => excluir(id));
     },
     [excluir],
   );

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
+import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { mostrarFalhaModoOffline } from '../falhasModoOffline';
 import { ExcluirDownloadOrdensServicoService } from '../ExcluirDownloadOrdensServicoService';
 import { useModoOffline } from '../ModoOfflineProvider';
@@ -95,16 +96,7 @@ export function useModoOfflineHook() {
 
   const onDelete = useCallback(
     (id?: string) => {
-      showAlert(translate('common.warning'), translate('common.irreversibleAction'), [
-        { text: translate('common.cancel'), style: 'cancel' },
-        {
-          text: translate('common.remove'),
-          style: 'destructive',
-          onPress: () => {
-            void (modoOffline ? deleteOSPendenteSincronizar(id) : deleteDownload(id));
-          },
-        },
-      ]);
+      confirmarRemocao(() => (modoOffline ? deleteOSPendenteSincronizar(id) : deleteDownload(id)));
     },
     [modoOffline, deleteDownload, deleteOSPendenteSincronizar],
   );
