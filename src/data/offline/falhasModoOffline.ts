@@ -6,6 +6,7 @@ import { StorageError } from '../../core/errors/StorageError';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
+import { network } from '../../core/platform/network';
 
 /** The text of a failure on the offline screens: known classes by their texts, else the message. */
 export function mensagemFalhaModoOffline(falha: unknown): string {
@@ -17,6 +18,18 @@ export function mensagemFalhaModoOffline(falha: unknown): string {
 export function mostrarFalhaModoOffline(falha: unknown, tag: string): void {
   showAlert(translate('common.error'), mensagemFalhaModoOffline(falha));
   crashReporter.recordFailure(falha, tag);
+}
+
+/** Whether the device is online; tells the user when it is not, or when the check itself fails. */
+export async function conectadoModoOffline(tag: string): Promise<boolean> {
+  try {
+    const { isConnected } = await network.fetch();
+    if (isConnected === true) return true;
+    showAlert(translate('common.error'), translate('common.noInternetConnection'));
+  } catch (falha) {
+    mostrarFalhaModoOffline(falha, tag);
+  }
+  return false;
 }
 
 type NavegacaoPilha = Pick<NavigationProp<ParamListBase>, 'dispatch'>;

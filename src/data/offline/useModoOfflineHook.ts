@@ -3,9 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { network } from '../../core/platform/network';
 import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
-import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from './falhasModoOffline';
+import {
+  conectadoModoOffline,
+  mostrarFalhaModoOffline,
+  redefinirPilhaModoOffline,
+} from './falhasModoOffline';
 import { useModoOffline } from './ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
 import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
@@ -117,16 +120,7 @@ export function useModoOfflineHook() {
 
   const onSincronizarModoOffline = useCallback(async () => {
     if (recusarPorApontamento() || emCurso.current) return;
-    try {
-      const { isConnected } = await network.fetch();
-      if (isConnected !== true) {
-        showAlert(translate('common.error'), translate('common.noInternetConnection'));
-        return;
-      }
-    } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
-      return;
-    }
+    if (!(await conectadoModoOffline(TAG_SINCRONIZAR))) return;
     showAlert(
       translate('common.warning'),
       translate('offlineMode.alertInformationStableInternet'),

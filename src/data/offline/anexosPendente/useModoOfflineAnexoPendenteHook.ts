@@ -3,10 +3,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
-import { network } from '../../../core/platform/network';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import type { AnexoPendente } from '../AnexoPendente';
-import { mostrarFalhaModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
+import {
+  conectadoModoOffline,
+  mostrarFalhaModoOffline,
+  redefinirPilhaModoOffline,
+} from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
 import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
@@ -88,16 +91,7 @@ export function useModoOfflineAnexoPendenteHook() {
 
   const onSincronizarAnexos = useCallback(async () => {
     if (sincronizando.current) return;
-    try {
-      const { isConnected } = await network.fetch();
-      if (isConnected !== true) {
-        showAlert(translate('common.error'), translate('common.noInternetConnection'));
-        return;
-      }
-    } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
-      return;
-    }
+    if (!(await conectadoModoOffline(TAG_SINCRONIZAR))) return;
     sincronizando.current = true;
     setLoading(true);
     try {
