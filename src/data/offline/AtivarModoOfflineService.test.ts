@@ -295,7 +295,23 @@ describe('download mappings', () => {
     ['falhas', { falhas: undefined }],
     ['planejamentos.unidade', { planejamentos: [{ id: 'p', idUnidadeMedida: 'u' } as never] }],
     ['historicos.usuario', { historicos: [{ id: 'h', historico: 'x', creationTime: 'y' }] }],
-  ])('fails on a missing %s', (campo, extra) => {
+    [
+      'apontamentos.dataFim',
+      {
+        apontamentos: [
+          {
+            id: 'ap',
+            idExecutante: 'ex',
+            executante: { nome: 'Rui' },
+            dataInicio: '2024-03-05',
+            horaInicio: '08:30',
+            dataFim: '2024-03-05',
+            horaFim: 'xx',
+          },
+        ],
+      },
+    ],
+  ])('fails on a missing or unreadable %s', (campo, extra) => {
     expect(() => mapear(extra)).toThrow(
       expect.objectContaining({ name: 'DownloadInvalidoError', campo }),
     );

@@ -69,9 +69,13 @@ function campos<T>(origem: unknown, nomes: readonly string[]): T {
   return destino as T;
 }
 
-function instante(dia: string | null | undefined, hora: string | null | undefined) {
+function instante(dia: string | null | undefined, hora: string | null | undefined, campo: string) {
   if (dia === null || dia === undefined || hora === null || hora === undefined) return undefined;
-  return DateUtils.parseDateTime(dia, hora).toISOString();
+  try {
+    return DateUtils.parseDateTime(dia, hora).toISOString();
+  } catch {
+    throw new DownloadInvalidoError(campo);
+  }
 }
 
 function itemChecklist(item: DownloadChecklistItem): ChecklistItem {
@@ -178,8 +182,8 @@ function apontamento(linha: DownloadApontamento): ApontamentoOffline {
   return {
     id: linha.id,
     executante: { id: linha.idExecutante, nome: executante.nome },
-    dataInicio: instante(linha.dataInicio, linha.horaInicio) as string,
-    dataFim: instante(linha.dataFim, linha.horaFim),
+    dataInicio: instante(linha.dataInicio, linha.horaInicio, 'apontamentos.dataInicio') as string,
+    dataFim: instante(linha.dataFim, linha.horaFim, 'apontamentos.dataFim'),
     criadoOffline: false,
   };
 }
@@ -196,8 +200,12 @@ function indisponibilidade(linha: DownloadIndisponibilidade): IndisponibilidadeO
       idSetor: equipamento.idSetor,
       idFilial: equipamento.idFilial,
     },
-    dataInicio: instante(linha.dataInicio, linha.horaInicio) as string,
-    dataFim: instante(linha.dataFim, linha.horaFim),
+    dataInicio: instante(
+      linha.dataInicio,
+      linha.horaInicio,
+      'indisponibilidades.dataInicio',
+    ) as string,
+    dataFim: instante(linha.dataFim, linha.horaFim, 'indisponibilidades.dataFim'),
     criadoOffline: false,
   };
 }
