@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { translate } from '../../core/i18n';
 import { DateUtils, type DateInput } from '../../core/utils/DateUtils';
 
 /** The local calendar day of the instant, at local midnight. */
@@ -25,7 +26,10 @@ export function instanteDeDiaEHora(dia: DateInput, hora: string): Date {
     .map((parte) => Number.parseInt(parte, 10));
   const resultado = DateUtils.toDate(dia);
   if (Number.isNaN(resultado.getTime()) || horas === undefined || Number.isNaN(horas)) {
-    throw new Error(`Invalid date or time: ${String(dia)} ${String(hora)}`);
+    // a bad pair comes from a record, not from the user: the screen shows the general failure text
+    const falha = new Error(translate('common.anErrorHasOccuredPleaseTryAgain'));
+    falha.name = 'DiaEHoraInvalido';
+    throw falha;
   }
   resultado.setHours(horas, parte(minutos), parte(segundos), 0);
   return resultado;
