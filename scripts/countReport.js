@@ -13,8 +13,8 @@ if (kind === 'jest') {
   failed += report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
 } else {
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status === 'expected' || t.status === 'flaky') passed += 1;
         else if (t.status !== 'skipped') failed += 1;
       }
