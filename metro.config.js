@@ -9,7 +9,10 @@ const defaultResolve = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
-  if (browserFirst.test(moduleName) || browserFirst.test(context.originModulePath.split('node_modules/').pop() ?? '')) {
+  if (
+    browserFirst.test(moduleName) ||
+    browserFirst.test(context.originModulePath.split('node_modules/').pop() ?? '')
+  ) {
     return resolve(
       { ...context, mainFields: ['react-native', 'browser', 'module', 'main'] },
       moduleName,

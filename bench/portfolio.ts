@@ -133,7 +133,9 @@ async function medirVisita(page: Page, ultimoId: string): Promise<[number, numbe
   await atalho.waitFor();
   const medida = page.evaluate(async (ultimo) => {
     const visivel = (seletor: string) =>
-      Array.from(document.querySelectorAll(seletor)).find((n) => !n.closest('[aria-hidden="true"]'));
+      Array.from(document.querySelectorAll(seletor)).find(
+        (n) => !n.closest('[aria-hidden="true"]'),
+      );
     const inicio = await new Promise<number>((resolve) =>
       window.addEventListener('pointerdown', () => resolve(performance.now()), {
         capture: true,
@@ -234,7 +236,9 @@ async function main() {
       const poucos = await medirCaso(page, offline, POUCOS);
       bons.push(relatar('offline', poucos, await medirCaso(page, offline, MUITOS)));
     }
-    escrever(bons.every(Boolean) ? 'portfolio benchmark: goal met' : 'portfolio benchmark: goal missed');
+    escrever(
+      bons.every(Boolean) ? 'portfolio benchmark: goal met' : 'portfolio benchmark: goal missed',
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -36,8 +36,12 @@ test('the password change refuses a rule violation and a wrong current password,
   await page.screenshot({ path: screenshotPath('reset-password-rule') });
 
   await page.getByTestId('newPassword').fill('');
-  await expect(page.getByTestId('newPassword-container')).toContainText('The new password is required.');
-  await expect(page.getByTestId('newPassword-container')).not.toContainText('at least 8 characters');
+  await expect(page.getByTestId('newPassword-container')).toContainText(
+    'The new password is required.',
+  );
+  await expect(page.getByTestId('newPassword-container')).not.toContainText(
+    'at least 8 characters',
+  );
 
   await page.getByTestId('newPassword').fill('Planner2028');
   await page.getByTestId('confirmNewPassword').fill('Planner2028');
@@ -48,7 +52,7 @@ test('the password change refuses a rule violation and a wrong current password,
   await page.getByTestId('currentPassword').fill('Planner@2026');
   await save.click();
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
-  await expect(page.getByTestId('alert-message')).toContainText("did not match the one on record");
+  await expect(page.getByTestId('alert-message')).toContainText('did not match the one on record');
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('ResetPasswordPage')).toBeVisible();
   await expect(page.getByTestId('newPassword')).toHaveValue('Planner2028');

@@ -29,7 +29,9 @@ test('a notification sent while the app is open shows the banner, opens its deta
   });
   await expect(page.getByTestId('push-banner')).toBeVisible();
   await expect(page.getByTestId('push-banner-title')).toHaveText('OS 1003 aberta');
-  await expect(page.getByTestId('push-banner-body')).toHaveText('A ordem <b>1003</b> precisa de você.');
+  await expect(page.getByTestId('push-banner-body')).toHaveText(
+    'A ordem <b>1003</b> precisa de você.',
+  );
   await page.screenshot({ path: screenshotPath('push-banner') });
 
   await page.getByTestId('push-banner-open').click();
@@ -66,7 +68,12 @@ test('a notification without a title or record shows the default title, and clos
   await page.waitForTimeout(2500);
 
   // opened from the system's list: held, but no banner and no screen
-  await sendPush(page, { user: 'executor', descricao: 'Aberta da lista', opened: true, record: false });
+  await sendPush(page, {
+    user: 'executor',
+    descricao: 'Aberta da lista',
+    opened: true,
+    record: false,
+  });
   await page.waitForTimeout(3000);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
@@ -82,7 +89,12 @@ test('a notification without a title or record shows the default title, and clos
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
   // without an id, open leads to the list
-  await sendPush(page, { user: 'executor', titulo: 'Aviso', descricao: 'Veja a lista', record: false });
+  await sendPush(page, {
+    user: 'executor',
+    titulo: 'Aviso',
+    descricao: 'Veja a lista',
+    record: false,
+  });
   await page.getByTestId('push-banner-open').click();
   await expect(page.getByTestId('NotificacoesPage')).toBeVisible();
 });

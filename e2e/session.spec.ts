@@ -13,8 +13,7 @@ function watchTokens(page: Page): Secrets {
   page.on('response', async (response: Response) => {
     if (!/TokenAuth\/(Authenticate|Refresh)$/.test(response.url())) return;
     const body = (await response.json().catch(() => undefined)) as
-      | { result?: { accessToken?: string; refreshToken?: string } }
-      | undefined;
+      { result?: { accessToken?: string; refreshToken?: string } } | undefined;
     if (body?.result?.accessToken) secrets.tokens.add(body.result.accessToken);
     if (body?.result?.refreshToken) secrets.tokens.add(body.result.refreshToken);
   });
@@ -58,7 +57,10 @@ async function signOut(page: Page) {
 // so that a secret stored in the clear shows up whatever its form.
 async function storedEverything(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    const parts: string[] = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
     const decode = (value: unknown): unknown => {
       if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
       if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
@@ -86,7 +88,9 @@ async function storedEverything(page: Page): Promise<string> {
               }),
           ),
         );
-        parts.push(JSON.stringify({ db: info.name, store: storeName, keys, values: values!.map(decode) }));
+        parts.push(
+          JSON.stringify({ db: info.name, store: storeName, keys, values: values!.map(decode) }),
+        );
       }
       db.close();
     }
@@ -96,7 +100,9 @@ async function storedEverything(page: Page): Promise<string> {
 
 async function diagnostics(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> }).__tarsokDiagnostics ?? {};
+    const d =
+      (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> }).__tarsokDiagnostics ??
+      {};
     return JSON.stringify(Object.fromEntries(Object.entries(d).map(([k, read]) => [k, read()])));
   });
 }
@@ -152,7 +158,9 @@ test('an expired access token is renewed on the next call without the user notic
 }) => {
   const secrets = watchTokens(page);
   const consoleLines = watchConsole(page);
-  const settings = await page.request.post('/__control/settings', { data: { tokenLifetimeSeconds: 2 } });
+  const settings = await page.request.post('/__control/settings', {
+    data: { tokenLifetimeSeconds: 2 },
+  });
   expect(settings.ok()).toBeTruthy();
 
   await page.goto('/');
@@ -186,7 +194,9 @@ test('an expired access token is renewed on the next call without the user notic
   expect(pageErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });
 
-test('a wrong password shows the server message in the alert and records no secret', async ({ page }) => {
+test('a wrong password shows the server message in the alert and records no secret', async ({
+  page,
+}) => {
   const consoleLines = watchConsole(page);
   await page.goto('/');
   await page.getByTestId('usernameOrEmail').fill(LOGIN);

@@ -7,7 +7,9 @@ const DEFAULT_SIZE_MB = 256;
 // offline lists and the downloaded reference data need far more room than that.
 function withAsyncStorageDbSize(config, { sizeInMB = DEFAULT_SIZE_MB } = {}) {
   if (!Number.isInteger(sizeInMB) || sizeInMB <= 0) {
-    throw new Error(`withAsyncStorageDbSize: sizeInMB must be a whole number above 0, got ${sizeInMB}`);
+    throw new Error(
+      `withAsyncStorageDbSize: sizeInMB must be a whole number above 0, got ${sizeInMB}`,
+    );
   }
   return withGradleProperties(config, (cfg) => {
     cfg.modResults = cfg.modResults.filter(

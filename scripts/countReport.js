@@ -10,7 +10,9 @@ if (kind === 'jest') {
   passed = report.numPassedTests;
   failed = report.numFailedTests;
   // a suite that fails to load has no tests but must still count as a failure
-  failed += report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
+  failed += report.testResults.filter(
+    (r) => r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
 } else {
   const walk = (suite) => {
     for (const entry of suite.specs ?? []) {

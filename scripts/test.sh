@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole test suite: typecheck, lint, Jest, the web and Android exports and the browser tests.
+# The whole test suite: typecheck, lint, format check, Jest, the web and Android exports and the browser tests.
 # Ends with one line "N passed, N failed" summed over every step and test.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -25,6 +25,7 @@ count_json() {
 
 step "typecheck" npx tsc --noEmit -p .
 step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check .
 
 echo "== jest"
 npx jest --ci --silent --json --outputFile="$out/jest.json" 2>&1 | tail -n 40

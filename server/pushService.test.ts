@@ -28,7 +28,12 @@ describe('push service stand-in', () => {
     expect(first.json).toMatchObject({ notifications: [] });
     const cursor = { epoch: first.json.epoch, after: first.json.cursor };
 
-    const sent = await send({ user: 'admin', titulo: 'OS 7', descricao: 'corpo', idOrdemServico: 'abc' });
+    const sent = await send({
+      user: 'admin',
+      titulo: 'OS 7',
+      descricao: 'corpo',
+      idOrdemServico: 'abc',
+    });
     await send({ user: 'executor', descricao: 'para outro' });
     const next = await poll('admin@demo.local', cursor);
     expect(next.json.notifications).toEqual([
@@ -41,10 +46,18 @@ describe('push service stand-in', () => {
       },
     ]);
     // the message is filed as an unread notification of the backend, with its order
-    const filed = server.state.table<{ id: number; lida: boolean; idOrdemServico: string }>('notificacoes');
-    expect(filed.find((n) => n.id === sent.json.id)).toMatchObject({ lida: false, idOrdemServico: 'abc' });
+    const filed = server.state.table<{ id: number; lida: boolean; idOrdemServico: string }>(
+      'notificacoes',
+    );
+    expect(filed.find((n) => n.id === sent.json.id)).toMatchObject({
+      lida: false,
+      idOrdemServico: 'abc',
+    });
 
-    const again = await poll('admin@demo.local', { epoch: next.json.epoch, after: next.json.cursor });
+    const again = await poll('admin@demo.local', {
+      epoch: next.json.epoch,
+      after: next.json.cursor,
+    });
     expect(again.json.notifications).toEqual([]);
   });
 
@@ -69,6 +82,8 @@ describe('push service stand-in', () => {
   it('asks for the push login and a whole cursor', async () => {
     expect((await poll('')).status).toBe(400);
     const first = await poll('admin@demo.local');
-    expect((await poll('admin@demo.local', { epoch: first.json.epoch, after: 'x' })).status).toBe(400);
+    expect((await poll('admin@demo.local', { epoch: first.json.epoch, after: 'x' })).status).toBe(
+      400,
+    );
   });
 });

@@ -12,7 +12,9 @@ import { crashReporter } from './platform/crashReporter';
 jest.mock('./platform/secureStore');
 jest.mock('./platform/network');
 
-const { clearSecureStore } = jest.requireMock('./platform/secureStore') as { clearSecureStore(): void };
+const { clearSecureStore } = jest.requireMock('./platform/secureStore') as {
+  clearSecureStore(): void;
+};
 
 let server: TestServer;
 let alert: jest.SpyInstance;
@@ -75,7 +77,9 @@ describe('App', () => {
     fireEvent.changeText(field, 'x');
     expect(screen.getByTestId('usernameOrEmailNext')).toBeEnabled();
     fireEvent.changeText(field, '');
-    expect(screen.getByText(translate('signInUsernameOrEmail.requiredUsernameOrEmail'))).toBeTruthy();
+    expect(
+      screen.getByText(translate('signInUsernameOrEmail.requiredUsernameOrEmail')),
+    ).toBeTruthy();
     expect(screen.getByTestId('usernameOrEmailNext')).toBeDisabled();
   });
 
@@ -86,7 +90,9 @@ describe('App', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe(translate('account.attention'));
     expect(alert.mock.calls[0][1]).toEqual(expect.stringMatching(/\S/));
-    expect(crashReporter.getLog().map((e) => e.tag)).toContain('Tarsok_Error_SigninPasswordPage_handleSubmit');
+    expect(crashReporter.getLog().map((e) => e.tag)).toContain(
+      'Tarsok_Error_SigninPasswordPage_handleSubmit',
+    );
     expect(await screen.findByTestId('SignInUsernameOrEmailPage')).toBeTruthy();
   });
 

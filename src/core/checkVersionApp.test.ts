@@ -51,19 +51,30 @@ describe('checkVersionApp', () => {
     await checkVersionApp();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([translate('common.warning'), translate('common.updateVersionAppInstall')]);
-    expect(buttons).toEqual([{ text: translate('common.update'), style: 'destructive', onPress: expect.any(Function) }]);
+    expect([title, message]).toEqual([
+      translate('common.warning'),
+      translate('common.updateVersionAppInstall'),
+    ]);
+    expect(buttons).toEqual([
+      { text: translate('common.update'), style: 'destructive', onPress: expect.any(Function) },
+    ]);
     buttons[0].onPress();
     expect(open).toHaveBeenCalledWith(STORE);
   });
 
   it.each([
-    ['the document cannot be read', () => server.fault({ path: '/__config/config/config_app', drop: true })],
-    ['the store address is not a store page', () =>
-      server.settings({
-        remoteConfig: { show_check_version_app: true },
-        appVersion: { needsUpdate: true, storeUrl: 'javascript:alert(1)' },
-      })],
+    [
+      'the document cannot be read',
+      () => server.fault({ path: '/__config/config/config_app', drop: true }),
+    ],
+    [
+      'the store address is not a store page',
+      () =>
+        server.settings({
+          remoteConfig: { show_check_version_app: true },
+          appVersion: { needsUpdate: true, storeUrl: 'javascript:alert(1)' },
+        }),
+    ],
   ])('records one crash report and shows nothing when %s', async (_name, arrange) => {
     await arrange();
     await checkVersionApp();

@@ -18,7 +18,8 @@ export async function checkVersionApp(): Promise<void> {
     if (!document.exists || document.get('show_check_version_app') !== true) return;
     if (!(await appVersion.needUpdate())) return;
     const storeUrl = await appVersion.getStoreUrl();
-    if (!STORE_URL.test(storeUrl)) throw new Error('The version check gave an address that is not a store page.');
+    if (!STORE_URL.test(storeUrl))
+      throw new Error('The version check gave an address that is not a store page.');
     showAlert(translate('common.warning'), translate('common.updateVersionAppInstall'), [
       {
         text: translate('common.update'),

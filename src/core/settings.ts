@@ -64,6 +64,7 @@ export const settings: Settings = {
     text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL) ?? (origin ? `${origin}/__config/` : ''),
   ),
   versionCheckUrl:
-    text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL) ?? (origin ? `${origin}/__config/app-version` : ''),
+    text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL) ??
+    (origin ? `${origin}/__config/app-version` : ''),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApontamentoPendente } from './ApontamentoPendenteProvider';
 import { OrdemServicoPage } from './OrdemServicoPage';
 
-jest.mock('@expo/vector-icons', () =>
-  require('../core/components/testing/mockVectorIcons').mockVectorIcons,
+jest.mock(
+  '@expo/vector-icons',
+  () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
 
 const mockNavigate = jest.fn();
@@ -91,9 +92,7 @@ describe('work-order tab home', () => {
   it('leads from the running entry banner to its order', () => {
     mockApontamento = { codOrdem: '1042', idOrdemServico: 'os-1' };
     render(<OrdemServicoPage />);
-    expect(
-      screen.getByText('Continue with the pending appointment for the WO #1042'),
-    ).toBeTruthy();
+    expect(screen.getByText('Continue with the pending appointment for the WO #1042')).toBeTruthy();
     fireEvent.press(screen.getByTestId('apontamento-pendente-banner'));
     expect(mockNavigate).toHaveBeenCalledWith('DetalhesOrdemServicoPage', { id: 'os-1' });
   });

@@ -76,7 +76,9 @@ export function OrdemServicoPage() {
           </ApontamentoPendenteContainer>
         ) : null}
         <BottomContainer>
-          <OrdemServicoTitle color={colors.white}>{translate('workOrders.workOrders')}</OrdemServicoTitle>
+          <OrdemServicoTitle color={colors.white}>
+            {translate('workOrders.workOrders')}
+          </OrdemServicoTitle>
           <AcessoRapidoOrdemServicoContainer>
             {carteira ? (
               <CardButton

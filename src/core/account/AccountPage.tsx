@@ -73,8 +73,14 @@ export function AccountPage() {
           <MenuItem
             testID="account-resetPassword"
             role="button"
-            onPress={handles.onPressResetPassword}>
-            <Icon provider="materialCommunityIcons" iconName="account" color={colors.white} size={30} />
+            onPress={handles.onPressResetPassword}
+          >
+            <Icon
+              provider="materialCommunityIcons"
+              iconName="account"
+              color={colors.white}
+              size={30}
+            />
             <Text color={colors.white}>{translate('account.resetPassword')}</Text>
           </MenuItem>
         ) : null}

@@ -99,13 +99,23 @@ describe('headers of the main client', () => {
 
 describe('failure records', () => {
   it.each([
-    ['the server message wins, with the status', { status: 500, body: { error: { message: 'Boom' } } }, { name: 'AxiosError', message: 'Boom', status: 500 }],
-    ['the transport message without a server message', { status: 500, body: { result: null } }, { name: 'AxiosError', message: 'Request failed with status code 500', status: 500 }],
+    [
+      'the server message wins, with the status',
+      { status: 500, body: { error: { message: 'Boom' } } },
+      { name: 'AxiosError', message: 'Boom', status: 500 },
+    ],
+    [
+      'the transport message without a server message',
+      { status: 500, body: { result: null } },
+      { name: 'AxiosError', message: 'Request failed with status code 500', status: 500 },
+    ],
     ['no answer: the transport message and no status', { drop: true }, {}],
   ])('%s', async (_name, fault, expected: Record<string, unknown>) => {
     await signInAs();
     await server.fault({ path: 'services/app/User/Get', ...fault });
-    const failure = (await failureOf(api.get('services/app/User/Get', { params: { id: 1 } }))) as Record<string, unknown>;
+    const failure = (await failureOf(
+      api.get('services/app/User/Get', { params: { id: 1 } }),
+    )) as Record<string, unknown>;
     expect(Object.keys(failure).sort()).toEqual(
       expected.status === undefined ? ['message', 'name'] : ['message', 'name', 'status'],
     );
@@ -116,13 +126,21 @@ describe('failure records', () => {
 
   it('a time-out gives the time-out text', async () => {
     await server.fault({ path: 'services/app/User/Get', delayMs: 400 });
-    const failure = await failureOf(api.get('services/app/User/Get', { params: { id: 1 }, timeout: 100 }));
-    expect(failure).toEqual({ name: 'AxiosError', message: translate('components.request.timeout') });
+    const failure = await failureOf(
+      api.get('services/app/User/Get', { params: { id: 1 }, timeout: 100 }),
+    );
+    expect(failure).toEqual({
+      name: 'AxiosError',
+      message: translate('components.request.timeout'),
+    });
   });
 
   it('a wrong password on the sign-in client answers the server message, without renewal', async () => {
     const failure = await failureOf(
-      authApi.post('TokenAuth/Authenticate', { userNameOrEmailAddress: 'admin', password: 'wrong' }),
+      authApi.post('TokenAuth/Authenticate', {
+        userNameOrEmailAddress: 'admin',
+        password: 'wrong',
+      }),
     );
     expect(failure).toMatchObject({ name: 'AxiosError', status: 401 });
     expect((failure as { message: string }).message).not.toMatch(/status code/);
@@ -162,7 +180,8 @@ describe('renewal of the access token on a 401', () => {
   const cases: Case[] = [
     {
       name: 'a 401 on the renewal itself is not renewed',
-      arrange: () => server.fault({ path: REFRESH_PATH, status: 401, body: { error: { message: 'no' } } }),
+      arrange: () =>
+        server.fault({ path: REFRESH_PATH, status: 401, body: { error: { message: 'no' } } }),
       refreshes: 1,
       sends: 1,
       signsOut: true,
@@ -207,7 +226,9 @@ describe('renewal of the access token on a 401', () => {
     await server.fault({ path: REFRESH_PATH, status: 500, times: 1 });
     await failureOf(api.get('services/app/User/Get', { params: { id: 1 } }));
     expect(signOut).toHaveBeenCalledTimes(1);
-    const recorded = crashReporter.getLog().filter((e) => e.tag === 'Tarsok_Error_Api_refreshToken');
+    const recorded = crashReporter
+      .getLog()
+      .filter((e) => e.tag === 'Tarsok_Error_Api_refreshToken');
     expect(recorded).toHaveLength(1);
     expect(JSON.parse(recorded[0]!.message)).toMatchObject({ name: 'AxiosError', status: 500 });
 
@@ -236,7 +257,9 @@ describe('renewal of the access token on a 401', () => {
     await server.settings({ tokenLifetimeSeconds: 3600 });
     await new Promise((resolve) => setTimeout(resolve, 1100));
     const answers = await Promise.all(
-      Array.from({ length: 20 }, () => api.get('services/app/User/Get', { params: { id: session.userId } })),
+      Array.from({ length: 20 }, () =>
+        api.get('services/app/User/Get', { params: { id: session.userId } }),
+      ),
     );
     expect(answers.every((a) => a.data.result.id === session.userId)).toBe(true);
     expect(refreshCalls()).toHaveLength(1);
@@ -244,7 +267,9 @@ describe('renewal of the access token on a 401', () => {
     const calls = userGets();
     expect(calls).toHaveLength(40);
     expect(calls.filter((c) => c.authorization === renewed)).toHaveLength(20);
-    expect(calls.filter((c) => c.authorization === `Bearer ${session.accessToken}`)).toHaveLength(20);
+    expect(calls.filter((c) => c.authorization === `Bearer ${session.accessToken}`)).toHaveLength(
+      20,
+    );
     expect(signOut).not.toHaveBeenCalled();
   });
 

@@ -132,7 +132,11 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
   const fallback = translate('common.anErrorHasOccuredPleaseTryAgain');
   const config = (error as AxiosError).config as SessionRequestConfig | undefined;
   const renewable =
-    error.response?.status === 401 && config && !config._resent && !isRefreshCall(config) && signOutHook;
+    error.response?.status === 401 &&
+    config &&
+    !config._resent &&
+    !isRefreshCall(config) &&
+    signOutHook;
   if (!renewable) throw toFalhaHttp(error, fallback);
   if (refreshTokenFailed) throw toFalhaHttp(error, fallback);
 

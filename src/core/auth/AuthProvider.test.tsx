@@ -18,7 +18,9 @@ import { SessionKeys } from './sessionKeys';
 jest.mock('../platform/secureStore');
 jest.mock('../platform/network');
 
-const { clearSecureStore } = jest.requireMock('../platform/secureStore') as { clearSecureStore(): void };
+const { clearSecureStore } = jest.requireMock('../platform/secureStore') as {
+  clearSecureStore(): void;
+};
 const { setNetworkState } = jest.requireMock('../platform/network') as {
   setNetworkState(state: { isConnected: boolean }): void;
 };
@@ -123,7 +125,13 @@ describe('sign-in', () => {
   it('tags the push service with the executor of an executor', async () => {
     const session = renderSession();
     await signIn(session, 'executor', 'Executor@2027');
-    await waitFor(() => expect(push.getState().tags).toEqual({ tenantId: '1', idExecutante: '1', name: expect.any(String) }));
+    await waitFor(() =>
+      expect(push.getState().tags).toEqual({
+        tenantId: '1',
+        idExecutante: '1',
+        name: expect.any(String),
+      }),
+    );
   });
 
   it('forgets remembered credentials when signing in without the remember choice', async () => {
@@ -139,7 +147,9 @@ describe('sign-in', () => {
     const session = renderSession();
     let failure: unknown;
     await act(async () => {
-      failure = await session.result.current.signIn('planner', 'wrong', false).catch((e: unknown) => e);
+      failure = await session.result.current
+        .signIn('planner', 'wrong', false)
+        .catch((e: unknown) => e);
     });
     expect(failure).toMatchObject({ status: 401, message: expect.any(String) });
     expect((failure as { message: string }).message).not.toMatch(/status code/);
@@ -152,11 +162,17 @@ describe('sign-in', () => {
   });
 
   it('fails when the backend answers no user, and keeps no tokens', async () => {
-    await server.fault({ path: 'services/app/User/Get', status: 200, body: { result: null, success: true, error: null } });
+    await server.fault({
+      path: 'services/app/User/Get',
+      status: 200,
+      body: { result: null, success: true, error: null },
+    });
     const session = renderSession();
     let failure: unknown;
     await act(async () => {
-      failure = await session.result.current.signIn('admin', 'Demo@2027', false).catch((e: unknown) => e);
+      failure = await session.result.current
+        .signIn('admin', 'Demo@2027', false)
+        .catch((e: unknown) => e);
     });
     expect((failure as Error).message).toBe(translate('common.anErrorHasOccuredPleaseTryAgain'));
     expect(session.result.current.user).toBeUndefined();
@@ -173,7 +189,9 @@ describe('sign-in', () => {
     await server.fault({ path: 'services/app/Permissao/ObterTodosPermitidosTela', status: 500 });
     const second = renderSession();
     await act(async () => {
-      await second.result.current.signIn('requester', 'Requester@2027', false).catch(() => undefined);
+      await second.result.current
+        .signIn('requester', 'Requester@2027', false)
+        .catch(() => undefined);
     });
     expect(second.result.current.user).toMatchObject({ id: 2 });
     expect(second.result.current.permissoes).toBeUndefined();
@@ -223,7 +241,11 @@ describe('restore and sign-out', () => {
     expect(session.result.current.permissoes).toBeUndefined();
     expect(session.result.current.loading).toBe(false);
     expect(push.getState()).toMatchObject({ externalId: undefined, tags: {} });
-    for (const key of [SessionKeys.user, SessionKeys.permissions, SessionKeys.clienteOfflineAtivo]) {
+    for (const key of [
+      SessionKeys.user,
+      SessionKeys.permissions,
+      SessionKeys.clienteOfflineAtivo,
+    ]) {
       expect(await kv(key)).toBeNull();
     }
     expect(await secureStore.getItem(SessionKeys.accessToken)).toBeNull();
@@ -258,14 +280,17 @@ describe('restore and sign-out', () => {
     await server.fault({ path: 'services/app/Notificacao/ExisteNotificacao', status: 500 });
     const session = renderSession();
     await waitFor(() =>
-      expect(crashReporter.getLog().map((e) => e.tag).sort()).toEqual([
-        'Tarsok_Error_Auth_verificarNotificacoes',
-        'Tarsok_Error_retrieveSession',
-      ]),
+      expect(
+        crashReporter
+          .getLog()
+          .map((e) => e.tag)
+          .sort(),
+      ).toEqual(['Tarsok_Error_Auth_verificarNotificacoes', 'Tarsok_Error_retrieveSession']),
     );
     await waitFor(() => expect(session.result.current.loading).toBe(false));
     expect(alert).toHaveBeenCalledTimes(alerts);
-    if (alerts) expect(alert).toHaveBeenCalledWith(translate('common.error'), expect.any(String), undefined);
+    if (alerts)
+      expect(alert).toHaveBeenCalledWith(translate('common.error'), expect.any(String), undefined);
     expect(session.result.current.user).toBeDefined();
   });
 
@@ -276,12 +301,16 @@ describe('restore and sign-out', () => {
     renderSession();
     await waitFor(() => expect(paths()).toContain('TokenAuth/Refresh'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(crashReporter.getLog().map((e) => e.tag)).not.toContain('Tarsok_Error_Auth_verificarNotificacoes');
+    expect(crashReporter.getLog().map((e) => e.tag)).not.toContain(
+      'Tarsok_Error_Auth_verificarNotificacoes',
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
 it('useAuth outside the session state names the provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderHook(() => useAuth())).toThrow('useAuth deve ser utilizado dentro de um AuthProvider');
+  expect(() => renderHook(() => useAuth())).toThrow(
+    'useAuth deve ser utilizado dentro de um AuthProvider',
+  );
 });

@@ -44,7 +44,9 @@ const authService = {
   },
 
   async getOfflineAtivo(): Promise<boolean> {
-    const { data } = await api.get<{ result: boolean }>('services/app/tenant/GetAplicativoOfflineAtivo');
+    const { data } = await api.get<{ result: boolean }>(
+      'services/app/tenant/GetAplicativoOfflineAtivo',
+    );
     return data.result === true;
   },
 };

@@ -17,7 +17,9 @@ export class UsuarioNaoEncontradoError extends Error {
 }
 
 function asUser(value: unknown): User | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as User)
+    : undefined;
 }
 
 function asPermissoes(value: unknown): Permissoes | undefined {

@@ -20,7 +20,9 @@ const userService = {
   },
 
   async getUsuarios(): Promise<Usuario[]> {
-    const { data } = await api.get<{ result?: { items?: Usuario[] } }>('services/app/User/GetUsuarios');
+    const { data } = await api.get<{ result?: { items?: Usuario[] } }>(
+      'services/app/User/GetUsuarios',
+    );
     return data?.result?.items ?? [];
   },
 };

@@ -25,7 +25,8 @@ export function AuthStackNavigator() {
         headerTitleAlign: 'center',
         headerTitle: HeaderLogo,
         headerShadowVisible: false,
-      }}>
+      }}
+    >
       <Stack.Screen name="SignInUsernameOrEmailPage" component={SignInUsernameOrEmailPage} />
       <Stack.Screen name="SignInPasswordPage" component={SignInPasswordPage} />
     </Stack.Navigator>

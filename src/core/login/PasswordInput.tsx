@@ -20,7 +20,8 @@ export function PasswordInput(props: InputProps) {
         <TouchableOpacity
           testID={`${testID}-visibility`}
           accessibilityRole="button"
-          onPress={() => setVisible((v) => !v)}>
+          onPress={() => setVisible((v) => !v)}
+        >
           <Icon
             provider="materialCommunityIcons"
             iconName={visible ? 'eye-off' : 'eye'}

@@ -36,7 +36,13 @@ export function useSignInUsernameOrEmailHook() {
   }, [navigation, touched, valid, usernameOrEmail]);
 
   return {
-    data: { usernameOrEmail, touched, valid, showError: touched && !valid, canSubmit: touched && valid },
+    data: {
+      usernameOrEmail,
+      touched,
+      valid,
+      showError: touched && !valid,
+      canSubmit: touched && valid,
+    },
     handles: { onChangeText, onBlur, onSubmit },
   };
 }

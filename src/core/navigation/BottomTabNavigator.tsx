@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { DashboardNativeStack } from '../../dashboard/DashboardNativeStack';
@@ -50,7 +53,8 @@ export function BottomTabNavigator() {
     <Tab.Navigator
       initialRouteName="EquipamentoNativeStack"
       tabBar={renderTabBar}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}>
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+    >
       <Tab.Screen
         name="EquipamentoNativeStack"
         component={EquipamentoNativeStack}
@@ -62,7 +66,11 @@ export function BottomTabNavigator() {
         options={ordemServicoOptions}
       />
       {materiais ? (
-        <Tab.Screen name="MaterialNativeStack" component={MaterialNativeStack} options={materialOptions} />
+        <Tab.Screen
+          name="MaterialNativeStack"
+          component={MaterialNativeStack}
+          options={materialOptions}
+        />
       ) : null}
       {dashboard ? (
         <Tab.Screen

@@ -71,13 +71,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             aria-selected={selected}
             accessibilityLabel={options?.tabBarAccessibilityLabel}
             onPress={onPress}
-            onLongPress={onLongPress}>
+            onLongPress={onLongPress}
+          >
             {options?.tabBarIcon?.({
               focused: selected,
               color: selected ? colors.white : colors.gray400,
               size: ICON_SIZE,
             })}
-            <SelectedMark $selected={selected} testID={selected ? 'tab-selected-mark' : undefined} />
+            <SelectedMark
+              $selected={selected}
+              testID={selected ? 'tab-selected-mark' : undefined}
+            />
           </TabButton>
         );
       })}

@@ -39,6 +39,8 @@ describe('navigateIfRegistered', () => {
     render(<Root routes={['BottomTabNavigator', 'DetalhesNotificacaoPage']} />);
     await screen.findByTestId('BottomTabNavigator');
     act(() => void navigateIfRegistered('DetalhesNotificacaoPage', { id: 15 }));
-    expect(await screen.findByTestId('DetalhesNotificacaoPage')).toHaveTextContent('DetalhesNotificacaoPage 15');
+    expect(await screen.findByTestId('DetalhesNotificacaoPage')).toHaveTextContent(
+      'DetalhesNotificacaoPage 15',
+    );
   });
 });

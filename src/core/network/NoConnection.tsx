@@ -30,7 +30,12 @@ export function NoConnection() {
   if (data.conectado || modoOffline) return null;
   return (
     <NoConnectionContainer testID="no-connection" accessibilityRole="alert">
-      <Icon provider="materialCommunityIcons" iconName="alert-circle" size={18} color={colors.white} />
+      <Icon
+        provider="materialCommunityIcons"
+        iconName="alert-circle"
+        size={18}
+        color={colors.white}
+      />
       <NoConnectionText>{translate('common.noInternetConnection')}</NoConnectionText>
     </NoConnectionContainer>
   );

@@ -42,7 +42,10 @@ describe('useNotificacaoService', () => {
 
     const unread = all.filter((n) => !n.lida);
     const first = unread[0]!;
-    expect(await service.getNotificacaoById(first.id)).toMatchObject({ id: first.id, titulo: first.titulo });
+    expect(await service.getNotificacaoById(first.id)).toMatchObject({
+      id: first.id,
+      titulo: first.titulo,
+    });
     await service.lerNotificacao(first.id);
     expect((await service.getNotificacaoById(first.id)).lida).toBe(true);
 
@@ -79,12 +82,20 @@ describe('useNotificacaoService', () => {
     });
     await signInAs('executor');
     expect(await service.getExistemNotificacoes()).toBe(true);
-    expect((await service.getNotificacoes())[0]?.notificacoes[0]).toMatchObject({ titulo: 'Aviso', lida: false });
+    expect((await service.getNotificacoes())[0]?.notificacoes[0]).toMatchObject({
+      titulo: 'Aviso',
+      lida: false,
+    });
   });
 
   it('refuses a notification sent in the name of someone else', async () => {
     await expect(
-      service.notificar({ titulo: 'x', descricao: 'y', idUsuarioNotificador: 4, idsUsuariosRecebedor: [2] }),
+      service.notificar({
+        titulo: 'x',
+        descricao: 'y',
+        idUsuarioNotificador: 4,
+        idsUsuariosRecebedor: [2],
+      }),
     ).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -36,7 +36,10 @@ export const notificacaoService = {
   },
 
   async notificar(request: NotificarRequest): Promise<unknown> {
-    const { data } = await api.post<Envelope<unknown>>(`${BASE}CreateNotificacaoVariosUsuarios`, request);
+    const { data } = await api.post<Envelope<unknown>>(
+      `${BASE}CreateNotificacaoVariosUsuarios`,
+      request,
+    );
     return data.result;
   },
 };

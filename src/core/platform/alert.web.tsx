@@ -36,7 +36,11 @@ function dismiss(request: AlertRequest, button?: AlertButton) {
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: translate('common.ok') }];
   const cancel = buttons.find((b) => b.style === 'cancel');
@@ -60,9 +64,11 @@ export function AlertHost() {
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
                 onPress={() => dismiss(current, button)}
-                style={styles.button}>
+                style={styles.button}
+              >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -82,11 +88,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    width: '100%',
+    maxWidth: 360,
+  },
   title: { fontSize: fonts.size.lg, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
   message: { fontSize: fonts.size.md, color: colors.gray900, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: fonts.size.md, fontWeight: 'bold', color: colors.black, textTransform: 'uppercase' },
+  buttonText: {
+    fontSize: fonts.size.md,
+    fontWeight: 'bold',
+    color: colors.black,
+    textTransform: 'uppercase',
+  },
   destructive: { color: colors.red },
 });

@@ -1,6 +1,10 @@
 import { exposeOnWeb } from './diagnostics';
 
-export type AnalyticsEvent = { at: string; name: string; params: Record<string, string | number | boolean> };
+export type AnalyticsEvent = {
+  at: string;
+  name: string;
+  params: Record<string, string | number | boolean>;
+};
 
 const MAX_EVENTS = 200;
 const events: AnalyticsEvent[] = [];

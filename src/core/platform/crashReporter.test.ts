@@ -7,19 +7,33 @@ beforeEach(() => crashReporter.clear());
 function failedCall(): AxiosError {
   const headers = new AxiosHeaders({ Authorization: 'Bearer secret-access-token' });
   const config = { headers, data: JSON.stringify({ refreshToken: 'secret-refresh-token' }) };
-  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never, {}, {
-    status: 500,
-    statusText: 'x',
-    headers: {},
-    config: config as never,
-    data: { error: { message: 'Boom' } },
-  });
+  return new AxiosError(
+    'Request failed with status code 500',
+    'ERR_BAD_RESPONSE',
+    config as never,
+    {},
+    {
+      status: 500,
+      statusText: 'x',
+      headers: {},
+      config: config as never,
+      data: { error: { message: 'Boom' } },
+    },
+  );
 }
 
 describe('crashReporter', () => {
   it.each([
-    ['a transport error', failedCall(), { name: 'AxiosError', message: 'Request failed with status code 500', status: 500 }],
-    ['a failure record', { name: 'AxiosError', message: 'Boom', status: 401, extra: 'x' }, { name: 'AxiosError', message: 'Boom', status: 401 }],
+    [
+      'a transport error',
+      failedCall(),
+      { name: 'AxiosError', message: 'Request failed with status code 500', status: 500 },
+    ],
+    [
+      'a failure record',
+      { name: 'AxiosError', message: 'Boom', status: 401, extra: 'x' },
+      { name: 'AxiosError', message: 'Boom', status: 401 },
+    ],
     ['an error', new TypeError('bad'), { name: 'TypeError', message: 'bad' }],
     ['a text', 'plain', { name: 'Error', message: 'plain' }],
   ])('keeps only name, message and status of %s', (_name, failure, expected) => {
@@ -34,7 +48,9 @@ describe('crashReporter', () => {
   it('blanks a bearer token written into a message', () => {
     crashReporter.recordError(new Error('sent Authorization: Bearer abc.def-ghi'), 'Tag');
     expect(crashReporter.getLog()[0]?.message).toBe('sent Authorization: Bearer [redacted]');
-    expect(failureAsJson({ message: 'Bearer xyz' })).toBe('{"name":"Error","message":"Bearer [redacted]"}');
+    expect(failureAsJson({ message: 'Bearer xyz' })).toBe(
+      '{"name":"Error","message":"Bearer [redacted]"}',
+    );
   });
 
   it('keeps a bounded log', () => {

@@ -60,6 +60,9 @@ export async function transaction<T>(
   const outcome = work(tx.objectStore(store));
   const result = outcome instanceof IDBRequest ? request(outcome) : Promise.resolve(outcome);
   // a failed request aborts the transaction; report the transaction's own error (quota etc.)
-  const [value] = await Promise.all([result.catch((e) => done.then(() => Promise.reject(e))), done]);
+  const [value] = await Promise.all([
+    result.catch((e) => done.then(() => Promise.reject(e))),
+    done,
+  ]);
   return value as T;
 }

@@ -63,15 +63,23 @@ describe('keyValueStore', () => {
   });
 
   it.each([
-    ['the chunk write fails', () => jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('I/O error'))],
-    ['the swap of the value fails', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('I/O error'))],
+    [
+      'the chunk write fails',
+      () => jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('I/O error')),
+    ],
+    [
+      'the swap of the value fails',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('I/O error')),
+    ],
   ])('a failed write leaves the old value readable: %s', async (_name, breakWrite) => {
     const old = bigValue(CHUNK_SIZE * 2, 'o');
     await keyValueStore.setItem(KEY, old);
     const before = Object.keys(await rows()).sort();
 
     breakWrite();
-    await expect(keyValueStore.setItem(KEY, bigValue(CHUNK_SIZE * 4, 'n'))).rejects.toThrow('I/O error');
+    await expect(keyValueStore.setItem(KEY, bigValue(CHUNK_SIZE * 4, 'n'))).rejects.toThrow(
+      'I/O error',
+    );
 
     expect(await keyValueStore.getItem(KEY)).toBe(old);
     expect(Object.keys(await rows()).sort()).toEqual(before);
@@ -83,7 +91,9 @@ describe('keyValueStore', () => {
       .spyOn(AsyncStorage, 'multiSet')
       .mockRejectedValueOnce(new Error('database or disk is full (code 13 SQLITE_FULL)'));
 
-    await expect(keyValueStore.setItem(KEY, bigValue(CHUNK_SIZE * 2))).rejects.toBeInstanceOf(StoreFullError);
+    await expect(keyValueStore.setItem(KEY, bigValue(CHUNK_SIZE * 2))).rejects.toBeInstanceOf(
+      StoreFullError,
+    );
     expect(await keyValueStore.getItem(KEY)).toBe('old');
     expect(Object.keys(await rows())).toEqual([KEY]);
   });

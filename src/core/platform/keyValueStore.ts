@@ -65,7 +65,8 @@ function newGeneration(): string {
 }
 
 function mapWriteFailure(error: unknown): Error {
-  if (isStoreFullFailure(error)) return error instanceof StoreFullError ? error : new StoreFullError();
+  if (isStoreFullFailure(error))
+    return error instanceof StoreFullError ? error : new StoreFullError();
   return error instanceof Error ? error : new Error(String(error));
 }
 

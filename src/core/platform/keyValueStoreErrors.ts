@@ -23,7 +23,6 @@ export function isStoreFullFailure(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
   return (
-    name === 'QuotaExceededError' ||
-    (typeof message === 'string' && FULL_PATTERN.test(message))
+    name === 'QuotaExceededError' || (typeof message === 'string' && FULL_PATTERN.test(message))
   );
 }

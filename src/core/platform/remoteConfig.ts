@@ -26,7 +26,9 @@ export const remoteConfig = {
     const base = settings.remoteConfigUrl;
     if (!base) return documentOf(undefined);
     const url = `${base}${encodeURIComponent(collection)}/${encodeURIComponent(documentId)}`;
-    const response = await http.get(url, { validateStatus: (s) => (s >= 200 && s < 300) || s === 404 });
+    const response = await http.get(url, {
+      validateStatus: (s) => (s >= 200 && s < 300) || s === 404,
+    });
     if (response.status === 404) return documentOf(undefined);
     const body: unknown = response.data;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {

@@ -61,11 +61,14 @@ export const secureStore = {
   async getItem(name: string): Promise<string | null> {
     if (!subtle()) return memoryOnly.get(name) ?? null;
     const sealed = (await transaction(await db(), SECRETS, 'readonly', (s) => s.get(name))) as
-      | Sealed
-      | undefined;
+      Sealed | undefined;
     if (!sealed) return null;
     try {
-      const plain = await subtle()!.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      const plain = await subtle()!.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await key(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // sealed under a key that no longer exists: unreadable, so treat it as absent

@@ -10,7 +10,10 @@ export interface RegistroArvoreConsulta {
   [campo: string]: unknown;
 }
 
-export async function obterItens<T>(caminho: string, parametros?: ParametrosConsulta): Promise<T[]> {
+export async function obterItens<T>(
+  caminho: string,
+  parametros?: ParametrosConsulta,
+): Promise<T[]> {
   const envelope = await obter<ResultadoPaginado<T>>(caminho, parametros);
   return envelope.result?.items ?? [];
 }

@@ -54,7 +54,9 @@ export function useEquipamentoService(modoOffline?: boolean) {
       if (idFilial) equipamentos = equipamentos.filter((e) => e.idFilial === idFilial);
       if (idSetor) equipamentos = equipamentos.filter((e) => e.idSetor === idSetor);
       if (idFamilia) {
-        equipamentos = equipamentos.filter((e) => (e.familias ?? []).some((f) => f.id === idFamilia));
+        equipamentos = equipamentos.filter((e) =>
+          (e.familias ?? []).some((f) => f.id === idFamilia),
+        );
       }
       if (keyWord) {
         equipamentos = equipamentos.filter(

@@ -42,20 +42,25 @@ export function CarteiraServicosPage() {
   const { idsBaixados, idsSelecionados, modoDownloadOrdensServicos } = data;
   const { onPressOrdemServico, onCheckOrdemServico } = handles;
 
-  const renderItem: SectionListRenderItem<ItemCarteiraServico, SecaoCarteiraServicos> =
-    useCallback(
-      ({ item }) => (
-        <CardOrdemServico
-          ordemServico={item}
-          modoDownload={modoDownloadOrdensServicos}
-          checked={idsSelecionados.has(item.id)}
-          downloaded={idsBaixados.has(item.id)}
-          onPressOrdemServico={onPressOrdemServico}
-          onCheckOrdemServico={onCheckOrdemServico}
-        />
-      ),
-      [modoDownloadOrdensServicos, idsSelecionados, idsBaixados, onPressOrdemServico, onCheckOrdemServico],
-    );
+  const renderItem: SectionListRenderItem<ItemCarteiraServico, SecaoCarteiraServicos> = useCallback(
+    ({ item }) => (
+      <CardOrdemServico
+        ordemServico={item}
+        modoDownload={modoDownloadOrdensServicos}
+        checked={idsSelecionados.has(item.id)}
+        downloaded={idsBaixados.has(item.id)}
+        onPressOrdemServico={onPressOrdemServico}
+        onCheckOrdemServico={onCheckOrdemServico}
+      />
+    ),
+    [
+      modoDownloadOrdensServicos,
+      idsSelecionados,
+      idsBaixados,
+      onPressOrdemServico,
+      onCheckOrdemServico,
+    ],
+  );
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SecaoCarteiraServicos }) => <TituloSecao>{section.title}</TituloSecao>,

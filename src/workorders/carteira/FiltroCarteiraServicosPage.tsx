@@ -25,7 +25,10 @@ const Formulario = styled.View``;
 type Registro = { id: string | number; tag?: unknown; descricao?: unknown };
 
 function comTag(registros: readonly Registro[]): SelectEntry[] {
-  return registros.map((r) => ({ value: String(r.id), label: `${String(r.tag)} - ${String(r.descricao)}` }));
+  return registros.map((r) => ({
+    value: String(r.id),
+    label: `${String(r.tag)} - ${String(r.descricao)}`,
+  }));
 }
 
 function marcados(entradas: SelectEntry[], escolhidos?: readonly string[]): SelectEntry[] {
@@ -108,7 +111,10 @@ export function FiltroCarteiraServicosPage() {
           <SelectMulti
             testID="filtro-oficina"
             label={translate('filterServicePortfolio.workshop')}
-            items={marcados(porTexto(data.oficinas, (o) => o.descricao), filtros.selectedOficina)}
+            items={marcados(
+              porTexto(data.oficinas, (o) => o.descricao),
+              filtros.selectedOficina,
+            )}
             selectedValue={filtros.selectedOficina}
             onSelect={handles.onChangeOficina}
             placeholder={translate('filterServicePortfolio.selectAWorkshop')}
@@ -140,7 +146,10 @@ export function FiltroCarteiraServicosPage() {
           <SelectMulti
             testID="filtro-etiqueta"
             label={translate('filterServicePortfolio.label')}
-            items={marcados(porTexto(data.etiquetas, (e) => e.titulo), filtros.selectedEtiqueta)}
+            items={marcados(
+              porTexto(data.etiquetas, (e) => e.titulo),
+              filtros.selectedEtiqueta,
+            )}
             selectedValue={filtros.selectedEtiqueta}
             onSelect={handles.onChangeEtiqueta}
             placeholder={translate('filterServicePortfolio.selectALabel')}
@@ -170,7 +179,10 @@ export function FiltroCarteiraServicosPage() {
           <SelectMulti
             testID="filtro-familia"
             label={translate('filterServicePortfolio.family')}
-            items={marcados(porTexto(data.familias, (f) => f.descricao), filtros.selectedFamilia)}
+            items={marcados(
+              porTexto(data.familias, (f) => f.descricao),
+              filtros.selectedFamilia,
+            )}
             selectedValue={filtros.selectedFamilia}
             onSelect={handles.onChangeFamilia}
             placeholder={translate('filterServicePortfolio.selectAFamily')}

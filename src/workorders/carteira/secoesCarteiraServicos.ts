@@ -10,7 +10,9 @@ export interface SecaoCarteiraServicos {
  * One section per distinct opening-date text, in the order of its first appearance; the items
  * keep their order inside a section, so a later page's items join the sections already shown.
  */
-export function agruparPorDataAbertura(itens: readonly ItemCarteiraServico[]): SecaoCarteiraServicos[] {
+export function agruparPorDataAbertura(
+  itens: readonly ItemCarteiraServico[],
+): SecaoCarteiraServicos[] {
   const secoes = new Map<string, SecaoCarteiraServicos>();
   for (const item of itens) {
     const title = item.dataAbertura ?? '';

@@ -8,10 +8,7 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
-import {
-  ASModoOffline,
-  ASOrdensServico,
-} from '../../data/offline/useModoOfflineService';
+import { ASModoOffline, ASOrdensServico } from '../../data/offline/useModoOfflineService';
 import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
@@ -118,7 +115,11 @@ describe('portfolio paging', () => {
   it('keeps what it shows after a failed page, and asks for the page after it next', async () => {
     manterOrdens(35);
     const hook = await montar();
-    await server.fault({ path: 'services/app/OrdemServico/GetCarteiraServico', status: 500, times: 1 });
+    await server.fault({
+      path: 'services/app/OrdemServico/GetCarteiraServico',
+      status: 500,
+      times: 1,
+    });
     await fimDaLista(hook);
     expect(alerta).toHaveBeenCalledWith('Error', expect.any(String));
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
@@ -134,7 +135,11 @@ describe('portfolio paging', () => {
 
 describe('effective filter', () => {
   it('puts route parameters in front of the stored filter and shows the dot', async () => {
-    await filtroStorage.atualizarFiltrosCarteiraServico({ status: [1, 2], busca: 'bomba', idFilial: 'f-guardada' });
+    await filtroStorage.atualizarFiltrosCarteiraServico({
+      status: [1, 2],
+      busca: 'bomba',
+      idFilial: 'f-guardada',
+    });
     mockParams = { idFilial: 'f-rota', busca: '', condicao: 0 };
     const hook = await montar();
     expect(pedidosCarteira()[0]!.corpo).toEqual({

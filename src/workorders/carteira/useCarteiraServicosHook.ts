@@ -21,7 +21,11 @@ import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';
 import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
-import { agruparPorDataAbertura, itensDasSecoes, type SecaoCarteiraServicos } from './secoesCarteiraServicos';
+import {
+  agruparPorDataAbertura,
+  itensDasSecoes,
+  type SecaoCarteiraServicos,
+} from './secoesCarteiraServicos';
 import {
   useMarcacaoDownloadOrdensServicos,
   type ServicosMarcacaoDownload,

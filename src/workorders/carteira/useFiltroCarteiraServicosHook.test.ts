@@ -74,7 +74,11 @@ describe('opening the portfolio filter', () => {
       idsOficina: ['o-1'],
       busca: 'guardada',
     });
-    mockParams = { idFilial: local.idFilial, idSetor: local.idSetor, idEquipamento: [local.idEquipamento] };
+    mockParams = {
+      idFilial: local.idFilial,
+      idSetor: local.idSetor,
+      idEquipamento: [local.idEquipamento],
+    };
     const hook = await abrir();
     const caminhos = chamadas.map((c) => c.endereco.split('?')[0]);
     expect(caminhos.slice(0, 6)).toEqual([
@@ -121,7 +125,11 @@ describe('opening the portfolio filter', () => {
 describe('choosing', () => {
   it('empties sector and equipment on another branch, and ignores the same branch', async () => {
     const local = localComEquipamento();
-    mockParams = { idFilial: local.idFilial, idSetor: local.idSetor, idEquipamento: [local.idEquipamento] };
+    mockParams = {
+      idFilial: local.idFilial,
+      idSetor: local.idSetor,
+      idEquipamento: [local.idEquipamento],
+    };
     const hook = await abrir();
     chamadas.length = 0;
     act(() => hook.result.current.handles.onChangeFilial(local.idFilial));

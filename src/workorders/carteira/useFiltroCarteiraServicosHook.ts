@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,7 +15,10 @@ import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useEquipamentoService } from '../../data/consultas/useEquipamentoService';
-import { useExecutanteService, type ExecutanteConsulta } from '../../data/consultas/useExecutanteService';
+import {
+  useExecutanteService,
+  type ExecutanteConsulta,
+} from '../../data/consultas/useExecutanteService';
 import { useFamiliaService } from '../../data/consultas/useFamiliaService';
 import { useFilialService } from '../../data/consultas/useFilialService';
 import { useOficinaService } from '../../data/consultas/useOficinaService';
@@ -28,7 +36,9 @@ import type { FiltroCarteiraServico, FiltroCarteiraServicoParams } from './Filtr
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { parametrosDoFiltro, valorDefinido } from './filtroEfetivo';
 
-type Rotas = ParamListBase & { FiltroCarteiraServicosPage: FiltroCarteiraServicoParams | undefined };
+type Rotas = ParamListBase & {
+  FiltroCarteiraServicosPage: FiltroCarteiraServicoParams | undefined;
+};
 
 export interface FiltrosEscolhidos {
   selectedFilial?: string;
@@ -217,7 +227,11 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
     (campo: CampoLista) => (valor?: SelectValue, remover?: boolean) =>
       setFiltros((atual) => ({
         ...atual,
-        [campo]: alternarValor(atual[campo], valor === undefined ? undefined : String(valor), remover),
+        [campo]: alternarValor(
+          atual[campo],
+          valor === undefined ? undefined : String(valor),
+          remover,
+        ),
       })),
     [setFiltros],
   );
@@ -252,7 +266,8 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
       setFiltros((atual) => ({
         ...atual,
         selectedEquipamento: escolhido(params.idEquipamento, armazenado.idsEquipamento),
-        selectedCondicao: condicao === undefined || condicao === null ? undefined : String(condicao),
+        selectedCondicao:
+          condicao === undefined || condicao === null ? undefined : String(condicao),
         selectedOficina: escolhido(params.idsOficina, armazenado.idsOficina),
         selectedTipoManutencao: escolhido(params.idsTipoManutencao, armazenado.idsTipoManutencao),
         selectedExecutanteApontamento: escolhido(

@@ -58,7 +58,9 @@ describe('online', () => {
     )!;
     const sub = tabela('subConjuntosEquipamento')[0]!;
     const [linha] = ordem.ordemEquipamentos as Linha[];
-    const conjunto = tabela('conjuntosEquipamento').find((c) => c.id === sub.idConjuntoEquipamento)!;
+    const conjunto = tabela('conjuntosEquipamento').find(
+      (c) => c.id === sub.idConjuntoEquipamento,
+    )!;
     const equipamento = tabela('equipamentos').find((e) => e.id === conjunto.idEquipamento)!;
     (ordem.ordemEquipamentos as Linha[]).push({
       id: 'linha-2',
