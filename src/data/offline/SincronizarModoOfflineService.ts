@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { failureMessage } from '../../core/api/FalhaHttp';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { translate } from '../../core/i18n';
@@ -7,12 +5,9 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter, summarizeFailure } from '../../core/platform/crashReporter';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { randomUUID } from '../../core/platform/uuid';
-import { DateUtils } from '../../core/utils/DateUtils';
 import { ServiceBase } from '../ServiceBase';
 import { OfflineApi } from '../api/OfflineApi';
 import type { AnexoOffline } from '../models/AnexoOffline';
-import type { ChecklistAgrupado } from '../models/ChecklistAgrupado';
-import type { ChecklistItem } from '../models/ChecklistItem';
 import type { OrdemServicoOffline } from '../models/OrdemServicoOffline';
 import type { SolicitacaoServicoOffline } from '../models/SolicitacaoServicoOffline';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
@@ -20,10 +15,8 @@ import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage'
 import type { AnexoPendente } from './AnexoPendente';
 import { AnexoPendenteStorage } from './AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
-import type { OrdemServicoApiRequest } from './OrdemServicoApiRequest';
-import type { OrdemServicoChecklistApiRequest } from './OrdemServicoChecklistApiRequest';
 import { ContadorProgresso, type AoProgredir } from './ProgressoModoOffline';
-import type { SolicitacaoServicoApiRequest } from './SolicitacaoServicoApiRequest';
+import * as mapeamento from './sincronizarModoOfflineMapeamento';
 
 export type TipoRegistroSincronizado = 'OS' | 'SS';
 
@@ -47,22 +40,6 @@ type FalhaRegistro = Extract<ResultadoSincronizacao, { status: 'erro' }>;
 type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
 
 const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArquivo';
-
-// A field without a value is left out of every body, at any depth.
-function semValoresAusentes<T>(valor: T): T {
-  if (Array.isArray(valor)) return valor.map(semValoresAusentes) as T;
-  if (valor === null || typeof valor !== 'object') return valor;
-  const limpo: Record<string, unknown> = {};
-  for (const [campo, conteudo] of Object.entries(valor)) {
-    if (conteudo !== null && conteudo !== undefined) limpo[campo] = semValoresAusentes(conteudo);
-  }
-  return limpo as T;
-}
-
-function horaLocal(instante: string | null | undefined): string | undefined {
-  if (instante === null || instante === undefined || instante === '') return undefined;
-  return format(DateUtils.toDate(instante), 'HH:mm:ss');
-}
 
 function extensao(fileName: string): string {
   const ponto = fileName.lastIndexOf('.');
@@ -381,178 +358,15 @@ export class SincronizarModoOfflineService extends ServiceBase {
     }
   }
 
-  mapSolicitacaoServicoStorageToApiRequest(
-    solicitacao: SolicitacaoServicoOffline,
-  ): SolicitacaoServicoApiRequest {
-    const { equipamento } = solicitacao;
-    return semValoresAusentes<SolicitacaoServicoApiRequest>({
-      id: solicitacao.id,
-      codigo: solicitacao.codigo,
-      codigoOffline: solicitacao.codigoOffline,
-      solicitante: solicitacao.solicitante,
-      canal: solicitacao.canal,
-      idFilial: equipamento.idFilial,
-      idSetor: equipamento.idSetor,
-      idEquipamento: equipamento.idEquipamento,
-      idPrioridade: solicitacao.prioridade.id,
-      dataAbertura: solicitacao.dataAbertura,
-      horaAbertura: horaLocal(solicitacao.dataAbertura) as string,
-      solicitacao: solicitacao.solicitacao,
-      condicaoEquipamento: equipamento.equipamentoParado !== true,
-      status: solicitacao.status,
-      idOficina: solicitacao.oficina?.id,
-      anexosUpload: solicitacao.anexosUpload,
-      indAfetaPokaYoke: solicitacao.indAfetaPokaYoke,
-      tenantId: 0,
-      userId: 0,
-    });
-  }
-
-  mapOrdemServicoStorageToApiRequest(
-    ordem: OrdemServicoOffline,
-    solicitacao?: SolicitacaoServicoOffline,
-  ): OrdemServicoApiRequest {
-    const { aprovacao } = ordem;
-    return semValoresAusentes<OrdemServicoApiRequest>({
-      id: ordem.id,
-      codOrdem: ordem.codOrdem,
-      codOrdemOffline: ordem.codOrdemOffline,
-      dataAbertura: ordem.dataAbertura,
-      descricao: ordem.descricao,
-      idTipoManutencao: ordem.tipoManutencao.id,
-      idOficina: ordem.oficina.id,
-      condicao: ordem.condicao,
-      homem: ordem.homem,
-      hora: ordem.hora,
-      idPrioridade: ordem.prioridade.id,
-      status: ordem.status,
-      justificativaEncerramento: ordem.justificativa,
-      orientacao: ordem.orientacao,
-      observacao: ordem.observacao,
-      historico: ordem.historico,
-      anexosUpload: ordem.anexosUpload,
-      idUserAprovador: aprovacao?.idAprovador,
-      dataAprovacao: aprovacao?.dataAprovacao,
-      indAprovada: aprovacao ? aprovacao.aprovadoOffline : undefined,
-      tipoManutencao: { id: ordem.tipoManutencao.id, descricao: ordem.tipoManutencao.descricao },
-      oficina: { id: ordem.oficina.id, descricao: ordem.oficina.descricao },
-      equipamentos: ordem.equipamentos.map((linha) => ({
-        idFilial: linha.idFilial,
-        idSetor: linha.idSetor,
-        idEquipamento: linha.idEquipamento,
-        idSubConjunto: linha.idSubConjunto,
-      })),
-      prioridade: { id: ordem.prioridade.id, descricao: ordem.prioridade.descricao },
-      orientacoesPadrao: ordem.orientacoesPadrao.map((item) => ({
-        id: item.id,
-        idOrientacaoPadrao: item.idOrientacaoPadrao,
-        elemento: item.elemento,
-        descricao: item.descricao,
-        order: item.order,
-        idParent: item.idParent,
-        conforme: item.conforme,
-        checked: item.checked,
-        naoAplica: item.naoAplica,
-        idOrientacaoPadraoItem: item.id,
-      })),
-      planejamentos: ordem.planejamentos.map((linha) => ({
-        id: linha.id,
-        tipoPlanejamento: linha.tipoPlanejamento,
-        descricao: linha.descricao,
-        quantidade: linha.quantidade,
-        idUnidadeMedida: linha.unidade.id,
-        idMaterial: linha.material?.id,
-        idAlmoxarifado: linha.material?.idAlmoxarifado,
-        valorUnitarioMaterial: linha.valorUnitario,
-        custo: linha.custo,
-        disponivel: linha.disponivel,
-        dataDisponivel: linha.dataDisponivel,
-        status: linha.status,
-        idExecutante: linha.idExecutante,
-        indDefault: linha.indDefault ?? false,
-        indReservaCancelada: linha.reservaCancelada,
-      })),
-      apontamentos: ordem.apontamentos
-        .filter((apontamento) => apontamento.criadoOffline)
-        .map((apontamento) => ({
-          id: apontamento.id,
-          idExecutante: apontamento.executante.id,
-          dataInicio: apontamento.dataInicio,
-          dataFim: apontamento.dataFim,
-          horaInicio: horaLocal(apontamento.dataInicio) as string,
-          horaFim: horaLocal(apontamento.dataFim),
-        })),
-      indisponibilidades: ordem.indisponibilidades.map((indisponibilidade) => ({
-        id: indisponibilidade.id,
-        idEquipamento: indisponibilidade.equipamento.id,
-        dataInicio: indisponibilidade.dataInicio,
-        dataFim: indisponibilidade.dataFim,
-        horaInicio: horaLocal(indisponibilidade.dataInicio) as string,
-        horaFim: horaLocal(indisponibilidade.dataFim),
-        tipo: indisponibilidade.tipo,
-      })),
-      historicos: ordem.historicos.map((comentario) => ({
-        id: comentario.id,
-        historico: comentario.historico,
-        creatorUserId: comentario.usuarioHistorico.id,
-        creationTime: comentario.creationTime,
-      })),
-      checkLists: this.mapOrdemServicoChecklistToApiRequest(ordem.checkLists),
-      solicitacao: solicitacao
-        ? this.mapSolicitacaoServicoStorageToApiRequest(solicitacao)
-        : undefined,
-      criadaOffline: ordem.criadoOffline,
-      tenantId: 0,
-      userId: 0,
-    });
-  }
-
-  mapOrdemServicoChecklistToApiRequest(
-    arvore: ChecklistAgrupado | null | undefined,
-  ): OrdemServicoChecklistApiRequest[] {
-    if (!arvore) return [];
-    const itens: OrdemServicoChecklistApiRequest[] = [];
-    const incluir = (lista: ChecklistItem[] | undefined, idConjuntoEquipamento?: string) => {
-      for (const item of lista ?? []) itens.push(itemChecklist(item, idConjuntoEquipamento));
-    };
-    for (const equipamento of arvore.equipamentos ?? []) {
-      incluir(equipamento.checkList, equipamento.idEquipamento);
-      for (const conjunto of equipamento.conjuntos ?? []) {
-        incluir(conjunto.checkList, conjunto.idConjuntoEquipamento);
-      }
-    }
-    for (const conjunto of arvore.conjuntos ?? []) {
-      incluir(conjunto.checkList, conjunto.idConjuntoEquipamento);
-    }
-    incluir(arvore.checkList);
-    return semValoresAusentes(itens);
-  }
+  // The request bodies are built beside the service; they stay reachable under its names.
+  readonly mapSolicitacaoServicoStorageToApiRequest =
+    mapeamento.mapSolicitacaoServicoStorageToApiRequest;
+  readonly mapOrdemServicoStorageToApiRequest = mapeamento.mapOrdemServicoStorageToApiRequest;
+  readonly mapOrdemServicoChecklistToApiRequest = mapeamento.mapOrdemServicoChecklistToApiRequest;
 
   /** The label of a failed record: "<server code> - (<offline code>)", or whichever exists. */
   obterCodigos(codigo?: string | null, codigoOffline?: string | null): string {
     if (codigo && codigoOffline) return `${codigo} - (${codigoOffline})`;
     return codigo || codigoOffline || '';
   }
-}
-
-function itemChecklist(
-  item: ChecklistItem,
-  idConjuntoEquipamento?: string,
-): OrdemServicoChecklistApiRequest {
-  return {
-    id: item.id,
-    nome: item.nome,
-    idCheckList: item.idCheckList,
-    idCheckListItem: item.idCheckListItem,
-    idEquipamento: item.idEquipamento,
-    idConjuntoEquipamento,
-    conforme: item.conforme,
-    idOrdemNaoConformidade:
-      item.ordemNaoConformidade?.id ?? item.idOrdemNaoConformidade ?? undefined,
-    idSolicitacaoNaoConformidade:
-      item.solicitacaoNaoConformidade?.id ?? item.idSolicitacaoNaoConformidade ?? undefined,
-    dataValidacao: item.dataValidacao,
-    idUsuarioValidacao: item.idUsuarioValidacao,
-    tipo: item.tipo,
-  };
 }
