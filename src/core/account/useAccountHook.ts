@@ -1,11 +1,10 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
-import { failureMessage } from '../api/FalhaHttp';
 import { useAuth } from '../auth/AuthProvider';
+import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { crashReporter } from '../platform/crashReporter';
 import { settings } from '../settings';
 
 /** The address of a stored file: the public base address followed by its object key. */
@@ -38,11 +37,9 @@ export function useAccountHook() {
     try {
       await signOut();
     } catch (failure) {
-      showAlert(
-        translate('account.attention'),
-        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
-      );
-      crashReporter.recordFailure(failure, 'Tarsok_Error_handleSignOut');
+      mostrarFalha(failure, 'Tarsok_Error_handleSignOut', {
+        titulo: translate('account.attention'),
+      });
     }
   };
 

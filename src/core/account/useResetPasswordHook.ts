@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { failureMessage } from '../api/FalhaHttp';
-import { translate } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { crashReporter } from '../platform/crashReporter';
+import { mostrarFalha } from '../errors/mostrarFalha';
 import { passwordRuleValidation } from './passwordRuleValidation';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 
@@ -91,11 +88,7 @@ export function useResetPasswordHook() {
       });
       navigation.goBack();
     } catch (failure) {
-      showAlert(
-        translate('common.error'),
-        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
-      );
-      crashReporter.recordFailure(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
+      mostrarFalha(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
     } finally {
       setLoading(false);
     }

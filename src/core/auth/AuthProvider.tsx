@@ -11,7 +11,7 @@ import {
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { registerInterceptManager, updateRefreshTokenFailed } from '../api/api';
-import { failureMessage } from '../api/FalhaHttp';
+import { textoDeFalha } from '../errors/textoDeFalha';
 import { translate } from '../i18n';
 import { useNotificacaoService } from '../notificacao/useNotificacaoService';
 import { showAlert } from '../platform/alert';
@@ -89,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const state = await network.fetch().catch(() => ({ isConnected: false }));
       quiet = !state.isConnected;
     }
-    if (!quiet) showAlert(translate('common.error'), failureMessage(failure, genericError()));
+    if (!quiet) showAlert(translate('common.error'), textoDeFalha(failure));
   }, []);
 
   const signOut = useCallback(async () => {

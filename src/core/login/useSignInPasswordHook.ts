@@ -2,10 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
-import { failureMessage } from '../api/FalhaHttp';
+import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { crashReporter } from '../platform/crashReporter';
 import type { AuthStackParamList } from './AuthStackParamList';
 
 export function useSignInPasswordHook() {
@@ -43,11 +41,9 @@ export function useSignInPasswordHook() {
     try {
       await signIn(usernameOrEmail, password, remember);
     } catch (failure) {
-      showAlert(
-        translate('account.attention'),
-        failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
-      );
-      crashReporter.recordFailure(failure, 'Tarsok_Error_SigninPasswordPage_handleSubmit');
+      mostrarFalha(failure, 'Tarsok_Error_SigninPasswordPage_handleSubmit', {
+        titulo: translate('account.attention'),
+      });
     }
   }, [touched, valid, signIn, usernameOrEmail, password, remember]);
 

@@ -2,10 +2,8 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessage } from '../api/FalhaHttp';
-import { translate } from '../i18n';
+import { mostrarFalha } from '../errors/mostrarFalha';
 import type { AppStackParamList } from '../navigation/AppStackParamList';
-import { showAlert } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
 import { dataNotificacao } from './NotificacaoComponent';
 import type { Notificacao } from './Notificacao';
@@ -28,13 +26,9 @@ export function useDetalhesNotificacaoHook() {
       const encontrada = await getNotificacaoById(id);
       if (carga === ultimaCarga.current) setNotificacao(encontrada);
     } catch (failure) {
-      if (carga === ultimaCarga.current) {
-        showAlert(
-          translate('common.error'),
-          failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
-        );
-      }
-      crashReporter.recordFailure(failure, 'Tarsok_Error_carregar');
+      // a load overtaken by a later one is only recorded
+      if (carga === ultimaCarga.current) mostrarFalha(failure, 'Tarsok_Error_carregar');
+      else crashReporter.recordFailure(failure, 'Tarsok_Error_carregar');
     } finally {
       if (carga === ultimaCarga.current) setLoading(false);
     }

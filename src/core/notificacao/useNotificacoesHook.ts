@@ -2,22 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { failureMessage } from '../api/FalhaHttp';
-import { translate } from '../i18n';
+import { mostrarFalha } from '../errors/mostrarFalha';
 import type { AppStackParamList } from '../navigation/AppStackParamList';
-import { showAlert } from '../platform/alert';
-import { crashReporter } from '../platform/crashReporter';
 import type { GrupoNotificacoes, Notificacao } from './Notificacao';
 import { useNotificacaoService } from './useNotificacaoService';
 
 type Carga = 'loading' | 'refreshing' | 'silenciosa';
-
-function alertarFalha(failure: unknown) {
-  showAlert(
-    translate('common.error'),
-    failureMessage(failure, translate('common.anErrorHasOccuredPleaseTryAgain')),
-  );
-}
 
 export function useNotificacoesHook() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
@@ -34,8 +24,7 @@ export function useNotificacoesHook() {
       try {
         setNotificacoesGrupos(await getNotificacoes());
       } catch (failure) {
-        alertarFalha(failure);
-        crashReporter.recordFailure(failure, 'Tarsok_Error_Notificacoes_onCarregarNotificacoes');
+        mostrarFalha(failure, 'Tarsok_Error_Notificacoes_onCarregarNotificacoes');
       } finally {
         if (carga === 'loading') setLoading(false);
         if (carga === 'refreshing') setRefreshing(false);
@@ -57,8 +46,7 @@ export function useNotificacoesHook() {
     try {
       await lerTodasNotificacoes();
     } catch (failure) {
-      alertarFalha(failure);
-      crashReporter.recordFailure(failure, 'Tarsok_Error_Notificacoes_onPressMarcarTodasComoLidas');
+      mostrarFalha(failure, 'Tarsok_Error_Notificacoes_onPressMarcarTodasComoLidas');
       return;
     }
     await carregar('silenciosa');

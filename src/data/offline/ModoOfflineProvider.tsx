@@ -9,10 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { network } from '../../core/platform/network';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
@@ -34,15 +33,6 @@ export type ModoOfflineContextValue = {
 };
 
 const ModoOfflineContext = createContext<ModoOfflineContextValue | undefined>(undefined);
-
-function mensagem(falha: unknown): string {
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
-}
-
-function mostrarFalha(falha: unknown, tag: string): void {
-  showAlert(translate('common.error'), mensagem(falha));
-  crashReporter.recordFailure(falha, tag);
-}
 
 /**
  * The offline-mode state: the in-memory flag that screens read, the two transitions and the

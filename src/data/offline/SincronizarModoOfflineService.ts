@@ -1,5 +1,5 @@
-import { failureMessage } from '../../core/api/FalhaHttp';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
+import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter, summarizeFailure } from '../../core/platform/crashReporter';
@@ -48,10 +48,6 @@ function extensao(fileName: string): string {
 
 function pendenteDeEnvio(anexo: AnexoOffline): boolean {
   return anexo.criadoOffline === true && anexo.sincronizado !== true;
-}
-
-function mensagemDaFalha(falha: unknown): string {
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
 }
 
 function textoOuNada(valor: string | number | null | undefined): string | undefined {
@@ -347,7 +343,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       console.warn('Work order upload failed', summarizeFailure(erro));
       await this.ordemServicoStorage.addErroOrdemServicoAoSincronizarOnline(
         ordem.id,
-        mensagemDaFalha(erro),
+        textoDeFalha(erro),
       );
       return {
         status: 'erro',

@@ -1,24 +1,9 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
-import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
-import { StorageError } from '../../core/errors/StorageError';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { network } from '../../core/platform/network';
-
-/** The text of a failure on the offline screens: known classes by their texts, else the message. */
-export function mensagemFalhaModoOffline(falha: unknown): string {
-  if (falha instanceof SincronizarModoOfflineError) return translate('offlineMode.syncError');
-  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
-}
-
-export function mostrarFalhaModoOffline(falha: unknown, tag: string): void {
-  showAlert(translate('common.error'), mensagemFalhaModoOffline(falha));
-  crashReporter.recordFailure(falha, tag);
-}
 
 /** Whether the device is online; tells the user when it is not, or when the check itself fails. */
 export async function conectadoModoOffline(tag: string): Promise<boolean> {
@@ -27,7 +12,7 @@ export async function conectadoModoOffline(tag: string): Promise<boolean> {
     if (isConnected === true) return true;
     showAlert(translate('common.error'), translate('common.noInternetConnection'));
   } catch (falha) {
-    mostrarFalhaModoOffline(falha, tag);
+    mostrarFalha(falha, tag);
   }
   return false;
 }

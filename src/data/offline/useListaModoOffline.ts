@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { mostrarFalhaModoOffline } from './falhasModoOffline';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 
 /**
  * The list of an offline tab: read when the tab comes into view, on a pull, and again whenever
@@ -23,7 +23,7 @@ export function useListaModoOffline<T>(
       const lidos = await ler();
       if (minha === geracao.current) setItens(lidos ?? []);
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalhaModoOffline(falha, tagFalha);
+      if (minha === geracao.current) mostrarFalha(falha, tagFalha);
     }
   }, [ler, tagFalha]);
 

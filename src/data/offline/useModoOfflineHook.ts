@@ -1,14 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
-import {
-  conectadoModoOffline,
-  mostrarFalhaModoOffline,
-  redefinirPilhaModoOffline,
-} from './falhasModoOffline';
+import { conectadoModoOffline, redefinirPilhaModoOffline } from './falhasModoOffline';
 import { useModoOffline } from './ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
 import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
@@ -56,7 +53,7 @@ export function useModoOfflineHook() {
     try {
       await ativarModoOffline();
     } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_INICIAR);
+      mostrarFalha(falha, TAG_INICIAR);
     } finally {
       emCurso.current = false;
       setLoading(false);
@@ -94,7 +91,7 @@ export function useModoOfflineHook() {
       }
       await ativarModoOffline();
     } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_INICIAR);
+      mostrarFalha(falha, TAG_INICIAR);
     } finally {
       if (emCurso.current) {
         emCurso.current = false;
@@ -111,7 +108,7 @@ export function useModoOfflineHook() {
       await sincronizar();
       redefinirPilhaModoOffline(navigation);
     } catch (falha) {
-      mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+      mostrarFalha(falha, TAG_SINCRONIZAR);
     } finally {
       emCurso.current = false;
       setLoading(false);

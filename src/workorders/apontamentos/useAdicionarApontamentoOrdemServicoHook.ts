@@ -7,14 +7,8 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
-import { ApontamentoExistenteError } from '../../core/errors/ApontamentoExistenteError';
-import { StorageError } from '../../core/errors/StorageError';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import {
   ObterExecutantesSelectService,
   type ExecutanteOption,
@@ -37,15 +31,6 @@ type Rotas = {
 } & ParamListBase;
 
 const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
-
-/** The text a failed save shows: the overlap names the order that holds the other entry. */
-export function mensagemFalhaApontamento(falha: unknown): string {
-  if (falha instanceof ApontamentoExistenteError) {
-    return StringUtils.format(translate('addWorkOrderEntry.entryExistsError'), falha.codOrdem);
-  }
-  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
-}
 
 function temValor(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== '';
@@ -95,11 +80,7 @@ export function useAdicionarApontamentoOrdemServicoHook() {
         if (encontrado.dataFim) setDataHoraFim(encontrado.dataFim);
       } catch (falha) {
         if (!vivo) return;
-        showAlert(
-          translate('common.error'),
-          failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-        );
-        crashReporter.recordFailure(falha, TAG);
+        mostrarFalha(falha, TAG);
       } finally {
         if (vivo) setLoading(false);
       }
@@ -201,8 +182,7 @@ export function useAdicionarApontamentoOrdemServicoHook() {
         salvo = true;
       }
     } catch (falha) {
-      showAlert(translate('common.error'), mensagemFalhaApontamento(falha));
-      crashReporter.recordFailure(falha, TAG);
+      mostrarFalha(falha, TAG);
     } finally {
       salvando.current = false;
       setSaving(false);

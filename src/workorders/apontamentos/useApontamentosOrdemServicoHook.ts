@@ -9,13 +9,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
@@ -33,14 +30,6 @@ export type ApontamentosOrdemServicoParams = {
 type Rotas = { ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams } & ParamListBase;
 
 const TAG = 'Tarsok_Error_ApontamentosOrdemServico_';
-
-function mostrarFalha(falha: unknown, acao: string) {
-  showAlert(
-    translate('common.error'),
-    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-  );
-  crashReporter.recordFailure(falha, `${TAG}${acao}`);
-}
 
 /** Entries can change while the order is neither closed nor cancelled, or when no status came. */
 export function permiteAlteracaoPorStatus(status: unknown): boolean {
@@ -95,7 +84,7 @@ export function useApontamentosOrdemServicoHook() {
       pagina.current = numero;
       totalPaginas.current = Math.ceil(totalCount / ITENS_POR_PAGINA_APONTAMENTOS);
     } catch (falha) {
-      if (vigente()) mostrarFalha(falha, 'onCarregarApontamentos');
+      if (vigente()) mostrarFalha(falha, `${TAG}onCarregarApontamentos`);
     } finally {
       if (vigente()) {
         carregando.current = false;
@@ -158,7 +147,7 @@ export function useApontamentosOrdemServicoHook() {
             atual.current.idOrdemServico,
           );
         } catch (falha) {
-          mostrarFalha(falha, 'removerApontamento');
+          mostrarFalha(falha, `${TAG}removerApontamento`);
           return;
         }
         await voltarAoInicio();

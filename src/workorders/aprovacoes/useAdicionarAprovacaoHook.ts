@@ -7,23 +7,12 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
 type Rotas = { AdicionarAprovacaoPage: AdicionarAprovacaoParams } & ParamListBase;
-
-function mostrarFalha(falha: unknown, tag: string) {
-  showAlert(
-    translate('common.error'),
-    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-  );
-  crashReporter.recordFailure(falha, tag);
-}
 
 export function useAdicionarAprovacaoHook() {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();

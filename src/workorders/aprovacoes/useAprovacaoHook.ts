@@ -9,13 +9,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { useUser } from '../../core/auth/useUser';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoAprovacao } from '../../data/models/OrdemServicoAprovacao';
 import { AprovarOrdemServicoService } from './AprovarOrdemServicoService';
@@ -25,14 +22,6 @@ export const TAMANHO_PAGINA_APROVACOES = 10;
 export type AprovacaoParams = { idOrdemServico: string };
 
 type Rotas = { AprovacaoPage: AprovacaoParams } & ParamListBase;
-
-function mostrarFalha(falha: unknown, tag: string) {
-  showAlert(
-    translate('common.error'),
-    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-  );
-  crashReporter.recordFailure(falha, tag);
-}
 
 /** Only the approver may change an entry, and only while holding the edit right. */
 export function permiteAlterarAprovacao(

@@ -8,14 +8,11 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
-import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 import { isRotaOrdemServicoRegistrada } from '../ordemServicoTelas';
 import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
@@ -36,11 +33,6 @@ export const ITENS_POR_PAGINA_CARTEIRA = 10;
 type Rotas = ParamListBase & { CarteiraServicosPage: CarteiraServicosPageParams | undefined };
 
 const TELA = 'CarteiraServicos';
-
-function mostrarFalha(falha: unknown, acao: string) {
-  showAlert(translate('common.error'), mensagemDeFalha(falha));
-  crashReporter.recordFailure(falha, `Tarsok_Error_${TELA}_${acao}`);
-}
 
 export interface ServicosCarteira extends ServicosMarcacaoDownload {
   carteira: ObterCarteiraServicosService;
@@ -130,7 +122,8 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
         mostrarSecoes(agruparPorDataAbertura(itens));
         totalPaginas.current = Math.ceil(resultado.totalCount / ITENS_POR_PAGINA_CARTEIRA);
       } catch (falha) {
-        if (minhaGeracao === geracao.current) mostrarFalha(falha, 'onCarregarOrdensServicos');
+        if (minhaGeracao === geracao.current)
+          mostrarFalha(falha, `Tarsok_Error_${TELA}_onCarregarOrdensServicos`);
       } finally {
         if (primeira) {
           primeirasEmCurso.current -= 1;

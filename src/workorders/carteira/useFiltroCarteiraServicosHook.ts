@@ -11,9 +11,7 @@ import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { StatusOSArr } from '../../core/enums/OrdemServicoStatus';
 import type { LabelItem } from '../../core/enums/labelList';
 import type { SelectValue } from '../../core/components/SelectEntry';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useEquipamentoService } from '../../data/consultas/useEquipamentoService';
 import {
   useExecutanteService,
@@ -30,7 +28,6 @@ import type { Familia } from '../../data/reference/Familia';
 import type { Oficina } from '../../data/reference/Oficina';
 import type { TipoManutencao } from '../../data/reference/TipoManutencao';
 import type { Etiqueta } from '../detalhes/Etiqueta';
-import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 import { useEtiquetaService } from '../detalhes/useEtiquetaService';
 import type { FiltroCarteiraServico, FiltroCarteiraServicoParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
@@ -284,8 +281,7 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
         busca: escolhido(params.busca, armazenado.busca) ?? '',
       }));
     } catch (falha) {
-      showAlert(translate('common.error'), mensagemDeFalha(falha));
-      crashReporter.recordFailure(falha, 'Tarsok_Error_FiltroCarteiraServicos_carregar');
+      mostrarFalha(falha, 'Tarsok_Error_FiltroCarteiraServicos_carregar');
     } finally {
       setLoading(false);
     }

@@ -1,14 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
 import { useModoOfflineService } from '../../data/offline/useModoOfflineService';
-import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 
 export interface ServicosMarcacaoDownload {
   marcadas: ObterOrdensServicoMarcadasParaDownloadService;
@@ -40,22 +39,14 @@ export function useMarcacaoDownloadOrdensServicos(
   const [modoDownloadOrdensServicos, setModoDownloadOrdensServicos] = useState(false);
   const salvando = useRef(false);
 
-  const mostrarFalha = useCallback(
-    (falha: unknown, acao: string) => {
-      showAlert(translate('common.error'), mensagemDeFalha(falha));
-      crashReporter.recordFailure(falha, `Tarsok_Error_${tela}_${acao}`);
-    },
-    [tela],
-  );
-
   const carregarOrdensServicosBaixadas = useCallback(async () => {
     if (!lerBaixadas) return;
     try {
       setOrdensServicosBaixadas(await modoOfflineService.getOrdensServico<OrdemServicoOffline>());
     } catch (falha) {
-      mostrarFalha(falha, 'carregarOrdensServicosBaixadas');
+      mostrarFalha(falha, `Tarsok_Error_${tela}_carregarOrdensServicosBaixadas`);
     }
-  }, [lerBaixadas, modoOfflineService, mostrarFalha]);
+  }, [lerBaixadas, modoOfflineService, tela]);
 
   const onModoDownloadOrdensServicos = useCallback(async () => {
     setModoDownloadOrdensServicos(true);
@@ -63,9 +54,9 @@ export function useMarcacaoDownloadOrdensServicos(
       const marcadas = await servico.marcadas.obterOrdensServicoMarcadasParaDownload();
       setOrdensServicosDownload(marcadas.map((marca) => marca.id));
     } catch (falha) {
-      mostrarFalha(falha, 'onModoDownloadOrdensServicos');
+      mostrarFalha(falha, `Tarsok_Error_${tela}_onModoDownloadOrdensServicos`);
     }
-  }, [servico, mostrarFalha]);
+  }, [servico, tela]);
 
   const onCheckOrdemServico = useCallback((id: string, value: boolean) => {
     setOrdensServicosDownload((selecao) =>
@@ -92,11 +83,11 @@ export function useMarcacaoDownloadOrdensServicos(
       setModoDownloadOrdensServicos(false);
       await carregarOrdensServicosBaixadas();
     } catch (falha) {
-      mostrarFalha(falha, 'onDownloadOrdensServico');
+      mostrarFalha(falha, `Tarsok_Error_${tela}_onDownloadOrdensServico`);
     } finally {
       salvando.current = false;
     }
-  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas, mostrarFalha]);
+  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas, tela]);
 
   const cancelDownloadOrdensServicos = useCallback(async () => {
     try {
@@ -104,9 +95,9 @@ export function useMarcacaoDownloadOrdensServicos(
       setModoDownloadOrdensServicos(false);
       await carregarOrdensServicosBaixadas();
     } catch (falha) {
-      mostrarFalha(falha, 'cancelDownloadOrdensServicos');
+      mostrarFalha(falha, `Tarsok_Error_${tela}_cancelDownloadOrdensServicos`);
     }
-  }, [carregarOrdensServicosBaixadas, mostrarFalha]);
+  }, [carregarOrdensServicosBaixadas, tela]);
 
   const onCancelDownloadOrdensServicos = useCallback(() => {
     confirmarRemocao(() => cancelDownloadOrdensServicos());

@@ -9,6 +9,7 @@ import {
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { isExecutante } from '../../core/auth/User';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
@@ -20,7 +21,6 @@ import { AdicionarOrdemServicoApontamentoService } from '../apontamentos/Adicion
 import { EncerrarOrdemServicoService } from '../status/EncerrarOrdemServicoService';
 import type { DetalhesOrdemServico } from './DetalhesOrdemServico';
 import type { Etiqueta, EtiquetaOrdemServico } from './Etiqueta';
-import { mensagemDeFalha } from './mensagemDeFalha';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { useEtiquetaService } from './useEtiquetaService';
 
@@ -43,10 +43,8 @@ export const ROTAS_DETALHES = {
 
 export type RotasDisponiveis = Record<keyof typeof ROTAS_DETALHES, boolean>;
 
-function falhar(falha: unknown, acao: string, mensagem = mensagemDeFalha(falha)): void {
-  showAlert(translate('common.error'), mensagem);
-  crashReporter.recordFailure(falha, `${TAG}${acao}`);
-}
+// stopping a running entry tells its overlap in the details' own words
+const SOBREPOSICAO = { apontamento: 'workOrderDetails.entryExistsError' };
 
 export function useDetalhesOrdemServicoHook() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -102,7 +100,7 @@ export function useDetalhesOrdemServicoHook() {
         await carregarEtiquetasOrdem();
       }
     } catch (falha) {
-      falhar(falha, 'carregar');
+      mostrarFalha(falha, `${TAG}carregar`);
     } finally {
       setLoading(false);
     }
@@ -210,7 +208,7 @@ export function useDetalhesOrdemServicoHook() {
         await recarregarOrdem();
       } catch (falha) {
         void atual.current.pendente.buscarApontamentoPendente();
-        falhar(falha, 'onPressStart');
+        mostrarFalha(falha, `${TAG}onPressStart`);
       }
     } finally {
       setSaving(false);
@@ -224,7 +222,7 @@ export function useDetalhesOrdemServicoHook() {
       await new EncerrarOrdemServicoService().encerrarOrdemServico({ idOrdemServico: ordem.id });
       void carregar();
     } catch (falha) {
-      falhar(falha, 'encerrarOrdemServico');
+      mostrarFalha(falha, `${TAG}encerrarOrdemServico`);
     }
   }, [carregar]);
 
@@ -262,7 +260,7 @@ export function useDetalhesOrdemServicoHook() {
       await carregar();
     } catch (falha) {
       void atual.current.pendente.buscarApontamentoPendente();
-      falhar(falha, 'onPressStop');
+      mostrarFalha(falha, `${TAG}onPressStop`, { sobreposicao: SOBREPOSICAO });
     } finally {
       setSaving(false);
     }
@@ -275,7 +273,7 @@ export function useDetalhesOrdemServicoHook() {
       await recarregarOrdem();
     } catch (falha) {
       void atual.current.pendente.buscarApontamentoPendente();
-      falhar(falha, 'Cancelar');
+      mostrarFalha(falha, `${TAG}Cancelar`);
     } finally {
       setSaving(false);
     }
@@ -294,7 +292,7 @@ export function useDetalhesOrdemServicoHook() {
         },
       ]);
     } catch (falha) {
-      falhar(falha, 'onPressCancel');
+      mostrarFalha(falha, `${TAG}onPressCancel`);
     } finally {
       setSaving(false);
     }
@@ -328,7 +326,7 @@ export function useDetalhesOrdemServicoHook() {
         void carregar();
         void carregarEtiquetasOrdem();
       } catch (falha) {
-        falhar(falha, 'onCadastrarEtiqueta');
+        mostrarFalha(falha, `${TAG}onCadastrarEtiqueta`);
       } finally {
         setLoading(false);
       }

@@ -7,12 +7,11 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
-import { StorageError } from '../../core/errors/StorageError';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { ObterConjuntosSelectService } from '../../data/select/ObterConjuntosSelectService';
 import { ObterEquipamentoSelectService } from '../../data/select/ObterEquipamentoSelectService';
@@ -157,17 +156,6 @@ export function calcularHomemHora(numeroPessoas: string, tempoExecucao: string):
   const pessoas = Number(numeroPessoas) || 0;
   const tempo = Number(tempoExecucao) || 0;
   return (Math.round(pessoas * tempo * 100) / 100).toFixed(2);
-}
-
-/** The text a failed load or save shows. */
-export function mensagemFalhaOrdemServico(falha: unknown): string {
-  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
-}
-
-function relatarFalha(falha: unknown, acao: string): void {
-  showAlert(translate('common.error'), mensagemFalhaOrdemServico(falha));
-  crashReporter.recordFailure(falha, `${TAG}${acao}`);
 }
 
 export function useAdicionarOrdemServicoHook() {
@@ -364,7 +352,7 @@ export function useAdicionarOrdemServicoHook() {
         }
       }
     } catch (falha) {
-      relatarFalha(falha, 'carregar');
+      mostrarFalha(falha, `${TAG}carregar`);
     } finally {
       setLoading(false);
     }
@@ -380,7 +368,7 @@ export function useAdicionarOrdemServicoHook() {
 
   // A failed list load after a user's choice is reported; the choice itself stays.
   function escolherLocal(acao: string, aplicar: () => Promise<void>): Promise<void> {
-    return aplicar().catch((falha: unknown) => relatarFalha(falha, acao));
+    return aplicar().catch((falha: unknown) => mostrarFalha(falha, `${TAG}${acao}`));
   }
 
   const onChangeDescricao = (texto: string) => {
@@ -488,11 +476,10 @@ export function useAdicionarOrdemServicoHook() {
       translate('addWorkOrder.savedWithoutOriginLink'),
       falha.codOrdemOffline ?? '',
     );
-    showAlert(
-      translate('common.warning'),
-      `${salvoComo}\n${mensagemFalhaOrdemServico(falha.causa)}`,
-    );
-    crashReporter.recordFailure(falha.causa, `${TAG}salvarOrdemServico`);
+    mostrarFalha(falha.causa, `${TAG}salvarOrdemServico`, {
+      titulo: translate('common.warning'),
+      texto: `${salvoComo}\n${textoDeFalha(falha.causa)}`,
+    });
     navigation.replace('DetalhesOrdemServicoPage', { id: falha.idOrdemServico });
   }
 
@@ -550,7 +537,7 @@ export function useAdicionarOrdemServicoHook() {
         avisarSemVinculo(falha);
       } else {
         // The form stays as it is, with everything typed, for another try.
-        relatarFalha(falha, 'salvarOrdemServico');
+        mostrarFalha(falha, `${TAG}salvarOrdemServico`);
       }
     } finally {
       salvando.current = false;

@@ -7,14 +7,12 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useUserService, type Usuario } from '../../core/auth/useUserService';
 import { translate } from '../../core/i18n';
 import type { NotificarRequest } from '../../core/notificacao/Notificacao';
 import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
-import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -28,14 +26,6 @@ type Rotas = { NotificacaoPage: NotificacaoParams } & ParamListBase;
 
 function texto(valor: string | number | null | undefined): string {
   return valor === undefined || valor === null ? '' : String(valor);
-}
-
-function mostrarFalha(falha: unknown, tag: string) {
-  showAlert(
-    translate('common.error'),
-    failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-  );
-  crashReporter.recordFailure(falha, tag);
 }
 
 export function tituloInicial(codOS: string, codSS: string): string {

@@ -4,15 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { isExecutante } from '../../core/auth/User';
 import { Perfil } from '../../core/enums/Perfil';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import {
   useMarcacaoDownloadOrdensServicos,
   type ServicosMarcacaoDownload,
 } from '../carteira/useMarcacaoDownloadOrdensServicos';
-import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 import { somarHoras } from './horas';
 import { ObterExecutantesService, type ExecutanteOpcao } from './ObterExecutantesService';
 import { ObterOrdemServicoProgramacaosService } from './ObterOrdemServicoProgramacaosService';
@@ -95,8 +94,7 @@ export function useProgramacaoHook(servicos?: ServicosProgramacao) {
       // rows of the day before would read as this day's schedule
       setOrdensServicosProgramacao(undefined);
       setTempoTotal(0);
-      showAlert(translate('common.error'), mensagemDeFalha(falha));
-      crashReporter.recordFailure(falha, `Tarsok_Error_${TELA}_onCarregarOrdensServicos`);
+      mostrarFalha(falha, `Tarsok_Error_${TELA}_onCarregarOrdensServicos`);
     } finally {
       if (atual()) {
         setLoading(false);

@@ -7,11 +7,10 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
-import { mensagemDeFalha } from '../detalhes/mensagemDeFalha';
 import { CriarProgramacaoService } from './CriarProgramacaoService';
 import { DeletarProgramacaoService } from './DeletarProgramacaoService';
 import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
@@ -56,11 +55,6 @@ function criarServicos(): ServicosProgramarOrdemServico {
   };
 }
 
-function mostrarFalha(falha: unknown, acao: string) {
-  showAlert(translate('common.error'), mensagemDeFalha(falha));
-  crashReporter.recordFailure(falha, `Tarsok_Error_ProgramarOrdemServico_${acao}`);
-}
-
 function semEscolha(valor: SelectValue | undefined): boolean {
   return valor === undefined || valor === null || valor === '';
 }
@@ -101,7 +95,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
           setIsEdicao(false);
         }
       } catch (falha) {
-        if (ativo) mostrarFalha(falha, 'OnCarregarOrdemServico');
+        if (ativo) mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnCarregarOrdemServico');
       } finally {
         if (ativo) setLoading(false);
       }
@@ -174,7 +168,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
         try {
           await servico.deletar.InativarProgramacao(linha.id);
         } catch (falha) {
-          mostrarFalha(falha, 'OnPressDeletar');
+          mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressDeletar');
           return;
         } finally {
           ocupado.current = false;
@@ -210,7 +204,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
         corpoProgramacao(idOrdemServico, programacaoFuncionario),
       );
     } catch (falha) {
-      mostrarFalha(falha, 'OnPressSalvar');
+      mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressSalvar');
       setLoading(false);
       return;
     } finally {

@@ -7,13 +7,10 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '../../core/api/FalhaHttp';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
-import { ChecklistPendenteError } from '../../core/errors/ChecklistPendenteError';
-import { StorageError } from '../../core/errors/StorageError';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter } from '../../core/platform/crashReporter';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
 import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
 import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
@@ -36,20 +33,6 @@ export type AlterarStatusOrdemServicoParams = {
 type Rotas = { AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams } & ParamListBase;
 
 const TAG = 'Tarsok_Error_AlterarStatusOrdemServico_';
-
-/** The text of a failed finish or cancel: the known store errors by class, else its own message. */
-export function mensagemFalhaStatus(falha: unknown): string {
-  if (falha instanceof ChecklistPendenteError) {
-    return translate('workOrderChangeStatus.pendentCheklist');
-  }
-  if (falha instanceof StorageError) return translate('common.internalStorageErrorOccurred');
-  return failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain'));
-}
-
-function falhar(falha: unknown, acao: string, mensagem: string) {
-  showAlert(translate('common.error'), mensagem);
-  crashReporter.recordFailure(falha, `${TAG}${acao}`);
-}
 
 export function useAlterarStatusOrdemServicoHook() {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
@@ -85,11 +68,7 @@ export function useAlterarStatusOrdemServicoHook() {
         if (vivo) temApontamento.current = existe;
       } catch (falha) {
         if (vivo) {
-          falhar(
-            falha,
-            'carregar',
-            failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-          );
+          mostrarFalha(falha, `${TAG}carregar`);
         }
       } finally {
         if (vivo) setLoading(false);
@@ -146,7 +125,7 @@ export function useAlterarStatusOrdemServicoHook() {
       await new EncerrarOrdemServicoService().encerrarOrdemServico({ idOrdemServico });
       encerrada = true;
     } catch (falha) {
-      falhar(falha, 'onFinalizarOrdemServico', mensagemFalhaStatus(falha));
+      mostrarFalha(falha, `${TAG}onFinalizarOrdemServico`);
     } finally {
       terminar();
     }
@@ -170,11 +149,7 @@ export function useAlterarStatusOrdemServicoHook() {
     try {
       await new ReabrirOrdemServicoService().reabrirOrdemServico(idOrdemServico);
     } catch (falha) {
-      falhar(
-        falha,
-        'onReabrirOrdemServico',
-        failureMessage(falha, translate('common.anErrorHasOccuredPleaseTryAgain')),
-      );
+      mostrarFalha(falha, `${TAG}onReabrirOrdemServico`);
     } finally {
       terminar();
     }
@@ -199,7 +174,7 @@ export function useAlterarStatusOrdemServicoHook() {
           });
         }
       } catch (falha) {
-        falhar(falha, 'salvarStatusOrdemServico', mensagemFalhaStatus(falha));
+        mostrarFalha(falha, `${TAG}salvarStatusOrdemServico`);
       } finally {
         terminar();
       }

@@ -1,15 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import type { AnexoPendente } from '../AnexoPendente';
-import {
-  conectadoModoOffline,
-  mostrarFalhaModoOffline,
-  redefinirPilhaModoOffline,
-} from '../falhasModoOffline';
+import { conectadoModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
 import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
@@ -73,7 +70,7 @@ export function useModoOfflineAnexoPendenteHook() {
         }
         setAnexosPendente((anexos) => (id ? anexos.filter((anexo) => anexo.id !== id) : []));
       } catch (falha) {
-        mostrarFalhaModoOffline(falha, TAG_EXCLUIR);
+        mostrarFalha(falha, TAG_EXCLUIR);
       }
     },
     [servicos, setAnexosPendente],
@@ -102,7 +99,7 @@ export function useModoOfflineAnexoPendenteHook() {
       if (falha instanceof SincronizarAnexosPendenteError) {
         showAlert(translate('common.error'), textoPendentes(falha.pendentes));
       } else {
-        mostrarFalhaModoOffline(falha, TAG_SINCRONIZAR);
+        mostrarFalha(falha, TAG_SINCRONIZAR);
       }
     } finally {
       sincronizando.current = false;

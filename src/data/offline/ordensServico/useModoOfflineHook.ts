@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
+import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { showAlert } from '../../../core/platform/alert';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
-import { mostrarFalhaModoOffline } from '../falhasModoOffline';
 import { ExcluirDownloadOrdensServicoService } from '../ExcluirDownloadOrdensServicoService';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
@@ -75,7 +75,7 @@ export function useModoOfflineHook() {
         }
         tirarDaLista(id);
       } catch (falha) {
-        mostrarFalhaModoOffline(falha, TAG_DESMARCAR);
+        mostrarFalha(falha, TAG_DESMARCAR);
       }
     },
     [servicos, tirarDaLista],
@@ -88,7 +88,7 @@ export function useModoOfflineHook() {
         await servicos.excluir.excluirOrdemServico(id);
         tirarDaLista(id);
       } catch (falha) {
-        mostrarFalhaModoOffline(falha, TAG_EXCLUIR);
+        mostrarFalha(falha, TAG_EXCLUIR);
       }
     },
     [servicos, tirarDaLista],
