@@ -259,13 +259,18 @@ describe('creation', () => {
 });
 
 describe('changes', () => {
-  it('edits a downloaded order down to one equipment line, keeping lists and status', async () => {
+  it("edits a downloaded order: the form's line replaces the first, the others stay", async () => {
     await ativar([ordemBaixada('a', { equipamentos: [linha(1), linha(2), linha(3)], status: 3 })]);
 
-    const id = await storage.editarOrdemServico({ id: 'a', ...entradaOrdem(), homem: 3, hora: 2 });
+    const id = await storage.editarOrdemServico({
+      id: 'a',
+      ...entradaOrdem({ equipamento: { ...linha(7), idConjunto: 'cj-7' } }),
+      homem: 3,
+      hora: 2,
+    });
 
     const ordem = await storage.obterOrdemServicoById(id);
-    expect(ordem?.equipamentos).toEqual([{ ...linha(1), idConjunto: 'cj-1' }]);
+    expect(ordem?.equipamentos).toEqual([{ ...linha(7), idConjunto: 'cj-7' }, linha(2), linha(3)]);
     expect(ordem).toMatchObject({
       descricao: 'Trocar rolamento',
       homemHora: 6,

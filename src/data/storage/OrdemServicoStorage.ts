@@ -193,8 +193,15 @@ export class OrdemServicoStorage {
       ordem.homem = input.homem;
       ordem.hora = input.hora;
       ordem.homemHora = input.homem * input.hora;
-      // the lines of an order from a maintenance plan belong to the plan, as they do online
-      if (!ordem.idFmp) ordem.equipamentos = [linhaEquipamento(input.equipamento)];
+      // The form shows one line: it takes the place of the first, as online, and the other
+      // lines stay, or the upload would drop them at the backend. The lines of an order from a
+      // maintenance plan belong to the plan.
+      if (!ordem.idFmp) {
+        ordem.equipamentos = [
+          linhaEquipamento(input.equipamento),
+          ...(ordem.equipamentos ?? []).slice(1),
+        ];
+      }
       return ordem.id;
     });
   }
