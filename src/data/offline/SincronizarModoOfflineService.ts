@@ -15,6 +15,7 @@ import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage'
 import type { AnexoPendente } from './AnexoPendente';
 import { AnexoPendenteStorage } from './AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
+import { chaveAnexoOffline } from './chaveAnexoOffline';
 import { ContadorProgresso, type AoProgredir } from './ProgressoModoOffline';
 import * as mapeamento from './sincronizarModoOfflineMapeamento';
 
@@ -32,7 +33,8 @@ export type ResultadoAnexo =
       tipo: TipoRegistroSincronizado;
       id: string;
       fileName?: string;
-      // the attachment has no local file: there is nothing to upload now or later
+      // no local file, or an owner id that cannot be part of a key: there is nothing to upload
+      // now or later
       semArquivo?: boolean;
     };
 
@@ -40,11 +42,6 @@ type FalhaRegistro = Extract<ResultadoSincronizacao, { status: 'erro' }>;
 type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
 
 const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArquivo';
-
-function extensao(fileName: string): string {
-  const ponto = fileName.lastIndexOf('.');
-  return ponto < 0 ? '' : fileName.slice(ponto + 1);
-}
 
 function pendenteDeEnvio(anexo: AnexoOffline): boolean {
   return anexo.criadoOffline === true && anexo.sincronizado !== true;
@@ -231,14 +228,17 @@ export class SincronizarModoOfflineService extends ServiceBase {
       return { status: 'erro', url: '', tipo, id: anexo.id, fileName, semArquivo: true };
     }
     const uuid = randomUUID();
-    const url = [
-      'NovoTarsok',
-      anexo.tenantId ?? 0,
-      'offline',
-      idDono,
-      'anexos',
-      `${uuid}.${extensao(fileName)}`,
-    ].join('/');
+    const url = chaveAnexoOffline(anexo.tenantId, idDono, uuid, fileName);
+    if (!url) {
+      crashReporter.recordError(
+        {
+          name: 'AnexoDonoInvalido',
+          message: `Attachment ${anexo.id} of ${tipo} has an invalid owner id`,
+        },
+        TAG_ANEXO_SEM_ARQUIVO,
+      );
+      return { status: 'erro', url: '', tipo, id: anexo.id, fileName, semArquivo: true };
+    }
     try {
       const conteudo = await fileSystem.readAsBase64(fileDirectory);
       await this.anexoS3ServiceOffline.uploadFile(conteudo, url, uuid);
