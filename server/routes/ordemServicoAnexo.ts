@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
 import { ApiError, ok, requirePermission } from '../envelope';
-import { requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
+import { anexoRegistrado, requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
 import { bodyOf, requiredText } from './support/body';
 import { ordensDoTenant, StatusOS } from './support/ordens';
 
@@ -32,6 +32,15 @@ export function registerOrdemServicoAnexo(api: FastifyInstance, standIn: StandIn
     const idOrdemServico = requiredText(body, 'idOrdemServico');
     const ordem = ordensDoTenant(state, tenant.id).find((o) => o.id === idOrdemServico);
     if (!ordem) throw new ApiError(404, `There is no work order with id ${idOrdemServico}.`);
+    // The object key is the file's identity: a repeated registration (its first answer lost)
+    // gets the record it made, even when the order has been closed since.
+    const repetido = anexoRegistrado(
+      state.table<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO),
+      tenant.id,
+      body,
+      (row) => row.idOrdemServico === idOrdemServico,
+    );
+    if (repetido) return ok({ id: repetido.id });
     if (ordem.status >= StatusOS.Encerrada) {
       throw new ApiError(
         400,

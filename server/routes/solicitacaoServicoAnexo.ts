@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth } from '../envelope';
-import { requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
+import { anexoRegistrado, requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
 import { bodyOf, requiredText } from './support/body';
 import { SOLICITACOES, type SolicitacaoRow } from './support/ordens';
 import { findOfTenant } from './support/referencia';
@@ -38,6 +38,14 @@ export function registerSolicitacaoServicoAnexo(api: FastifyInstance, standIn: S
     if (!solicitacao) {
       throw new ApiError(404, `There is no service request with id ${idSolicitacaoServico}.`);
     }
+    // the object key is the file's identity: a repeated registration gets the record it made
+    const repetido = anexoRegistrado(
+      state.table<SolicitacaoServicoAnexoRow>(ANEXOS_SOLICITACAO_SERVICO),
+      tenant.id,
+      body,
+      (row) => row.idSolicitacaoServico === idSolicitacaoServico,
+    );
+    if (repetido) return ok({ id: repetido.id });
     const path = requireChaveAnexo(standIn, tenant.id, body);
     const nomeArquivo = requireNomeArquivo(body);
     const anexo: SolicitacaoServicoAnexoRow = {

@@ -33,3 +33,15 @@ export function requireNomeArquivo(body: Body): string {
   if (nome === '') throw new ApiError(400, 'The field nomeArquivo is required.');
   return nome;
 }
+
+/** The attachment already registered under the body's object key for the same owner, if any. */
+export function anexoRegistrado<Row extends { tenantId: number; path: string }>(
+  rows: readonly Row[],
+  tenantId: number,
+  body: Body,
+  mesmoDono: (row: Row) => boolean,
+): Row | undefined {
+  const uri = typeof body.uri === 'string' ? body.uri.trim() : '';
+  if (uri === '') return undefined;
+  return rows.find((row) => row.tenantId === tenantId && row.path === uri && mesmoDono(row));
+}

@@ -38,3 +38,15 @@ export function failureMessage(failure: unknown, fallbackMessage: string): strin
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   return nonEmpty(message) ?? fallbackMessage;
 }
+
+// Answers that say "not now" rather than "no": an expired session, a time-out, too many calls.
+const REPETIR_DEPOIS: ReadonlySet<number> = new Set([401, 408, 429]);
+
+/**
+ * Whether the backend refused the call itself (an answer in the 4xx range): sending the same
+ * again would be refused again. No answer, a 5xx or a "not now" answer is worth a later retry.
+ */
+export function recusadaPeloServidor(failure: unknown): boolean {
+  const status = (failure as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500 && !REPETIR_DEPOIS.has(status);
+}

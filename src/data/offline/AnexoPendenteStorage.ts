@@ -30,6 +30,14 @@ export class AnexoPendenteStorage {
     }));
   }
 
+  /** Keeps the record, noting the backend's refusal of its registration. */
+  async marcarAnexoPendenteRecusado(id: string, recusa: string): Promise<void> {
+    await this.anexos.alterar((lista) => ({
+      lista: lista.map((anexo) => (anexo.id === id ? { ...anexo, recusa } : anexo)),
+      resultado: undefined,
+    }));
+  }
+
   async removerAllAnexosPendente(): Promise<void> {
     await enfileirarPorChave(ASAnexosPendente, () => removerChave(ASAnexosPendente));
   }

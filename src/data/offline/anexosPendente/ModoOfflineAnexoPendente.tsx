@@ -6,7 +6,7 @@ import { colors } from '../../../core/theme/colors';
 import { fonts } from '../../../core/theme/fonts';
 import { Text } from '../../../core/theme/globalStyles';
 import type { ModoOfflineAnexoPendenteItem } from './ModoOfflineAnexoPendenteItem';
-import { donoDoAnexo } from './useModoOfflineAnexoPendenteHook';
+import { donoDoAnexo, textoRecusa } from './useModoOfflineAnexoPendenteHook';
 
 export interface ModoOfflineAnexoPendenteProps {
   item: ModoOfflineAnexoPendenteItem;
@@ -31,6 +31,11 @@ const Dono = styled(Text)`
   font-weight: ${fonts.weight.bold};
 `;
 
+const Recusa = styled(Text)`
+  font-size: ${fonts.size.sm}px;
+  color: ${colors.red};
+`;
+
 function ModoOfflineAnexoPendenteRow({
   item,
   onDeleteDownload,
@@ -42,6 +47,9 @@ function ModoOfflineAnexoPendenteRow({
       <Conteudo>
         <Dono testID={`${prefixo}-dono`}>{donoDoAnexo(item)}</Dono>
         <Text>{item.descricao}</Text>
+        {item.recusa ? (
+          <Recusa testID={`${prefixo}-recusa`}>{textoRecusa(item.recusa)}</Recusa>
+        ) : null}
       </Conteudo>
       {!disabledDelete ? (
         <IconButton

@@ -7,4 +7,6 @@ export interface ModoOfflineAnexoPendenteItem {
   idSolicitacaoServico?: string;
   // the local file; no row shows it
   path: string;
+  // the backend's message when it refused the registration
+  recusa?: string;
 }

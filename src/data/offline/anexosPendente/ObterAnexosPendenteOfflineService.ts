@@ -14,6 +14,7 @@ export class ObterAnexosPendenteOfflineService extends ServiceBase {
       idOrdemServico: anexo.idOrdemServico,
       idSolicitacaoServico: anexo.idSolicitacaoServico,
       path: anexo.fileDirectory,
+      recusa: anexo.recusa,
     }));
   }
 }

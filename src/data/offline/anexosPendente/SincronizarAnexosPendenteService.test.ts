@@ -12,6 +12,7 @@ import { fileSystem } from '../../../core/platform/fileSystem';
 import { settings } from '../../../core/settings';
 import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
+import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineService';
 import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
 import { SincronizarAnexosPendenteService } from './SincronizarAnexosPendenteService';
 
@@ -88,6 +89,7 @@ describe('retrying the pending attachments', () => {
 
     await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
       pendentes: [],
+      recusados: [],
     });
 
     expect(noObjectStore(os.url)).toBe('foto a');
@@ -129,25 +131,90 @@ describe('retrying the pending attachments', () => {
     );
   });
 
-  it('ends at a refused registration: the records before it are gone, that one and the rest stay', async () => {
-    await pendente('antes', { idOrdemServico: ordemAberta().id });
+  it('marks a refused registration with the backend message and registers the two behind it', async () => {
     await pendente('recusado', { idOrdemServico: 'ordem-que-nao-existe' });
-    await pendente('depois', { idSolicitacaoServico: solicitacao().id });
+    await pendente('os', { idOrdemServico: ordemAberta().id });
+    await pendente('ss', { idSolicitacaoServico: solicitacao().id });
 
-    const falha = await new SincronizarAnexosPendenteService().sincronizar().catch((e) => e);
+    const { pendentes: restantes, recusados } =
+      await new SincronizarAnexosPendenteService().sincronizar();
 
-    expect(falha).toBeInstanceOf(SincronizarAnexosPendenteError);
-    expect((falha as SincronizarAnexosPendenteError).pendentes.map((a) => a.id)).toEqual([
-      'recusado',
-      'depois',
+    expect(restantes).toEqual([]);
+    expect(recusados).toEqual([
+      expect.objectContaining({
+        id: 'recusado',
+        recusa: 'There is no work order with id ordem-que-nao-existe.',
+      }),
     ]);
-    expect(await idsPendentes()).toEqual(['recusado', 'depois']);
-    expect(registrados()).toHaveLength(1);
+    expect(registrados().map((r) => r.idOrdemServico ?? r.idSolicitacaoServico)).toEqual([
+      ordemAberta().id,
+      solicitacao().id,
+    ]);
+    expect(await new ObterAnexosPendenteOfflineService().obterAnexosPendenteOffline()).toEqual([
+      expect.objectContaining({
+        id: 'recusado',
+        recusa: 'There is no work order with id ordem-que-nao-existe.',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])(
+    'ends at %s of a registration: the records before it are gone, that one and the rest stay unmarked',
+    async (_caso, falha) => {
+      await pendente('antes', { idOrdemServico: ordemAberta().id });
+      await pendente('falhou', { idSolicitacaoServico: solicitacao().id });
+      await pendente('depois', { idOrdemServico: ordemAberta().id });
+      await server.fault({
+        path: 'services/app/SolicitacaoServico/UploadAnexoS3',
+        times: 1,
+        ...falha,
+      });
+
+      const erro = await new SincronizarAnexosPendenteService().sincronizar().catch((e) => e);
+
+      expect(erro).toBeInstanceOf(SincronizarAnexosPendenteError);
+      expect((erro as SincronizarAnexosPendenteError).pendentes.map((a) => a.id)).toEqual([
+        'falhou',
+        'depois',
+      ]);
+      expect(await pendentes.obterAnexosPendente()).toEqual([
+        expect.not.objectContaining({ recusa: expect.anything() }),
+        expect.not.objectContaining({ recusa: expect.anything() }),
+      ]);
+      expect(registrados()).toHaveLength(1);
+    },
+  );
+
+  it('a registration whose answer is lost leaves one record at the backend after the retry', async () => {
+    const registro = await pendente('a', { idOrdemServico: ordemAberta().id });
+    await server.fault({
+      path: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
+      applyThenDrop: true,
+      times: 1,
+    });
+
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).rejects.toBeInstanceOf(
+      SincronizarAnexosPendenteError,
+    );
+    expect(await idsPendentes()).toEqual(['a']);
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+      recusados: [],
+    });
+
+    expect(registrados()).toEqual([
+      expect.objectContaining({ idOrdemServico: registro.idOrdemServico, path: registro.url }),
+    ]);
+    expect(await idsPendentes()).toEqual([]);
   });
 
   it('finishes at once with nothing pending', async () => {
     await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
       pendentes: [],
+      recusados: [],
     });
   });
 });

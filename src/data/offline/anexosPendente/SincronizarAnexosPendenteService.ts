@@ -1,5 +1,7 @@
 import { OrdemServicoAnexoApi } from '../../../attachments/api/OrdemServicoAnexoApi';
 import { SolicitacaoServicoAnexoApi } from '../../../attachments/api/SolicitacaoServicoAnexoApi';
+import { failureMessage, recusadaPeloServidor } from '../../../core/api/FalhaHttp';
+import { translate } from '../../../core/i18n';
 import { crashReporter, summarizeFailure } from '../../../core/platform/crashReporter';
 import { fileSystem } from '../../../core/platform/fileSystem';
 import { randomUUID } from '../../../core/platform/uuid';
@@ -12,6 +14,8 @@ import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError
 export interface ResultadoSincronizacaoAnexosPendente {
   // left in the list: the file could not be read or uploaded, or the record cannot be sent at all
   pendentes: AnexoPendente[];
+  // left in the list with the backend's message: it refused the registration
+  recusados: AnexoPendente[];
 }
 
 const TAG_SEM_ARQUIVO = 'Tarsok_Error_SincronizarAnexosPendenteService_semArquivo';
@@ -29,12 +33,15 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
 
   /**
    * One record at a time, in stored order. A file that cannot be sent stays pending and the
-   * retry goes on; a failed registration ends the retry with `SincronizarAnexosPendenteError`,
-   * the records registered before it being gone.
+   * retry goes on; so does a registration the backend refuses (a closed or unknown owner), the
+   * record keeping the backend's message. A registration that gets no answer or a server
+   * failure ends the retry with `SincronizarAnexosPendenteError`, the records registered before
+   * it being gone: the backend is not reachable for the next ones either.
    */
   async sincronizar(): Promise<ResultadoSincronizacaoAnexosPendente> {
     const anexos = await this.anexoPendenteStorage.obterAnexosPendente();
     const pendentes: AnexoPendente[] = [];
+    const recusados: AnexoPendente[] = [];
     for (const [posicao, anexo] of anexos.entries()) {
       // Without its file, its key or its owner a record would register an attachment that does
       // not exist; it is reported and waits for the user to remove it.
@@ -57,10 +64,22 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
         await this.registrar(anexo);
         await this.anexoPendenteStorage.removerAnexoPendente(anexo.id);
       } catch (erro) {
-        throw new SincronizarAnexosPendenteError([...pendentes, ...anexos.slice(posicao)], erro);
+        if (!recusadaPeloServidor(erro)) {
+          throw new SincronizarAnexosPendenteError(
+            // in stored order, as the list shows them
+            [...pendentes, ...recusados, ...anexos.slice(posicao)].sort(
+              (a, b) =>
+                anexos.findIndex((x) => x.id === a.id) - anexos.findIndex((x) => x.id === b.id),
+            ),
+            erro,
+          );
+        }
+        const recusa = failureMessage(erro, translate('common.anErrorHasOccuredPleaseTryAgain'));
+        await this.anexoPendenteStorage.marcarAnexoPendenteRecusado(anexo.id, recusa);
+        recusados.push({ ...anexo, recusa });
       }
     }
-    return { pendentes };
+    return { pendentes, recusados };
   }
 
   private podeSerEnviado(anexo: AnexoPendente): boolean {

@@ -172,22 +172,31 @@ describe('retrying the pending files', () => {
     expect(ids(hook)).toEqual([]);
   });
 
-  it('says which files are still pending after a refused registration, and lists them again', async () => {
-    await pendente('a', { idOrdemServico: idOrdem() });
+  it('goes on past refused registrations, says why each was refused and lists them marked', async () => {
     await pendente('bb', { idOrdemServico: 'ordem-desconhecida' });
+    await pendente('a', { idOrdemServico: idOrdem() });
     await pendente('ccc', { idSolicitacaoServico: 'outra' });
     const hook = await montar();
 
     await act(() => hook.result.current.handles.onSincronizarAnexos());
 
+    const recusa = translate('offlineMode.attachmentRefused');
     expect(alerta.mock.calls).toEqual([
       [
         translate('common.error'),
-        `${translate('offlineMode.syncAttachmentError')}\nOS - OFF-1.2 (bb.jpg)\nSS - OFF-1.3 (ccc.jpg)`,
+        `${translate('offlineMode.syncAttachmentError')}` +
+          `\nOS - OFF-1.2 (bb.jpg) - ${recusa}: There is no work order with id ordem-desconhecida.` +
+          `\nSS - OFF-1.3 (ccc.jpg) - ${recusa}: There is no service request with id outra.`,
       ],
     ]);
-    expect(mockDispatch).not.toHaveBeenCalled();
-    expect(ids(hook)).toEqual(['bb', 'ccc']);
+    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+    expect(hook.result.current.data.anexosPendente).toEqual([
+      expect.objectContaining({
+        id: 'bb',
+        recusa: 'There is no work order with id ordem-desconhecida.',
+      }),
+      expect.objectContaining({ id: 'ccc', recusa: 'There is no service request with id outra.' }),
+    ]);
   });
 
   it('names a file that could not be sent even when the others went', async () => {

@@ -24,9 +24,18 @@ export function donoDoAnexo(anexo: Pick<AnexoPendente, 'idOrdemServico' | 'codig
   return `${anexo.idOrdemServico ? 'OS' : 'SS'} - ${anexo.codigo}`;
 }
 
-// What is still waiting, so that a failed retry says which files it could not send.
+/** "Refused by the server: <the backend's message>". */
+export function textoRecusa(recusa: string): string {
+  return `${translate('offlineMode.attachmentRefused')}: ${recusa}`;
+}
+
+// What is still waiting, so that a retry says which files it could not send and why the
+// backend refused those it refused.
 function textoPendentes(pendentes: AnexoPendente[]): string {
-  const nomes = pendentes.map((anexo) => `${donoDoAnexo(anexo)} (${anexo.descricao})`);
+  const nomes = pendentes.map((anexo) => {
+    const nome = `${donoDoAnexo(anexo)} (${anexo.descricao})`;
+    return anexo.recusa ? `${nome} - ${textoRecusa(anexo.recusa)}` : nome;
+  });
   const texto = translate('offlineMode.syncAttachmentError');
   return nomes.length > 0 ? `${texto}\n${nomes.join('\n')}` : texto;
 }
@@ -92,9 +101,10 @@ export function useModoOfflineAnexoPendenteHook() {
     sincronizando.current = true;
     setLoading(true);
     try {
-      const { pendentes } = await servicos.sincronizar.sincronizar();
+      const { pendentes, recusados } = await servicos.sincronizar.sincronizar();
       redefinirPilhaModoOffline(navigation.getParent() ?? navigation);
-      if (pendentes.length > 0) showAlert(translate('common.error'), textoPendentes(pendentes));
+      const restantes = [...pendentes, ...recusados];
+      if (restantes.length > 0) showAlert(translate('common.error'), textoPendentes(restantes));
     } catch (falha) {
       if (falha instanceof SincronizarAnexosPendenteError) {
         showAlert(translate('common.error'), textoPendentes(falha.pendentes));
