@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../core/platform/keyValueStore';
+import { ListaLocal, porId } from '../storage/ListaLocal';
 import { enfileirarPorChave } from '../storage/filaPorChave';
 import { gravarJson, lerJson, removerChave } from '../storage/armazenamentoLocal';
 import type { DadosIniciarModoOffline } from './DadosIniciarModoOffline';
@@ -87,16 +88,16 @@ export class OfflineStorage {
   // writes have settled (the configuration to what it held before), so the stored flag never says
   // "on" after a failed activation. The local lists go through their queues: a store change still
   // in flight cannot write a list back after it was removed.
-  async iniciarModoOffline<TOrdem>(dados: DadosIniciarModoOffline<TOrdem>): Promise<void> {
+  async iniciarModoOffline<TOrdem extends { id: string }>(
+    dados: DadosIniciarModoOffline<TOrdem>,
+  ): Promise<void> {
     const configuracaoAnterior = await keyValueStore.getItem(ASConfiguracao);
     const escritas = await Promise.allSettled([
       gravarJson(ASModoOffline, true),
       gravarJson(ASCodigoModoOffline, 1),
       gravarJson(ASSequencialOrdensServico, 0),
       gravarJson(ASSequencialSolicitacoesServico, 0),
-      enfileirarPorChave(ASOrdensServico, () =>
-        gravarJson(ASOrdensServico, dados.ordensServicoDownload),
-      ),
+      new ListaLocal<TOrdem>(ASOrdensServico, porId).substituir(dados.ordensServicoDownload),
       gravarJson(ASArvoreAtivo, dados.arvoreAtivoDownload),
       gravarJson(ASFamilias, dados.familiasDownload),
       gravarJson(ASPrioridades, dados.prioridadesDownload),

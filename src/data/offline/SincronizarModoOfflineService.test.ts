@@ -357,6 +357,33 @@ describe('failures inside one synchronisation', () => {
     expect([primeira.id, segunda.id].sort()).toEqual([...ordem].sort());
   });
 
+  it('an acknowledged order whose journal write fails stays local, the others stay sent, and the next sync sends it once more', async () => {
+    const cenario = await prepararCenario(3);
+    const gravar = keyValueStore.setItem.bind(keyValueStore);
+    let escritasDoDiario = 0;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (chave, valor) => {
+      if (chave === '@tarsok:ordensServico:removidos' && ++escritasDoDiario === 3) {
+        throw new Error('disk I/O error');
+      }
+      return gravar(chave, valor);
+    });
+
+    await expect(
+      new SincronizarModoOfflineService().sincronizarModoOffline(),
+    ).rejects.toBeInstanceOf(SincronizarModoOfflineError);
+    const restantes = await ordens.obterOrdensServico();
+    expect(restantes).toHaveLength(1);
+    expect(restantes[0]!.erroSincronizar).toBe('disk I/O error');
+    esperarCadaUmUmaVez(registrosNoServidor().ordens, cenario.idsOrdens);
+
+    await new SincronizarModoOfflineService().sincronizarModoOffline();
+    expect(await locais()).toEqual({ ordens: [], solicitacoes: [] });
+    const aplicacoes = new Map(linhas(tabelaUploadsOrdemServico).map((r) => [r.id, r.aplicacoes]));
+    for (const id of cenario.idsOrdens) {
+      expect(aplicacoes.get(id)).toBe(id === restantes[0]!.id ? 2 : 1);
+    }
+  });
+
   it('reports a file that cannot be uploaded and sends its record with the key marked pending', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
     const solicitacao = await solicitacoes.criarSolicitacaoServico(entradaSolicitacao());
@@ -530,29 +557,36 @@ describe('a reload in the middle of a synchronisation', () => {
     for (const espiao of espioes) espiao.mockRestore();
     expect(fotos.length).toBeGreaterThan(10);
 
-    const lerLista = (foto: (typeof fotos)[number], chave: string) => {
-      const texto = foto.armazenamento.find(([k]) => k === chave)?.[1];
-      return texto ? (JSON.parse(texto) as { id: string }[]).map((r) => r.id) : [];
-    };
-    for (const foto of fotos) {
-      const ordensLocais = lerLista(foto, '@tarsok:ordensServico');
-      const solicitacoesLocais = lerLista(foto, '@tarsok:solicitacoesServico');
-      for (const id of cenario.idsOrdens) {
-        expect([...ordensLocais, ...foto.servidor.ordens]).toContain(id);
-      }
-      for (const id of cenario.idsSolicitacoes) {
-        expect([...solicitacoesLocais, ...foto.servidor.solicitacoes]).toContain(id);
-      }
-    }
-
-    // the app restarts with the store as it stood at write k and synchronises again
-    for (const foto of [{ armazenamento: inicial }, ...fotos]) {
+    // The app restarts with the store as it stood at write k and synchronises again. What it
+    // reads as local, with what the stand-in held at that moment, covers every record; a record
+    // in both would be sent a second time, which only the one whose answer was lost may be.
+    const todos = [...cenario.idsOrdens, ...cenario.idsSolicitacoes];
+    const aplicacoes = () =>
+      new Map(
+        [...linhas(tabelaUploadsOrdemServico), ...linhas(tabelaUploadsSolicitacaoServico)].map(
+          (r) => [r.id, r.aplicacoes],
+        ),
+      );
+    const vazio = { ordens: [], solicitacoes: [] };
+    for (const foto of [{ armazenamento: inicial, servidor: vazio }, ...fotos]) {
       await AsyncStorage.clear();
       await AsyncStorage.multiSet(
         foto.armazenamento.map(([k, v]) => [k, v ?? ''] as [string, string]),
       );
+      const local = await locais();
+      const noServidor = [...foto.servidor.ordens, ...foto.servidor.solicitacoes];
+      const pendentes = [...local.ordens, ...local.solicitacoes];
+      for (const id of todos) expect([...pendentes, ...noServidor]).toContain(id);
+      expect(pendentes.filter((id) => noServidor.includes(id)).length).toBeLessThanOrEqual(1);
+
+      const antes = aplicacoes();
       await new SincronizarModoOfflineService().sincronizarModoOffline();
-      expect(await locais()).toEqual({ ordens: [], solicitacoes: [] });
+      expect(await locais()).toEqual(vazio);
+      const depois = aplicacoes();
+      // this run sent exactly what it read as local, each once
+      const enviados = todos.filter((id) => (depois.get(id) ?? 0) > (antes.get(id) ?? 0));
+      expect(enviados.sort()).toEqual([...pendentes].sort());
+      for (const id of enviados) expect(depois.get(id)! - (antes.get(id) ?? 0)).toBe(1);
       const servidor = registrosNoServidor();
       esperarCadaUmUmaVez(servidor.ordens, cenario.idsOrdens);
       esperarCadaUmUmaVez(servidor.solicitacoes, cenario.idsSolicitacoes);

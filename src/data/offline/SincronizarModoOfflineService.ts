@@ -88,6 +88,8 @@ export class SincronizarModoOfflineService extends ServiceBase {
   }
 
   private async executar(aoProgredir?: AoProgredir): Promise<void> {
+    // what an interrupted synchronisation had sent is folded into the lists before anything else
+    await this.consolidarRemocoes();
     this.progresso = new ContadorProgresso('sincronizar', await this.contarPassos(), aoProgredir);
     try {
       const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico();
@@ -288,6 +290,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       resultados.push(await this.processarSolicitacaoServico(solicitacao));
       this.progresso?.avancar();
     }
+    await this.solicitacaoServicoStorage.consolidarRemocoes();
     return falhou(resultados);
   }
 
@@ -323,7 +326,19 @@ export class SincronizarModoOfflineService extends ServiceBase {
       resultados.push(await this.processarOrdemServico(ordem, solicitacao));
       this.progresso?.avancar();
     }
+    await this.consolidarRemocoes();
     return falhou(resultados);
+  }
+
+  /**
+   * A record acknowledged by the backend leaves its local list at once through the list's removal
+   * journal; the lists themselves are rewritten here, once for all the records sent.
+   */
+  private async consolidarRemocoes(): Promise<void> {
+    await Promise.all([
+      this.ordemServicoStorage.consolidarRemocoes(),
+      this.solicitacaoServicoStorage.consolidarRemocoes(),
+    ]);
   }
 
   /** A failure of the upload is kept on the order; storing it may fail, and that ends the sync. */

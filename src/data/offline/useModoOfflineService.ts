@@ -1,5 +1,5 @@
+import { ListaLocal, porId } from '../storage/ListaLocal';
 import { lerJson, removerChave } from '../storage/armazenamentoLocal';
-import { enfileirarPorChave } from '../storage/filaPorChave';
 import { ASCodigoModoOffline } from './ASCodigoModoOffline';
 
 export { ASCodigoModoOffline };
@@ -54,21 +54,20 @@ async function modoOffline(): Promise<boolean> {
 }
 
 async function getOrdensServico<T extends OrdemComCodigo = OrdemComCodigo>(): Promise<T[]> {
-  const ordens = (await lerJson<T[]>(ASOrdensServico)) ?? [];
+  const ordens = await new ListaLocal<T & { id: string }>(ASOrdensServico, porId).ler();
   return [...ordens].sort(compararCodigoDecrescente);
 }
 
 // The local lists are rewritten by their stores through a per-key queue; removing them through the
 // same queue makes a change in flight finish first instead of writing the list back afterwards.
+// Their removal journals go with them.
 const listasLocais: ReadonlySet<string> = new Set([ASOrdensServico, ASSolicitacoesServico]);
 
 /** Removes the 16 offline keys, all started together; a failed removal fails the whole. */
 export async function removerChavesModoOffline(): Promise<void> {
   await Promise.all(
     chavesModoOffline.map((chave) =>
-      listasLocais.has(chave)
-        ? enfileirarPorChave(chave, () => removerChave(chave))
-        : removerChave(chave),
+      listasLocais.has(chave) ? new ListaLocal(chave).apagar() : removerChave(chave),
     ),
   );
 }

@@ -20,7 +20,7 @@ import type { UnidadeMedida } from '../reference/UnidadeMedida';
 import { UnidadeMedidaStorage } from '../reference/UnidadeMedidaStorage';
 import { exigirRegistro } from '../reference/registroNaoEncontrado';
 import { obterCodigoOfflineSequencial } from './codigoOfflineSequencial';
-import { ListaLocal } from './ListaLocal';
+import { ListaLocal, porId } from './ListaLocal';
 import { verificarChecklistsPendentes } from './verificarChecklistsPendentes';
 
 export interface CriarOrdemServicoOfflineInput {
@@ -115,7 +115,7 @@ export class OrdemServicoStorage {
   protected readonly oficinaStorage = new OficinaStorage();
   protected readonly unidadeMedidaStorage = new UnidadeMedidaStorage();
 
-  private readonly ordens = new ListaLocal<OrdemServicoOffline>(ASOrdensServico);
+  private readonly ordens = new ListaLocal<OrdemServicoOffline>(ASOrdensServico, porId);
 
   async obterOrdensServico(): Promise<OrdemServicoOffline[]> {
     return ordenar(await this.ordens.ler());
@@ -235,11 +235,14 @@ export class OrdemServicoStorage {
     });
   }
 
+  /** The order leaves the list at once, through the removal journal (see `ListaLocal`). */
   async removerOrdemServico(id: string): Promise<void> {
-    await this.alterarOrdensServico((ordens) => ({
-      lista: ordens.filter((ordem) => ordem.id !== id),
-      resultado: undefined,
-    }));
+    await this.ordens.remover(id);
+  }
+
+  /** Folds the removals journaled since the last change into the stored list. */
+  async consolidarRemocoes(): Promise<void> {
+    await this.ordens.consolidar();
   }
 
   async excluirOrdemServico(id: string): Promise<void> {

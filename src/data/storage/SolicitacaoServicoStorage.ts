@@ -12,7 +12,7 @@ import type {
 import { ASCodigoModoOffline } from '../offline/ASCodigoModoOffline';
 import { ASSequencialOrdensServico, ASSolicitacoesServico } from '../offline/useModoOfflineService';
 import { obterCodigoOfflineSequencial } from './codigoOfflineSequencial';
-import { ListaLocal } from './ListaLocal';
+import { ListaLocal, porId } from './ListaLocal';
 
 export interface CriarSolicitacaoServicoOfflineInput {
   solicitante: string;
@@ -77,7 +77,10 @@ export class SolicitacaoServicoStorage {
   readonly ASSequencialOrdensServico = ASSequencialOrdensServico;
   readonly ASCodigoModoOffline = ASCodigoModoOffline;
 
-  private readonly solicitacoes = new ListaLocal<SolicitacaoServicoOffline>(ASSolicitacoesServico);
+  private readonly solicitacoes = new ListaLocal<SolicitacaoServicoOffline>(
+    ASSolicitacoesServico,
+    porId,
+  );
 
   /** All requests in stored order: the last changed one is last. */
   async obterSolicitacoesServico(): Promise<SolicitacaoServicoOffline[]> {
@@ -179,11 +182,14 @@ export class SolicitacaoServicoStorage {
     });
   }
 
+  /** The request leaves the list at once, through the removal journal (see `ListaLocal`). */
   async removerSolicitacaoServico(id: string): Promise<void> {
-    await this.alterarSolicitacoesServico((solicitacoes) => ({
-      lista: solicitacoes.filter((solicitacao) => solicitacao.id !== id),
-      resultado: undefined,
-    }));
+    await this.solicitacoes.remover(id);
+  }
+
+  /** Folds the removals journaled since the last change into the stored list. */
+  async consolidarRemocoes(): Promise<void> {
+    await this.solicitacoes.consolidar();
   }
 
   async deletarSolicitacaoServico(id: string): Promise<true> {
