@@ -14,7 +14,6 @@ import { isExecutante, type User } from '../core/auth/User';
 import { exposeOnWeb } from '../core/platform/diagnostics';
 import { randomUUID } from '../core/platform/uuid';
 import { DateUtils } from '../core/utils/DateUtils';
-import { formatDate } from '../core/utils/DateFormat';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import { ServiceBase } from '../data/ServiceBase';
 import {
@@ -145,7 +144,7 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
         idOrdemServico,
         idExecutante: atual.idExecutante as string | number,
         dataInicio: agora.toISOString(),
-        horaInicio: formatDate(agora, 'HH:mm:ss'),
+        horaInicio: DateUtils.formatTime(agora),
         codOrdem: String(codOrdem),
         status: ApontamentoPendenteEnum.ApontamentoEmAndamento,
       };
@@ -179,7 +178,7 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
       idOrdemServico: segurado?.idOrdemServico ?? '',
       idExecutante: segurado?.idExecutante ?? '',
       dataFim: DateUtils.removeTime(agora).toISOString(),
-      horaFim: formatDate(agora, 'HH:mm:ss'),
+      horaFim: DateUtils.formatTime(agora),
     });
     await carregarOnline(geracaoDaCarga);
   }, [service, segurar, carregarOnline]);

@@ -1,5 +1,6 @@
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
+import { DiaEHoraInvalidoError } from './DiaEHoraInvalidoError';
 import * as errors from './index';
 import { mostrarFalha } from './mostrarFalha';
 import { textoDeFalha } from './textoDeFalha';
@@ -58,6 +59,11 @@ describe('textoDeFalha', () => {
     [
       'a failure without a message',
       () => ({ name: 'AxiosError', message: '  ' }),
+      translate('common.anErrorHasOccuredPleaseTryAgain'),
+    ],
+    [
+      'an unreadable day or time of a record',
+      () => new DiaEHoraInvalidoError(),
       translate('common.anErrorHasOccuredPleaseTryAgain'),
     ],
     ['nothing at all', () => undefined, translate('common.anErrorHasOccuredPleaseTryAgain')],

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { DiaEHoraInvalidoError } from '../errors/DiaEHoraInvalidoError';
 import { DateUtils } from './DateUtils';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
@@ -16,9 +17,10 @@ const local = (...parts: [number, number, number, number?, number?, number?, num
 
 describe('DateUtils', () => {
   it.each([
-    ['23:59:59', local(2024, 11, 31, 23, 59)],
+    ['23:59:59', local(2024, 11, 31, 23, 59, 59)],
     ['07:05', local(2024, 11, 31, 7, 5)],
     ['7:5', local(2024, 11, 31, 7, 5)],
+    [' 08:30:45.1234567 ', local(2024, 11, 31, 8, 30, 45)],
   ])('parseDateTime of 31 Dec 2024 with %p', (time, expected) => {
     expect(DateUtils.parseDateTime(local(2024, 11, 31, 15, 42, 10, 500), time)).toEqual(expected);
   });
@@ -30,8 +32,31 @@ describe('DateUtils', () => {
     );
   });
 
-  it.each([[''], ['ab:cd'], [undefined]])('parseDateTime refuses the time %p', (time) => {
-    expect(() => DateUtils.parseDateTime(new Date(), time as string)).toThrow();
+  // Stored and downloaded records are the only source of these pairs: a bad one must fail as
+  // such, never as a neighbouring day or an hour that rolled over.
+  it.each<[string, unknown, unknown]>([
+    ['an empty time', '2026-03-05', ''],
+    ['letters', '2026-03-05', 'ab:cd'],
+    ['no time', '2026-03-05', undefined],
+    ['an hour without minutes', '2026-03-05', '08'],
+    ['hour 24', '2026-03-05', '24:00'],
+    ['minute 60', '2026-03-05', '08:60'],
+    ['second 60', '2026-03-05', '08:30:60'],
+    ['a trailing word', '2026-03-05', '08:30 am'],
+    ['an unreadable day', 'yesterday', '08:30'],
+    ['no day', null, '08:30'],
+  ])('parseDateTime refuses %s', (_case, date, time) => {
+    expect(() => DateUtils.parseDateTime(date as string, time as string)).toThrow(
+      DiaEHoraInvalidoError,
+    );
+  });
+
+  it.each([
+    [local(2024, 4, 10, 7, 5, 9, 900), '07:05:09'],
+    [null, undefined],
+    ['', undefined],
+  ])('formatTime of %p is %p', (instant, expected) => {
+    expect(DateUtils.formatTime(instant)).toBe(expected);
   });
 
   it('removeTime and removeSeconds keep the local day and return new values', () => {
@@ -63,7 +88,7 @@ describe('DateUtils', () => {
           removeTimeLate: DateUtils.removeTime(at(2024, 4, 10, 23, 30)).getTime() === at(2024, 4, 10, 0, 0).getTime(),
           sameDay: DateUtils.compareTheSameDay(at(2024, 4, 10, 0, 1), at(2024, 4, 10, 23, 59)),
           notSameDay: DateUtils.compareTheSameDay(at(2024, 4, 10, 23, 59), at(2024, 4, 11, 0, 1)),
-          parse: DateUtils.parseDateTime(at(2024, 11, 31, 23, 50), '23:59:59').getTime() === at(2024, 11, 31, 23, 59).getTime(),
+          parse: DateUtils.parseDateTime(at(2024, 11, 31, 23, 50), '23:59:59').getTime() === new Date(2024, 11, 31, 23, 59, 59).getTime(),
           offset: new Date(2024, 0, 1).getTimezoneOffset(),
         };
         process.stdout.write(JSON.stringify(out));

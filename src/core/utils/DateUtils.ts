@@ -1,8 +1,13 @@
+import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { DiaEHoraInvalidoError } from '../errors/DiaEHoraInvalidoError';
+
 /** A date value, an ISO 8601 text as the backend and the stores hold it, or epoch milliseconds. */
 export type DateInput = Date | string | number;
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/;
 
 export class DateUtils {
   /**
@@ -16,16 +21,34 @@ export class DateUtils {
     return isValid(parsed) ? parsed : new Date(value);
   }
 
-  /** The local day of `date` at the hour and minute of `time` ("HH:mm" or "HH:mm:ss"). */
+  /**
+   * The instant of one of the backend's day-and-time pairs: the local day of `date` at the time
+   * of day of `time` ("HH:mm" or "HH:mm:ss", a fraction of a second ignored). Seconds are kept:
+   * a time entry's seconds are the backend's data. Anything else fails with
+   * `DiaEHoraInvalidoError`, never with a date that silently rolled over.
+   */
   static parseDateTime(date: DateInput, time: string): Date {
-    const [hourText, minuteText] = String(time).split(':');
-    const hour = Number.parseInt(hourText ?? '', 10);
-    const minute = Number.parseInt(minuteText ?? '', 10);
-    const day = DateUtils.toDate(date);
-    if (!isValid(day) || Number.isNaN(hour) || Number.isNaN(minute)) {
-      throw new Error(`Invalid date or time: ${String(date)} ${String(time)}`);
-    }
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+    const found = TIME_OF_DAY.exec(typeof time === 'string' ? time.trim() : '');
+    const day = date === null || date === undefined ? new Date(NaN) : DateUtils.toDate(date);
+    if (!found || !isValid(day)) throw new DiaEHoraInvalidoError();
+    const [hour, minute, second] = [found[1], found[2], found[3] ?? '0'].map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    if (hour > 23 || minute > 59 || second > 59) throw new DiaEHoraInvalidoError();
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, second, 0);
+  }
+
+  /**
+   * The local time of day of `date` as the backend's time fields hold it, "HH:mm:ss"; nothing
+   * for an absent instant.
+   */
+  static formatTime(date: DateInput): string;
+  static formatTime(date: DateInput | null | undefined): string | undefined;
+  static formatTime(date: DateInput | null | undefined): string | undefined {
+    if (date === null || date === undefined || date === '') return undefined;
+    return format(DateUtils.toDate(date), 'HH:mm:ss');
   }
 
   static removeTime(date: DateInput): Date {

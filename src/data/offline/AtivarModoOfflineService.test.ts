@@ -260,7 +260,7 @@ describe('download mappings', () => {
     expect(ordem.aprovacao).toBeUndefined();
   });
 
-  it('starts a time entry at the local hour and minute of its day, seconds dropped', () => {
+  it('starts a time entry at the local time of its day, seconds kept', () => {
     const ordem = mapear({
       apontamentos: [
         {
@@ -275,7 +275,7 @@ describe('download mappings', () => {
       ],
     });
     const apontamento = ordem.apontamentos[0]!;
-    expect(apontamento.dataInicio).toBe(new Date(2024, 2, 5, 8, 30).toISOString());
+    expect(apontamento.dataInicio).toBe(new Date(2024, 2, 5, 8, 30, 45).toISOString());
     expect(apontamento.dataFim).toBe(new Date(2024, 2, 5, 9, 15).toISOString());
     expect(apontamento.executante).toEqual({ id: 'ex', nome: 'Rui' });
   });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { DateUtils } from '../../core/utils/DateUtils';
 import type { ChecklistAgrupado } from '../models/ChecklistAgrupado';
 import type { ChecklistItem } from '../models/ChecklistItem';
@@ -22,11 +20,6 @@ function semValoresAusentes<T>(valor: T): T {
   return limpo as T;
 }
 
-function horaLocal(instante: string | null | undefined): string | undefined {
-  if (instante === null || instante === undefined || instante === '') return undefined;
-  return format(DateUtils.toDate(instante), 'HH:mm:ss');
-}
-
 export function mapSolicitacaoServicoStorageToApiRequest(
   solicitacao: SolicitacaoServicoOffline,
 ): SolicitacaoServicoApiRequest {
@@ -42,7 +35,7 @@ export function mapSolicitacaoServicoStorageToApiRequest(
     idEquipamento: equipamento.idEquipamento,
     idPrioridade: solicitacao.prioridade.id,
     dataAbertura: solicitacao.dataAbertura,
-    horaAbertura: horaLocal(solicitacao.dataAbertura) as string,
+    horaAbertura: DateUtils.formatTime(solicitacao.dataAbertura) as string,
     solicitacao: solicitacao.solicitacao,
     condicaoEquipamento: equipamento.equipamentoParado !== true,
     status: solicitacao.status,
@@ -125,16 +118,16 @@ export function mapOrdemServicoStorageToApiRequest(
         idExecutante: apontamento.executante.id,
         dataInicio: apontamento.dataInicio,
         dataFim: apontamento.dataFim,
-        horaInicio: horaLocal(apontamento.dataInicio) as string,
-        horaFim: horaLocal(apontamento.dataFim),
+        horaInicio: DateUtils.formatTime(apontamento.dataInicio) as string,
+        horaFim: DateUtils.formatTime(apontamento.dataFim),
       })),
     indisponibilidades: ordem.indisponibilidades.map((indisponibilidade) => ({
       id: indisponibilidade.id,
       idEquipamento: indisponibilidade.equipamento.id,
       dataInicio: indisponibilidade.dataInicio,
       dataFim: indisponibilidade.dataFim,
-      horaInicio: horaLocal(indisponibilidade.dataInicio) as string,
-      horaFim: horaLocal(indisponibilidade.dataFim),
+      horaInicio: DateUtils.formatTime(indisponibilidade.dataInicio) as string,
+      horaFim: DateUtils.formatTime(indisponibilidade.dataFim),
       tipo: indisponibilidade.tipo,
     })),
     historicos: ordem.historicos.map((comentario) => ({

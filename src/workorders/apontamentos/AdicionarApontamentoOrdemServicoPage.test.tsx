@@ -29,7 +29,7 @@ import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { ASApontamentoPendente } from '../ApontamentoPendente';
 import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { AdicionarApontamentoOrdemServicoPage } from './AdicionarApontamentoOrdemServicoPage';
-import { instanteDeDiaEHora } from './diaEHora';
+import { DateUtils } from '../../core/utils/DateUtils';
 
 jest.mock(
   '@expo/vector-icons',
@@ -288,7 +288,10 @@ describe('AdicionarApontamentoOrdemServicoPage editing online', () => {
     );
     expect(screen.queryByTestId('apontamento-executante-confirm')).toBeNull();
     expect(screen.getByTestId('apontamento-executante-value')).toHaveTextContent('Beatriz Lima');
-    const inicio = instanteDeDiaEHora(entrada.dataInicio as string, entrada.horaInicio as string);
+    const inicio = DateUtils.parseDateTime(
+      entrada.dataInicio as string,
+      entrada.horaInicio as string,
+    );
     expect(mostrado('inicio')).toEqual(dataHora(inicio));
 
     fireEvent.press(screen.getByTestId('apontamento-executante'));

@@ -1,13 +1,13 @@
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { SolicitacaoServicoStatus } from '../../core/enums/SolicitacaoServicoStatus';
 import { StorageError } from '../../core/errors/StorageError';
+import { DateUtils } from '../../core/utils/DateUtils';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import type { Executante } from '../../data/reference/Executante';
 import { ExecutanteStorage } from '../../data/reference/ExecutanteStorage';
 import { ServiceBase } from '../../data/ServiceBase';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
 import { alterarStatusSolicitacaoDaOrdem } from '../solicitacaoDaOrdem';
-import { diaLocal, horaLocal } from './diaEHora';
 import type { CriarOrdemServicoApontamentoInput, IdExecutante } from './OrdemServicoApontamento';
 import { OrdemServicoApontamentoApi } from './OrdemServicoApontamentoApi';
 import { OrdemServicoApontamentoStorage } from './OrdemServicoApontamentoStorage';
@@ -32,10 +32,10 @@ export class AdicionarOrdemServicoApontamentoService extends ServiceBase {
     await this.api.criarOrdemServicoApontamento({
       idOrdemServico: input.idOrdemServico,
       idsExecutantes: input.idsExecutantes,
-      dataInicio: diaLocal(input.dataInicio).toISOString(),
-      dataFim: diaLocal(input.dataFim).toISOString(),
-      horaInicio: horaLocal(input.dataInicio),
-      horaFim: horaLocal(input.dataFim),
+      dataInicio: DateUtils.removeTime(input.dataInicio).toISOString(),
+      dataFim: DateUtils.removeTime(input.dataFim).toISOString(),
+      horaInicio: DateUtils.formatTime(input.dataInicio),
+      horaFim: DateUtils.formatTime(input.dataFim),
     });
   }
 

@@ -1,8 +1,7 @@
 import type { Executante } from '../../data/reference/Executante';
 import { ExecutanteStorage } from '../../data/reference/ExecutanteStorage';
 import { ServiceBase } from '../../data/ServiceBase';
-import type { DateInput } from '../../core/utils/DateUtils';
-import { diaLocal, horaLocal } from './diaEHora';
+import { DateUtils, type DateInput } from '../../core/utils/DateUtils';
 import type { EditarOrdemServicoApontamentoInput, IdExecutante } from './OrdemServicoApontamento';
 import { OrdemServicoApontamentoApi } from './OrdemServicoApontamentoApi';
 import { OrdemServicoApontamentoStorage } from './OrdemServicoApontamentoStorage';
@@ -28,8 +27,8 @@ export class EditarOrdemServicoApontamentoService extends ServiceBase {
       idExecutante: input.idExecutante,
       dataInicio: this.formatLocalDate(input.dataInicio).toISOString(),
       dataFim: this.formatLocalDate(input.dataFim).toISOString(),
-      horaInicio: horaLocal(input.dataInicio),
-      horaFim: horaLocal(input.dataFim),
+      horaInicio: DateUtils.formatTime(input.dataInicio),
+      horaFim: DateUtils.formatTime(input.dataFim),
     });
   }
 
@@ -55,6 +54,6 @@ export class EditarOrdemServicoApontamentoService extends ServiceBase {
   }
 
   formatLocalDate(instante: DateInput): Date {
-    return diaLocal(instante);
+    return DateUtils.removeTime(instante);
   }
 }

@@ -1,6 +1,5 @@
 import { DateUtils } from '../../core/utils/DateUtils';
 import { ServiceBase } from '../../data/ServiceBase';
-import { instanteDeDiaEHora } from './diaEHora';
 import type { OrdemServicoApontamentoEdicao } from './OrdemServicoApontamento';
 import { OrdemServicoApontamentoApi } from './OrdemServicoApontamentoApi';
 import { OrdemServicoApontamentoStorage } from './OrdemServicoApontamentoStorage';
@@ -29,10 +28,10 @@ export class ObterOrdemServicoApontamentoByIdService extends ServiceBase {
       idOrdemServico: apontamento.idOrdemServico,
       idExecutante: apontamento.idExecutante ?? apontamento.executante?.id ?? '',
       isDeleted: apontamento.isDeleted,
-      dataInicio: instanteDeDiaEHora(apontamento.dataInicio, apontamento.horaInicio),
+      dataInicio: DateUtils.parseDateTime(apontamento.dataInicio, apontamento.horaInicio),
       dataFim:
         apontamento.dataFim && apontamento.horaFim
-          ? instanteDeDiaEHora(apontamento.dataFim, apontamento.horaFim)
+          ? DateUtils.parseDateTime(apontamento.dataFim, apontamento.horaFim)
           : undefined,
     };
   }

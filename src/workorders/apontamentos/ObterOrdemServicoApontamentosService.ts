@@ -1,7 +1,6 @@
 import { DateUtils } from '../../core/utils/DateUtils';
 import { ServiceBase } from '../../data/ServiceBase';
 import { ApontamentoPendenteEnum } from '../ApontamentoPendente';
-import { instanteDeDiaEHora } from './diaEHora';
 import type {
   ObterOrdemServicoApontamentosInput,
   PaginaOrdemServicoApontamentos,
@@ -39,9 +38,11 @@ export class ObterOrdemServicoApontamentosService extends ServiceBase {
           id: item.executante?.id ?? item.idExecutante ?? '',
           nome: item.executante?.nome ?? '',
         },
-        dataInicio: instanteDeDiaEHora(item.dataInicio, item.horaInicio),
+        dataInicio: DateUtils.parseDateTime(item.dataInicio, item.horaInicio),
         dataFim:
-          item.dataFim && item.horaFim ? instanteDeDiaEHora(item.dataFim, item.horaFim) : undefined,
+          item.dataFim && item.horaFim
+            ? DateUtils.parseDateTime(item.dataFim, item.horaFim)
+            : undefined,
         status: item.status ?? ApontamentoPendenteEnum.ApontamentoFinalizado,
         isDeleted: item.isDeleted,
         criadoOffline: false,

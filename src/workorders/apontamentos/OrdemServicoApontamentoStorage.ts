@@ -10,7 +10,6 @@ import type { Executante } from '../../data/reference/Executante';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import type { ApontamentoPendenteArmazenado } from '../ApontamentoPendente';
 import { ApontamentoPendenteStorage } from '../ApontamentoPendenteStorage';
-import { instanteDeDiaEHora } from './diaEHora';
 import type { IdExecutante } from './OrdemServicoApontamento';
 
 export interface CriarOrdemServicoApontamentoOfflineInput {
@@ -143,7 +142,7 @@ export class OrdemServicoApontamentoStorage extends OrdemServicoStorage {
     if (!criandoApontamentoPlayPause) {
       const pendente = await this.obterApontamentoPendente();
       if (pendente && mesmoId(pendente.idExecutante, idExecutante)) {
-        const inicioPendente = instanteDeDiaEHora(pendente.dataInicio, pendente.horaInicio);
+        const inicioPendente = DateUtils.parseDateTime(pendente.dataInicio, pendente.horaInicio);
         if (periodosSobrepostos(inicio, fim, inicioPendente, new Date())) {
           return String(pendente.codOrdem);
         }
