@@ -9,6 +9,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
+import { ReconexaoModoOffline } from '../data/offline/ReconexaoModoOffline';
 import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendenteProvider';
 import { AuthProvider } from './auth/AuthProvider';
 import { checkVersionApp } from './checkVersionApp';
@@ -47,6 +48,7 @@ export default function App() {
               <ApontamentoPendenteProvider>
                 <Routes />
                 <NoConnection />
+                <ReconexaoModoOffline />
               </ApontamentoPendenteProvider>
             </AuthProvider>
           </ModoOfflineProvider>

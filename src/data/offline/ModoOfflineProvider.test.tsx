@@ -3,7 +3,7 @@ import { iniciarStandIn } from '../testSupport';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import {
   tabelaUploadsOrdemServico,
@@ -69,16 +69,6 @@ function montar() {
     { wrapper },
   );
   return { ...estado, progressos };
-}
-
-const perguntas = () =>
-  alerta.mock.calls.filter(
-    ([, texto]) => texto === translate('offlineMode.connectionRestablished'),
-  );
-
-function responder(botao: 'common.yes' | 'common.no') {
-  const [, , botoes] = perguntas()[perguntas().length - 1] as [string, string, AlertButton[]];
-  botoes.find((b) => b.text === translate(botao))!.onPress?.();
 }
 
 /** Stored as an activation leaves it, with one order made on the device. */
@@ -197,59 +187,5 @@ describe('the transitions', () => {
     expect(linhas.map((r) => [r.id, r.aplicacoes])).toEqual([[ordem.id, 1]]);
     await act(() => result.current.sincronizar());
     expect(linhas[0]!.aplicacoes).toBe(1);
-  });
-});
-
-describe('the reconnection question', () => {
-  it('is asked on a change to connected while offline mode is on, not on activation; yes synchronises', async () => {
-    setNetworkState({ isConnected: true });
-    const { result, ordem } = await emModoOffline();
-    expect(perguntas()).toHaveLength(0);
-
-    act(() => setNetworkState({ isConnected: false }));
-    act(() => setNetworkState({ isConnected: true }));
-    expect(perguntas()).toHaveLength(1);
-    expect(perguntas()[0]![0]).toBe(translate('common.warning'));
-    const [, , botoes] = perguntas()[0] as [string, string, AlertButton[]];
-    expect(botoes.map((b) => [b.text, b.style])).toEqual([
-      [translate('common.no'), 'cancel'],
-      [translate('common.yes'), 'destructive'],
-    ]);
-
-    responder('common.no');
-    act(() => setNetworkState({ isConnected: false }));
-    act(() => setNetworkState({ isConnected: true }));
-    expect(perguntas()).toHaveLength(2);
-    await act(async () => responder('common.yes'));
-    await waitFor(() => expect(result.current.modoOffline).toBe(false));
-    expect(server.state.table<UploadRow>(tabelaUploadsOrdemServico).map((r) => r.id)).toEqual([
-      ordem.id,
-    ]);
-  });
-
-  it('is not asked for a flag read only after the first report of connected', async () => {
-    await keyValueStore.setItem(ASModoOffline, 'true');
-    const { result } = montar();
-    act(() => setNetworkState({ isConnected: true }));
-    await waitFor(() => expect(result.current.modoOffline).toBe(true));
-    expect(perguntas()).toHaveLength(0);
-    act(() => setNetworkState({ isConnected: false }));
-    act(() => setNetworkState({ isConnected: true }));
-    expect(perguntas()).toHaveLength(1);
-  });
-
-  it('a failed synchronisation from the answer shows and records nothing, and offline mode stays on', async () => {
-    const { result } = await emModoOffline();
-    await server.fault({ path: 'services/app/AplicativoOffline/UploadOrdemServico', status: 500 });
-    act(() => setNetworkState({ isConnected: true }));
-    const [, , botoes] = perguntas()[0] as [string, string, AlertButton[]];
-    alerta.mockClear();
-    await act(async () => {
-      botoes.find((b) => b.text === translate('common.yes'))!.onPress!();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(result.current.modoOffline).toBe(true);
-    expect(alerta).not.toHaveBeenCalled();
-    expect(crashReporter.getLog()).toEqual([]);
   });
 });

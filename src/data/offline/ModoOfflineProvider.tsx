@@ -10,9 +10,6 @@ import {
 } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
-import { network } from '../../core/platform/network';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
@@ -35,8 +32,9 @@ export type ModoOfflineContextValue = {
 const ModoOfflineContext = createContext<ModoOfflineContextValue | undefined>(undefined);
 
 /**
- * The offline-mode state: the in-memory flag that screens read, the two transitions and the
- * question asked when the connection returns while offline mode is on.
+ * The offline-mode state: the in-memory flag that screens read and the two transitions. The
+ * question asked when the connection returns is `ReconexaoModoOffline`'s, inside the session and
+ * the running entry it has to look at.
  */
 export function ModoOfflineProvider({ children }: { children: ReactNode }) {
   const [modoOffline, setModoOffline] = useState(false);
@@ -104,32 +102,6 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
     sincronizacaoEmCurso.current = execucao;
     return execucao;
   }, [definirModoOffline]);
-
-  useEffect(() => {
-    // before the first report nothing is known, which counts as not connected
-    let conectado = false;
-    return network.addListener(({ isConnected }) => {
-      if (isConnected === conectado) return;
-      conectado = isConnected;
-      if (!isConnected || !modoOfflineRef.current) return;
-      try {
-        showAlert(translate('common.warning'), translate('offlineMode.connectionRestablished'), [
-          { text: translate('common.no'), style: 'cancel' },
-          {
-            text: translate('common.yes'),
-            style: 'destructive',
-            // the synchronisation shows its own alerts; its failure keeps offline mode on
-            onPress: () => {
-              sincronizar().catch(() => undefined);
-            },
-          },
-        ]);
-      } catch (falha) {
-        mostrarFalha(falha, 'Tarsok_Error_conexaoAlterada');
-      }
-    });
-    // `sincronizar` never changes, so the listener and its last known connection stay
-  }, [sincronizar]);
 
   const value = useMemo<ModoOfflineContextValue>(
     () => ({ modoOffline, ativar, sincronizar, progresso }),

@@ -17,7 +17,7 @@ export async function conectadoModoOffline(tag: string): Promise<boolean> {
   return false;
 }
 
-type NavegacaoPilha = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+export type NavegacaoPilha = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
  * Rebuilds the application stack as the tabs with the offline screen over them, so that every

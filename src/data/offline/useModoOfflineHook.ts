@@ -4,10 +4,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
-import { conectadoModoOffline, redefinirPilhaModoOffline } from './falhasModoOffline';
+import { redefinirPilhaModoOffline } from './falhasModoOffline';
 import { useModoOffline } from './ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
+import { useSincronizacaoModoOffline } from './useSincronizacaoModoOffline';
 import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
 
 const TAG_INICIAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onIniciarModoOffline';
@@ -16,8 +16,9 @@ const TAG_SINCRONIZAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onSincronizarMo
 /** The offline screen's controller: the start of offline mode and the synchronisation. */
 export function useModoOfflineHook() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { modoOffline, ativar, sincronizar, progresso } = useModoOffline();
-  const { apontamentoPendente } = useApontamentoPendente();
+  const { modoOffline, ativar, progresso } = useModoOffline();
+  const sincronizacao = useSincronizacaoModoOffline(navigation, TAG_SINCRONIZAR);
+  const { recusarPorApontamento, solicitarSincronizacao } = sincronizacao;
   const [servicos] = useState(() => ({
     marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),
     validar: new ValidarOSModoOfflineService(),
@@ -25,17 +26,6 @@ export function useModoOfflineHook() {
   const [loading, setLoading] = useState(false);
   // a second press while a question is open or the work runs starts nothing
   const emCurso = useRef(false);
-
-  // A running entry must be finished first: offline it lives only on the device, online only
-  // on the backend, and neither side would know the other's.
-  const recusarPorApontamento = useCallback((): boolean => {
-    if (!apontamentoPendente) return false;
-    showAlert(
-      translate('common.error'),
-      `${translate('common.finishPendingAppointment')} OS #${apontamentoPendente.codOrdem}.`,
-    );
-    return true;
-  }, [apontamentoPendente]);
 
   const ativarModoOffline = useCallback(async () => {
     await ativar();
@@ -100,44 +90,15 @@ export function useModoOfflineHook() {
     }
   }, [recusarPorApontamento, servicos, ativarSemOrdens, ativarModoOffline]);
 
-  const sincronizarModoOffline = useCallback(async () => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setLoading(true);
-    try {
-      await sincronizar();
-      redefinirPilhaModoOffline(navigation);
-    } catch (falha) {
-      mostrarFalha(falha, TAG_SINCRONIZAR);
-    } finally {
-      emCurso.current = false;
-      setLoading(false);
-    }
-  }, [sincronizar, navigation]);
-
   const onSincronizarModoOffline = useCallback(async () => {
-    if (recusarPorApontamento() || emCurso.current) return;
-    if (!(await conectadoModoOffline(TAG_SINCRONIZAR))) return;
-    showAlert(
-      translate('common.warning'),
-      translate('offlineMode.alertInformationStableInternet'),
-      [
-        { text: translate('common.no'), style: 'cancel' },
-        {
-          text: translate('common.yes'),
-          style: 'destructive',
-          onPress: () => {
-            void sincronizarModoOffline();
-          },
-        },
-      ],
-    );
-  }, [recusarPorApontamento, sincronizarModoOffline]);
+    if (emCurso.current) return;
+    await solicitarSincronizacao();
+  }, [solicitarSincronizacao]);
 
   const handles = useMemo(
     () => ({ onIniciarModoOffline, onSincronizarModoOffline }),
     [onIniciarModoOffline, onSincronizarModoOffline],
   );
 
-  return { data: { loading, modoOffline, progresso }, handles };
+  return { data: { loading: loading || sincronizacao.loading, modoOffline, progresso }, handles };
 }

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
+import {
+  conectadoModoOffline,
+  redefinirPilhaModoOffline,
+  type NavegacaoPilha,
+} from './falhasModoOffline';
+import { useModoOffline } from './ModoOfflineProvider';
+
+/**
+ * The one way into the synchronisation, for the offline screen's button and for the question
+ * asked when the connection returns: the same checks, the same question, the same end.
+ * `navegacao` rebuilds the stack once offline mode has ended; `tag` names the caller's crash
+ * records.
+ */
+export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: string) {
+  const { sincronizar } = useModoOffline();
+  const { apontamentoPendente } = useApontamentoPendente();
+  const [loading, setLoading] = useState(false);
+  // a second request while a question is open or the work runs starts nothing
+  const emCurso = useRef(false);
+  // read when the user answers, which may be long after the question was asked
+  const apontamentoRef = useRef(apontamentoPendente);
+  useEffect(() => {
+    apontamentoRef.current = apontamentoPendente;
+  }, [apontamentoPendente]);
+
+  // A running entry must be finished first: offline it lives only on the device with the ids
+  // the device gave, and once the orders have gone its finish would name ids the backend does
+  // not know, losing the worked time.
+  const recusarPorApontamento = useCallback((): boolean => {
+    const emAndamento = apontamentoRef.current;
+    if (!emAndamento) return false;
+    showAlert(
+      translate('common.error'),
+      `${translate('common.finishPendingAppointment')} OS #${emAndamento.codOrdem}.`,
+    );
+    return true;
+  }, []);
+
+  const executar = useCallback(async () => {
+    if (emCurso.current) return;
+    // the entry may have been started while the question was open
+    if (recusarPorApontamento()) return;
+    emCurso.current = true;
+    setLoading(true);
+    try {
+      await sincronizar();
+      redefinirPilhaModoOffline(navegacao);
+    } catch (falha) {
+      mostrarFalha(falha, tag);
+    } finally {
+      emCurso.current = false;
+      setLoading(false);
+    }
+  }, [sincronizar, navegacao, tag, recusarPorApontamento]);
+
+  const solicitarSincronizacao = useCallback(async () => {
+    if (emCurso.current || recusarPorApontamento()) return;
+    if (!(await conectadoModoOffline(tag))) return;
+    showAlert(
+      translate('common.warning'),
+      translate('offlineMode.alertInformationStableInternet'),
+      [
+        { text: translate('common.no'), style: 'cancel' },
+        {
+          text: translate('common.yes'),
+          style: 'destructive',
+          onPress: () => {
+            void executar();
+          },
+        },
+      ],
+    );
+  }, [recusarPorApontamento, tag, executar]);
+
+  return { loading, recusarPorApontamento, solicitarSincronizacao };
+}
