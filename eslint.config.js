@@ -13,6 +13,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A cycle between modules leaves one of them half-initialised when the other first runs.
+    // Only the project's own files are read for it: walking the packages' code as well would
+    // double the lint's time and find nothing of ours.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__mocks__/**'],
     // jest.mock factories are hoisted above imports, so they can only require
     rules: { '@typescript-eslint/no-require-imports': 'off' },

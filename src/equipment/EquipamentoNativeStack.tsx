@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
 import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
-import type { OrdemServicoNativeStackParams } from '../workorders/ordemServicoRotas';
+import type { OrdemServicoNativeStackParams } from '../workorders/OrdemServicoStackParamList';
 import { EquipamentoPage } from './EquipamentoPage';
 
 export type EquipamentoStackParamList = {

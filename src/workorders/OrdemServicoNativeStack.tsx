@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
-import { ROTAS_ORDEM_SERVICO, type OrdemServicoStackParamList } from './ordemServicoRotas';
+import { ROTAS_ORDEM_SERVICO, isRotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { TELAS_ORDEM_SERVICO } from './ordemServicoTelas';
+import type { OrdemServicoStackParamList } from './OrdemServicoStackParamList';
 
 const Stack = createNativeStackNavigator<OrdemServicoStackParamList>();
 
 // Built once: the table does not change while the app runs.
-const telas = ROTAS_ORDEM_SERVICO.flatMap(({ rota }) => {
-  const tela = TELAS_ORDEM_SERVICO[rota];
-  return tela ? [{ rota, tela }] : [];
-});
+const telas = ROTAS_ORDEM_SERVICO.flatMap(({ rota }) =>
+  isRotaOrdemServicoRegistrada(rota) ? [{ rota, tela: TELAS_ORDEM_SERVICO[rota] }] : [],
+);
 
 /**
  * The work-order stack. The same table is mounted in the work-order tab, over the tabs in the

@@ -24,7 +24,8 @@ jest.mock('./ApontamentoPendenteProvider', () => ({
 }));
 
 let mockRegistradas: string[] = [];
-jest.mock('./ordemServicoTelas', () => ({
+jest.mock('./ordemServicoRotas', () => ({
+  ...jest.requireActual('./ordemServicoRotas'),
   isRotaOrdemServicoRegistrada: (rota: string) => mockRegistradas.includes(rota),
 }));
 

@@ -8,7 +8,7 @@ import { translate } from '../core/i18n';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { BackgroundImage, ButtonOpacity, Title } from '../core/theme/globalStyles';
-import { isRotaOrdemServicoRegistrada } from './ordemServicoTelas';
+import { isRotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { useOrdemServicoHook } from './useOrdemServicoHook';
 
 export const OrdemServicoContainer = styled.View`

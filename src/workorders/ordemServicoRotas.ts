@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+/*
+ * Imports nothing: pages, hooks and services ask which routes exist here, and the screen table,
+ * which imports every page, reads its names from here too.
+ */
 
 /**
  * The route names of the work-order stack in the order of its table, each with the name of the
@@ -57,20 +60,36 @@ export const ROTAS_ORDEM_SERVICO = [
 
 export type RotaOrdemServico = (typeof ROTAS_ORDEM_SERVICO)[number]['rota'];
 
-type ParametrosLivres = Record<string, unknown> | undefined;
-
 /**
- * Route parameters of the work-order stack. The two routes that other stacks open are typed here;
- * a screen's issue narrows its own entry when it arrives.
+ * The routes of the work-order stack that have a screen. A route not listed here is not
+ * registered, and the controls that would open it stay hidden. A new screen joins this list and
+ * the screen table in ordemServicoTelas.ts; the typecheck fails while either lacks it.
  */
-export type OrdemServicoStackParamList = Record<
-  Exclude<RotaOrdemServico, 'DetalhesOrdemServicoPage' | 'DetalhesSolicitacaoServicoPage'>,
-  ParametrosLivres
-> & {
-  DetalhesOrdemServicoPage: { id: string };
-  DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
-};
+export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
+  'OrdemServicoPage',
+  'AprovacaoPage',
+  'AdicionarAprovacaoPage',
+  'NotificacaoPage',
+  'CarteiraServicosPage',
+  'FiltroCarteiraServicosPage',
+  'DetalhesOrdemServicoPage',
+  'AdicionarOrdemServicoPage',
+  'ControleOrdemServicoPage',
+  'ApontamentosOrdemServicoPage',
+  'AdicionarApontamentoOrdemServicoPage',
+  'AlterarStatusOrdemServicoPage',
+  'JustificativaOrdemServicoPage',
+  'ProgramacaoPage',
+  'ProgramarOrdemServicoPage',
+] as const satisfies readonly RotaOrdemServico[];
 
-/** What a route of another stack passes to open one of the three mounts on a given screen. */
-export type OrdemServicoNativeStackParams =
-  NavigatorScreenParams<OrdemServicoStackParamList> | undefined;
+export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];
+
+const registradas: ReadonlySet<string> = new Set(ROTAS_ORDEM_SERVICO_REGISTRADAS);
+
+/** Whether the work-order stack holds a screen for the route: the one question for it. */
+export function isRotaOrdemServicoRegistrada(
+  rota: RotaOrdemServico,
+): rota is RotaOrdemServicoRegistrada {
+  return registradas.has(rota);
+}

@@ -11,17 +11,18 @@ import { AdicionarOrdemServicoPage } from './formulario/AdicionarOrdemServicoPag
 import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPage';
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
-import type { RotaOrdemServico } from './ordemServicoRotas';
+import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
 import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
 import { JustificativaOrdemServicoPage } from './status/JustificativaOrdemServicoPage';
 
 /**
- * The screens of the work-order stack built so far, by route name. A route without a screen here
- * is not registered, and the controls that would open it stay hidden.
+ * The screen of each registered route of the work-order stack. Only the stack imports this table;
+ * everything else asks ordemServicoRotas.ts whether a route exists, so that no page imports the
+ * table that imports it.
  */
-export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType<any>>> = {
+export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentType<any>> = {
   OrdemServicoPage,
   AprovacaoPage,
   AdicionarAprovacaoPage,
@@ -38,7 +39,3 @@ export const TELAS_ORDEM_SERVICO: Partial<Record<RotaOrdemServico, ComponentType
   ProgramacaoPage,
   ProgramarOrdemServicoPage,
 };
-
-export function isRotaOrdemServicoRegistrada(rota: RotaOrdemServico): boolean {
-  return TELAS_ORDEM_SERVICO[rota] !== undefined;
-}

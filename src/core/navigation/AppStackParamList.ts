@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { OrdemServicoNativeStackParams } from '../../workorders/ordemServicoRotas';
+import type { OrdemServicoNativeStackParams } from '../../workorders/OrdemServicoStackParamList';
 import type { Notificacao } from '../notificacao/Notificacao';
 
 export type BottomTabParamList = {

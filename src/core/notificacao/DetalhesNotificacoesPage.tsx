@@ -1,6 +1,6 @@
 import { styled } from 'styled-components/native';
 
-import { isRotaOrdemServicoRegistrada } from '../../workorders/ordemServicoTelas';
+import { isRotaOrdemServicoRegistrada } from '../../workorders/ordemServicoRotas';
 import { Button } from '../components/Button';
 import { IconButton } from '../components/IconButton';
 import { Loading } from '../components/Loading';

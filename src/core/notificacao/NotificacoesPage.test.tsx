@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '../../../server/testServer';
-import { isRotaOrdemServicoRegistrada } from '../../workorders/ordemServicoTelas';
+import { isRotaOrdemServicoRegistrada } from '../../workorders/ordemServicoRotas';
 import { setTokens } from '../auth/useAccessTokenService';
 import { setTenant } from '../auth/useTenantService';
 import { translate } from '../i18n';

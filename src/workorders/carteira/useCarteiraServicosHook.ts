@@ -13,7 +13,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
-import { isRotaOrdemServicoRegistrada } from '../ordemServicoTelas';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
 import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { isRotaOrdemServicoRegistrada } from '../../../workorders/ordemServicoTelas';
+import { isRotaOrdemServicoRegistrada } from '../../../workorders/ordemServicoRotas';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
 import type { ModoOfflineSolicitacaoServicoItem } from './ModoOfflineSolicitacaoServicoItem';
