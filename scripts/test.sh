@@ -7,6 +7,8 @@ source scripts/ensure-deps.sh
 source scripts/standin.env
 # the browser tests read the app's local logs through hooks that only this build carries
 export EXPO_PUBLIC_TEST_HOOKS=1
+# the tests reset the stand-in, inject faults and send pushes through its control routes
+export STANDIN_CONTROL=1
 ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 
 out=$(mktemp -d)

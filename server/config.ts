@@ -39,8 +39,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): EnvConfig {
     port: positiveNumber(env.PORT, 8080),
     host: env.HOST || '127.0.0.1',
     tokenLifetimeSeconds: positiveNumber(env.TOKEN_LIFETIME_SECONDS, 3600),
-    // The control routes exist for tests and local runs; STANDIN_CONTROL=0 turns them off.
-    control: env.STANDIN_CONTROL !== '0',
+    // The control routes (reset, faults, settings, push) answer anyone: only tests turn them on.
+    control: env.STANDIN_CONTROL === '1',
     s3: {
       bucket: env.S3_BUCKET || defaultS3.bucket,
       region: env.S3_REGION || defaultS3.region,

@@ -12,8 +12,7 @@ async function main() {
   const address = await app.listen({ port: config.port, host: config.host });
   console.log(`Backend stand-in listening at ${address}`);
   console.log(`API ${address}/api/, object store ${address}/${config.s3.bucket}/`);
-  if (config.control)
-    console.log('Control routes are on at /__control/ (STANDIN_CONTROL=0 turns them off).');
+  if (config.control) console.log('Test control routes are on at /__control/ (STANDIN_CONTROL=1).');
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void app.close().then(() => process.exit(0));

@@ -12,13 +12,9 @@ beforeEach(() => server.state.reset());
 const send = (body: unknown) => httpRequest('POST', `${server.url}/__control/push`, { body });
 
 async function poll(externalId: string, cursor?: { epoch: string; after: number | string }) {
-  const query = new URLSearchParams({ externalId });
-  if (cursor) {
-    query.set('epoch', cursor.epoch);
-    query.set('after', String(cursor.after));
-  }
-  const res = await httpRequest('GET', `${server.url}/__push/notifications?${query.toString()}`);
-  return res;
+  return httpRequest('POST', `${server.url}/__push/notifications`, {
+    body: cursor ? { externalId, ...cursor } : { externalId },
+  });
 }
 
 describe('push service stand-in', () => {

@@ -64,8 +64,13 @@ export function registerPushService(
   let seq = 0;
   const messages: PushMessage[] = [];
 
-  app.get('/__push/notifications', async (request, reply) => {
-    const query = (request.query ?? {}) as Query;
+  // A poll names its push login in the body, never in the address, where logs would keep it.
+  app.post('/__push/notifications', async (request, reply) => {
+    const query = (
+      request.body && typeof request.body === 'object' && !Array.isArray(request.body)
+        ? request.body
+        : {}
+    ) as Query;
     const externalId = text(query.externalId)?.toLowerCase();
     if (!externalId) return reply.code(400).send({ error: 'externalId is required' });
     // The first poll of a device only learns where the queue stands: what was sent before the

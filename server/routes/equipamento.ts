@@ -64,9 +64,13 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
     const q = request.query;
     const idSetor = queryText(q, 'idSetor');
     const idFilial = queryText(q, 'idFilial');
+    // Screens ask either with idsFamilias and somenteAtivos or with idFamilia and status (true:
+    // only active ones, false: all); both pairs filter.
     const familias = queryJoinedList(q, 'idsFamilias');
+    const idFamilia = queryText(q, 'idFamilia');
     const keyword = normalize(queryText(q, 'keyWord') ?? '');
-    const somenteAtivos = queryBool(q, 'somenteAtivos') ?? false;
+    const somenteAtivos =
+      (queryBool(q, 'somenteAtivos') ?? false) || (queryBool(q, 'status') ?? false);
     const filiais = ofTenant<FilialRow>(state, 'filiais', tenant.id);
     const setores = ofTenant<SetorRow>(state, 'setores', tenant.id);
     const items = ofTenant<EquipamentoRow>(state, 'equipamentos', tenant.id)
@@ -75,6 +79,7 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
           (!idSetor || e.idSetor === idSetor) &&
           (!idFilial || e.idFilial === idFilial) &&
           (familias.length === 0 || e.idsFamilias.some((f) => familias.includes(f))) &&
+          (!idFamilia || e.idsFamilias.includes(idFamilia)) &&
           (!somenteAtivos || e.isActive) &&
           (!keyword || normalize(`${e.tag} ${e.descricao}`).includes(keyword)),
       )

@@ -199,10 +199,8 @@ export function registerOrdemServicoApontamento(api: FastifyInstance, { state }:
   api.delete(`${base}CancelarApontamento`, async (request) => {
     const session = requireAuth(request);
     const id = queryRequired(request.query, 'id');
-    const idExecutante = ownExecutor(
-      session,
-      queryText(request.query, 'IdExecutante') ?? queryText(request.query, 'idExecutante'),
-    );
+    // the backend binds the executor of this call by the name "IdExecutante" alone
+    const idExecutante = ownExecutor(session, queryText(request.query, 'IdExecutante'));
     const row = pendentes(state).find(
       (p) => p.tenantId === session.tenant.id && p.id === id && p.idExecutante === idExecutante,
     );

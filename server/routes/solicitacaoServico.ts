@@ -193,6 +193,9 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
     const { tenant } = requirePermission(request, SOLICITAR);
     const body = bodyOf(request.body);
     const solicitacao = requireSolicitacao(state, tenant.id, body.id, 'id');
+    // a field without a value is left out of the body, never sent as null
+    if (body.justificativaArquivar === null)
+      throw new ApiError(400, 'The field justificativaArquivar must be left out when it is empty.');
     if (requiredNumber(body, 'codigo') !== solicitacao.codigo) {
       throw new ApiError(400, 'The codigo does not match the service request.');
     }

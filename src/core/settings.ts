@@ -44,6 +44,8 @@ export type Settings = {
   versionCheckUrl: string;
   /** Browser-test builds only: the local logs and a few stores are readable from the page. */
   testHooks: boolean;
+  /** Builds for the backend stand-in only: push messages come from the stand-in's feed. */
+  pushRelay: boolean;
 };
 
 // Mutable on purpose: tests point the clients at an in-process backend.
@@ -67,4 +69,9 @@ export const settings: Settings = {
     text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL) ??
     (origin ? `${origin}/__config/app-version` : ''),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  // a browser-test build runs against the stand-in alone, so it relays unless told otherwise
+  pushRelay:
+    process.env.EXPO_PUBLIC_PUSH_RELAY === '1' ||
+    (process.env.EXPO_PUBLIC_PUSH_RELAY === undefined &&
+      process.env.EXPO_PUBLIC_TEST_HOOKS === '1'),
 };

@@ -117,7 +117,7 @@ describe('sign-in', () => {
     expect(everything).not.toContain('Demo@2027');
 
     await waitFor(() => expect(push.getState().externalId).toBe('admin@demo.local'));
-    expect(push.getState().tags).toEqual({ tenantId: '1', name: 'Adriana' });
+    expect(push.getState().tags).toEqual({ tenantId: '1', idExecutante: '7', name: 'Adriana' });
     expect(crashReporter.getUserId()).toBe('1 - 1');
     expect(alert).not.toHaveBeenCalled();
   });

@@ -22,12 +22,17 @@ function isRelayAnswer(value: unknown): value is RelayAnswer {
   );
 }
 
+// A backend that serves no push feed, or refuses this device, is not asked again.
+const STOP_STATUSES = [400, 401, 403, 404, 405];
+
 /**
  * Feeds the local push implementation with the messages the push stand-in holds for the push
- * login, as the vendor's client would receive them. A backend that serves no push stand-in
- * stops the relay at its first answer. Returns the stop.
+ * login, as the vendor's client would receive them. Only builds made for the stand-in relay; a
+ * backend that serves no push feed stops the relay at its first answer. The push login travels
+ * in the body, so that no address carries it. Returns the stop.
  */
 export function startPushRelay(): () => void {
+  if (!settings.pushRelay) return () => undefined;
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let login: string | undefined;
@@ -40,14 +45,13 @@ export function startPushRelay(): () => void {
       cursor = undefined;
     }
     if (!externalId || !settings.apiUrl || !isDeviceOnline()) return;
-    const query = new URLSearchParams({ externalId });
-    if (cursor) {
-      query.set('epoch', cursor.epoch);
-      query.set('after', String(cursor.after));
-    }
-    const response = await fetch(`${settings.apiUrl}__push/notifications?${query.toString()}`);
+    const response = await fetch(`${settings.apiUrl}__push/notifications`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(cursor ? { externalId, ...cursor } : { externalId }),
+    });
     const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
-    if (response.status === 404 || (response.ok && !isJson)) {
+    if (STOP_STATUSES.includes(response.status) || (response.ok && !isJson)) {
       stopped = true;
       return;
     }

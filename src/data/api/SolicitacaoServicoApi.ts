@@ -80,7 +80,7 @@ export function criarCorpoEdicaoSolicitacaoServico(
     idOficina: valorOuAusente(dados.idOficina),
     solicitacao: dados.solicitacao,
     arquivada: dados.arquivada,
-    justificativaArquivar: dados.justificativaArquivar,
+    justificativaArquivar: valorOuAusente(dados.justificativaArquivar),
   };
 }
 

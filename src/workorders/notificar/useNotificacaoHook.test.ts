@@ -162,18 +162,17 @@ describe('useNotificacaoHook', () => {
   });
 
   it("pushes the notification to each recipient's device, with the notification's id", async () => {
-    const fila = (consulta: string) =>
-      httpRequest(
-        'GET',
-        `${server.url}/__push/notifications?externalId=executor@demo.local${consulta}`,
-      );
-    const { epoch, cursor } = (await fila('')).json;
+    const fila = (consulta: object) =>
+      httpRequest('POST', `${server.url}/__push/notifications`, {
+        body: { externalId: 'executor@demo.local', ...consulta },
+      });
+    const { epoch, cursor } = (await fila({})).json;
     const { result } = await montar();
     act(() => result.current.handles.onChangeUsuario('4'));
 
     await act(() => result.current.handles.onSalvar());
 
-    const { notifications } = (await fila(`&epoch=${epoch}&after=${cursor}`)).json;
+    const { notifications } = (await fila({ epoch, after: cursor })).json;
     const filed = notificacoesDe(4).at(-1)!;
     expect(notifications).toEqual([
       expect.objectContaining({

@@ -298,7 +298,7 @@ describe('scheduling an order', () => {
   });
 
   it('needs the scheduling right', async () => {
-    await standIn.entrar('executor');
+    await standIn.entrar('requester');
     const ordem = ordemPlanejada();
     const falha = await falhaDe(
       criar.CriarProgramacao({

@@ -5,6 +5,7 @@ import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import executantesDoSeed from '../../../server/seed/executantes.json';
 import type { TestServer } from '../../../server/testServer';
 import type { User } from '../../core/auth/User';
 import { translate } from '../../core/i18n';
@@ -75,7 +76,9 @@ async function montar() {
   await waitFor(() => expect(hook.result.current.data.loading).toBe(false));
   // the executor choice arrives on its own
   if (mockUser?.idPerfil === 1 && !mockModoOffline) {
-    await waitFor(() => expect(hook.result.current.data.executantes).toHaveLength(6));
+    await waitFor(() =>
+      expect(hook.result.current.data.executantes).toHaveLength(executantesDoSeed.length),
+    );
   }
   return hook;
 }

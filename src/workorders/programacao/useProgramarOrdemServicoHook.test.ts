@@ -3,6 +3,7 @@ import { iniciarStandIn, type ChamadaEnviada } from '../../data/testSupport';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import executantesDoSeed from '../../../server/seed/executantes.json';
 import type { TestServer } from '../../../server/testServer';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
@@ -51,7 +52,9 @@ async function abrir(ordem: Ordem) {
   chamadas.length = 0;
   const hook = renderHook(() => useProgramarOrdemServicoHook());
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
-  await waitFor(() => expect(hook.result.current.data.executantes).toHaveLength(6));
+  await waitFor(() =>
+    expect(hook.result.current.data.executantes).toHaveLength(executantesDoSeed.length),
+  );
   return hook;
 }
 
