@@ -1,17 +1,28 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandIn } from '../context';
-import { ApiError, ok, requireAuth, type Session } from '../envelope';
+import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
 import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import { programacoesParaDownload } from './ordemServicoProgramacao';
-import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
+import {
+  aplicarUploadOrdem,
+  CHECKLISTS_ORDEM,
+  type ChecklistOrdemRow,
+  partesOffline,
+  prepararUploadSolicitacao,
+  validarOrdem,
+  validarSolicitacao,
+} from './aplicativoOfflineUpload';
+import { bodyOf, textList } from './support/body';
 import {
   detalheDaLinha,
   ordensDoTenant,
   referenciasDaOrdem,
+  SOLICITACOES,
   StatusOS,
   type OrdemRow,
+  type SolicitacaoRow,
 } from './support/ordens';
 import {
   ofTenant,
@@ -99,8 +110,54 @@ function arvore(state: State, tenantId: number) {
   };
 }
 
-/** An item of an order's own checklist, as the order's download carries it. */
-type ChecklistItemRow = Row & { id: string; idOrdemServico: string; idCheckList: string | null };
+// The order's own checklist items, with the order or request opened for a non-conformity.
+function checklistParaDownload(state: State, ordem: OrdemRow) {
+  const ordens = ordensDoTenant(state, ordem.tenantId);
+  const solicitacoes = ofTenant<SolicitacaoRow>(state, SOLICITACOES, ordem.tenantId);
+  return ofTenant<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, ordem.tenantId)
+    .filter((item) => item.idOrdemServico === ordem.id)
+    .map((item) => {
+      const ordemNc = item.idOrdemNaoConformidade
+        ? ordens.find((o) => o.id === item.idOrdemNaoConformidade)
+        : undefined;
+      const solicitacaoNc = item.idSolicitacaoNaoConformidade
+        ? solicitacoes.find((s) => s.id === item.idSolicitacaoNaoConformidade)
+        : undefined;
+      return {
+        id: item.id,
+        idOrdemServico: item.idOrdemServico,
+        idCheckList: item.idCheckList,
+        idCheckListItem: item.idCheckListItem,
+        idEquipamento: item.idEquipamento,
+        nome: item.nome,
+        order: item.order,
+        idParent: item.idParent,
+        conforme: item.conforme,
+        dataValidacao: item.dataValidacao,
+        idUsuarioValidacao: item.idUsuarioValidacao,
+        tipo: item.tipo,
+        ordemServicoNaoConformidade: ordemNc && {
+          id: ordemNc.id,
+          codOrdem: ordemNc.codOrdem,
+          codOrdemOffline: ordemNc.codOrdemOffline,
+        },
+        solicitacaoServicoNaoConformidade: solicitacaoNc && {
+          id: solicitacaoNc.id,
+          codigo: solicitacaoNc.codigo,
+          codigoOffline: solicitacaoNc.codigoOffline,
+        },
+      };
+    });
+}
+
+function usuarioDoHistorico(state: State, id: number | null) {
+  const user = id === null ? undefined : state.users.find((u) => u.id === id);
+  return {
+    id: user?.id ?? id ?? 0,
+    name: user?.name ?? '',
+    emailAddress: user?.emailAddress ?? '',
+  };
+}
 
 // The finished entries of the order, each with its executor's name.
 function apontamentosParaDownload(state: State, ordem: OrdemRow) {
@@ -132,9 +189,9 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
     Row & { id: string; simbolo: string; nome: string; indHomemHora: boolean }
   >(state, 'unidadesMedida', ordem.tenantId);
   const hora = unidades.find((u) => u.indHomemHora) ?? unidades[0];
-  const checkList = ofTenant<ChecklistItemRow>(state, 'ordemServicoChecklists', ordem.tenantId)
-    .filter((item) => item.idOrdemServico === ordem.id)
-    .map(semTenant);
+  const checkList = checklistParaDownload(state, ordem);
+  const partes = partesOffline(state, ordem);
+  const equipamentos = ofTenant<EquipamentoRow>(state, 'equipamentos', ordem.tenantId);
   return {
     id: ordem.id,
     codOrdem: ordem.codOrdem,
@@ -168,7 +225,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
     orientacao: ordem.orientacao,
     observacao: ordem.observacao,
     justificativa: ordem.justificativa,
-    historico: '',
+    historico: ordem.historico ?? '',
     equipamentos: ordem.ordemEquipamentos.map((linha) => {
       const d = detalheDaLinha(state, ordem.tenantId, linha);
       return {
@@ -186,7 +243,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
         descricaoSubConjunto: d.subConjunto?.descricao ?? null,
       };
     }),
-    orientacoesPadrao: [],
+    orientacoesPadrao: partes.orientacoes.map(semTenant).map(({ idOrdemServico: _, ...o }) => o),
     checkLists: {
       idOrdemServico: ordem.id,
       indExisteCheckListPadrao: checkList.some((item) => item.idCheckList !== null),
@@ -194,137 +251,91 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
       conjuntos: [],
       checkList,
     },
-    planejamentos: hora
-      ? [
-          {
-            id: `${ordem.id.slice(0, 24)}${'f'.repeat(12)}`,
-            idExecutante: null,
-            descricao: 'Mão de obra',
-            quantidade: ordem.homem * ordem.hora,
-            tipoPlanejamento: 1,
-            custo: 0,
-            disponivel: true,
-            dataDisponivel: null,
-            status: 1,
-            indDefault: true,
-            idUnidadeMedida: hora.id,
-            unidade: { simbolo: hora.simbolo, nome: hora.nome },
-            material: null,
-            idAlmoxarifado: null,
-            valorUnitarioMaterial: 0,
-            indReservaCancelada: false,
-          },
-        ]
-      : [],
+    planejamentos:
+      partes.planejamentos.length > 0
+        ? partes.planejamentos.map((p) => {
+            const unidade = unidades.find((u) => u.id === p.idUnidadeMedida) ?? hora;
+            return {
+              id: p.id,
+              idExecutante: p.idExecutante,
+              descricao: p.descricao,
+              quantidade: p.quantidade,
+              tipoPlanejamento: p.tipoPlanejamento,
+              custo: p.custo,
+              disponivel: p.disponivel,
+              dataDisponivel: p.dataDisponivel,
+              status: p.status,
+              indDefault: p.indDefault,
+              idUnidadeMedida: unidade?.id ?? p.idUnidadeMedida,
+              unidade: { simbolo: unidade?.simbolo ?? '', nome: unidade?.nome ?? '' },
+              material: p.idMaterial ? { id: p.idMaterial, codigo: null, nome: p.descricao } : null,
+              idAlmoxarifado: p.idAlmoxarifado,
+              valorUnitarioMaterial: p.valorUnitarioMaterial,
+              indReservaCancelada: p.indReservaCancelada,
+            };
+          })
+        : hora
+          ? [
+              {
+                id: `${ordem.id.slice(0, 24)}${'f'.repeat(12)}`,
+                idExecutante: null,
+                descricao: 'Mão de obra',
+                quantidade: ordem.homem * ordem.hora,
+                tipoPlanejamento: 1,
+                custo: 0,
+                disponivel: true,
+                dataDisponivel: null,
+                status: 1,
+                indDefault: true,
+                idUnidadeMedida: hora.id,
+                unidade: { simbolo: hora.simbolo, nome: hora.nome },
+                material: null,
+                idAlmoxarifado: null,
+                valorUnitarioMaterial: 0,
+                indReservaCancelada: false,
+              },
+            ]
+          : [],
     apontamentos: apontamentosParaDownload(state, ordem),
-    indisponibilidades: [],
+    indisponibilidades: partes.indisponibilidades.map((i) => {
+      const equipamento = equipamentos.find((e) => e.id === i.idEquipamento);
+      return {
+        id: i.id,
+        tipo: i.tipo,
+        idEquipamento: i.idEquipamento,
+        equipamento: {
+          tag: equipamento?.tag ?? '',
+          descricao: equipamento?.descricao ?? '',
+          idSetor: equipamento?.idSetor ?? '',
+          idFilial: equipamento?.idFilial ?? '',
+        },
+        dataInicio: i.dataInicio,
+        horaInicio: i.horaInicio,
+        dataFim: i.dataFim,
+        horaFim: i.horaFim,
+      };
+    }),
     assinaturas: [],
     falhas: [],
-    historicos: [],
+    historicos: partes.historicos.map((h) => ({
+      id: h.id,
+      historico: h.historico,
+      usuario: usuarioDoHistorico(state, h.creatorUserId),
+      creationTime: h.creationTime,
+    })),
     ordensRelacionadas: [],
-    anexos: [],
+    anexos: partes.anexos.map((a) => ({ id: a.id, descricao: a.descricao })),
   };
 }
 
-/** What an upload left on the stand-in: the last body applied under the id, and how often. */
-export type UploadRow = {
-  id: string;
-  tenantId: number;
-  userId: number;
-  corpo: Body;
-  aplicacoes: number;
-  // a request that arrived inside an order upload keeps that order's id
-  idOrdemServico?: string;
-};
+export {
+  tabelaUploadsOrdemServico,
+  tabelaUploadsSolicitacaoServico,
+  type UploadRow,
+} from './aplicativoOfflineUpload';
 
-export const tabelaUploadsOrdemServico = 'uploadsOrdemServico';
-export const tabelaUploadsSolicitacaoServico = 'uploadsSolicitacaoServico';
-
-function exigirLista(body: Body, name: string, required: boolean): void {
-  const value = body[name];
-  if (value === undefined || value === null) {
-    if (required) throw new ApiError(400, `The field ${name} is required.`);
-    return;
-  }
-  if (!Array.isArray(value)) throw new ApiError(400, `The field ${name} must be a list.`);
-}
-
-function validarSolicitacao(body: Body): void {
-  requiredText(body, 'id');
-  requiredNumber(body, 'canal');
-  requiredText(body, 'idFilial');
-  requiredText(body, 'idSetor');
-  requiredText(body, 'idEquipamento');
-  requiredText(body, 'idPrioridade');
-  requiredText(body, 'dataAbertura');
-  requiredText(body, 'horaAbertura');
-  requiredText(body, 'solicitacao');
-  requiredNumber(body, 'status');
-  exigirLista(body, 'anexosUpload', false);
-}
-
-function validarOrdem(body: Body): void {
-  requiredText(body, 'id');
-  requiredText(body, 'dataAbertura');
-  requiredText(body, 'descricao');
-  requiredText(body, 'idTipoManutencao');
-  requiredText(body, 'idOficina');
-  requiredText(body, 'idPrioridade');
-  requiredNumber(body, 'condicao');
-  requiredNumber(body, 'status');
-  if (typeof body.criadaOffline !== 'boolean')
-    throw new ApiError(400, 'The field criadaOffline is required (true or false).');
-  for (const lista of [
-    'equipamentos',
-    'orientacoesPadrao',
-    'planejamentos',
-    'apontamentos',
-    'indisponibilidades',
-    'historicos',
-    'checkLists',
-  ])
-    exigirLista(body, lista, true);
-  exigirLista(body, 'anexosUpload', false);
-  if (body.solicitacao !== undefined && body.solicitacao !== null)
-    validarSolicitacao(bodyOf(body.solicitacao));
-}
-
-// An upload is keyed by the record's id: a second upload of the same id (a retry after a lost
-// answer) replaces the first and answers the same, so no record is ever doubled. A request is one
-// record whether it came alone or inside its order.
-function aplicarUpload(
-  state: State,
-  tabela: string,
-  session: Session,
-  corpo: Body,
-  idOrdemServico?: string,
-): UploadRow {
-  const rows = state.table<UploadRow>(tabela);
-  const id = corpo.id as string;
-  const existente = rows.find((row) => row.id === id);
-  if (existente && existente.tenantId !== session.tenant.id) {
-    throw new ApiError(403, `The record ${id} belongs to another tenant.`);
-  }
-  if (existente) {
-    existente.corpo = corpo;
-    existente.userId = session.user.id;
-    existente.aplicacoes += 1;
-    if (idOrdemServico) existente.idOrdemServico = idOrdemServico;
-    return existente;
-  }
-  const row: UploadRow = {
-    id,
-    tenantId: session.tenant.id,
-    userId: session.user.id,
-    corpo,
-    aplicacoes: 1,
-  };
-  if (idOrdemServico) row.idOrdemServico = idOrdemServico;
-  rows.push(row);
-  return row;
-}
-
-export function registerAplicativoOffline(api: FastifyInstance, { state }: StandIn): void {
+export function registerAplicativoOffline(api: FastifyInstance, standIn: StandIn): void {
+  const { state } = standIn;
   const base = '/services/app/AplicativoOffline/';
   const lista = (path: string, table: string, campos: string[]) =>
     api.get(`${base}${path}`, async (request) => {
@@ -364,40 +375,19 @@ export function registerAplicativoOffline(api: FastifyInstance, { state }: Stand
     );
   });
 
+  // Both uploads answer nothing: the device drops the record once the call succeeds.
   api.post(`${base}UploadSolicitacaoServico`, async (request) => {
-    const session = requireOfflineTenant(request);
-    const corpo = bodyOf(request.body);
-    validarSolicitacao(corpo);
-    aplicarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo);
-    return ok({ id: corpo.id });
+    requireOfflineTenant(request);
+    const session = requirePermission(request, 'OrdemServico.SolicitacaoServico');
+    prepararUploadSolicitacao(standIn, session, validarSolicitacao(request.body))();
+    return ok(null);
   });
 
   api.post(`${base}UploadOrdemServico`, async (request) => {
-    const session = requireOfflineTenant(request);
-    const corpo = bodyOf(request.body);
-    validarOrdem(corpo);
-    const solicitacao =
-      corpo.solicitacao === undefined || corpo.solicitacao === null
-        ? undefined
-        : bodyOf(corpo.solicitacao);
-    if (solicitacao) {
-      const existente = state
-        .table<UploadRow>(tabelaUploadsSolicitacaoServico)
-        .find((row) => row.id === solicitacao.id);
-      if (existente && existente.tenantId !== session.tenant.id)
-        throw new ApiError(403, `The record ${String(solicitacao.id)} belongs to another tenant.`);
-    }
-    aplicarUpload(state, tabelaUploadsOrdemServico, session, corpo);
-    if (solicitacao) {
-      aplicarUpload(
-        state,
-        tabelaUploadsSolicitacaoServico,
-        session,
-        solicitacao,
-        corpo.id as string,
-      );
-    }
-    return ok({ id: corpo.id });
+    requireOfflineTenant(request);
+    const session = requirePermission(request, 'OrdemServico.Editar');
+    aplicarUploadOrdem(standIn, session, validarOrdem(request.body));
+    return ok(null);
   });
 
   api.get(`${base}DownloadArvoreAtivo`, async (request) =>

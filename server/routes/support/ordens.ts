@@ -73,6 +73,8 @@ export type OrdemRow = {
   indProgramada: boolean;
   observacao: string | null;
   orientacao: string | null;
+  /** The history text an offline device sent. */
+  historico?: string | null;
   idRota: string | null;
   idFmp: string | null;
   idSolicitacao?: string | null;

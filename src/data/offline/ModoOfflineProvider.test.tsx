@@ -16,7 +16,7 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { OficinaStorage } from '../reference/OficinaStorage';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
-import { entradaOrdem } from '../storage/__fixtures__/offline';
+import { entradaOrdemDoSeed } from '../storage/__fixtures__/offline';
 import { ASConfiguracao, ASDownloadOrdensServico, OfflineStorage } from './OfflineStorage';
 import {
   ModoOfflineProvider,
@@ -84,7 +84,7 @@ async function emModoOffline(marcas = 0) {
   await waitFor(() => expect(alerta).not.toHaveBeenCalled());
   await act(() => estado.result.current.ativar());
   const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-  const ordem = await new OrdemServicoStorage().criarOrdemServico(entradaOrdem({ oficina }));
+  const ordem = await new OrdemServicoStorage().criarOrdemServico(entradaOrdemDoSeed({ oficina }));
   return { ...estado, ordem };
 }
 

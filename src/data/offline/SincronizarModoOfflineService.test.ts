@@ -28,7 +28,9 @@ import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
 import {
   entradaOrdem,
+  entradaOrdemDoSeed,
   entradaSolicitacao,
+  entradaSolicitacaoDoSeed,
   item,
   ordemBaixada,
 } from '../storage/__fixtures__/offline';
@@ -140,14 +142,16 @@ async function prepararCenario(baixadas = 3): Promise<Cenario> {
   );
   await new AtivarModoOfflineService().ativarModoOffline();
   const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-  const nova1 = await ordens.criarOrdemServico(entradaOrdem({ oficina }));
-  const nova2 = await ordens.criarOrdemServico(entradaOrdem({ oficina, descricao: 'Segunda' }));
-  const s1 = await solicitacoes.criarSolicitacaoServico(entradaSolicitacao());
+  const nova1 = await ordens.criarOrdemServico(entradaOrdemDoSeed({ oficina }));
+  const nova2 = await ordens.criarOrdemServico(
+    entradaOrdemDoSeed({ oficina, descricao: 'Segunda' }),
+  );
+  const s1 = await solicitacoes.criarSolicitacaoServico(entradaSolicitacaoDoSeed());
   const s2 = await solicitacoes.criarSolicitacaoServico(
-    entradaSolicitacao({ solicitacao: 'Ruído' }),
+    entradaSolicitacaoDoSeed({ solicitacao: 'Ruído' }),
   );
   const s3 = await solicitacoes.criarSolicitacaoServico(
-    entradaSolicitacao({ solicitacao: 'Calor' }),
+    entradaSolicitacaoDoSeed({ solicitacao: 'Calor' }),
   );
   await solicitacoes.vincularOrdemServico(s3.id, nova1.id);
 
@@ -337,8 +341,8 @@ describe('failures inside one synchronisation', () => {
   it('keeps a refused order with the backend message and still sends the next one', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
     const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-    const primeira = await ordens.criarOrdemServico(entradaOrdem({ oficina }));
-    const segunda = await ordens.criarOrdemServico(entradaOrdem({ oficina }));
+    const primeira = await ordens.criarOrdemServico(entradaOrdemDoSeed({ oficina }));
+    const segunda = await ordens.criarOrdemServico(entradaOrdemDoSeed({ oficina }));
     const ordem = (await ordens.obterOrdensServico()).map((o) => o.id);
     await server.fault({
       path: UPLOAD_OS,
@@ -386,7 +390,7 @@ describe('failures inside one synchronisation', () => {
 
   it('reports a file that cannot be uploaded and sends its record with the key marked pending', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
-    const solicitacao = await solicitacoes.criarSolicitacaoServico(entradaSolicitacao());
+    const solicitacao = await solicitacoes.criarSolicitacaoServico(entradaSolicitacaoDoSeed());
     // made while no tenant was known: the key's tenant segment is 0
     const perdido = {
       ...(await anexo('perdido', { tenantId: 0 })),
@@ -419,7 +423,7 @@ describe('failures inside one synchronisation', () => {
   it('reports an attachment without a file and never records an empty key for it', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
     const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-    const ordem = await ordens.criarOrdemServico(entradaOrdem({ oficina }));
+    const ordem = await ordens.criarOrdemServico(entradaOrdemDoSeed({ oficina }));
     await ordens.anexar(ordem.id, {
       id: 'sem-arquivo',
       descricao: 'sem arquivo',

@@ -1,3 +1,9 @@
+import equipamentosSeed from '../../../../server/seed/equipamentos.json';
+import filiaisSeed from '../../../../server/seed/filiais.json';
+import oficinasSeed from '../../../../server/seed/oficinas.json';
+import prioridadesSeed from '../../../../server/seed/prioridades.json';
+import setoresSeed from '../../../../server/seed/setores.json';
+import tiposSeed from '../../../../server/seed/tiposManutencao.json';
 import { OrdemServicoCondicao } from '../../../core/enums/OrdemServicoCondicao';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { TipoChecklistEnum } from '../../../core/enums/TipoChecklistEnum';
@@ -149,4 +155,63 @@ export function entradaSolicitacao(
     indAfetaPokaYoke: false,
     ...extra,
   };
+}
+
+// Records made on the device against the stand-in name its seeded reference data (tenant 1), as
+// the downloaded lists give it; the stand-in refuses ids it does not know.
+function referenciasDoSeed() {
+  const doTenant = <T extends { tenantId: number }>(rows: T[]) =>
+    rows.filter((r) => r.tenantId === 1);
+  const tipo = doTenant(tiposSeed)[0]!;
+  const oficinaSeed = doTenant(oficinasSeed)[0]!;
+  const prioridade = doTenant(prioridadesSeed)[0]!;
+  const equipamento = doTenant(equipamentosSeed).find((e) => e.isActive)!;
+  const filial = filiaisSeed.find((f) => f.id === equipamento.idFilial)!;
+  const setor = setoresSeed.find((x) => x.id === equipamento.idSetor)!;
+  return {
+    tipoManutencao: { id: tipo.id, codigo: tipo.codigo, descricao: tipo.descricao },
+    oficina: { id: oficinaSeed.id, codigo: oficinaSeed.codigo, descricao: oficinaSeed.descricao },
+    prioridade: {
+      id: prioridade.id,
+      descricao: prioridade.descricao,
+      idCor: prioridade.idCor,
+      idIcone: prioridade.idIcone,
+    },
+    linha: {
+      idFilial: filial.id,
+      tagFilial: filial.tag,
+      descricaoFilial: filial.descricao,
+      idSetor: setor.id,
+      tagSetor: setor.tag,
+      descricaoSetor: setor.descricao,
+      idEquipamento: equipamento.id,
+      tagEquipamento: equipamento.tag,
+      descricaoEquipamento: equipamento.descricao,
+    },
+  };
+}
+
+export function entradaOrdemDoSeed(
+  extra: Partial<CriarOrdemServicoOfflineInput> = {},
+): CriarOrdemServicoOfflineInput {
+  const { tipoManutencao, oficina: daOficina, prioridade, linha: daLinha } = referenciasDoSeed();
+  return entradaOrdem({
+    tipoManutencao,
+    oficina: daOficina,
+    prioridade,
+    equipamento: daLinha,
+    ...extra,
+  });
+}
+
+export function entradaSolicitacaoDoSeed(
+  extra: Partial<CriarSolicitacaoServicoOfflineInput> = {},
+): CriarSolicitacaoServicoOfflineInput {
+  const { oficina: daOficina, prioridade, linha: daLinha } = referenciasDoSeed();
+  return entradaSolicitacao({
+    oficina: daOficina,
+    prioridade,
+    equipamento: { ...daLinha, equipamentoParado: true },
+    ...extra,
+  });
 }

@@ -1,0 +1,954 @@
+import { randomUUID } from 'node:crypto';
+import { isDeepStrictEqual } from 'node:util';
+
+import type { StandIn } from '../context';
+import { ApiError, type Session } from '../envelope';
+import type { State } from '../state';
+import { ANEXOS_ORDEM_SERVICO, type OrdemServicoAnexoRow } from './ordemServicoAnexo';
+import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
+import {
+  ANEXOS_SOLICITACAO_SERVICO,
+  type SolicitacaoServicoAnexoRow,
+} from './solicitacaoServicoAnexo';
+import { requireChaveAnexo } from './support/anexoS3';
+import { bodyOf, type Body } from './support/body';
+import {
+  espelharStatusNaSolicitacao,
+  ORDENS,
+  SOLICITACOES,
+  StatusOS,
+  StatusSS,
+  type LinhaEquipamentoRow,
+  type OrdemRow,
+  type SolicitacaoRow,
+} from './support/ordens';
+import {
+  ofTenant,
+  requireEquipmentLine,
+  requireReference,
+  type EquipamentoRow,
+  type OficinaRow,
+  type PrioridadeRow,
+  type TipoManutencaoRow,
+} from './support/referencia';
+
+/** What an upload left on the stand-in: the last body applied under the id, and how often. */
+export type UploadRow = {
+  id: string;
+  tenantId: number;
+  userId: number;
+  corpo: Body;
+  aplicacoes: number;
+  // a request that arrived inside an order upload keeps that order's id
+  idOrdemServico?: string;
+};
+
+export const tabelaUploadsOrdemServico = 'uploadsOrdemServico';
+export const tabelaUploadsSolicitacaoServico = 'uploadsSolicitacaoServico';
+
+// Parts of an order that only offline mode changes; the download sends them back.
+export const ORIENTACOES_ORDEM = 'ordemServicoOrientacoes';
+export const PLANEJAMENTOS_ORDEM = 'ordemServicoPlanejamentos';
+export const INDISPONIBILIDADES = 'indisponibilidades';
+export const HISTORICOS_ORDEM = 'historicosOrdemServico';
+export const CHECKLISTS_ORDEM = 'ordemServicoChecklists';
+const APROVACOES = 'ordemServicoAprovacoes';
+
+type Tenanted = { id: string; tenantId: number; idOrdemServico: string };
+
+export type OrientacaoOrdemRow = Tenanted & {
+  idOrientacaoPadrao: string | null;
+  elemento: number;
+  descricao: string | null;
+  order: number | null;
+  idParent: string | null;
+  conforme: boolean | null;
+  checked: boolean | null;
+  naoAplica: boolean | null;
+};
+
+export type PlanejamentoOrdemRow = Tenanted & {
+  tipoPlanejamento: number;
+  descricao: string | null;
+  quantidade: number;
+  idUnidadeMedida: string | null;
+  idMaterial: string | null;
+  idAlmoxarifado: string | null;
+  valorUnitarioMaterial: number;
+  custo: number;
+  disponivel: boolean | null;
+  dataDisponivel: string | null;
+  status: number | null;
+  idExecutante: number | null;
+  indDefault: boolean;
+  indReservaCancelada: boolean;
+};
+
+export type IndisponibilidadeRow = Tenanted & {
+  idEquipamento: string;
+  dataInicio: string;
+  horaInicio: string;
+  dataFim: string;
+  horaFim: string;
+  tipo: number;
+};
+
+export type HistoricoOrdemRow = Tenanted & {
+  historico: string;
+  creatorUserId: number | null;
+  creationTime: string;
+};
+
+export type ChecklistOrdemRow = Tenanted & {
+  idCheckList: string | null;
+  idCheckListItem: string | null;
+  idEquipamento: string | null;
+  idConjuntoEquipamento?: string | null;
+  nome: string;
+  order: number | null;
+  idParent: string | null;
+  conforme: boolean | null;
+  dataValidacao: string | null;
+  idUsuarioValidacao: number | null;
+  tipo: number;
+  idOrdemNaoConformidade?: string | null;
+  idSolicitacaoNaoConformidade?: string | null;
+};
+
+// ---------------------------------------------------------------------------------------------
+// Shape checks: every member of every list is checked like the body itself.
+
+type Kind = 'text' | 'number' | 'boolean' | 'date' | 'time' | 'id';
+type Campo = { kind: Kind; required?: boolean };
+type Forma = Record<string, Campo>;
+
+const HORA = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
+const obr = (kind: Kind): Campo => ({ kind, required: true });
+const opc = (kind: Kind): Campo => ({ kind });
+
+function conferir(valor: unknown, campo: Campo, nome: string): void {
+  if (valor === undefined || valor === null) {
+    if (campo.required) throw new ApiError(400, `The field ${nome} is required.`);
+    return;
+  }
+  const erro = (o_que: string) => new ApiError(400, `The field ${nome} must be ${o_que}.`);
+  switch (campo.kind) {
+    case 'text':
+      if (typeof valor !== 'string') throw erro('text');
+      if (campo.required && valor.trim() === '')
+        throw new ApiError(400, `The field ${nome} is required.`);
+      return;
+    case 'number':
+      if (typeof valor !== 'number' || !Number.isFinite(valor)) throw erro('a number');
+      return;
+    case 'boolean':
+      if (typeof valor !== 'boolean') throw erro('true or false');
+      return;
+    case 'date':
+      if (typeof valor !== 'string' || Number.isNaN(Date.parse(valor))) throw erro('a date');
+      return;
+    case 'time':
+      if (typeof valor !== 'string' || !HORA.test(valor)) throw erro('a time "HH:mm:ss"');
+      return;
+    case 'id':
+      if (typeof valor !== 'string' && typeof valor !== 'number') throw erro('an identifier');
+      if (valor === '') throw new ApiError(400, `The field ${nome} is required.`);
+  }
+}
+
+function conferirForma(corpo: Body, forma: Forma, prefixo = ''): void {
+  for (const [nome, campo] of Object.entries(forma))
+    conferir(corpo[nome], campo, `${prefixo}${nome}`);
+}
+
+function lista(corpo: Body, nome: string, forma: Forma, required: boolean): Body[] {
+  const valor = corpo[nome];
+  if (valor === undefined || valor === null) {
+    if (required) throw new ApiError(400, `The field ${nome} is required.`);
+    return [];
+  }
+  if (!Array.isArray(valor)) throw new ApiError(400, `The field ${nome} must be a list.`);
+  return valor.map((membro: unknown, i) => {
+    if (!membro || typeof membro !== 'object' || Array.isArray(membro)) {
+      throw new ApiError(400, `The field ${nome}[${i}] must be an object.`);
+    }
+    conferirForma(membro as Body, forma, `${nome}[${i}].`);
+    return membro as Body;
+  });
+}
+
+const FORMA_ANEXO: Forma = {
+  descricao: opc('text'),
+  path: obr('text'),
+  indAnexoPendente: obr('boolean'),
+};
+
+const FORMA_SOLICITACAO: Forma = {
+  id: obr('text'),
+  codigo: opc('number'),
+  codigoOffline: opc('text'),
+  solicitante: obr('text'),
+  canal: obr('number'),
+  idFilial: obr('text'),
+  idSetor: obr('text'),
+  idEquipamento: obr('text'),
+  idPrioridade: obr('text'),
+  dataAbertura: obr('date'),
+  horaAbertura: obr('time'),
+  solicitacao: obr('text'),
+  condicaoEquipamento: obr('boolean'),
+  status: obr('number'),
+  idOficina: opc('text'),
+  indAfetaPokaYoke: opc('boolean'),
+};
+
+const FORMA_ORDEM: Forma = {
+  id: obr('text'),
+  codOrdem: opc('number'),
+  codOrdemOffline: opc('text'),
+  dataAbertura: obr('date'),
+  descricao: obr('text'),
+  idTipoManutencao: obr('text'),
+  idOficina: obr('text'),
+  condicao: obr('number'),
+  homem: opc('number'),
+  hora: opc('number'),
+  idPrioridade: obr('text'),
+  status: obr('number'),
+  justificativaEncerramento: opc('text'),
+  orientacao: opc('text'),
+  observacao: opc('text'),
+  historico: opc('text'),
+  idUserAprovador: opc('number'),
+  dataAprovacao: opc('date'),
+  indAprovada: opc('boolean'),
+  criadaOffline: obr('boolean'),
+};
+
+const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
+  equipamentos: {
+    idFilial: obr('text'),
+    idSetor: obr('text'),
+    idEquipamento: obr('text'),
+    idSubConjunto: opc('text'),
+  },
+  orientacoesPadrao: {
+    id: obr('text'),
+    idOrientacaoPadrao: opc('text'),
+    elemento: obr('number'),
+    descricao: opc('text'),
+    order: opc('number'),
+    idParent: opc('text'),
+    conforme: opc('boolean'),
+    checked: opc('boolean'),
+    naoAplica: opc('boolean'),
+    idOrientacaoPadraoItem: opc('text'),
+  },
+  planejamentos: {
+    id: obr('text'),
+    tipoPlanejamento: obr('number'),
+    descricao: opc('text'),
+    quantidade: opc('number'),
+    idUnidadeMedida: opc('text'),
+    idMaterial: opc('text'),
+    idAlmoxarifado: opc('text'),
+    valorUnitarioMaterial: opc('number'),
+    custo: opc('number'),
+    disponivel: opc('boolean'),
+    dataDisponivel: opc('date'),
+    status: opc('number'),
+    idExecutante: opc('number'),
+    indDefault: opc('boolean'),
+    indReservaCancelada: opc('boolean'),
+  },
+  apontamentos: {
+    id: obr('text'),
+    idExecutante: obr('number'),
+    dataInicio: obr('date'),
+    dataFim: obr('date'),
+    horaInicio: obr('time'),
+    horaFim: obr('time'),
+  },
+  indisponibilidades: {
+    id: obr('text'),
+    idEquipamento: obr('text'),
+    dataInicio: obr('date'),
+    dataFim: obr('date'),
+    horaInicio: obr('time'),
+    horaFim: obr('time'),
+    tipo: obr('number'),
+  },
+  historicos: {
+    id: obr('text'),
+    historico: obr('text'),
+    creatorUserId: opc('number'),
+    creationTime: obr('date'),
+  },
+  checkLists: {
+    id: obr('text'),
+    nome: opc('text'),
+    idCheckList: opc('text'),
+    idCheckListItem: opc('text'),
+    idEquipamento: opc('text'),
+    idConjuntoEquipamento: opc('text'),
+    conforme: opc('boolean'),
+    idOrdemNaoConformidade: opc('text'),
+    idSolicitacaoNaoConformidade: opc('text'),
+    dataValidacao: opc('date'),
+    idUsuarioValidacao: opc('number'),
+    tipo: obr('number'),
+  },
+};
+
+export type UploadSolicitacao = { corpo: Body; anexos: Body[] };
+
+export function validarSolicitacao(valor: unknown, prefixo = ''): UploadSolicitacao {
+  const corpo = bodyOf(valor);
+  conferirForma(corpo, FORMA_SOLICITACAO, prefixo);
+  return { corpo, anexos: lista(corpo, 'anexosUpload', FORMA_ANEXO, false) };
+}
+
+export type UploadOrdem = {
+  corpo: Body;
+  listas: Record<keyof typeof FORMAS_LISTAS_ORDEM, Body[]>;
+  anexos: Body[];
+  solicitacao?: UploadSolicitacao;
+};
+
+export function validarOrdem(valor: unknown): UploadOrdem {
+  const corpo = bodyOf(valor);
+  conferirForma(corpo, FORMA_ORDEM);
+  const listas = Object.fromEntries(
+    Object.entries(FORMAS_LISTAS_ORDEM).map(([nome, forma]) => [
+      nome,
+      lista(corpo, nome, forma, true),
+    ]),
+  ) as UploadOrdem['listas'];
+  if (listas.equipamentos!.length === 0)
+    throw new ApiError(400, 'The field equipamentos must hold at least one line.');
+  const solicitacao =
+    corpo.solicitacao === undefined || corpo.solicitacao === null
+      ? undefined
+      : validarSolicitacao(corpo.solicitacao, 'solicitacao.');
+  return { corpo, listas, anexos: lista(corpo, 'anexosUpload', FORMA_ANEXO, false), solicitacao };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Application to the stand-in's state.
+
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+const bool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+/** The last upload applied under the id; one of another tenant is refused. */
+function uploadAnterior(
+  state: State,
+  tabela: string,
+  session: Session,
+  id: unknown,
+): UploadRow | undefined {
+  const existente = state.table<UploadRow>(tabela).find((row) => row.id === id);
+  if (existente && existente.tenantId !== session.tenant.id)
+    throw new ApiError(403, `The record ${String(id)} belongs to another tenant.`);
+  return existente;
+}
+
+/** Notes an applied upload; a second upload of the same body is the same record, answered alike. */
+function registrarUpload(
+  state: State,
+  tabela: string,
+  session: Session,
+  corpo: Body,
+  idOrdemServico?: string,
+): void {
+  const existente = uploadAnterior(state, tabela, session, corpo.id);
+  if (existente) {
+    existente.corpo = corpo;
+    existente.userId = session.user.id;
+    existente.aplicacoes += 1;
+    if (idOrdemServico) existente.idOrdemServico = idOrdemServico;
+    return;
+  }
+  const row: UploadRow = {
+    id: corpo.id as string,
+    tenantId: session.tenant.id,
+    userId: session.user.id,
+    corpo,
+    aplicacoes: 1,
+  };
+  if (idOrdemServico) row.idOrdemServico = idOrdemServico;
+  state.table<UploadRow>(tabela).push(row);
+}
+
+/** A row of another tenant under the id is refused; a row of this tenant is given back. */
+function doTenant<T extends { id: unknown; tenantId: number }>(
+  state: State,
+  tabela: string,
+  tenantId: number,
+  id: unknown,
+  o_que: string,
+): T | undefined {
+  const row = state.table<T>(tabela).find((r) => r.id === id);
+  if (row && row.tenantId !== tenantId)
+    throw new ApiError(403, `The ${o_que} ${String(id)} belongs to another tenant.`);
+  return row;
+}
+
+/** The upload's instant and local time of day become the day (local midnight) and the time. */
+function diaDe(instante: string, hora: string): string {
+  const t = Date.parse(instante);
+  const [h, m, s] = hora.split(':').map(Number) as [number, number, number];
+  return new Date(t - (((t % 1000) + 1000) % 1000) - ((h * 60 + m) * 60 + s) * 1000).toISOString();
+}
+
+function periodo(membro: Body, o_que: string) {
+  const p = {
+    dataInicio: diaDe(membro.dataInicio as string, membro.horaInicio as string),
+    horaInicio: membro.horaInicio as string,
+    dataFim: diaDe(membro.dataFim as string, membro.horaFim as string),
+    horaFim: membro.horaFim as string,
+  };
+  if (Date.parse(membro.dataFim as string) < Date.parse(membro.dataInicio as string))
+    throw new ApiError(400, `The end of the ${o_que} ${String(membro.id)} precedes its start.`);
+  return p;
+}
+
+function nomeDoArquivo(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+/** Files that reached the object store are attached with the record; pending ones come later. */
+function chavesDosAnexos(standIn: StandIn, tenantId: number, anexos: Body[]) {
+  return anexos
+    .filter((anexo) => anexo.indAnexoPendente !== true)
+    .map((anexo) => {
+      const path = requireChaveAnexo(standIn, tenantId, anexo, 'path');
+      return { path, descricao: text(anexo.descricao) ?? nomeDoArquivo(path) };
+    });
+}
+
+const CANAIS = [1, 2, 3, 4, 5];
+const STATUS_SS = Object.values(StatusSS) as number[];
+const STATUS_OS = Object.values(StatusOS) as number[];
+
+/**
+ * Checks a request upload and gives back its application: a request made on the device becomes a
+ * record under its own id with the next code; a known one takes the device's changes.
+ */
+export function prepararUploadSolicitacao(
+  standIn: StandIn,
+  session: Session,
+  { corpo, anexos }: UploadSolicitacao,
+  idOrdemServico?: string,
+): (ordem?: OrdemRow) => SolicitacaoRow {
+  const { state } = standIn;
+  const tenantId = session.tenant.id;
+  const id = corpo.id as string;
+  const anterior = uploadAnterior(state, tabelaUploadsSolicitacaoServico, session, id);
+  const existente = doTenant<SolicitacaoRow>(state, SOLICITACOES, tenantId, id, 'service request');
+  if (existente && anterior && isDeepStrictEqual(anterior.corpo, corpo)) {
+    return () => {
+      registrarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo, idOrdemServico);
+      return existente;
+    };
+  }
+  requireEquipmentLine(state, tenantId, {
+    idFilial: corpo.idFilial,
+    idSetor: corpo.idSetor,
+    idEquipamento: corpo.idEquipamento,
+  });
+  requireReference<PrioridadeRow>(
+    state,
+    'prioridades',
+    tenantId,
+    corpo.idPrioridade,
+    'idPrioridade',
+  );
+  const idOficina = text(corpo.idOficina);
+  if (idOficina) requireReference<OficinaRow>(state, 'oficinas', tenantId, idOficina, 'idOficina');
+  if (!CANAIS.includes(corpo.canal as number))
+    throw new ApiError(400, 'The field canal has an invalid value.');
+  if (!STATUS_SS.includes(corpo.status as number))
+    throw new ApiError(400, 'The field status has an invalid value.');
+  if (existente?.arquivada)
+    throw new ApiError(
+      400,
+      `Service request ${existente.codigo} is archived and can no longer be changed.`,
+    );
+  if (idOrdemServico && existente?.idOrdemServico && existente.idOrdemServico !== idOrdemServico) {
+    throw new ApiError(
+      400,
+      `Service request ${existente.codigo} already belongs to another work order.`,
+    );
+  }
+  const chaves = chavesDosAnexos(standIn, tenantId, anexos);
+  const campos = {
+    solicitante: (corpo.solicitante as string).trim(),
+    canal: corpo.canal as number,
+    idFilial: corpo.idFilial as string,
+    idSetor: corpo.idSetor as string,
+    idEquipamento: corpo.idEquipamento as string,
+    idPrioridade: corpo.idPrioridade as string,
+    idOficina,
+    solicitacao: (corpo.solicitacao as string).trim(),
+    condicaoEquipamento: corpo.condicaoEquipamento as boolean,
+    indAfetaPokaYoke: bool(corpo.indAfetaPokaYoke),
+  };
+
+  return (ordem?: OrdemRow) => {
+    let solicitacao = existente;
+    if (solicitacao) {
+      Object.assign(solicitacao, campos);
+    } else {
+      const todas = ofTenant<SolicitacaoRow>(state, SOLICITACOES, tenantId);
+      solicitacao = {
+        id,
+        tenantId,
+        codigo: todas.reduce((max, s) => Math.max(max, s.codigo), 500) + 1,
+        codigoOffline: text(corpo.codigoOffline),
+        idOrdemServico: null,
+        dataAbertura: corpo.dataAbertura as string,
+        // the online screens keep the opening time to the minute
+        horaAbertura: (corpo.horaAbertura as string).slice(0, 5),
+        status: corpo.status as number,
+        ...campos,
+        arquivada: false,
+        justificativaArquivar: null,
+      };
+      state.table<SolicitacaoRow>(SOLICITACOES).push(solicitacao);
+    }
+    if (ordem) {
+      solicitacao.idOrdemServico = ordem.id;
+      ordem.idSolicitacao = solicitacao.id;
+    }
+    const dono = solicitacao;
+    const tabela = state.table<SolicitacaoServicoAnexoRow>(ANEXOS_SOLICITACAO_SERVICO);
+    for (const { path, descricao } of chaves) {
+      if (tabela.some((a) => a.idSolicitacaoServico === dono.id && a.path === path)) continue;
+      tabela.push({
+        id: randomUUID(),
+        tenantId,
+        idSolicitacaoServico: dono.id,
+        path,
+        nomeArquivo: nomeDoArquivo(path),
+        descricao,
+        creationTime: new Date().toISOString(),
+      });
+    }
+    registrarUpload(state, tabelaUploadsSolicitacaoServico, session, corpo, idOrdemServico);
+    return solicitacao;
+  };
+}
+
+function executanteDoTenant(state: State, tenantId: number, id: number, campo: string): void {
+  const existe = ofTenant<{ id: number; tenantId: number }>(state, 'executantes', tenantId).some(
+    (e) => e.id === id,
+  );
+  if (!existe) throw new ApiError(400, `The ${campo} ${id} does not exist.`);
+}
+
+function usuarioDoTenant(state: State, tenantId: number, id: number, campo: string): void {
+  if (!state.users.some((u) => u.id === id && u.tenantId === tenantId))
+    throw new ApiError(400, `The ${campo} ${id} does not exist.`);
+}
+
+/** Rows of one order, inserted or replaced by id; a row of another order under the id is refused. */
+function porId<T extends Tenanted>(
+  state: State,
+  tabela: string,
+  ordem: OrdemRow,
+  id: string,
+  o_que: string,
+): T | undefined {
+  const row = doTenant<T>(state, tabela, ordem.tenantId, id, o_que);
+  if (row && row.idOrdemServico !== ordem.id)
+    throw new ApiError(400, `The ${o_que} ${id} belongs to another work order.`);
+  return row;
+}
+
+function conferirSubstituicao(state: State, tabela: string, ordem: OrdemRow, membros: Body[]) {
+  for (const m of membros) porId(state, tabela, ordem, m.id as string, 'record');
+}
+
+function substituir<T extends Tenanted>(state: State, tabela: string, ordem: OrdemRow, rows: T[]) {
+  const todas = state.table<T>(tabela);
+  const restantes = todas.filter(
+    (r) => !(r.tenantId === ordem.tenantId && r.idOrdemServico === ordem.id),
+  );
+  todas.splice(0, todas.length, ...restantes, ...rows);
+}
+
+function linhasDeEquipamento(
+  state: State,
+  tenantId: number,
+  idOrdemServico: string,
+  anteriores: LinhaEquipamentoRow[],
+  membros: Body[],
+): LinhaEquipamentoRow[] {
+  return membros.map((m, i) => {
+    const linha = {
+      idFilial: m.idFilial as string,
+      idSetor: m.idSetor as string,
+      idEquipamento: m.idEquipamento as string,
+      idSubConjuntoEquipamento: text(m.idSubConjunto),
+    };
+    try {
+      requireEquipmentLine(state, tenantId, linha);
+    } catch (e) {
+      if (e instanceof ApiError)
+        throw new ApiError(e.statusCode, `equipamentos[${i}]: ${e.message}`);
+      throw e;
+    }
+    const mesma = anteriores.find((l) => l.idEquipamento === linha.idEquipamento);
+    return { id: mesma?.id ?? randomUUID(), idOrdemServico, ...linha };
+  });
+}
+
+/**
+ * Applies an order upload as the backend does: a downloaded order takes the device's changes, an
+ * order made on the device becomes a record under its own id with the next code. The device's id
+ * stays the record's id, so that a file left pending on the device is registered under it later.
+ */
+export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: UploadOrdem): void {
+  const { state } = standIn;
+  const { corpo, listas } = upload;
+  const tenantId = session.tenant.id;
+  const id = corpo.id as string;
+  const existente = doTenant<OrdemRow>(state, ORDENS, tenantId, id, 'work order');
+  if (!existente && corpo.criadaOffline !== true)
+    throw new ApiError(404, `There is no work order with id ${id}.`);
+  const anterior = uploadAnterior(state, tabelaUploadsOrdemServico, session, id)?.corpo;
+  if (existente && anterior && isDeepStrictEqual(anterior, corpo)) {
+    registrarUpload(state, tabelaUploadsOrdemServico, session, corpo);
+    return;
+  }
+  // A closed order takes no more changes, unless the device's own earlier upload closed it.
+  if (
+    existente &&
+    existente.status >= StatusOS.Encerrada &&
+    anterior?.status !== existente.status
+  ) {
+    throw new ApiError(
+      400,
+      `Work order ${existente.codOrdem} is closed or cancelled and can no longer be changed.`,
+    );
+  }
+
+  requireReference<TipoManutencaoRow>(
+    state,
+    'tiposManutencao',
+    tenantId,
+    corpo.idTipoManutencao,
+    'idTipoManutencao',
+  );
+  requireReference<PrioridadeRow>(
+    state,
+    'prioridades',
+    tenantId,
+    corpo.idPrioridade,
+    'idPrioridade',
+  );
+  requireReference<OficinaRow>(state, 'oficinas', tenantId, corpo.idOficina, 'idOficina');
+  if (!STATUS_OS.includes(corpo.status as number))
+    throw new ApiError(400, 'The field status has an invalid value.');
+  if (corpo.condicao !== 1 && corpo.condicao !== 2)
+    throw new ApiError(400, 'The field condicao has an invalid value.');
+  const ordemEquipamentos = linhasDeEquipamento(
+    state,
+    tenantId,
+    id,
+    existente?.ordemEquipamentos ?? [],
+    listas.equipamentos!,
+  );
+
+  // Every check of the members runs before anything is written.
+  const apontamentos = listas.apontamentos!.map((m) => {
+    executanteDoTenant(state, tenantId, m.idExecutante as number, 'executor');
+    return { m, p: periodo(m, 'time entry') };
+  });
+  const indisponibilidades = listas.indisponibilidades!.map((m) => {
+    requireReference<EquipamentoRow>(
+      state,
+      'equipamentos',
+      tenantId,
+      m.idEquipamento,
+      'idEquipamento',
+    );
+    if (m.tipo !== 1 && m.tipo !== 2)
+      throw new ApiError(400, 'The field tipo of a downtime has an invalid value.');
+    return { m, p: periodo(m, 'downtime') };
+  });
+  for (const m of listas.checkLists!) {
+    const idOrdemNc = text(m.idOrdemNaoConformidade);
+    if (idOrdemNc) doTenant<OrdemRow>(state, ORDENS, tenantId, idOrdemNc, 'work order');
+    const idSsNc = text(m.idSolicitacaoNaoConformidade);
+    if (idSsNc) doTenant<SolicitacaoRow>(state, SOLICITACOES, tenantId, idSsNc, 'service request');
+    const validador = num(m.idUsuarioValidacao);
+    if (validador !== null) usuarioDoTenant(state, tenantId, validador, 'idUsuarioValidacao');
+  }
+  for (const m of listas.planejamentos!) {
+    const idExecutante = num(m.idExecutante);
+    if (idExecutante !== null) executanteDoTenant(state, tenantId, idExecutante, 'executor');
+  }
+  const aprovador = corpo.indAprovada === true ? num(corpo.idUserAprovador) : null;
+  if (aprovador !== null) usuarioDoTenant(state, tenantId, aprovador, 'idUserAprovador');
+  const chaves = chavesDosAnexos(standIn, tenantId, upload.anexos);
+  const aplicarSolicitacao =
+    upload.solicitacao && prepararUploadSolicitacao(standIn, session, upload.solicitacao, id);
+
+  const todas = state.table<OrdemRow>(ORDENS);
+  const ordem: OrdemRow = existente ?? {
+    id,
+    tenantId,
+    codOrdem:
+      ofTenant<OrdemRow>(state, ORDENS, tenantId).reduce(
+        (max, o) => Math.max(max, o.codOrdem),
+        1000,
+      ) + 1,
+    codOrdemOffline: text(corpo.codOrdemOffline),
+    descricao: '',
+    dataAbertura: corpo.dataAbertura as string,
+    dataExecucaoPrevista: null,
+    status: StatusOS.Aguardando,
+    justificativa: null,
+    condicao: 1,
+    homem: 0,
+    hora: 0,
+    idTipoManutencao: '',
+    idPrioridade: '',
+    idOficina: '',
+    ordemEquipamentos: [],
+    indProgramada: false,
+    observacao: null,
+    orientacao: null,
+    idRota: null,
+    idFmp: null,
+    idSolicitacao: null,
+    dataAprovacao: null,
+    idAprovador: null,
+    idsEtiquetas: [],
+    idsExecutantes: [],
+    idsExecutantesProgramacao: [],
+    indOffline: false,
+  };
+  // each time entry keeps the executor and order it was made for
+  for (const { m } of apontamentos) {
+    const row = porId<OrdemServicoApontamentoRow>(
+      state,
+      APONTAMENTOS,
+      ordem,
+      m.id as string,
+      'time entry',
+    );
+    if (row && row.idExecutante !== m.idExecutante)
+      throw new ApiError(403, `The time entry ${String(m.id)} belongs to another executor.`);
+  }
+  for (const { m } of indisponibilidades)
+    porId<IndisponibilidadeRow>(state, INDISPONIBILIDADES, ordem, m.id as string, 'downtime');
+  for (const m of listas.historicos!)
+    porId<HistoricoOrdemRow>(state, HISTORICOS_ORDEM, ordem, m.id as string, 'history comment');
+  for (const m of listas.checkLists!)
+    porId<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, ordem, m.id as string, 'checklist item');
+  conferirSubstituicao(state, ORIENTACOES_ORDEM, ordem, listas.orientacoesPadrao!);
+  conferirSubstituicao(state, PLANEJAMENTOS_ORDEM, ordem, listas.planejamentos!);
+
+  Object.assign(ordem, {
+    descricao: (corpo.descricao as string).trim(),
+    idTipoManutencao: corpo.idTipoManutencao as string,
+    idPrioridade: corpo.idPrioridade as string,
+    idOficina: corpo.idOficina as string,
+    condicao: corpo.condicao as number,
+    homem: num(corpo.homem) ?? 0,
+    hora: num(corpo.hora) ?? 0,
+    status: corpo.status as number,
+    justificativa: text(corpo.justificativaEncerramento),
+    orientacao: text(corpo.orientacao),
+    observacao: text(corpo.observacao),
+    historico: text(corpo.historico),
+    ordemEquipamentos,
+  });
+  if (!existente) todas.push(ordem);
+
+  const tabelaApontamentos = state.table<OrdemServicoApontamentoRow>(APONTAMENTOS);
+  for (const { m, p } of apontamentos) {
+    const row = tabelaApontamentos.find((a) => a.id === m.id);
+    if (row) Object.assign(row, p);
+    else
+      tabelaApontamentos.push({
+        id: m.id as string,
+        tenantId,
+        idOrdemServico: ordem.id,
+        idExecutante: m.idExecutante as number,
+        ...p,
+        status: 2,
+      });
+  }
+  const daOrdem = tabelaApontamentos.filter(
+    (a) => a.tenantId === tenantId && a.idOrdemServico === ordem.id,
+  );
+  ordem.idsExecutantes = [...new Set(daOrdem.map((a) => a.idExecutante))];
+  if (daOrdem.length > 0 && ordem.status < StatusOS.EmExecucao) ordem.status = StatusOS.EmExecucao;
+
+  const tabelaIndisponibilidades = state.table<IndisponibilidadeRow>(INDISPONIBILIDADES);
+  for (const { m, p } of indisponibilidades) {
+    const row = tabelaIndisponibilidades.find((a) => a.id === m.id);
+    const campos = { idEquipamento: m.idEquipamento as string, tipo: m.tipo as number, ...p };
+    if (row) Object.assign(row, campos);
+    else
+      tabelaIndisponibilidades.push({
+        id: m.id as string,
+        tenantId,
+        idOrdemServico: ordem.id,
+        ...campos,
+      });
+  }
+
+  const tabelaHistoricos = state.table<HistoricoOrdemRow>(HISTORICOS_ORDEM);
+  for (const m of listas.historicos!) {
+    const campos = {
+      historico: m.historico as string,
+      creatorUserId: num(m.creatorUserId),
+      creationTime: m.creationTime as string,
+    };
+    const row = tabelaHistoricos.find((h) => h.id === m.id);
+    if (row) Object.assign(row, campos);
+    else
+      tabelaHistoricos.push({ id: m.id as string, tenantId, idOrdemServico: ordem.id, ...campos });
+  }
+
+  const tabelaChecklists = state.table<ChecklistOrdemRow>(CHECKLISTS_ORDEM);
+  for (const m of listas.checkLists!) {
+    const campos = {
+      conforme: bool(m.conforme),
+      dataValidacao: text(m.dataValidacao),
+      idUsuarioValidacao: num(m.idUsuarioValidacao),
+      idOrdemNaoConformidade: text(m.idOrdemNaoConformidade),
+      idSolicitacaoNaoConformidade: text(m.idSolicitacaoNaoConformidade),
+    };
+    const row = tabelaChecklists.find((c) => c.id === m.id);
+    if (row) Object.assign(row, campos);
+    else
+      tabelaChecklists.push({
+        id: m.id as string,
+        tenantId,
+        idOrdemServico: ordem.id,
+        idCheckList: text(m.idCheckList),
+        idCheckListItem: text(m.idCheckListItem),
+        idEquipamento: text(m.idEquipamento),
+        idConjuntoEquipamento: text(m.idConjuntoEquipamento),
+        nome: text(m.nome) ?? '',
+        order: null,
+        idParent: null,
+        tipo: m.tipo as number,
+        ...campos,
+      });
+  }
+
+  substituir<OrientacaoOrdemRow>(
+    state,
+    ORIENTACOES_ORDEM,
+    ordem,
+    listas.orientacoesPadrao!.map((m) => ({
+      id: m.id as string,
+      tenantId,
+      idOrdemServico: ordem.id,
+      idOrientacaoPadrao: text(m.idOrientacaoPadrao),
+      elemento: m.elemento as number,
+      descricao: text(m.descricao),
+      order: num(m.order),
+      idParent: text(m.idParent),
+      conforme: bool(m.conforme),
+      checked: bool(m.checked),
+      naoAplica: bool(m.naoAplica),
+    })),
+  );
+  substituir<PlanejamentoOrdemRow>(
+    state,
+    PLANEJAMENTOS_ORDEM,
+    ordem,
+    listas.planejamentos!.map((m) => ({
+      id: m.id as string,
+      tenantId,
+      idOrdemServico: ordem.id,
+      tipoPlanejamento: m.tipoPlanejamento as number,
+      descricao: text(m.descricao),
+      quantidade: num(m.quantidade) ?? 0,
+      idUnidadeMedida: text(m.idUnidadeMedida),
+      idMaterial: text(m.idMaterial),
+      idAlmoxarifado: text(m.idAlmoxarifado),
+      valorUnitarioMaterial: num(m.valorUnitarioMaterial) ?? 0,
+      custo: num(m.custo) ?? 0,
+      disponivel: bool(m.disponivel),
+      dataDisponivel: text(m.dataDisponivel),
+      status: num(m.status),
+      idExecutante: num(m.idExecutante),
+      indDefault: m.indDefault === true,
+      indReservaCancelada: m.indReservaCancelada === true,
+    })),
+  );
+
+  // An approval recorded on the device becomes one of the order's approvals, once.
+  const dataAprovacao = text(corpo.dataAprovacao);
+  if (aprovador !== null && dataAprovacao) {
+    ordem.idAprovador = aprovador;
+    ordem.dataAprovacao = dataAprovacao;
+    const aprovacoes = state.table<{
+      id: string;
+      tenantId: number;
+      idOrdemServico: string;
+      idAprovador: number;
+      dataAprovacao: string;
+      observacoes: string;
+    }>(APROVACOES);
+    if (
+      !aprovacoes.some(
+        (a) =>
+          a.idOrdemServico === ordem.id &&
+          a.idAprovador === aprovador &&
+          Date.parse(a.dataAprovacao) === Date.parse(dataAprovacao),
+      )
+    ) {
+      aprovacoes.push({
+        id: randomUUID(),
+        tenantId,
+        idOrdemServico: ordem.id,
+        idAprovador: aprovador,
+        dataAprovacao,
+        observacoes: '',
+      });
+    }
+  }
+
+  const anexos = state.table<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO);
+  for (const { path, descricao } of chaves) {
+    if (anexos.some((a) => a.idOrdemServico === ordem.id && a.path === path)) continue;
+    anexos.push({
+      id: randomUUID(),
+      tenantId,
+      idOrdemServico: ordem.id,
+      path,
+      nomeArquivo: nomeDoArquivo(path),
+      descricao,
+      creationTime: new Date().toISOString(),
+    });
+  }
+
+  if (aplicarSolicitacao) aplicarSolicitacao(ordem);
+  espelharStatusNaSolicitacao(state, ordem);
+  registrarUpload(state, tabelaUploadsOrdemServico, session, corpo);
+}
+
+/** The order's parts that offline mode changes, for its download. */
+export function partesOffline(state: State, ordem: OrdemRow) {
+  const daOrdem = <T extends Tenanted>(tabela: string) =>
+    state
+      .table<T>(tabela)
+      .filter((r) => r.tenantId === ordem.tenantId && r.idOrdemServico === ordem.id);
+  return {
+    orientacoes: daOrdem<OrientacaoOrdemRow>(ORIENTACOES_ORDEM),
+    planejamentos: daOrdem<PlanejamentoOrdemRow>(PLANEJAMENTOS_ORDEM),
+    indisponibilidades: daOrdem<IndisponibilidadeRow>(INDISPONIBILIDADES),
+    historicos: daOrdem<HistoricoOrdemRow>(HISTORICOS_ORDEM),
+    anexos: daOrdem<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO),
+  };
+}
