@@ -619,6 +619,8 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
     throw new ApiError(404, `There is no work order with id ${id}.`);
   const anterior = uploadAnterior(state, tabelaUploadsOrdemServico, session, id)?.corpo;
   if (existente && anterior && isDeepStrictEqual(anterior, corpo)) {
+    if (upload.solicitacao)
+      prepararUploadSolicitacao(standIn, session, upload.solicitacao, id)(existente);
     registrarUpload(state, tabelaUploadsOrdemServico, session, corpo);
     return;
   }

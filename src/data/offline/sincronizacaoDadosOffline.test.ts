@@ -14,7 +14,7 @@ import { settings } from '../../core/settings';
 import type { AnexoOffline } from '../models/AnexoOffline';
 import { OficinaStorage } from '../reference/OficinaStorage';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
-import { entradaOrdem } from '../storage/__fixtures__/offline';
+import { entradaOrdemDoSeed } from '../storage/__fixtures__/offline';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
@@ -102,11 +102,16 @@ describe('an offline edit of a downloaded order', () => {
     const local = (await ordens.obterOrdemServicoById(ordem.id))!;
     expect(local.equipamentos).toHaveLength(3);
     const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-    const trocado = { ...local.equipamentos[0]!, idEquipamento: outros[2]!.id };
+    const trocado = {
+      ...local.equipamentos[0]!,
+      idFilial: outros[2]!.idFilial,
+      idSetor: outros[2]!.idSetor,
+      idEquipamento: outros[2]!.id,
+    };
 
     await ordens.editarOrdemServico({
       id: ordem.id,
-      ...entradaOrdem({ oficina, descricao: 'Editada offline', equipamento: trocado }),
+      ...entradaOrdemDoSeed({ oficina, descricao: 'Editada offline', equipamento: trocado }),
     });
     await new SincronizarModoOfflineService().sincronizarModoOffline();
 
