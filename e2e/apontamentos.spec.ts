@@ -148,7 +148,7 @@ test('offline: adds, edits and removes a local entry, and the client refuses an 
   await preencher(page, ['Marina Costa'], ['2024-03-05', '09:00', '09:30']);
   await inView(page, 'apontamento-salvar').click();
   expect(await fecharErro(page)).toBe(
-    `There is already a entry for WO ${ORDEM.codOrdem} in the period entered.`,
+    `There is already an entry for WO ${ORDEM.codOrdem} in the period entered.`,
   );
   await inView(page, 'header-back').click();
   await expect(linhas(page)).toHaveCount(1);

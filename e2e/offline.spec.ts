@@ -177,7 +177,7 @@ async function criarOrdemOffline(page: Page, descricao: string) {
 async function voltarOnline(context: BrowserContext, page: Page) {
   await context.setOffline(false);
   await expect(alerta(page)).toHaveText(
-    'Connection restablished, do you want to synchronize the data offline?',
+    'Connection reestablished, do you want to synchronize the data offline?',
     { timeout: 30_000 },
   );
 }

@@ -1,6 +1,7 @@
 import de from './de.json';
 import en from './en.json';
 import es from './es.json';
+import fixedTexts from './fixedTexts.json';
 import pt from './pt.json';
 
 type Tree = { [key: string]: string | Tree };
@@ -25,6 +26,111 @@ const flat = Object.fromEntries(
   LANGS.map((lang) => [lang, new Map(flatten(TABLES[lang]!).map(([key, value]) => [key, value]))]),
 );
 const depths = flatten(en).map(([key, , depth]) => [key, depth] as const);
+const fixed: Record<string, Record<string, string>> = fixedTexts;
+
+// One term for each thing in each language: the words that used to name it otherwise, and the
+// English misspellings once read in the fixed texts, must not come back.
+const AVOIDED: Record<string, [RegExp, string][]> = {
+  en: [
+    [/\ba entry\b/, 'an entry'],
+    [/restablished/, 'reestablished'],
+    [/cheklist/i, 'checklist'],
+    [/^Is this action irreversible/, 'This action is irreversible'],
+    [/Reserverd/, 'Reserved'],
+    [/\bDocumento\b/, 'Document'],
+  ],
+  pt: [
+    [/\bequipamentos?\b/i, 'ativo'],
+    [/\bordens? de trabalho\b/i, 'ordem de serviço'],
+    [/\b(OM|SM)\b/, 'OS, SS'],
+  ],
+  es: [
+    [/\bequipos?\b/i, 'activo'],
+    [/\bAgreg(ar|ue)\b/i, 'Añadir'],
+    [/\bcostos?\b/i, 'Coste'],
+    [/\bingres(e|ar)\b/i, 'Introduzca'],
+    [/\bfallas?\b/i, 'fallo, avería'],
+    [/\b[OoÓó]rden(es)? de (trabajo|servicio)\b/, 'orden de mantenimiento'],
+    [/\bsolicitud(es)? de mantenimiento\b/i, 'solicitud de servicio'],
+    [/\b(OS|SS)\b/, 'OM, SM'],
+    [/\bVideo\b/, 'Vídeo'],
+  ],
+  de: [
+    [/Aufforderung/i, 'Serviceanfrage'],
+    [/\bin Bearbeitung\b/i, 'in Ausführung'],
+    [/\bterminiert\b/i, 'eingeplant'],
+    [/Stillstand/i, 'außer Betrieb'],
+    [/\b(OS|SS|WO|WR)\b/, 'Arbeitsauftrag, Serviceanfrage'],
+  ],
+};
+
+// Every key whose English text is the first holds the same term in the other tables.
+const TERMS: Record<string, string>[] = [
+  { en: 'Asset', pt: 'Ativo', es: 'Activo', de: 'Anlage' },
+  {
+    en: 'Select an asset',
+    pt: 'Selecione um ativo',
+    es: 'Seleccione un activo',
+    de: 'Anlage auswählen',
+  },
+  {
+    en: 'Asset is required.',
+    pt: 'O ativo é obrigatório.',
+    es: 'El activo es obligatorio.',
+    de: 'Anlage ist erforderlich.',
+  },
+  {
+    en: 'Service request',
+    pt: 'Solicitação de serviço',
+    es: 'Solicitud de servicio',
+    de: 'Serviceanfrage',
+  },
+  {
+    en: 'Work requests',
+    pt: 'Solicitações de serviço',
+    es: 'Solicitudes de servicio',
+    de: 'Serviceanfragen',
+  },
+  { en: 'Filter WO', pt: 'Filtrar OS', es: 'Filtrar OM', de: 'Aufträge filtern' },
+  { en: 'Open WO', pt: 'Abrir OS', es: 'Abrir OM', de: 'Auftrag anlegen' },
+  { en: 'Open WR', pt: 'Abrir SS', es: 'Abrir SM', de: 'Serviceanfrage anlegen' },
+  {
+    en: 'Change WO status',
+    pt: 'Alterar status da OS',
+    es: 'Cambiar estado de la OM',
+    de: 'Auftragsstatus ändern',
+  },
+  { en: 'Cost', pt: 'Custo', es: 'Coste', de: 'Kosten' },
+  { en: 'Failure codes', pt: 'Códigos de falha', es: 'Códigos de fallo', de: 'Fehlercodes' },
+  { en: 'Stopped', pt: 'Parado', es: 'Parado', de: 'Außer Betrieb' },
+];
+
+// English texts that stand for different things in different places (a verb and a noun, a status
+// of a feminine and of a masculine word, a tab title that must stay short), and so may read
+// differently in the other tables.
+const SAME_ENGLISH_OTHER_ROLE = new Set([
+  'Search',
+  'Open',
+  'Select',
+  'Planned',
+  'Start',
+  'Finish',
+  'Requester',
+  'Code',
+  'Guidance',
+  'Work orders',
+]);
+
+// A request's status names the state of its order with the order's own status name.
+const ORDER_STATUS_IN_REQUEST = [
+  ['workOrders.inPlanning', 'solicitation.WOInPlanning'],
+  ['workOrders.planned', 'solicitation.WOPlanned'],
+  ['workOrders.scheduled', 'solicitation.WOScheduled'],
+  ['workOrders.inProgress', 'solicitation.WOInProgress'],
+  ['workOrders.closed', 'solicitation.WOClosed'],
+  ['workOrders.canceled', 'solicitation.WOCanceled'],
+] as const;
+
 const placeholders = (text: unknown) => (String(text).match(/\{\d+\}/g) ?? []).sort().join(' ');
 
 describe('text tables', () => {
@@ -58,6 +164,73 @@ describe('text tables', () => {
       'Deutsch',
     ]);
   });
+
+  it.each(LANGS)('%s holds every fixed text as given', (lang) => {
+    const entries = Object.entries(fixed[lang] ?? {});
+    expect(entries.length).toBeGreaterThan(0);
+    const differing = entries
+      .filter(([key, text]) => flat[lang]!.get(key) !== text)
+      .map(([key, text]) => ({ key, expected: text, actual: flat[lang]!.get(key) }));
+    expect(differing).toEqual([]);
+  });
+
+  it.each(LANGS)('%s uses its fixed terms', (lang) => {
+    const found = [...flat[lang]!].flatMap(([key, text]) =>
+      (AVOIDED[lang] ?? [])
+        .filter(([pattern]) => pattern.test(String(text)))
+        .map(([, term]) => `${key}: "${String(text)}" (say ${term})`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each(TERMS.map((term) => [term.en!, term] as const))(
+    'every "%s" reads as its fixed term',
+    (english, term) => {
+      const keys = [...flat.en!].filter(([, text]) => text === english).map(([key]) => key);
+      expect(keys.length).toBeGreaterThan(0);
+      const differing = keys.flatMap((key) =>
+        LANGS.filter((lang) => flat[lang]!.get(key) !== term[lang]).map(
+          (lang) => `${lang} ${key}: ${String(flat[lang]!.get(key))}`,
+        ),
+      );
+      expect(differing).toEqual([]);
+    },
+  );
+
+  it('one English text reads the same in every group of a table', () => {
+    const keysByEnglish = new Map<string, string[]>();
+    for (const [key, text] of flat.en!) {
+      keysByEnglish.set(String(text), [...(keysByEnglish.get(String(text)) ?? []), key]);
+    }
+    const differing = [...keysByEnglish]
+      .filter(([english, keys]) => keys.length > 1 && !SAME_ENGLISH_OTHER_ROLE.has(english))
+      .flatMap(([english, keys]) =>
+        LANGS.filter((lang) => new Set(keys.map((key) => flat[lang]!.get(key))).size > 1).map(
+          (lang) =>
+            `${lang} "${english}": ${keys.map((key) => String(flat[lang]!.get(key))).join(' / ')}`,
+        ),
+      );
+    expect(differing).toEqual([]);
+  });
+
+  it.each(LANGS)('%s names each order status once, in orders and in requests alike', (lang) => {
+    const apart = ORDER_STATUS_IN_REQUEST.filter(
+      ([order, request]) =>
+        !String(flat[lang]!.get(request))
+          .toLowerCase()
+          .includes(String(flat[lang]!.get(order)).toLowerCase()),
+    );
+    expect(apart).toEqual([]);
+  });
+
+  // The alert adds a blank, the order's code and "." to it.
+  it.each(LANGS)(
+    '%s asks to finish the running entry in one sentence ending at the code',
+    (lang) => {
+      const text = String(flat[lang]!.get('workOrderDetails.anotherAppointmentPendent'));
+      expect(text).not.toMatch(/[.!?:;–—-]\s|[.!?:;,–—-]$/);
+    },
+  );
 
   (allGroupsPresent ? it : it.skip)(
     `each table holds ${EXPECTED_KEYS} keys in ${EXPECTED_GROUPS} groups`,

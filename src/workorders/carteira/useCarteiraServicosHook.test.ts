@@ -247,7 +247,7 @@ describe('download marking', () => {
     const [titulo, texto, botoes] = alerta.mock.calls[0]!;
     expect([titulo, texto]).toEqual([
       'Warning',
-      'Is this action irreversible, do you really want to proceed?',
+      'This action is irreversible, do you really want to proceed?',
     ]);
     expect(botoes!.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
