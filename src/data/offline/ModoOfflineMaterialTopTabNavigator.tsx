@@ -100,7 +100,14 @@ export function ModoOfflineMaterialTopTabNavigator() {
           tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.gray400,
           tabBarIndicatorStyle: { backgroundColor: colors.cyan },
-          tabBarLabelStyle: { fontSize: fonts.size.sm, fontWeight: fonts.weight.bold },
+          // Three tabs share a phone's width: the longest titles ("Pending attachments", and
+          // longer in German and Spanish) keep to one line only with the small size and little padding.
+          tabBarItemStyle: { paddingHorizontal: 4 },
+          tabBarLabelStyle: {
+            fontSize: fonts.size.xs,
+            fontWeight: fonts.weight.bold,
+            marginHorizontal: 0,
+          },
           sceneStyle: { backgroundColor: colors.white },
         }}
       >
