@@ -221,6 +221,31 @@ describe('restore and sign-out', () => {
     expect(push.getState().externalId).toBe('admin@demo.local');
   });
 
+  // What the route switch draws in each render: a restart must go from the spinner straight to
+  // the application, never through the sign-in stack, nor back to the spinner after it.
+  it.each([
+    ['a stored session', true, ['spinner', 'application']],
+    ['no stored session', false, ['spinner', 'sign-in']],
+  ])('a start with %s shows the spinner, then one stack for good', async (_name, stored, views) => {
+    if (stored) await storedSession();
+    const shown: string[] = [];
+    const session = renderHook(
+      () => {
+        const value = useAuth();
+        const view = value.loading ? 'spinner' : value.user ? 'application' : 'sign-in';
+        if (shown[shown.length - 1] !== view) shown.push(view);
+        return value;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(shown[shown.length - 1]).toBe(views[1]));
+    if (stored) {
+      await waitFor(() => expect(session.result.current.existemNotificacoes).toBe(true));
+      await waitFor(() => expect(push.getState().externalId).toBe('admin@demo.local'));
+    }
+    expect(shown).toEqual(views);
+  });
+
   it('with a stored user but no token, shows the user and asks nothing', async () => {
     await storedSession();
     await secureStore.removeItem(SessionKeys.accessToken);

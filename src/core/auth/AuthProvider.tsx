@@ -54,10 +54,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const authService = useAuthService();
   const tenantService = useTenantService();
   const notificacaoService = useNotificacaoService();
-  const { user, permissoes, clienteOfflineAtivo, setUser, clearUser, clearPermissoes } = useUser({
-    notFoundMessage: genericError(),
-  });
-  const { accessToken, setTokens, clearTokens } = useAccessToken();
+  const {
+    user,
+    permissoes,
+    clienteOfflineAtivo,
+    restaurado: usuarioLido,
+    setUser,
+    clearUser,
+    clearPermissoes,
+  } = useUser({ notFoundMessage: genericError() });
+  const { accessToken, restaurado: tokenLido, setTokens, clearTokens } = useAccessToken();
   const { setMyCredentials, clearMyCredentials } = useRememberMyCredentials();
   const [existemNotificacoes, setExistemNotificacoes] = useState(false);
 
@@ -74,6 +80,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setBusyCount((n) => Math.max(0, n - 1));
     };
   }, []);
+
+  // The session held when its confirmation last ended. While the held user and token differ from
+  // it, the confirmation is still to come or under way, and the session counts as busy in the
+  // very render that holds them: were it to turn busy only in the confirmation's effect, the
+  // application stack would show for a moment, then give way to the spinner and be rebuilt.
+  const [confirmada, setConfirmada] = useState<{ user: User; accessToken: string }>();
+  const aConfirmar =
+    user !== undefined &&
+    accessToken !== '' &&
+    (confirmada?.user !== user || confirmada.accessToken !== accessToken);
 
   const modoOfflineRef = useRef(modoOffline);
   useEffect(() => {
@@ -111,7 +127,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!user || !accessToken) return;
     (async () => {
-      const end = beginBusy();
       try {
         const answer = await authService.getTenantId(user.emailAddress);
         const tenantId = answer?.result?.tenantId ?? 0;
@@ -123,7 +138,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         await reportBackgroundFailure(failure, 'Tarsok_Error_retrieveSession');
       } finally {
-        end();
+        setConfirmada({ user, accessToken });
       }
     })();
 
@@ -140,7 +155,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [user, accessToken, authService, notificacaoService, beginBusy, reportBackgroundFailure]);
+  }, [user, accessToken, authService, notificacaoService, reportBackgroundFailure]);
 
   const signIn = useCallback(
     async (usernameOrEmail: string, password: string, remember: boolean) => {
@@ -192,7 +207,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<AuthContextValue>(
     () => ({
-      loading: busyCount > 0,
+      // until the stored session has been read, "no user" is not yet known to be true
+      loading: busyCount > 0 || !usuarioLido || !tokenLido || aConfirmar,
       user,
       permissoes,
       clienteOfflineAtivo,
@@ -200,7 +216,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       signIn,
       signOut,
     }),
-    [busyCount, user, permissoes, clienteOfflineAtivo, existemNotificacoes, signIn, signOut],
+    [
+      busyCount,
+      usuarioLido,
+      tokenLido,
+      aConfirmar,
+      user,
+      permissoes,
+      clienteOfflineAtivo,
+      existemNotificacoes,
+      signIn,
+      signOut,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -7,15 +7,25 @@ export function useAccessToken() {
   const service = useAccessTokenService();
   const [accessToken, setAccessToken] = useState('');
   const [refreshToken, setRefreshToken] = useState('');
+  // whether the stored access token has been read (or overtaken by a write)
+  const [restaurado, setRestaurado] = useState(false);
   // once the session writes the tokens, a slower start-up read must not bring old ones back
   const written = useRef(false);
 
   useEffect(() => {
     let live = true;
     (async () => {
-      const access = await service.getAccessToken();
+      let access = '';
+      try {
+        access = await service.getAccessToken();
+      } finally {
+        if (live) {
+          // in the same update as the token, so that no one sees "read, but no token" in between
+          if (!written.current) setAccessToken(access);
+          setRestaurado(true);
+        }
+      }
       if (!live || written.current) return;
-      setAccessToken(access);
       const refresh = await service.getRefreshToken();
       if (!live || written.current) return;
       setRefreshToken(refresh);
@@ -42,5 +52,5 @@ export function useAccessToken() {
     setRefreshToken('');
   }, [service]);
 
-  return { accessToken, refreshToken, setTokens, clearTokens };
+  return { accessToken, refreshToken, restaurado, setTokens, clearTokens };
 }

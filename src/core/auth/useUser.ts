@@ -35,19 +35,27 @@ export function useUser(options: { notFoundMessage?: string } = {}) {
   const [user, setHeldUser] = useState<User | undefined>(undefined);
   const [permissoes, setPermissoes] = useState<Permissoes | undefined>(undefined);
   const [clienteOfflineAtivo, setClienteOfflineAtivo] = useState(false);
+  // whether the stored values have been read (or overtaken by a write): until then "no user"
+  // only means "not known yet"
+  const [restaurado, setRestaurado] = useState(false);
   const written = useRef(false);
   const { notFoundMessage } = options;
 
   useEffect(() => {
     let live = true;
     (async () => {
-      const storedUser = asUser(await readJson(SessionKeys.user));
-      const storedPermissoes = asPermissoes(await readJson(SessionKeys.permissions));
-      const storedOffline = await readJson(SessionKeys.clienteOfflineAtivo);
-      if (!live || written.current) return;
-      if (storedUser) setHeldUser(storedUser);
-      if (storedPermissoes) setPermissoes(storedPermissoes);
-      if (typeof storedOffline === 'boolean') setClienteOfflineAtivo(storedOffline);
+      try {
+        const storedUser = asUser(await readJson(SessionKeys.user));
+        const storedPermissoes = asPermissoes(await readJson(SessionKeys.permissions));
+        const storedOffline = await readJson(SessionKeys.clienteOfflineAtivo);
+        if (!live || written.current) return;
+        if (storedUser) setHeldUser(storedUser);
+        if (storedPermissoes) setPermissoes(storedPermissoes);
+        if (typeof storedOffline === 'boolean') setClienteOfflineAtivo(storedOffline);
+      } finally {
+        // in the same update as the user, so that no one sees "read, but no user" in between
+        if (live) setRestaurado(true);
+      }
     })().catch(() => undefined);
     return () => {
       live = false;
@@ -92,5 +100,5 @@ export function useUser(options: { notFoundMessage?: string } = {}) {
     setClienteOfflineAtivo(false);
   }, []);
 
-  return { user, permissoes, clienteOfflineAtivo, setUser, clearUser, clearPermissoes };
+  return { user, permissoes, clienteOfflineAtivo, restaurado, setUser, clearUser, clearPermissoes };
 }
