@@ -9,8 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
+import { DonoModoOfflineStorage } from '../../data/offline/DonoModoOfflineStorage';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { registerInterceptManager, updateRefreshTokenFailed } from '../api/api';
+import { ModoOfflineDeOutroUsuarioError } from '../errors/ModoOfflineDeOutroUsuarioError';
 import { textoDeFalha } from '../errors/textoDeFalha';
 import { translate } from '../i18n';
 import { useNotificacaoService } from '../notificacao/useNotificacaoService';
@@ -39,6 +41,8 @@ export type AuthContextValue = {
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const PUSH_TAGS = ['idExecutante', 'name', 'tenantId'];
+
+const donoModoOffline = new DonoModoOfflineStorage();
 
 function genericError(): string {
   return translate('common.anErrorHasOccuredPleaseTryAgain');
@@ -164,8 +168,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await tenantService.clearTenant();
         await clearPermissoes();
         const answer = await authService.getTenantId(usernameOrEmail);
-        await tenantService.setTenant(usernameOrEmail, answer?.result?.tenantId ?? null);
+        const tenantId = answer?.result?.tenantId ?? null;
+        await tenantService.setTenant(usernameOrEmail, tenantId);
         const auth = await authService.authenticate(usernameOrEmail, password);
+        // Offline data on the device is its owner's alone: nobody else gets a session in which
+        // it would be shown or uploaded under their account, and nothing of it is removed.
+        if (
+          await donoModoOffline.deOutroDono({ idUsuario: auth.userId, tenantId: tenantId ?? 0 })
+        ) {
+          throw new ModoOfflineDeOutroUsuarioError();
+        }
         await setTokens(auth.accessToken, auth.refreshToken);
         let signedIn: User;
         try {

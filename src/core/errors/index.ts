@@ -4,6 +4,7 @@ export * from './ApontamentoExistenteError';
 export * from './ChecklistOrdemServicoNotFoundError';
 export * from './ChecklistPendenteError';
 export * from './IndisponibilidadeExistenteError';
+export * from './ModoOfflineDeOutroUsuarioError';
 export * from './OrdemServicoNotFoundError';
 export * from './OrientacaoOrdemServicoNotFoundError';
 export * from './PlanejamentoNotFoundError';

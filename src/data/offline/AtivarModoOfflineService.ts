@@ -1,5 +1,6 @@
 import { ServiceBase } from '../ServiceBase';
 import { OfflineApi } from '../api/OfflineApi';
+import { DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import type { DownloadOrdemServico } from './DownloadOrdemServico';
 import { OfflineStorage } from './OfflineStorage';
 import { ContadorProgresso, type AoProgredir } from './ProgressoModoOffline';
@@ -22,10 +23,12 @@ async function todos<T extends object>(pedidos: { [K in keyof T]: Promise<T[K]> 
 export class AtivarModoOfflineService extends ServiceBase {
   readonly offlineApi = new OfflineApi();
   readonly offlineStorage = new OfflineStorage();
+  readonly donoModoOfflineStorage = new DonoModoOfflineStorage();
 
   async ativarModoOffline(aoProgredir?: AoProgredir): Promise<void> {
     const progresso = new ContadorProgresso('ativar', PASSOS_ATIVACAO, aoProgredir);
     const marcas = await this.offlineStorage.obterMarcadasParaDownloadOrdensServico();
+    const dono = await this.donoModoOfflineStorage.donoDaSessao();
     const contar = <T>(pedido: Promise<T>) =>
       pedido.then((resposta) => {
         progresso.avancar();
@@ -51,6 +54,8 @@ export class AtivarModoOfflineService extends ServiceBase {
 
     // every mapping runs before anything is written: a bad download leaves the store as it was
     const dados = this.mapDownloads(downloads);
+    // The owner goes first: it only counts once the flag is on, and then the data is its alone.
+    if (dono) await this.donoModoOfflineStorage.gravarDono(dono);
     await this.offlineStorage.iniciarModoOffline(dados);
     progresso.avancar();
   }

@@ -10,7 +10,9 @@ import {
 } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { ModoOfflineDeOutroUsuarioError } from '../../core/errors/ModoOfflineDeOutroUsuarioError';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
+import { DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { OfflineStorage } from './OfflineStorage';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
@@ -28,6 +30,8 @@ export type ModoOfflineContextValue = {
   /** The activation or synchronisation under way and how far it has got; null when none. */
   progresso: ProgressoModoOffline | null;
 };
+
+const donoModoOffline = new DonoModoOfflineStorage();
 
 const ModoOfflineContext = createContext<ModoOfflineContextValue | undefined>(undefined);
 
@@ -89,6 +93,10 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
     if (!modoOfflineRef.current) return Promise.resolve();
     const execucao = (async () => {
       try {
+        // never under another account than the one that took the data offline
+        if (await donoModoOffline.deOutroDono(await donoModoOffline.donoDaSessao())) {
+          throw new ModoOfflineDeOutroUsuarioError();
+        }
         await new SincronizarModoOfflineService().sincronizarModoOffline(setProgresso);
         await modoOfflineService.cancelarModoOffline();
         await new OfflineStorage().removerOrdensServicoMarcadasParaDownload();

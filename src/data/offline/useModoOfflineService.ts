@@ -18,6 +18,8 @@ export const ASOrientacoesPadrao = '@tarsok:orientacoesPadrao';
 export const ASChecklistPadrao = '@tarsok:checklistPadrao';
 export const ASExecutantes = '@tarsok:executantes';
 export const ASCodigosFalha = '@tarsok:codigosFalha';
+// Who activated offline mode (DonoModoOfflineStorage); not among the 16, it goes after them.
+export const ASDonoModoOffline = '@tarsok:donoModoOffline';
 
 // Removed together when offline mode ends; "configuracao", the download marks, the pending
 // attachments and the running time entry are not among them.
@@ -74,6 +76,8 @@ export async function removerChavesModoOffline(): Promise<void> {
 
 async function cancelarModoOffline(): Promise<void> {
   await removerChavesModoOffline();
+  // only once the data is gone: until then it stays its owner's
+  await removerChave(ASDonoModoOffline);
 }
 
 // A plain object of operations, not a React hook: code outside components may use it directly
