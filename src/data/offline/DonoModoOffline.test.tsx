@@ -18,10 +18,9 @@ import { translate } from '../../core/i18n';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { secureStore } from '../../core/platform/secureStore';
 import { gravarJson } from '../storage/armazenamentoLocal';
-import { OficinaStorage } from '../reference/OficinaStorage';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
-import { entradaOrdem, entradaSolicitacao } from '../storage/__fixtures__/offline';
+import { entradaOrdemDoSeed, entradaSolicitacaoDoSeed } from '../storage/__fixtures__/offline';
 import { ASDonoModoOffline, DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { ModoOfflineProvider, useModoOffline } from './ModoOfflineProvider';
 import { OfflineStorage } from './OfflineStorage';
@@ -87,10 +86,9 @@ async function adminEmModoOffline(estado: Montado) {
     { id: baixada.id, codOrdem: baixada.codOrdem, codOrdemOffline: null },
   ]);
   await act(() => estado.result.current.offline.ativar());
-  const oficina = (await new OficinaStorage().obterOficinas())[0]!;
-  const nova = await new OrdemServicoStorage().criarOrdemServico(entradaOrdem({ oficina }));
+  const nova = await new OrdemServicoStorage().criarOrdemServico(entradaOrdemDoSeed());
   const pedido = await new SolicitacaoServicoStorage().criarSolicitacaoServico(
-    entradaSolicitacao(),
+    entradaSolicitacaoDoSeed(),
   );
   return { ordens: [baixada.id, nova.id], solicitacoes: [pedido.id] };
 }
