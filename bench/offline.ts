@@ -1,10 +1,12 @@
 /** @jest-environment node */
 // Offline mode against the stand-in on loopback, in one process:
 //  1. activation of 500 marked work orders plus the reference data: wall time and peak memory;
-//  2. a synchronisation of 200 local work orders: its total time divided by the time the stand-in
-//     itself spent handling the uploads (1.0 would mean the client adds nothing).
-// Run with `npm run bench:offline` (jest-expo supplies the app's module environment; AsyncStorage's
-// own jest mock stands behind the real key-value adapter).
+//  2. synchronisations of 50, 200 and 800 local work orders of 50 checklist items each: for each,
+//     the total time against the time the stand-in itself spent handling the uploads (1.0 would
+//     mean the client adds nothing), and how the total grows from 200 to 800 orders (4 is linear).
+// Run with `npm run bench:offline` (jest-expo supplies the app's module environment). The real
+// key-value adapter runs over a plain in-memory store: AsyncStorage's jest mock logs every call
+// with its arguments, which at 800 large orders exhausts memory and swells the memory figures.
 import { iniciarStandIn } from '../src/data/testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -16,16 +18,29 @@ import { AtivarModoOfflineService } from '../src/data/offline/AtivarModoOfflineS
 import { OfflineStorage } from '../src/data/offline/OfflineStorage';
 import { SincronizarModoOfflineService } from '../src/data/offline/SincronizarModoOfflineService';
 import { modoOfflineService } from '../src/data/offline/useModoOfflineService';
+import { ListaLocal } from '../src/data/storage/ListaLocal';
 import { OrdemServicoStorage } from '../src/data/storage/OrdemServicoStorage';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('./armazenamentoEmMemoria'),
+);
 jest.mock('../src/core/platform/secureStore');
 jest.mock('../src/core/platform/alert', () => ({ showAlert: () => undefined }));
 
 const ORDENS_ATIVACAO = 500;
-const ORDENS_SINCRONIZACAO = 200;
-const RODADAS = Number(process.env.BENCH_RUNS ?? 3);
+const ORDENS_SINCRONIZACAO = [50, 200, 800] as const;
+const ITENS_CHECKLIST = 50;
+const META_RAZAO_200 = 3;
+const META_CRESCIMENTO = 4.5;
+const RODADAS = Number(process.env.BENCH_RUNS ?? 5);
 
 type OrdemRow = { id: string; codOrdem: number; tenantId: number; status: number };
+type ChecklistRow = {
+  id: string;
+  tenantId: number;
+  idOrdemServico: string;
+  [campo: string]: unknown;
+};
 
 function escrever(linha: string) {
   process.stdout.write(`${linha}\n`);
@@ -51,6 +66,28 @@ function garantirOrdens(server: TestServer, total: number): OrdemRow[] {
     abertas.push(copia);
   }
   return abertas.slice(0, total);
+}
+
+/** Gives each order `ITENS_CHECKLIST` checklist items of its own, copies of a seed item. */
+function completarChecklists(server: TestServer, ordens: OrdemRow[]) {
+  const tabela = server.state.table<ChecklistRow>('ordemServicoChecklists');
+  const modelo = tabela.find((item) => item.tenantId === 1)!;
+  const porOrdem = new Map<string, number>();
+  for (const item of tabela)
+    porOrdem.set(item.idOrdemServico, (porOrdem.get(item.idOrdemServico) ?? 0) + 1);
+  for (const ordem of ordens) {
+    for (let i = porOrdem.get(ordem.id) ?? 0; i < ITENS_CHECKLIST; i += 1) {
+      tabela.push({
+        ...structuredClone(modelo),
+        id: crypto.randomUUID(),
+        idOrdemServico: ordem.id,
+        idCheckListItem: crypto.randomUUID(),
+        nome: `Verificar ponto de lubrificação número ${i} e registrar o estado encontrado`,
+        order: i + 1,
+      });
+    }
+    porOrdem.set(ordem.id, ITENS_CHECKLIST);
+  }
 }
 
 async function marcar(ordens: OrdemRow[]) {
@@ -126,52 +163,67 @@ function medirServidor(server: TestServer, filtro: (url: string) => boolean) {
   };
 }
 
-it('offline mode: activation of 500 orders, and the client share of a 200-order sync', async () => {
-  const { server, entrar } = await iniciarStandIn();
+it('offline mode: activation of 500 orders, and synchronisations of 50, 200 and 800 orders', async () => {
+  const { server, entrar, chamadas } = await iniciarStandIn();
+  // the harness keeps every call's parsed body; dropped at each reset so it does not pile up
+  const reiniciar = async () => {
+    chamadas.length = 0;
+    await server.reset();
+    await AsyncStorage.clear();
+    await entrar();
+  };
   try {
     const ativacoes: Awaited<ReturnType<typeof comMemoria>>[] = [];
     for (let rodada = 0; rodada < RODADAS; rodada += 1) {
-      await server.reset();
-      await AsyncStorage.clear();
-      await entrar();
+      await reiniciar();
       await marcar(garantirOrdens(server, ORDENS_ATIVACAO));
       ativacoes.push(await comMemoria(() => new AtivarModoOfflineService().ativarModoOffline()));
     }
     const guardado = (await keyValueStore.getItem('@tarsok:ordensServico')) ?? '';
     expect(JSON.parse(guardado)).toHaveLength(ORDENS_ATIVACAO);
 
-    const sincronizacoes: {
+    type Sincronizacao = {
       total: number;
       servidor: number;
       pedidos: number;
       tempos: Record<string, number>;
-    }[] = [];
-    for (let rodada = 0; rodada < RODADAS; rodada += 1) {
-      await server.reset();
-      await AsyncStorage.clear();
-      await entrar();
-      await marcar(garantirOrdens(server, ORDENS_SINCRONIZACAO));
-      await new AtivarModoOfflineService().ativarModoOffline();
-      const tempos: Record<string, number> = {};
-      const espioes = [
-        cronometrar(OfflineApi.prototype, 'uploadOrdemServicoOffline', tempos, 'upload'),
-        cronometrar(OrdemServicoStorage.prototype, 'removerOrdemServico', tempos, 'remocao'),
-      ];
-      const servidor = medirServidor(server, (url) => url.includes('/AplicativoOffline/Upload'));
-      const inicio = performance.now();
-      await new SincronizarModoOfflineService().sincronizarModoOffline();
-      const total = performance.now() - inicio;
-      servidor.parar();
-      for (const espiao of espioes) espiao.mockRestore();
-      expect(await modoOfflineService.getOrdensServico()).toEqual([]);
-      sincronizacoes.push({ total, servidor: servidor.ms, pedidos: servidor.pedidos, tempos });
+      bytes: number;
+    };
+    const sincronizacoes = new Map<number, Sincronizacao[]>();
+    for (const quantidade of ORDENS_SINCRONIZACAO) {
+      const rodadas: Sincronizacao[] = [];
+      for (let rodada = 0; rodada < RODADAS; rodada += 1) {
+        await reiniciar();
+        const ordens = garantirOrdens(server, quantidade);
+        completarChecklists(server, ordens);
+        await marcar(ordens);
+        await new AtivarModoOfflineService().ativarModoOffline();
+        const bytes = Buffer.byteLength(
+          (await keyValueStore.getItem('@tarsok:ordensServico')) ?? '',
+        );
+        const tempos: Record<string, number> = {};
+        const espioes = [
+          cronometrar(OfflineApi.prototype, 'uploadOrdemServicoOffline', tempos, 'upload'),
+          cronometrar(OrdemServicoStorage.prototype, 'removerOrdemServico', tempos, 'remocao'),
+          cronometrar(ListaLocal.prototype, 'ler', tempos, 'leitura'),
+          cronometrar(ListaLocal.prototype, 'consolidar', tempos, 'consolidacao'),
+        ];
+        const servidor = medirServidor(server, (url) => url.includes('/AplicativoOffline/Upload'));
+        const inicio = performance.now();
+        await new SincronizarModoOfflineService().sincronizarModoOffline();
+        const total = performance.now() - inicio;
+        servidor.parar();
+        for (const espiao of espioes) espiao.mockRestore();
+        expect(await modoOfflineService.getOrdensServico()).toEqual([]);
+        expect(servidor.pedidos).toBe(quantidade);
+        rodadas.push({ total, servidor: servidor.ms, pedidos: servidor.pedidos, tempos, bytes });
+      }
+      sincronizacoes.set(quantidade, rodadas);
     }
 
     const ativacao = ativacoes.map((a) => a.ms);
     const picoHeap = Math.max(...ativacoes.map((a) => a.pico.heap - a.base.heapUsed));
     const picoRss = Math.max(...ativacoes.map((a) => a.pico.rss));
-    const razao = mediana(sincronizacoes.map((s) => s.total / s.servidor));
-    const s = sincronizacoes[sincronizacoes.length - 1]!;
 
     escrever('');
     escrever(
@@ -183,16 +235,37 @@ it('offline mode: activation of 500 orders, and the client share of a 200-order 
     escrever(
       `  peak memory: heap +${mb(picoHeap)} MB over the start, resident ${mb(picoRss)} MB (app and stand-in share the process)`,
     );
-    escrever(`sync: ${ORDENS_SINCRONIZACAO} orders, one upload each (${s.pedidos} calls)`);
+
+    const totais = new Map<number, number>();
+    const razoes = new Map<number, number>();
+    for (const [quantidade, rodadas] of sincronizacoes) {
+      const total = mediana(rodadas.map((r) => r.total));
+      const servidor = mediana(rodadas.map((r) => r.servidor));
+      const razao = mediana(rodadas.map((r) => r.total / r.servidor));
+      totais.set(quantidade, total);
+      razoes.set(quantidade, razao);
+      const ultima = rodadas[rodadas.length - 1]!;
+      escrever(
+        `sync: ${quantidade} orders x ${ITENS_CHECKLIST} checklist items (${mb(ultima.bytes)} MB stored), one upload each`,
+      );
+      escrever(
+        `  total ${total.toFixed(0)} ms, stand-in handling ${servidor.toFixed(0)} ms, ratio ${razao.toFixed(2)} (medians of ${RODADAS})`,
+      );
+      escrever(
+        `  last run: upload calls ${(ultima.tempos.upload ?? 0).toFixed(0)} ms (HTTP client and loopback included), ` +
+          `removal of each sent order (journal) ${(ultima.tempos.remocao ?? 0).toFixed(0)} ms, ` +
+          `reads of the local lists ${(ultima.tempos.leitura ?? 0).toFixed(0)} ms, ` +
+          `folding the journal into the lists ${(ultima.tempos.consolidacao ?? 0).toFixed(0)} ms`,
+      );
+    }
+    const crescimento = totais.get(800)! / totais.get(200)!;
     escrever(
-      `  total ${s.total.toFixed(0)} ms, stand-in handling ${s.servidor.toFixed(0)} ms (last run)`,
+      `ratio at 200 orders (total / stand-in): ${razoes.get(200)!.toFixed(2)} (budget <= ${META_RAZAO_200})`,
     );
     escrever(
-      `  of which upload calls ${(s.tempos.upload ?? 0).toFixed(0)} ms (HTTP client and loopback included), ` +
-        `removal of each sent order from the local list ${(s.tempos.remocao ?? 0).toFixed(0)} ms`,
+      `growth total(800) / total(200): ${crescimento.toFixed(2)} (budget <= ${META_CRESCIMENTO}; 4 is linear)`,
     );
-    escrever(`  client share (total / stand-in time): ${razao.toFixed(2)}, median of ${RODADAS}`);
   } finally {
     await server.close();
   }
-}, 300_000);
+}, 1_800_000);

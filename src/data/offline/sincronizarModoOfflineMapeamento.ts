@@ -9,12 +9,15 @@ import type { SolicitacaoServicoApiRequest } from './SolicitacaoServicoApiReques
 
 // The upload bodies of a synchronisation, built from the records stored offline.
 
-// A field without a value is left out of every body, at any depth.
+// A field without a value is left out of every body, at any depth. It runs over every field of
+// every order sent, so it avoids the destructured entries that the transpiled code makes slow.
 function semValoresAusentes<T>(valor: T): T {
   if (Array.isArray(valor)) return valor.map(semValoresAusentes) as T;
   if (valor === null || typeof valor !== 'object') return valor;
+  const fonte = valor as Record<string, unknown>;
   const limpo: Record<string, unknown> = {};
-  for (const [campo, conteudo] of Object.entries(valor)) {
+  for (const campo of Object.keys(fonte)) {
+    const conteudo = fonte[campo];
     if (conteudo !== null && conteudo !== undefined) limpo[campo] = semValoresAusentes(conteudo);
   }
   return limpo as T;
