@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { Readable } from 'node:stream';
 
-import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import {
+  DeleteObjectCommand,
+  GetObjectCommand,
+  ListObjectsV2Command,
+  PutObjectCommand,
+  S3Client,
+} from '@aws-sdk/client-s3';
 import { SignatureV4 } from '@smithy/signature-v4';
 
 import { defaultS3 } from './config';
@@ -43,32 +49,43 @@ describe('object store', () => {
       'application/pdf',
     ],
   ])('stores %s and reads it back with the client', async (_case, body, ContentType) => {
-    const Key = '1/ordem servico/anexo+1.pdf';
+    const Key = 'NovoTarsok/1/ordem servico/anexo+1.pdf';
     const put = await s3.send(
-      new PutObjectCommand({ Bucket: bucket, Key, Body: body(), ContentType, ContentLength: 13 }),
+      new PutObjectCommand({
+        Bucket: bucket,
+        Key,
+        Body: body(),
+        ContentType,
+        ContentLength: 13,
+        ACL: 'public-read',
+      }),
     );
     expect(put.ETag).toMatch(/^"[0-9a-f]{32}"$/);
 
     const got = await s3.send(new GetObjectCommand({ Bucket: bucket, Key }));
     expect(got.ContentType).toBe(ContentType);
     expect(await got.Body?.transformToString()).toBe('%PDF-1.4 demo');
-    expect(server.state.objects.get(`${bucket}/${Key}`)?.acl).toBe('private');
+    expect(server.state.objects.get(`${bucket}/${Key}`)?.acl).toBe('public-read');
   });
 
   it('records the ACL and serves public-read objects to anyone at the public address', async () => {
     await s3.send(
       new PutObjectCommand({
         Bucket: bucket,
-        Key: 'pub/foto.jpg',
+        Key: 'NovoTarsok/1/pub/foto.jpg',
         Body: Buffer.from([0xff, 0xd8]),
         ContentType: 'image/jpeg',
         ACL: 'public-read',
       }),
     );
-    await s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'priv/doc.txt', Body: 'secret' }));
-    expect(server.state.objects.get(`${bucket}/pub/foto.jpg`)?.acl).toBe('public-read');
+    await s3.send(
+      new PutObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/priv/doc.txt', Body: 'secret' }),
+    );
+    expect(server.state.objects.get(`${bucket}/NovoTarsok/1/pub/foto.jpg`)?.acl).toBe(
+      'public-read',
+    );
 
-    const pub = await httpRequest('GET', `${server.url}/${bucket}/pub/foto.jpg`, {
+    const pub = await httpRequest('GET', `${server.url}/${bucket}/NovoTarsok/1/pub/foto.jpg`, {
       headers: { origin: 'http://localhost:8081' },
     });
     expect(pub.status).toBe(200);
@@ -76,11 +93,39 @@ describe('object store', () => {
     expect([...pub.body]).toEqual([0xff, 0xd8]);
     expect(pub.headers['access-control-expose-headers']).toMatch(/ETag/);
 
-    for (const key of ['priv/doc.txt', 'missing.txt']) {
+    for (const key of ['NovoTarsok/1/priv/doc.txt', 'missing.txt']) {
       const res = await httpRequest('GET', `${server.url}/${bucket}/${key}`);
       expect(res.status).toBe(403);
       expect(res.text).toContain('<Code>AccessDenied</Code>');
     }
+  });
+
+  // The pair ships inside the app: it writes under a tenant's folder and does nothing else.
+  it('lets the upload pair write only under a tenant folder, never delete, list or read a private object', async () => {
+    await s3.send(
+      new PutObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/priv/doc.txt', Body: 'secret' }),
+    );
+    const negado = { name: 'AccessDenied', $metadata: { httpStatusCode: 403 } };
+    for (const Key of [
+      'outra/pasta/x.txt',
+      'NovoTarsok/x.txt',
+      'NovoTarsok/abc/x.txt',
+      'NovoTarsok/1/../2/x.txt',
+    ]) {
+      await expect(
+        s3.send(new PutObjectCommand({ Bucket: bucket, Key, Body: 'x' })),
+      ).rejects.toMatchObject(negado);
+    }
+    await expect(
+      s3.send(new GetObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/priv/doc.txt' })),
+    ).rejects.toMatchObject(negado);
+    await expect(
+      s3.send(new DeleteObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/priv/doc.txt' })),
+    ).rejects.toMatchObject(negado);
+    await expect(s3.send(new ListObjectsV2Command({ Bucket: bucket }))).rejects.toMatchObject({
+      $metadata: { httpStatusCode: 403 },
+    });
+    expect([...server.state.objects.keys()]).toEqual([`${bucket}/NovoTarsok/1/priv/doc.txt`]);
   });
 
   it.each([
@@ -98,7 +143,9 @@ describe('object store', () => {
     const intruder = client(credentials);
     try {
       await expect(
-        intruder.send(new PutObjectCommand({ Bucket: bucket, Key: 'x.txt', Body: 'x' })),
+        intruder.send(
+          new PutObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/x.txt', Body: 'x' }),
+        ),
       ).rejects.toMatchObject({
         name: code,
         $metadata: { httpStatusCode: 403 },
@@ -125,7 +172,7 @@ describe('object store', () => {
     );
     try {
       await expect(
-        s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'b.txt', Body: 'good' })),
+        s3.send(new PutObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/b.txt', Body: 'good' })),
       ).rejects.toMatchObject({
         name: 'XAmzContentSHA256Mismatch',
         $metadata: { httpStatusCode: 400 },
@@ -137,7 +184,7 @@ describe('object store', () => {
   });
 
   it('takes an upload signed with an unsigned payload, as browsers send it', async () => {
-    const url = new URL(`${server.url}/${bucket}/web/nota.txt`);
+    const url = new URL(`${server.url}/${bucket}/NovoTarsok/1/web/nota.txt`);
     const signer = new SignatureV4({
       credentials: {
         accessKeyId: defaultS3.accessKeyId,

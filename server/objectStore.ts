@@ -147,7 +147,25 @@ function readBody(request: FastifyRequest, sig: VerifiedSignature): Buffer {
   return data;
 }
 
-/** Path-style S3 PutObject, GetObject, HeadObject and DeleteObject on the configured bucket. */
+/**
+ * The upload key pair ships inside the app, so it is scoped as a deployment must scope it: it
+ * writes objects under a tenant's folder ("NovoTarsok/<tenant id>/...") and nothing else; it may
+ * not delete, list, or read an object that is not public.
+ */
+export function chaveNaPastaDeTenant(key: string): boolean {
+  const segmentos = key.split('/');
+  return (
+    segmentos.length >= 3 &&
+    segmentos[0] === 'NovoTarsok' &&
+    /^\d+$/.test(segmentos[1] ?? '') &&
+    !segmentos.some((s) => s === '' || s === '.' || s === '..') &&
+    !key.includes('\\')
+  );
+}
+
+const accessDenied = () => new S3Error(403, 'AccessDenied', 'Access Denied');
+
+/** Path-style S3 PutObject, GetObject and HeadObject on the configured bucket. */
 export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn): void {
   const prefix = `/${s3.bucket}/`;
   app.register(async (store) => {
@@ -190,12 +208,8 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
         } catch {
           throw new S3Error(400, 'InvalidURI', "Couldn't parse the specified URI.");
         }
-        if (!key)
-          throw new S3Error(
-            501,
-            'NotImplemented',
-            'Bucket operations are not supported by this store.',
-          );
+        // listing the bucket is not among the pair's rights
+        if (!key) throw accessDenied();
         const subresources = rawQuery.split('&').filter((p) => p && !p.startsWith('x-id='));
         if (subresources.length) {
           throw new S3Error(
@@ -214,7 +228,7 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
         const id = `${s3.bucket}/${key}`;
 
         if (request.method === 'PUT') {
-          if (!sig) throw new S3Error(403, 'AccessDenied', 'Access Denied');
+          if (!sig || !chaveNaPastaDeTenant(key)) throw accessDenied();
           const acl = header(request, 'x-amz-acl') ?? 'private';
           if (!CANNED_ACLS.has(acl))
             throw new S3Error(400, 'InvalidArgument', `The canned ACL ${acl} is not valid.`);
@@ -235,16 +249,13 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
           return reply.header('etag', etag).code(200).send();
         }
 
-        if (request.method === 'DELETE') {
-          if (!sig) throw new S3Error(403, 'AccessDenied', 'Access Denied');
-          state.objects.delete(id);
-          return reply.code(204).send();
-        }
+        if (request.method === 'DELETE') throw accessDenied();
 
         const obj = state.objects.get(id);
-        // Without a signature a missing key looks like any other forbidden one.
-        if (!sig && (!obj || !PUBLIC_ACLS.has(obj.acl)))
-          throw new S3Error(403, 'AccessDenied', 'Access Denied');
+        // Signed or not, a read reaches public objects only; a missing key looks like any other
+        // forbidden one to anyone but the pair.
+        if (obj && !PUBLIC_ACLS.has(obj.acl)) throw accessDenied();
+        if (!obj && !sig) throw accessDenied();
         if (!obj) throw new S3Error(404, 'NoSuchKey', 'The specified key does not exist.');
         reply
           .header('content-type', obj.contentType)
