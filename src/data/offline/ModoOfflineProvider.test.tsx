@@ -106,6 +106,19 @@ describe('useModoOffline', () => {
     await waitFor(() => expect(result.current.modoOffline).toBe(esperado));
   });
 
+  it('at start in offline mode folds what an interrupted synchronisation had sent into the list', async () => {
+    await keyValueStore.setItem(ASModoOffline, 'true');
+    await keyValueStore.setItem(ASOrdensServico, JSON.stringify([{ id: 'enviada' }, { id: 'b' }]));
+    await keyValueStore.setItem(`${ASOrdensServico}:removidos`, JSON.stringify(['enviada']));
+    const { result } = montar();
+    await waitFor(() => expect(result.current.modoOffline).toBe(true));
+    await waitFor(async () =>
+      expect(await keyValueStore.getItem(`${ASOrdensServico}:removidos`)).toBeNull(),
+    );
+    expect(JSON.parse((await keyValueStore.getItem(ASOrdensServico))!)).toEqual([{ id: 'b' }]);
+    expect(crashReporter.getLog()).toEqual([]);
+  });
+
   it('shows and records a flag that cannot be read, and stays off', async () => {
     await keyValueStore.setItem(ASModoOffline, 'sim');
     const { result } = montar();

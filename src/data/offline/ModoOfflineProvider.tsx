@@ -11,12 +11,13 @@ import {
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { ModoOfflineDeOutroUsuarioError } from '../../core/errors/ModoOfflineDeOutroUsuarioError';
+import { crashReporter } from '../../core/platform/crashReporter';
 import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { OfflineStorage } from './OfflineStorage';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
-import { modoOfflineService } from './useModoOfflineService';
+import { consolidarListasLocais, modoOfflineService } from './useModoOfflineService';
 
 export type { ProgressoModoOffline } from './ProgressoModoOffline';
 
@@ -60,6 +61,11 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
       (valor) => {
         // a transition that finished first knows better than this read
         if (ativo && !transicaoFeita.current) definirModoOffline(valor);
+        if (valor) {
+          consolidarListasLocais().catch((falha) =>
+            crashReporter.recordFailure(falha, 'Tarsok_Error_consolidarListasLocais'),
+          );
+        }
       },
       (falha) => {
         if (ativo) mostrarFalha(falha, 'Tarsok_Error_verificarModoOffline');

@@ -74,6 +74,16 @@ export async function removerChavesModoOffline(): Promise<void> {
   );
 }
 
+/**
+ * Folds into the local lists the removals that a synchronisation interrupted by a crash or a
+ * reload left in their journals (see `ListaLocal`); run when the app starts in offline mode.
+ */
+export async function consolidarListasLocais(): Promise<void> {
+  await Promise.all(
+    [...listasLocais].map((chave) => new ListaLocal<{ id: string }>(chave, porId).consolidar()),
+  );
+}
+
 async function cancelarModoOffline(): Promise<void> {
   await removerChavesModoOffline();
   // only once the data is gone: until then it stays its owner's
