@@ -1,20 +1,74 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { RotaOrdemServico } from './ordemServicoRotas';
-
-type ParametrosLivres = Record<string, unknown> | undefined;
+import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
+import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
+import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
+import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
+import type { AprovacaoParams } from './aprovacoes/useAprovacaoHook';
+import type {
+  CarteiraServicosPageParams,
+  FiltroCarteiraServicoParams,
+} from './carteira/FiltroCarteiraServico';
+import type { ControleOrdemServicoParams } from './controle/useControleOrdemServicoHook';
+import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdemServicoHook';
+import type { NotificacaoParams } from './notificar/useNotificacaoHook';
+import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';
+import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
+import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
+import type { AlterarStatusOrdemServicoParams } from './status/useAlterarStatusOrdemServicoHook';
 
 /**
- * Route parameters of the work-order stack. The two routes that other stacks open are typed here;
- * a screen's issue narrows its own entry when it arrives.
+ * What each screen of the work-order stack is opened with. Every registered route must appear
+ * here (the list below fails the typecheck otherwise); a route whose screen is yet to come may
+ * appear early when other screens already open it.
  */
-export type OrdemServicoStackParamList = Record<
-  Exclude<RotaOrdemServico, 'DetalhesOrdemServicoPage' | 'DetalhesSolicitacaoServicoPage'>,
-  ParametrosLivres
-> & {
+type ParametrosDasTelas = {
+  OrdemServicoPage: undefined;
+  CarteiraServicosPage: CarteiraServicosPageParams | undefined;
+  FiltroCarteiraServicosPage: FiltroCarteiraServicoParams | undefined;
   DetalhesOrdemServicoPage: { id: string };
+  AdicionarOrdemServicoPage: AdicionarOrdemServicoParams;
+  ControleOrdemServicoPage: ControleOrdemServicoParams;
+  ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
+  AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
+  AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;
+  JustificativaOrdemServicoPage: JustificativaOrdemServicoParams;
+  ProgramacaoPage: undefined;
+  ProgramarOrdemServicoPage: ProgramarOrdemServicoParams;
+  AprovacaoPage: AprovacaoParams;
+  AdicionarAprovacaoPage: AdicionarAprovacaoParams;
+  NotificacaoPage: NotificacaoParams;
   DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
 };
+
+// A name here that is not a route of the stack is a typing mistake.
+type SoRotasDaPilha<T extends Record<Exclude<keyof T, RotaOrdemServico>, never>> = T;
+type ParametrosConferidos = SoRotasDaPilha<ParametrosDasTelas>;
+
+/** What a route without a screen yet may be handed; its screen's arrival narrows it. */
+type ParametrosLivres = Record<string, unknown> | undefined;
+
+/** Route parameters of the work-order stack, one entry per route of its table. */
+export type OrdemServicoStackParamList = {
+  [R in RotaOrdemServico]: R extends RotaOrdemServicoRegistrada
+    ? ParametrosConferidos[R]
+    : R extends keyof ParametrosConferidos
+      ? ParametrosConferidos[R]
+      : ParametrosLivres;
+};
+
+/**
+ * The navigation prop of every work-order screen and hook. The stack is mounted under the
+ * application stack (in the tab, over the tabs, inside the equipment stack), so the application
+ * stack's routes are reachable from each mount as well.
+ */
+export type OrdemServicoNavigation = NavegacaoSobAppStack<OrdemServicoStackParamList>;
+
+/** The route prop of the work-order screen `R`. */
+export type OrdemServicoRoute<R extends RotaOrdemServico> = RouteProp<
+  OrdemServicoStackParamList,
+  R
+>;
 
 /** What a route of another stack passes to open one of the three mounts on a given screen. */
 export type OrdemServicoNativeStackParams =

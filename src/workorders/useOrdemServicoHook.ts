@@ -1,11 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useApontamentoPendente } from './ApontamentoPendenteProvider';
+import type { OrdemServicoNavigation } from './OrdemServicoStackParamList';
 
 export function useOrdemServicoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
   const { apontamentoPendente } = useApontamentoPendente();
   const idOrdemServico = apontamentoPendente?.idOrdemServico;
 

@@ -9,6 +9,7 @@ import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 import { KeyboardAvoidingView, ScrollView, Title } from '../theme/globalStyles';
 import { useResetPasswordHook } from './useResetPasswordHook';
+import type { AppStackNavigation } from '../navigation/AppStackParamList';
 
 const ResetPasswordContainer = styled.View`
   flex: 1;
@@ -47,7 +48,7 @@ function CampoSenha(props: InputProps) {
 }
 
 export function ResetPasswordPage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackNavigation>();
   const insets = useSafeAreaInsets();
   const { data, errors, handles } = useResetPasswordHook();
   const { valores } = data;

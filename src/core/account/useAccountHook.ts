@@ -1,4 +1,4 @@
-import { useNavigation, StackActions } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useAuth } from '../auth/AuthProvider';
@@ -6,6 +6,7 @@ import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { settings } from '../settings';
+import type { AppStackNavigation } from '../navigation/AppStackParamList';
 
 /** The address of a stored file: the public base address followed by its object key. */
 export function fotoUrl(pathFoto: string | null | undefined): string | undefined {
@@ -14,11 +15,11 @@ export function fotoUrl(pathFoto: string | null | undefined): string | undefined
 }
 
 export function useAccountHook() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackNavigation>();
   const { user, signOut } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const onPressResetPassword = () => navigation.navigate('ResetPasswordPage' as never);
+  const onPressResetPassword = () => navigation.navigate('ResetPasswordPage');
 
   const handleSignOut = async () => {
     if (modoOffline) {
@@ -29,7 +30,7 @@ export function useAccountHook() {
           style: 'destructive',
           // In place of this screen, so that going back from the offline screen returns to the
           // screen the account was opened from.
-          onPress: () => navigation.dispatch(StackActions.replace('ModoOfflineTopTabNavigator')),
+          onPress: () => navigation.replace('ModoOfflineTopTabNavigator'),
         },
       ]);
       return;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { mostrarFalha } from '../errors/mostrarFalha';
 import { passwordRuleValidation } from './passwordRuleValidation';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
+import type { AppStackNavigation } from '../navigation/AppStackParamList';
 
 export type ResetPasswordValores = {
   currentPassword: string;
@@ -28,7 +29,7 @@ const NO_ERRORS: ResetPasswordErrors = {
 };
 
 export function useResetPasswordHook() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackNavigation>();
   const { updatePassword } = useUpdatePasswordService();
   const [valores, setValores] = useState<ResetPasswordValores>({
     currentPassword: '',

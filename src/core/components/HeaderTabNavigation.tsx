@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
@@ -7,11 +6,13 @@ import { styled } from 'styled-components/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useAuth } from '../auth/AuthProvider';
+import type { AppStackNavigation } from '../navigation/AppStackParamList';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
 export interface HeaderTabNavigationProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  /** The header opens the application stack's screens, which every tab stack reaches. */
+  navigation: Pick<AppStackNavigation, 'navigate' | 'goBack'>;
   back?: NativeStackHeaderProps['back'];
 }
 

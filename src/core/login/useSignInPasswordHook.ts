@@ -1,13 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
-import type { AuthStackParamList } from './AuthStackParamList';
+import type { AuthStackRoute } from './AuthStackParamList';
 
 export function useSignInPasswordHook() {
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'SignInPasswordPage'>>();
+  const { params } = useRoute<AuthStackRoute<'SignInPasswordPage'>>();
   const { signIn } = useAuth();
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState(false);

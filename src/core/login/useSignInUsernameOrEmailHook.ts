@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useRememberMyCredentials } from '../auth/useRememberMyCredentials';
-import type { AuthStackParamList } from './AuthStackParamList';
+import type { AuthStackNavigation } from './AuthStackParamList';
 
 export function useSignInUsernameOrEmailHook() {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignInUsernameOrEmailPage'>>();
+  const navigation = useNavigation<AuthStackNavigation>();
   const { rememberedUsernameOrEmail, rememberedPassword } = useRememberMyCredentials();
   const [usernameOrEmail, setUsernameOrEmail] = useState('');
   const [touched, setTouched] = useState(false);

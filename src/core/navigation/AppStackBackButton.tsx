@@ -3,6 +3,7 @@ import { styled } from 'styled-components/native';
 
 import { IconButton } from '../components/IconButton';
 import { colors } from '../theme/colors';
+import type { AppStackNavigation } from './AppStackParamList';
 
 // 10 points from the left and the top of the bar, IconButton's own space included.
 const BackButton = styled(IconButton)`
@@ -13,7 +14,7 @@ const BackButton = styled(IconButton)`
 `;
 
 export function AppStackBackButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppStackNavigation>();
   return (
     <BackButton
       testID="app-stack-back"

@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { OrdemServicoNativeStackParams } from '../../workorders/OrdemServicoStackParamList';
 import type { Notificacao } from '../notificacao/Notificacao';
@@ -21,3 +27,27 @@ export type AppStackParamList = {
   TarsokVideoPage: Record<string, unknown> | undefined;
   AppOrdemServicoNativeStack: OrdemServicoNativeStackParams;
 };
+
+/** The navigation prop of the application stack's own screens. */
+export type AppStackNavigation = NativeStackNavigationProp<AppStackParamList>;
+
+/** The route prop of the application stack's screen `R`. */
+export type AppStackRoute<R extends keyof AppStackParamList> = RouteProp<AppStackParamList, R>;
+
+/**
+ * The navigation prop of a screen in a stack mounted under the application stack: its own
+ * routes, then the application stack's, which navigation reaches by going up.
+ */
+export type NavegacaoSobAppStack<ParamList extends ParamListBase> = CompositeNavigationProp<
+  NativeStackNavigationProp<ParamList>,
+  AppStackNavigation
+>;
+
+declare global {
+  // An untyped `useNavigation()` knows the application stack's routes, so that even there a
+  // wrong route name fails the typecheck.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}

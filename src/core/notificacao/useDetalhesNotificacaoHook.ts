@@ -1,17 +1,16 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../errors/mostrarFalha';
-import type { AppStackParamList } from '../navigation/AppStackParamList';
+import type { AppStackNavigation, AppStackRoute } from '../navigation/AppStackParamList';
 import { crashReporter } from '../platform/crashReporter';
 import { dataNotificacao } from './NotificacaoComponent';
 import type { Notificacao } from './Notificacao';
 import { useNotificacaoService } from './useNotificacaoService';
 
 export function useDetalhesNotificacaoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const { params } = useRoute<RouteProp<AppStackParamList, 'DetalhesNotificacaoPage'>>();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { params } = useRoute<AppStackRoute<'DetalhesNotificacaoPage'>>();
   const id = params?.id;
   const { getNotificacaoById, lerNotificacao } = useNotificacaoService();
   const [notificacao, setNotificacao] = useState<Notificacao | undefined>(undefined);

@@ -1,16 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { mostrarFalha } from '../errors/mostrarFalha';
-import type { AppStackParamList } from '../navigation/AppStackParamList';
+import type { AppStackNavigation } from '../navigation/AppStackParamList';
 import type { GrupoNotificacoes, Notificacao } from './Notificacao';
 import { useNotificacaoService } from './useNotificacaoService';
 
 type Carga = 'loading' | 'refreshing' | 'silenciosa';
 
 export function useNotificacoesHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { getNotificacoes, lerNotificacao, lerTodasNotificacoes } = useNotificacaoService();
   const [notificacoesGrupos, setNotificacoesGrupos] = useState<GrupoNotificacoes[]>([]);
   const [loading, setLoading] = useState(false);

@@ -10,15 +10,10 @@ import { fonts } from '../../core/theme/fonts';
 import { Text } from '../../core/theme/globalStyles';
 import { ModoOfflineAnexosPendentePage } from './anexosPendente/ModoOfflineAnexosPendentePage';
 import { ModoOfflineOrdensServicoPage } from './ordensServico/ModoOfflineOrdensServicoPage';
+import type { ModoOfflineTopTabParamList } from './ModoOfflineTopTabParamList';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
 import { ModoOfflineSolicitacoesServicoPage } from './solicitacoesServico/ModoOfflineSolicitacoesServicoPage';
 import { useModoOfflineHook } from './useModoOfflineHook';
-
-export type ModoOfflineTopTabParamList = {
-  ModoOfflineOrdensServicoPage: undefined;
-  ModoOfflineSolicitacoesServicoPage: undefined;
-  ModoOfflineAnexosPendentePage: undefined;
-};
 
 const Tab = createMaterialTopTabNavigator<ModoOfflineTopTabParamList>();
 

@@ -1,8 +1,16 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type PartialState,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
+import type {
+  AppStackNavigation,
+  AppStackParamList,
+} from '../../core/navigation/AppStackParamList';
 import { network } from '../../core/platform/network';
 
 /** Whether the device is online; tells the user when it is not, or when the check itself fails. */
@@ -17,7 +25,7 @@ export async function conectadoModoOffline(tag: string): Promise<boolean> {
   return false;
 }
 
-export type NavegacaoPilha = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+export type NavegacaoPilha = Pick<AppStackNavigation, 'dispatch'>;
 
 /**
  * Rebuilds the application stack as the tabs with the offline screen over them, so that every
@@ -28,18 +36,15 @@ export function redefinirPilhaModoOffline(
   navegacao: NavegacaoPilha,
   { naAbaOrdensServico = false }: { naAbaOrdensServico?: boolean } = {},
 ): void {
-  navegacao.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [
-        naAbaOrdensServico
-          ? {
-              name: 'BottomTabNavigator',
-              params: { screen: 'OrdemServicoNativeStack', params: { screen: 'OrdemServicoPage' } },
-            }
-          : { name: 'BottomTabNavigator' },
-        { name: 'ModoOfflineTopTabNavigator' },
-      ],
-    }),
-  );
+  // Typed by the application stack, so that a renamed route fails the typecheck here too.
+  const routes: PartialState<StackNavigationState<AppStackParamList>>['routes'] = [
+    naAbaOrdensServico
+      ? {
+          name: 'BottomTabNavigator',
+          params: { screen: 'OrdemServicoNativeStack', params: { screen: 'OrdemServicoPage' } },
+        }
+      : { name: 'BottomTabNavigator' },
+    { name: 'ModoOfflineTopTabNavigator' },
+  ];
+  navegacao.dispatch(CommonActions.reset({ index: 1, routes }));
 }

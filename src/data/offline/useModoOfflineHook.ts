@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
@@ -9,13 +9,14 @@ import { useModoOffline } from './ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
 import { useSincronizacaoModoOffline } from './useSincronizacaoModoOffline';
 import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
+import type { AppStackNavigation } from '../../core/navigation/AppStackParamList';
 
 const TAG_INICIAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onIniciarModoOffline';
 const TAG_SINCRONIZAR = 'Tarsok_Error_ModoOfflineTopTabNavigator_onSincronizarModoOffline';
 
 /** The offline screen's controller: the start of offline mode and the synchronisation. */
 export function useModoOfflineHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { modoOffline, ativar, progresso } = useModoOffline();
   const sincronizacao = useSincronizacaoModoOffline(navigation, TAG_SINCRONIZAR);
   const { recusarPorApontamento, solicitarSincronizacao } = sincronizacao;

@@ -1,14 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ObterExecutantesSelectService,
   type ExecutanteOption,
@@ -26,10 +21,6 @@ export type AdicionarApontamentoOrdemServicoParams = {
   id?: string;
 };
 
-type Rotas = {
-  AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
-} & ParamListBase;
-
 const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
 
 function temValor(valor: unknown): boolean {
@@ -37,8 +28,8 @@ function temValor(valor: unknown): boolean {
 }
 
 export function useAdicionarApontamentoOrdemServicoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'AdicionarApontamentoOrdemServicoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AdicionarApontamentoOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, id } = params;
   const { buscarApontamentoPendente } = useApontamentoPendente();
 

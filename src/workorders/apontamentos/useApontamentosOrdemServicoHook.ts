@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -16,6 +9,7 @@ import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { ExcluirOrdemServicoApontamentoService } from './ExcluirOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentosService } from './ObterOrdemServicoApontamentosService';
 import type { ItemOrdemServicoApontamento } from './OrdemServicoApontamento';
@@ -27,8 +21,6 @@ export type ApontamentosOrdemServicoParams = {
   statusOrdemServico?: OrdemServicoStatus;
 };
 
-type Rotas = { ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams } & ParamListBase;
-
 const TAG = 'Tarsok_Error_ApontamentosOrdemServico_';
 
 /** Entries can change while the order is neither closed nor cancelled, or when no status came. */
@@ -38,8 +30,8 @@ export function permiteAlteracaoPorStatus(status: unknown): boolean {
 }
 
 export function useApontamentosOrdemServicoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'ApontamentosOrdemServicoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'ApontamentosOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico } = params;
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();

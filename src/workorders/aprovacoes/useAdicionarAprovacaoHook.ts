@@ -1,22 +1,15 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
-type Rotas = { AdicionarAprovacaoPage: AdicionarAprovacaoParams } & ParamListBase;
-
 export function useAdicionarAprovacaoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'AdicionarAprovacaoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AdicionarAprovacaoPage'>>();
   const { idOrdemServico, id } = params;
   const [servico] = useState(() => new AdicionarAprovacaoService());
   const edicao = id !== undefined && id !== null && id !== '';

@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -15,13 +8,12 @@ import { temPermissao } from '../../core/auth/User';
 import { useUser } from '../../core/auth/useUser';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoAprovacao } from '../../data/models/OrdemServicoAprovacao';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AprovarOrdemServicoService } from './AprovarOrdemServicoService';
 
 export const TAMANHO_PAGINA_APROVACOES = 10;
 
 export type AprovacaoParams = { idOrdemServico: string };
-
-type Rotas = { AprovacaoPage: AprovacaoParams } & ParamListBase;
 
 /** Only the approver may change an entry, and only while holding the edit right. */
 export function permiteAlterarAprovacao(
@@ -37,8 +29,8 @@ export function permiteAlterarAprovacao(
 }
 
 export function useAprovacaoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'AprovacaoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AprovacaoPage'>>();
   const { idOrdemServico } = params;
   const { permissoes } = useAuth();
   const { user } = useUser();

@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
@@ -14,7 +7,7 @@ import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/Marca
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../../data/offline/ObterOrdensServicoMarcadasParaDownloadService';
 import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
-import type { CarteiraServicosPageParams } from './FiltroCarteiraServico';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';
 import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
@@ -29,8 +22,6 @@ import {
 } from './useMarcacaoDownloadOrdensServicos';
 
 export const ITENS_POR_PAGINA_CARTEIRA = 10;
-
-type Rotas = ParamListBase & { CarteiraServicosPage: CarteiraServicosPageParams | undefined };
 
 const TELA = 'CarteiraServicos';
 
@@ -49,8 +40,8 @@ function criarServicos(): ServicosCarteira {
 }
 
 export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const route = useRoute<RouteProp<Rotas, 'CarteiraServicosPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const route = useRoute<OrdemServicoRoute<'CarteiraServicosPage'>>();
   const params = route.params;
   const { modoOffline } = useModoOffline();
   const { clienteOfflineAtivo } = useAuth();

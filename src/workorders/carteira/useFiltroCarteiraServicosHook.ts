@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
@@ -29,13 +23,10 @@ import type { Oficina } from '../../data/reference/Oficina';
 import type { TipoManutencao } from '../../data/reference/TipoManutencao';
 import type { Etiqueta } from '../detalhes/Etiqueta';
 import { useEtiquetaService } from '../detalhes/useEtiquetaService';
-import type { FiltroCarteiraServico, FiltroCarteiraServicoParams } from './FiltroCarteiraServico';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { FiltroCarteiraServico } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { parametrosDoFiltro, valorDefinido } from './filtroEfetivo';
-
-type Rotas = ParamListBase & {
-  FiltroCarteiraServicosPage: FiltroCarteiraServicoParams | undefined;
-};
 
 export interface FiltrosEscolhidos {
   selectedFilial?: string;
@@ -137,8 +128,8 @@ export function filtroDosEscolhidos(filtros: FiltrosEscolhidos): FiltroCarteiraS
 }
 
 export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServicoStorage()) {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const route = useRoute<RouteProp<Rotas, 'FiltroCarteiraServicosPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const route = useRoute<OrdemServicoRoute<'FiltroCarteiraServicosPage'>>();
   const { modoOffline } = useModoOffline();
 
   // Made anew at every draw with the flag of that moment.

@@ -22,6 +22,17 @@ jest.mock('../../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: mockEntrada.modoOffline }),
 }));
 
+// which work-order routes have a screen; every one unless a case says otherwise
+let mockRegistradas: readonly string[] | undefined;
+jest.mock('../ordemServicoRotas', () => {
+  const real = jest.requireActual('../ordemServicoRotas');
+  return {
+    ...real,
+    isRotaOrdemServicoRegistrada: (rota: string) =>
+      mockRegistradas ? mockRegistradas.includes(rota) : real.isRotaOrdemServicoRegistrada(rota),
+  };
+});
+
 const Stack = createNativeStackNavigator();
 
 function Destino() {
@@ -60,6 +71,7 @@ const linhas = () =>
   screen.queryAllByTestId(/^controle-(?!ordem)/).map((e) => String(e.props.testID).slice(9));
 
 beforeEach(() => {
+  mockRegistradas = undefined;
   mockEntrada.permissoes = programar;
   mockEntrada.modoOffline = false;
 });
@@ -128,6 +140,7 @@ describe('ControleOrdemServicoPage', () => {
   });
 
   it('leaves out the rows whose screens the stack does not hold', async () => {
+    mockRegistradas = ['ControleOrdemServicoPage', ROTAS_CONTROLE.alterarStatus];
     abrir({ statusOrdemServico: OrdemServicoStatus.Planejada }, [ROTAS_CONTROLE.alterarStatus]);
     await screen.findByTestId('controle-ordem-servico-page');
     expect(linhas()).toEqual(['alterar-status']);

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -9,10 +9,8 @@ import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ButtonOpacity } from '../../core/theme/globalStyles';
-import {
-  useControleOrdemServicoHook,
-  type ControleOrdemServicoParams,
-} from './useControleOrdemServicoHook';
+import type { OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useControleOrdemServicoHook } from './useControleOrdemServicoHook';
 
 const ControleOrdemServicoPageContainer = styled.ScrollView.attrs({
   contentContainerStyle: { padding: 16, paddingBottom: 16, gap: 16 },
@@ -65,7 +63,7 @@ function podeProgramar(status: number | undefined, indProgramada: boolean | unde
 /** The control menu of one order: the screens of its records and of its status. */
 export function ControleOrdemServicoPage() {
   const { handles, modoOffline, statusOrdemServico, rotas } = useControleOrdemServicoHook();
-  const { indProgramada } = useRoute<RouteProp<{ C: ControleOrdemServicoParams }, 'C'>>().params;
+  const { indProgramada } = useRoute<OrdemServicoRoute<'ControleOrdemServicoPage'>>().params;
   const { permissoes } = useAuth();
 
   const linhas = [

@@ -1,14 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 
 export interface ControleOrdemServicoParams {
   idOrdemServico: string;
@@ -19,11 +15,6 @@ export interface ControleOrdemServicoParams {
   /** absent for an order read from the local copy */
   indProgramada?: boolean;
 }
-
-type ControleRoute = RouteProp<
-  { ControleOrdemServicoPage: ControleOrdemServicoParams },
-  'ControleOrdemServicoPage'
->;
 
 export const ROTAS_CONTROLE = {
   apontamento: 'ApontamentosOrdemServicoPage',
@@ -36,8 +27,8 @@ export const ROTAS_CONTROLE = {
 export type RotasControle = Record<keyof typeof ROTAS_CONTROLE, boolean>;
 
 export function useControleOrdemServicoHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<ControleRoute>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'ControleOrdemServicoPage'>>();
   const { modoOffline } = useModoOffline();
   const { idOrdemServico, statusOrdemServico, codOS, descricao } = params;
 
@@ -55,9 +46,11 @@ export function useControleOrdemServicoHook() {
     [codOS, descricao, idOrdemServico, navigation, statusOrdemServico],
   );
 
-  const rotasDoStack = navigation.getState()?.routeNames ?? [];
   const rotas = Object.fromEntries(
-    Object.entries(ROTAS_CONTROLE).map(([chave, rota]) => [chave, rotasDoStack.includes(rota)]),
+    Object.entries(ROTAS_CONTROLE).map(([chave, rota]) => [
+      chave,
+      isRotaOrdemServicoRegistrada(rota),
+    ]),
   ) as RotasControle;
 
   return { handles, modoOffline, statusOrdemServico, rotas };

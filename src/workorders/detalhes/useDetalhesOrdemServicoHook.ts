@@ -1,11 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -19,15 +12,12 @@ import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
 import { AdicionarOrdemServicoApontamentoService } from '../apontamentos/AdicionarOrdemServicoApontamentoService';
 import { EncerrarOrdemServicoService } from '../status/EncerrarOrdemServicoService';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import type { DetalhesOrdemServico } from './DetalhesOrdemServico';
 import type { Etiqueta, EtiquetaOrdemServico } from './Etiqueta';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { useEtiquetaService } from './useEtiquetaService';
-
-type DetalhesRoute = RouteProp<
-  { DetalhesOrdemServicoPage: { id: string } },
-  'DetalhesOrdemServicoPage'
->;
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
 
 const TAG = 'Tarsok_Error_DetalhesOrdemServico_';
 
@@ -47,8 +37,8 @@ export type RotasDisponiveis = Record<keyof typeof ROTAS_DETALHES, boolean>;
 const SOBREPOSICAO = { apontamento: 'workOrderDetails.entryExistsError' };
 
 export function useDetalhesOrdemServicoHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { id } = useRoute<DetalhesRoute>().params;
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { id } = useRoute<OrdemServicoRoute<'DetalhesOrdemServicoPage'>>().params;
   const { user } = useAuth();
   const { modoOffline } = useModoOffline();
   const etiquetaService = useEtiquetaService();
@@ -119,14 +109,14 @@ export function useDetalhesOrdemServicoHook() {
     setTooltipVisible(undefined);
   }, []);
 
+  // Opens another screen of the order with what the loaded order says; nothing before it loaded.
   const abrir = useCallback(
-    (rota: string, parametros: (ordem: DetalhesOrdemServico) => object) => {
+    (ir: (ordem: DetalhesOrdemServico) => void) => {
       onCloseAll();
       const ordem = atual.current.ordemServico;
-      if (!ordem) return;
-      navigation.navigate(rota, parametros(ordem));
+      if (ordem) ir(ordem);
     },
-    [navigation, onCloseAll],
+    [onCloseAll],
   );
 
   const onEditOrdemServico = useCallback(() => {
@@ -136,46 +126,57 @@ export function useDetalhesOrdemServicoHook() {
 
   const onPressAcoes = useCallback(
     () =>
-      abrir(ROTAS_DETALHES.acoes, () => ({
-        idOrdemServico: atual.current.id,
-        screen: 'OrientacoesPage',
-      })),
-    [abrir],
+      abrir(() =>
+        navigation.navigate(ROTAS_DETALHES.acoes, {
+          idOrdemServico: atual.current.id,
+          screen: 'OrientacoesPage',
+        }),
+      ),
+    [abrir, navigation],
   );
 
   const onPressPlanejamento = useCallback(
     () =>
-      abrir(ROTAS_DETALHES.planejamento, (ordem) => ({
-        idOrdemServico: ordem.id,
-        statusOrdemServico: ordem.status,
-      })),
-    [abrir],
+      abrir((ordem) =>
+        navigation.navigate(ROTAS_DETALHES.planejamento, {
+          idOrdemServico: ordem.id,
+          statusOrdemServico: ordem.status,
+        }),
+      ),
+    [abrir, navigation],
   );
 
   const onPressControle = useCallback(
     () =>
-      abrir(ROTAS_DETALHES.controle, (ordem) => ({
-        idOrdemServico: ordem.id,
-        statusOrdemServico: ordem.status,
-        codOS: String(ordem.codOrdem ?? ordem.codOrdemOffline ?? ''),
-        descricao: ordem.descricao,
-        indProgramada: ordem.indProgramada,
-      })),
-    [abrir],
+      abrir((ordem) =>
+        navigation.navigate(ROTAS_DETALHES.controle, {
+          idOrdemServico: ordem.id,
+          statusOrdemServico: ordem.status ?? undefined,
+          codOS: String(ordem.codOrdem ?? ordem.codOrdemOffline ?? ''),
+          descricao: ordem.descricao,
+          indProgramada: ordem.indProgramada,
+        }),
+      ),
+    [abrir, navigation],
   );
 
   const onPressAnexos = useCallback(
     () =>
-      abrir(ROTAS_DETALHES.anexos, (ordem) => ({
-        idOrdemServico: ordem.id,
-        statusOrdemServico: ordem.status,
-      })),
-    [abrir],
+      abrir((ordem) =>
+        navigation.navigate(ROTAS_DETALHES.anexos, {
+          idOrdemServico: ordem.id,
+          statusOrdemServico: ordem.status,
+        }),
+      ),
+    [abrir, navigation],
   );
 
   const onPressRastreabilidade = useCallback(
-    () => abrir(ROTAS_DETALHES.rastreabilidade, (ordem) => ({ idOrdemServico: ordem.id })),
-    [abrir],
+    () =>
+      abrir((ordem) =>
+        navigation.navigate(ROTAS_DETALHES.rastreabilidade, { idOrdemServico: ordem.id }),
+      ),
+    [abrir, navigation],
   );
 
   const convertDate = useCallback(
@@ -334,9 +335,11 @@ export function useDetalhesOrdemServicoHook() {
     [carregar, carregarEtiquetasOrdem, etiquetaService],
   );
 
-  const rotasDoStack = navigation.getState()?.routeNames ?? [];
   const rotas = Object.fromEntries(
-    Object.entries(ROTAS_DETALHES).map(([chave, rota]) => [chave, rotasDoStack.includes(rota)]),
+    Object.entries(ROTAS_DETALHES).map(([chave, rota]) => [
+      chave,
+      isRotaOrdemServicoRegistrada(rota),
+    ]),
   ) as RotasDisponiveis;
 
   const emAndamento = pendente.apontamentoPendente;

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
@@ -22,6 +16,7 @@ import { ObterSetoresSelectService } from '../../data/select/ObterSetoresSelectS
 import { ObterSubConjuntosSelectService } from '../../data/select/ObterSubConjuntosSelectService';
 import { ObterTiposManutencaoSelectService } from '../../data/select/ObterTiposManutencaoSelectService';
 import type { SelectOption } from '../../data/select/SelectOption';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoService } from './AdicionarOrdemServicoService';
 import { EditarOrdemServicoService } from './EditarOrdemServicoService';
 import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
@@ -47,12 +42,6 @@ export type AdicionarOrdemServicoParams =
       tipoChecklist?: string;
     }
   | undefined;
-
-type Rotas = {
-  AdicionarOrdemServicoPage: AdicionarOrdemServicoParams;
-  DetalhesOrdemServicoPage: { id: string };
-  DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
-} & ParamListBase;
 
 type Id = string | number | undefined;
 
@@ -159,8 +148,8 @@ export function calcularHomemHora(numeroPessoas: string, tempoExecucao: string):
 }
 
 export function useAdicionarOrdemServicoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'AdicionarOrdemServicoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AdicionarOrdemServicoPage'>>();
   const rota = params ?? {};
 
   const [loading, setLoading] = useState(true);

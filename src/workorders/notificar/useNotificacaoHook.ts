@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
@@ -13,6 +7,7 @@ import { useUserService, type Usuario } from '../../core/auth/useUserService';
 import { translate } from '../../core/i18n';
 import type { NotificarRequest } from '../../core/notificacao/Notificacao';
 import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -21,8 +16,6 @@ export type NotificacaoParams = {
   codSS?: string | number;
   descricao?: string;
 };
-
-type Rotas = { NotificacaoPage: NotificacaoParams } & ParamListBase;
 
 function texto(valor: string | number | null | undefined): string {
   return valor === undefined || valor === null ? '' : String(valor);
@@ -39,8 +32,8 @@ export function cabecalhoNotificacao(codOS: string, codSS: string): string {
 }
 
 export function useNotificacaoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'NotificacaoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'NotificacaoPage'>>();
   const { user } = useAuth();
   const userService = useUserService();
   const notificacaoService = useNotificacaoService();

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -8,6 +8,7 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
 import {
   useMarcacaoDownloadOrdensServicos,
   type ServicosMarcacaoDownload,
@@ -42,7 +43,7 @@ function textoId(id: unknown): string | undefined {
 }
 
 export function useProgramacaoHook(servicos?: ServicosProgramacao) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
   const { modoOffline } = useModoOffline();
   const { user, clienteOfflineAtivo } = useAuth();
   const [servico] = useState(() => servicos ?? criarServicos());

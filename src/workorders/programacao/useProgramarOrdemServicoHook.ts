@@ -1,16 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { CriarProgramacaoService } from './CriarProgramacaoService';
 import { DeletarProgramacaoService } from './DeletarProgramacaoService';
 import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
@@ -35,8 +30,6 @@ export interface ProgramarOrdemServicoParams {
   idOrdemServico: string;
 }
 
-type Rotas = ParamListBase & { ProgramarOrdemServicoPage: ProgramarOrdemServicoParams };
-
 export interface ServicosProgramarOrdemServico {
   ordemServico: ObterOrdemServicoByIdService;
   executantes: ObterExecutantesSelectService;
@@ -60,8 +53,8 @@ function semEscolha(valor: SelectValue | undefined): boolean {
 }
 
 export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemServico) {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { idOrdemServico } = useRoute<RouteProp<Rotas, 'ProgramarOrdemServicoPage'>>().params;
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { idOrdemServico } = useRoute<OrdemServicoRoute<'ProgramarOrdemServicoPage'>>().params;
   const [servico] = useState(() => servicos ?? criarServicos());
 
   const [programacaoFuncionario, setProgramacaoFuncionario] = useState<LinhaProgramacao[]>([]);

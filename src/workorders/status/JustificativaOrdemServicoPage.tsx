@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -14,14 +8,13 @@ import { Input } from '../../core/components/Input';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { KeyboardAvoidingView, MarginTop } from '../../core/theme/globalStyles';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import type { AcaoJustificativa } from './useAlterarStatusOrdemServicoHook';
 
 export type JustificativaOrdemServicoParams = {
   idOrdemServico: string;
   action: AcaoJustificativa;
 };
-
-type Rotas = { JustificativaOrdemServicoPage: JustificativaOrdemServicoParams } & ParamListBase;
 
 export const JustificativaOrdemServicoPageContainer = styled.ScrollView.attrs({
   keyboardShouldPersistTaps: 'handled',
@@ -40,9 +33,9 @@ const Content = styled.View`
  * runs the change; nothing is changed here.
  */
 export function JustificativaOrdemServicoPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
   const { idOrdemServico, action } =
-    useRoute<RouteProp<Rotas, 'JustificativaOrdemServicoPage'>>().params;
+    useRoute<OrdemServicoRoute<'JustificativaOrdemServicoPage'>>().params;
   const [justificativa, setJustificativa] = useState('');
   const [alterado, setAlterado] = useState(false);
 

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
@@ -12,6 +6,7 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
 import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
 import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoParaOrdemServicoService';
@@ -30,13 +25,11 @@ export type AlterarStatusOrdemServicoParams = {
   justificativa?: string;
 };
 
-type Rotas = { AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams } & ParamListBase;
-
 const TAG = 'Tarsok_Error_AlterarStatusOrdemServico_';
 
 export function useAlterarStatusOrdemServicoHook() {
-  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
-  const { params } = useRoute<RouteProp<Rotas, 'AlterarStatusOrdemServicoPage'>>();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AlterarStatusOrdemServicoPage'>>();
   const { idOrdemServico, action, justificativa } = params;
   const { apontamentoPendente } = useApontamentoPendente();
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
@@ -9,6 +9,7 @@ import type { AnexoPendente } from '../AnexoPendente';
 import { conectadoModoOffline, redefinirPilhaModoOffline } from '../falhasModoOffline';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
+import type { ModoOfflineNavigation } from '../ModoOfflineTopTabParamList';
 import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
 import type { ModoOfflineAnexoPendenteItem } from './ModoOfflineAnexoPendenteItem';
 import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineService';
@@ -42,7 +43,7 @@ function textoPendentes(pendentes: AnexoPendente[]): string {
 
 /** The pending-attachment tab: the files a synchronisation could not send, retried from here. */
 export function useModoOfflineAnexoPendenteHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ModoOfflineNavigation>();
   const { modoOffline } = useModoOffline();
   const [servicos] = useState(() => ({
     obter: new ObterAnexosPendenteOfflineService(),

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { translate } from '../../../core/i18n';
@@ -9,6 +9,7 @@ import { ExcluirDownloadOrdensServicoService } from '../ExcluirDownloadOrdensSer
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
 import { ObterOrdensServicoMarcadasParaDownloadService } from '../ObterOrdensServicoMarcadasParaDownloadService';
+import type { ModoOfflineNavigation } from '../ModoOfflineTopTabParamList';
 import { ExcluirOrdensServicoPendenteSincronizarService } from './ExcluirOrdensServicoPendenteSincronizarService';
 import type { ModoOfflineOrdemServicoItem } from './ModoOfflineOrdemServicoItem';
 import { ObterOrdensServicoOfflineService } from './ObterOrdensServicoOfflineService';
@@ -22,7 +23,7 @@ const TAG_EXCLUIR = 'Tarsok_Error_ModoOfflineOrdemServico_deleteOSPendenteSincro
  * local orders while it is on.
  */
 export function useModoOfflineHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ModoOfflineNavigation>();
   const { modoOffline } = useModoOffline();
   const [servicos] = useState(() => ({
     marcadas: new ObterOrdensServicoMarcadasParaDownloadService(),

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { isRotaOrdemServicoRegistrada } from '../../../workorders/ordemServicoRotas';
 import { useModoOffline } from '../ModoOfflineProvider';
 import { useListaModoOffline } from '../useListaModoOffline';
+import type { ModoOfflineNavigation } from '../ModoOfflineTopTabParamList';
 import type { ModoOfflineSolicitacaoServicoItem } from './ModoOfflineSolicitacaoServicoItem';
 import { ObterSolicitacoesServicoOfflineService } from './ObterSolicitacoesServicoOfflineService';
 
@@ -11,7 +12,7 @@ const TAG_CARREGAR = 'Tarsok_Error_ModoOfflineSolicitacaoServico_onCarregar';
 
 /** The request tab of the offline screen: the requests made on the device, not yet sent. */
 export function useModoOfflineSolicitacaoServicoHook() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ModoOfflineNavigation>();
   const { modoOffline } = useModoOffline();
   const [servico] = useState(() => new ObterSolicitacoesServicoOfflineService());
   const ler = useCallback(() => servico.obterSolicitacoesServicoOffline(), [servico]);
