@@ -1,3 +1,5 @@
+import type { DonoModoOffline } from './DonoModoOfflineStorage';
+
 /**
  * A file whose upload failed at synchronisation, waiting under "@tarsok:anexosPendente" for a
  * later retry. Exactly one of the two owner ids is set.
@@ -15,4 +17,6 @@ export interface AnexoPendente {
   // the backend's message when it refused the last registration of the file; tried again with
   // every retry until the user removes the record
   recusa?: string;
+  // who took the data offline: only they see and send the file; absent on older records
+  dono?: DonoModoOffline;
 }

@@ -38,6 +38,14 @@ export class AnexoPendenteStorage {
     }));
   }
 
+  async removerAnexosPendente(ids: readonly string[]): Promise<void> {
+    const removidos = new Set(ids);
+    await this.anexos.alterar((lista) => ({
+      lista: lista.filter((anexo) => !removidos.has(anexo.id)),
+      resultado: undefined,
+    }));
+  }
+
   async removerAllAnexosPendente(): Promise<void> {
     await enfileirarPorChave(ASAnexosPendente, () => removerChave(ASAnexosPendente));
   }

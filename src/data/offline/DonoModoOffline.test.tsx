@@ -1,26 +1,34 @@
+/** @jest-environment node */
 import { iniciarStandIn } from '../testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { defaultS3 } from '../../../server/config';
 import {
   tabelaUploadsOrdemServico,
   tabelaUploadsSolicitacaoServico,
   type UploadRow,
 } from '../../../server/routes/aplicativoOffline';
+import { ANEXOS_SOLICITACAO_SERVICO } from '../../../server/routes/solicitacaoServicoAnexo';
 import type { TestServer } from '../../../server/testServer';
 import { api } from '../../core/api/api';
 import { AuthProvider, useAuth } from '../../core/auth/AuthProvider';
 import { SessionKeys } from '../../core/auth/sessionKeys';
 import { ModoOfflineDeOutroUsuarioError } from '../../core/errors/ModoOfflineDeOutroUsuarioError';
 import { translate } from '../../core/i18n';
+import { fileSystem } from '../../core/platform/fileSystem';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { secureStore } from '../../core/platform/secureStore';
+import { settings } from '../../core/settings';
 import { gravarJson } from '../storage/armazenamentoLocal';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
 import { entradaOrdemDoSeed, entradaSolicitacaoDoSeed } from '../storage/__fixtures__/offline';
+import { AnexoPendenteStorage } from './AnexoPendenteStorage';
+import { ObterAnexosPendenteOfflineService } from './anexosPendente/ObterAnexosPendenteOfflineService';
+import { SincronizarAnexosPendenteService } from './anexosPendente/SincronizarAnexosPendenteService';
 import { ASDonoModoOffline, DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { ModoOfflineProvider, useModoOffline } from './ModoOfflineProvider';
 import { OfflineStorage } from './OfflineStorage';
@@ -28,6 +36,7 @@ import { ASModoOffline, chavesModoOffline } from './useModoOfflineService';
 
 jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/network');
+jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const { clearSecureStore } = jest.requireMock('../../core/platform/secureStore') as {
@@ -52,6 +61,13 @@ beforeEach(async () => {
   await server.reset();
   await AsyncStorage.clear();
   clearSecureStore();
+  Object.assign(settings, {
+    s3Endpoint: server.url,
+    s3Bucket: defaultS3.bucket,
+    s3Region: defaultS3.region,
+    s3AccessKeyId: defaultS3.accessKeyId,
+    s3SecretAccessKey: defaultS3.secretAccessKey,
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -165,6 +181,63 @@ describe('offline data belongs to the user who took it offline', () => {
     await entrar(estado, 'planner');
 
     expect(estado.result.current.auth.user?.id).toBe(3);
+  });
+});
+
+// Attachments enter a local request as the attachment screens add them.
+class SolicitacoesComAnexos extends SolicitacaoServicoStorage {
+  anexar(id: string, fileDirectory: string) {
+    return this.reescreverSolicitacaoServico(id, (solicitacao) => {
+      solicitacao.anexos.push({
+        id: 'foto',
+        descricao: 'foto.jpg',
+        fileName: 'foto.jpg',
+        fileDirectory,
+        tenantId: 1,
+        userId: 1,
+        criadoOffline: true,
+      });
+    });
+  }
+}
+
+describe("a pending attachment outlives offline mode, and stays its owner's", () => {
+  it('the next user neither sees nor sends it; its owner signs in again and sends it once', async () => {
+    const estado = montar();
+    await entrar(estado, 'admin');
+    await act(() => estado.result.current.offline.ativar());
+    const solicitacoes = new SolicitacoesComAnexos();
+    const pedido = await solicitacoes.criarSolicitacaoServico(entradaSolicitacaoDoSeed());
+    // the file is not there at the synchronisation, so its upload fails and it goes pending
+    const arquivo = fileSystem.join(fileSystem.documentDirectory(), 'foto-do-admin.jpg');
+    await solicitacoes.anexar(pedido.id, arquivo);
+    await act(() => estado.result.current.offline.sincronizar());
+    expect(estado.result.current.offline.modoOffline).toBe(false);
+    const [pendente] = await new AnexoPendenteStorage().obterAnexosPendente();
+    expect(pendente).toEqual(
+      expect.objectContaining({
+        idSolicitacaoServico: pedido.id,
+        dono: { idUsuario: 1, tenantId: 1 },
+      }),
+    );
+    await fileSystem.writeBase64(arquivo, Buffer.from('foto').toString('base64'));
+    const registrados = () => server.state.table<{ path: string }>(ANEXOS_SOLICITACAO_SERVICO);
+    const listados = async () =>
+      (await new ObterAnexosPendenteOfflineService().obterAnexosPendenteOffline()).map((a) => a.id);
+
+    await act(() => estado.result.current.auth.signOut());
+    await entrar(estado, 'planner');
+    expect(await listados()).toEqual([]);
+    await new SincronizarAnexosPendenteService().sincronizar();
+    expect(registrados()).toEqual([]);
+    expect(server.state.objects.has(`${defaultS3.bucket}/${pendente!.url}`)).toBe(false);
+
+    await act(() => estado.result.current.auth.signOut());
+    await entrar(estado, 'admin');
+    expect(await listados()).toEqual([pendente!.id]);
+    await new SincronizarAnexosPendenteService().sincronizar();
+    expect(registrados()).toEqual([expect.objectContaining({ path: pendente!.url })]);
+    expect(await listados()).toEqual([]);
   });
 });
 

@@ -16,6 +16,17 @@ function mesmoDono(a: DonoModoOffline, b: DonoModoOffline): boolean {
   return a.idUsuario === b.idUsuario && a.tenantId === b.tenantId;
 }
 
+/**
+ * Whether data of `dono` may be shown to and sent by `sessao`. Data stored without an owner
+ * (before owners were kept) is anyone's, as it always was.
+ */
+export function pertenceASessao(
+  dono: DonoModoOffline | undefined,
+  sessao: DonoModoOffline | undefined,
+): boolean {
+  return !dono || (sessao !== undefined && mesmoDono(dono, sessao));
+}
+
 /** The owner of offline data written from now on, kept until offline mode ends. */
 export class DonoModoOfflineStorage {
   /** The signed-in user and tenant as the session keys hold them; nothing without a user. */
@@ -23,6 +34,11 @@ export class DonoModoOfflineStorage {
     const user = (await readJson(SessionKeys.user)) as { id?: unknown } | undefined;
     if (typeof user?.id !== 'number') return undefined;
     return { idUsuario: user.id, tenantId: await getTenant() };
+  }
+
+  /** The owner of the offline data on the device, while there is one. */
+  async obterDono(): Promise<DonoModoOffline | undefined> {
+    return lerJson<DonoModoOffline>(ASDonoModoOffline);
   }
 
   async gravarDono(dono: DonoModoOffline): Promise<void> {

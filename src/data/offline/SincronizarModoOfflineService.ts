@@ -15,6 +15,7 @@ import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage'
 import type { AnexoPendente } from './AnexoPendente';
 import { AnexoPendenteStorage } from './AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from './AnexoS3ServiceOffline';
+import { DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { chaveAnexoOffline } from './chaveAnexoOffline';
 import { ContadorProgresso, type AoProgredir } from './ProgressoModoOffline';
 import * as mapeamento from './sincronizarModoOfflineMapeamento';
@@ -69,6 +70,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
   readonly offlineApi = new OfflineApi();
   readonly anexoS3ServiceOffline = new AnexoS3ServiceOffline();
   readonly anexoPendenteStorage = new AnexoPendenteStorage();
+  readonly donoModoOfflineStorage = new DonoModoOfflineStorage();
   readonly solicitacaoServicoStorage = new SolicitacaoServicoStorage();
   readonly ordemServicoStorage = new OrdemServicoStorage();
 
@@ -189,7 +191,9 @@ export class SincronizarModoOfflineService extends ServiceBase {
           await passos.guardarUrl(registro, anexo, resultado.url, false);
         } else if (!resultado.semArquivo) {
           await passos.guardarUrl(registro, anexo, resultado.url, true);
+          const dono = await this.donoModoOfflineStorage.obterDono();
           await this.anexoPendenteStorage.adicionarAnexoPendente({
+            ...(dono ? { dono } : {}),
             id: randomUUID(),
             ...passos.dono(registro),
             fileDirectory: anexo.fileDirectory as string,

@@ -7,11 +7,14 @@ import { defaultS3 } from '../../../../server/config';
 import { ANEXOS_ORDEM_SERVICO } from '../../../../server/routes/ordemServicoAnexo';
 import { ANEXOS_SOLICITACAO_SERVICO } from '../../../../server/routes/solicitacaoServicoAnexo';
 import type { TestServer } from '../../../../server/testServer';
+import { SessionKeys } from '../../../core/auth/sessionKeys';
+import { writeJson } from '../../../core/auth/sessionStorage';
 import { crashReporter } from '../../../core/platform/crashReporter';
 import { fileSystem } from '../../../core/platform/fileSystem';
 import { settings } from '../../../core/settings';
 import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
+import { ExcluirAnexoPendenteService } from './ExcluirAnexoPendenteService';
 import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineService';
 import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
 import { SincronizarAnexosPendenteService } from './SincronizarAnexosPendenteService';
@@ -55,7 +58,7 @@ const solicitacao = () =>
 async function pendente(
   id: string,
   dono: { idOrdemServico?: string; idSolicitacaoServico?: string },
-  { semArquivo = false }: { semArquivo?: boolean } = {},
+  { semArquivo = false, ...extra }: { semArquivo?: boolean } & Partial<AnexoPendente> = {},
 ): Promise<AnexoPendente> {
   const fileDirectory = fileSystem.join(fileSystem.documentDirectory(), `${id}.jpg`);
   if (!semArquivo) {
@@ -69,6 +72,7 @@ async function pendente(
     fileDirectory,
     descricao: `${id}.jpg`,
     url: `NovoTarsok/1/offline/${idDono}/anexos/${id}.jpg`,
+    ...extra,
   };
   await pendentes.adicionarAnexoPendente(registro);
   return registro;
@@ -216,5 +220,72 @@ describe('retrying the pending attachments', () => {
       pendentes: [],
       recusados: [],
     });
+  });
+});
+
+describe('pending attachments of the user who took the data offline', () => {
+  const admin = { idUsuario: 1, tenantId: 1 };
+  const planner = { idUsuario: 3, tenantId: 1 };
+  const comoUsuario = async (login: string, id: number) => {
+    await entrar(login);
+    await writeJson(SessionKeys.user, { id, userName: login });
+  };
+  const listados = async () =>
+    (await new ObterAnexosPendenteOfflineService().obterAnexosPendenteOffline()).map((a) => a.id);
+
+  it('another user neither sees, sends nor removes them; their owner then sends them', async () => {
+    const doAdmin = await pendente(
+      'do-admin',
+      { idOrdemServico: ordemAberta().id },
+      { dono: admin },
+    );
+    const doPlanner = await pendente(
+      'do-planner',
+      { idSolicitacaoServico: solicitacao().id },
+      { dono: planner },
+    );
+    // kept before owners were stored: it belongs to nobody in particular
+    const antigo = await pendente('antigo', { idOrdemServico: ordemAberta().id });
+
+    await comoUsuario('planner', 3);
+    expect(await listados()).toEqual(['do-planner', 'antigo']);
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+      recusados: [],
+    });
+    expect(registrados().map((r) => r.path)).toEqual(
+      expect.arrayContaining([doPlanner.url, antigo.url]),
+    );
+    expect(registrados()).toHaveLength(2);
+    expect(noObjectStore(doAdmin.url)).toBeUndefined();
+    expect(await pendentes.obterAnexosPendente()).toEqual([doAdmin]);
+
+    await pendente('outro-do-planner', { idOrdemServico: ordemAberta().id }, { dono: planner });
+    await expect(new ExcluirAnexoPendenteService().excluirAllAnexos()).resolves.toBe(true);
+    expect(await idsPendentes()).toEqual(['do-admin']);
+
+    await comoUsuario('admin', 1);
+    expect(await listados()).toEqual(['do-admin']);
+    await new SincronizarAnexosPendenteService().sincronizar();
+    expect(noObjectStore(doAdmin.url)).toBe('foto do-admin');
+    expect(registrados().filter((r) => r.path === doAdmin.url)).toHaveLength(1);
+    expect(await idsPendentes()).toEqual([]);
+  });
+
+  it.each([
+    ['nobody is signed in', undefined],
+    ['the same user id of another tenant', { id: 1, tenantId: 2 }],
+  ])('keeps an owned record from the retry when %s', async (_caso, sessao) => {
+    await pendente('do-admin', { idOrdemServico: ordemAberta().id }, { dono: admin });
+    if (sessao) {
+      await writeJson(SessionKeys.user, { id: sessao.id });
+      await writeJson(SessionKeys.tenantId, sessao.tenantId);
+    }
+
+    await new SincronizarAnexosPendenteService().sincronizar();
+
+    expect(registrados()).toEqual([]);
+    expect(server.state.objects.size).toBe(0);
+    expect(await idsPendentes()).toEqual(['do-admin']);
   });
 });

@@ -9,6 +9,7 @@ import { ServiceBase } from '../../ServiceBase';
 import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
 import { AnexoS3ServiceOffline } from '../AnexoS3ServiceOffline';
+import { DonoModoOfflineStorage, pertenceASessao } from '../DonoModoOfflineStorage';
 import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
 
 export interface ResultadoSincronizacaoAnexosPendente {
@@ -27,6 +28,7 @@ function temValor(valor: string | null | undefined): valor is string {
 /** Sends the pending attachments again: the file to the object store, then its registration. */
 export class SincronizarAnexosPendenteService extends ServiceBase {
   readonly anexoPendenteStorage = new AnexoPendenteStorage();
+  readonly donoModoOfflineStorage = new DonoModoOfflineStorage();
   readonly anexoS3ServiceOffline = new AnexoS3ServiceOffline();
   readonly ordemServicoAnexoApi = new OrdemServicoAnexoApi();
   readonly solicitacaoServicoAnexoApi = new SolicitacaoServicoAnexoApi();
@@ -39,7 +41,11 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
    * it being gone: the backend is not reachable for the next ones either.
    */
   async sincronizar(): Promise<ResultadoSincronizacaoAnexosPendente> {
-    const anexos = await this.anexoPendenteStorage.obterAnexosPendente();
+    const sessao = await this.donoModoOfflineStorage.donoDaSessao();
+    // another user's files wait for that user, unseen and unsent
+    const anexos = (await this.anexoPendenteStorage.obterAnexosPendente()).filter((anexo) =>
+      pertenceASessao(anexo.dono, sessao),
+    );
     const pendentes: AnexoPendente[] = [];
     const recusados: AnexoPendente[] = [];
     for (const [posicao, anexo] of anexos.entries()) {
