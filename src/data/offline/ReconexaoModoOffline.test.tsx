@@ -8,6 +8,10 @@ import {
   tabelaUploadsOrdemServico,
   type UploadRow,
 } from '../../../server/routes/aplicativoOffline';
+import {
+  APONTAMENTOS,
+  type OrdemServicoApontamentoRow,
+} from '../../../server/routes/ordemServicoApontamento';
 import type { TestServer } from '../../../server/testServer';
 import { AuthProvider, useAuth } from '../../core/auth/AuthProvider';
 import { translate } from '../../core/i18n';
@@ -121,6 +125,10 @@ async function executorEmModoOffline(): Promise<{ estado: Montado; ordem: Ordem 
 }
 
 const enviadas = () => server.state.table<UploadRow>(tabelaUploadsOrdemServico);
+const apontamentosNoServidor = (idOrdemServico: string) =>
+  server.state
+    .table<OrdemServicoApontamentoRow>(APONTAMENTOS)
+    .filter((a) => a.idOrdemServico === idOrdemServico);
 
 describe('the question when the connection returns', () => {
   it('with an entry started offline refuses first; once it is finished the worked time goes up once', async () => {
@@ -128,6 +136,7 @@ describe('the question when the connection returns', () => {
     await act(() => estado.result.current.ponto.criarApontamentoPendente(ordem.id, ordem.codOrdem));
     const emAndamento = estado.result.current.ponto.apontamentoPendente!;
     expect(emAndamento).toBeDefined();
+    const antes = apontamentosNoServidor(ordem.id).map((a) => a.id);
 
     reconectar();
     await responder('offlineMode.connectionRestablished', 'common.yes');
@@ -159,6 +168,10 @@ describe('the question when the connection returns', () => {
     expect(enviadas().map((r) => r.id)).toEqual([ordem.id]);
     expect(enviadas()[0]!.corpo.apontamentos).toEqual([
       expect.objectContaining({ idExecutante: emAndamento.idExecutante }),
+    ]);
+    // the worked time is on the order at the backend, once
+    expect(apontamentosNoServidor(ordem.id).filter((a) => !antes.includes(a.id))).toEqual([
+      expect.objectContaining({ idExecutante: emAndamento.idExecutante, status: 2 }),
     ]);
     expect(estado.result.current.ponto.apontamentoPendente).toBeUndefined();
     expect(await keyValueStore.getItem(ASApontamentoPendente)).toBeNull();
