@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { temValor } from '../core/utils/valores';
 import { useAuth } from '../core/auth/AuthProvider';
 import { isExecutante, type User } from '../core/auth/User';
 import { exposeOnWeb } from '../core/platform/diagnostics';
@@ -44,10 +45,6 @@ const ApontamentoPendenteContext = createContext<ApontamentoPendenteContextValue
 
 const storage = new ApontamentoPendenteStorage();
 const flagPersistido = new ServiceBase();
-
-function temValor(valor: unknown): boolean {
-  return valor !== undefined && valor !== null && valor !== '';
-}
 
 function registrarFalhaCarga(falha: unknown): void {
   if (__DEV__) console.debug('Running time entry not loaded', falha);

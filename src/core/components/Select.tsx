@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { styled } from 'styled-components/native';
 
+import { temValor } from '../utils/valores';
 import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 import { Button } from './Button';
@@ -29,10 +30,6 @@ export interface SelectProps {
 
 const SelectContainer = styled.View``;
 
-function hasChoice(value: SelectValue | null | undefined): value is SelectValue {
-  return value !== undefined && value !== null && value !== '';
-}
-
 export function Select({
   label,
   items,
@@ -55,7 +52,7 @@ export function Select({
   const [search, setSearch] = useState('');
 
   // Exact comparison on purpose: the number 5 and the text "5" are different choices.
-  const chosen = hasChoice(selectedValue)
+  const chosen = temValor(selectedValue)
     ? items.find((item) => item.value === selectedValue)
     : undefined;
   const text = chosen?.label ?? '';
@@ -96,7 +93,7 @@ export function Select({
         onRequestClose={close}
         onPressOutside={close}
         items={items}
-        isChosen={(entry) => hasChoice(selectedValue) && entry.value === selectedValue}
+        isChosen={(entry) => temValor(selectedValue) && entry.value === selectedValue}
         onPressEntry={(entry) => {
           onSelect(entry.value);
           close();

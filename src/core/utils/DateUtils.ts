@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 import { DiaEHoraInvalidoError } from '../errors/DiaEHoraInvalidoError';
+import { temValor } from './valores';
 
 /** A date value, an ISO 8601 text as the backend and the stores hold it, or epoch milliseconds. */
 export type DateInput = Date | string | number;
@@ -47,7 +48,7 @@ export class DateUtils {
   static formatTime(date: DateInput): string;
   static formatTime(date: DateInput | null | undefined): string | undefined;
   static formatTime(date: DateInput | null | undefined): string | undefined {
-    if (date === null || date === undefined || date === '') return undefined;
+    if (!temValor(date)) return undefined;
     return format(DateUtils.toDate(date), 'HH:mm:ss');
   }
 

@@ -1,3 +1,4 @@
+import { temValor } from '../../core/utils/valores';
 import type { ResultadoId, ResultadoPaginado } from '../models/Envelope';
 import type {
   CarteiraServicoQuery,
@@ -95,7 +96,7 @@ export function criarCorpoEdicaoOrdemServico(
 function semFiltrosVazios(query: CarteiraServicoQuery): Partial<CarteiraServicoQuery> {
   const resultado: Record<string, unknown> = {};
   for (const [chave, valor] of Object.entries(query)) {
-    if (valor === undefined || valor === null || valor === '') continue;
+    if (!temValor(valor)) continue;
     if (Array.isArray(valor) && valor.length === 0) continue;
     resultado[chave] = valor;
   }

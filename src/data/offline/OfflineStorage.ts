@@ -1,3 +1,5 @@
+import { temValor } from '../../core/utils/valores';
+import { crashReporter } from '../../core/platform/crashReporter';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { ListaLocal, porId } from '../storage/ListaLocal';
 import { enfileirarPorChave } from '../storage/filaPorChave';
@@ -62,8 +64,7 @@ export class OfflineStorage {
   async excluirDownloadOrdemServico(id?: string | null): Promise<void> {
     await enfileirarPorChave(ASDownloadOrdensServico, async () => {
       const marcas = await this.lerMarcas();
-      const restantes =
-        id === undefined || id === null || id === '' ? [] : marcas.filter((m) => m.id !== id);
+      const restantes = !temValor(id) ? [] : marcas.filter((m) => m.id !== id);
       await gravarJson(ASDownloadOrdensServico, restantes);
     });
   }
@@ -79,7 +80,10 @@ export class OfflineStorage {
       );
       return true;
     } catch (erro) {
-      console.warn('Could not remove the download marks', erro);
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_OfflineStorage_removerOrdensServicoMarcadasParaDownload',
+      );
       return false;
     }
   }

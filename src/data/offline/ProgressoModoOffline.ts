@@ -1,3 +1,5 @@
+import { crashReporter } from '../../core/platform/crashReporter';
+
 /** How far an activation or a synchronisation has got, for the offline screen to show. */
 export interface ProgressoModoOffline {
   operacao: 'ativar' | 'sincronizar';
@@ -30,7 +32,8 @@ export class ContadorProgresso {
     try {
       this.aoProgredir({ operacao: this.operacao, concluidos: this.concluidos, total: this.total });
     } catch (erro) {
-      console.warn('A progress listener failed', erro);
+      // a screen's progress display must not stop the transition it follows
+      crashReporter.recordError(erro, 'Tarsok_Error_ProgressoModoOffline_informar');
     }
   }
 }

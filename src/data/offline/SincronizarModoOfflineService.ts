@@ -1,8 +1,9 @@
+import { textoOuAusente } from '../../core/utils/valores';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import { crashReporter, summarizeFailure } from '../../core/platform/crashReporter';
+import { crashReporter } from '../../core/platform/crashReporter';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { randomUUID } from '../../core/platform/uuid';
 import { ServiceBase } from '../ServiceBase';
@@ -46,10 +47,6 @@ const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArqui
 
 function pendenteDeEnvio(anexo: AnexoOffline): boolean {
   return anexo.criadoOffline === true && anexo.sincronizado !== true;
-}
-
-function textoOuNada(valor: string | number | null | undefined): string | undefined {
-  return valor === null || valor === undefined || valor === '' ? undefined : String(valor);
 }
 
 function falhou<T extends { status: string }>(
@@ -144,7 +141,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       guardarUrl: (solicitacao, anexo, url, pendente) =>
         this.atualizarSSAddAnexoS3(solicitacao, anexo.id, url, anexo.descricao, pendente),
       dono: (solicitacao) => ({
-        codigo: solicitacao.codigoOffline || (textoOuNada(solicitacao.codigo) ?? ''),
+        codigo: solicitacao.codigoOffline || (textoOuAusente(solicitacao.codigo) ?? ''),
         idSolicitacaoServico: solicitacao.id,
       }),
     });
@@ -157,7 +154,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       guardarUrl: (ordem, anexo, url, pendente) =>
         this.atualizarOSAddAnexoS3(ordem, anexo.id, url, anexo.descricao, pendente),
       dono: (ordem) => ({
-        codigo: ordem.codOrdemOffline || (textoOuNada(ordem.codOrdem) ?? ''),
+        codigo: ordem.codOrdemOffline || (textoOuAusente(ordem.codOrdem) ?? ''),
         idOrdemServico: ordem.id,
       }),
     });
@@ -250,7 +247,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.anexoS3ServiceOffline.uploadFile(conteudo, url, uuid);
       return { status: 'sincronizado', url, fileName };
     } catch (erro) {
-      console.warn('Attachment upload failed', summarizeFailure(erro));
+      crashReporter.recordError(erro, 'Tarsok_Error_SincronizarModoOffline_uploadAnexo');
       return { status: 'erro', url, tipo, id: anexo.id, fileName };
     }
   }
@@ -308,12 +305,15 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
       return { status: 'sincronizado' };
     } catch (erro) {
-      console.warn('Request upload failed', summarizeFailure(erro));
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarModoOffline_sincronizarSolicitacaoServico',
+      );
       return {
         status: 'erro',
         tipo: 'SS',
         id: solicitacao.id,
-        codigo: this.obterCodigos(textoOuNada(solicitacao.codigo), solicitacao.codigoOffline),
+        codigo: this.obterCodigos(textoOuAusente(solicitacao.codigo), solicitacao.codigoOffline),
       };
     }
   }
@@ -359,7 +359,10 @@ export class SincronizarModoOfflineService extends ServiceBase {
         await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
       return { status: 'sincronizado' };
     } catch (erro) {
-      console.warn('Work order upload failed', summarizeFailure(erro));
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarModoOffline_sincronizarOrdemServico',
+      );
       await this.ordemServicoStorage.addErroOrdemServicoAoSincronizarOnline(
         ordem.id,
         textoDeFalha(erro),
@@ -368,7 +371,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
         status: 'erro',
         tipo: 'OS',
         id: ordem.id,
-        codigo: this.obterCodigos(textoOuNada(ordem.codOrdem), ordem.codOrdemOffline),
+        codigo: this.obterCodigos(textoOuAusente(ordem.codOrdem), ordem.codOrdemOffline),
       };
     }
   }

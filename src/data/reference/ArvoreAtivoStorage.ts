@@ -1,3 +1,4 @@
+import { temValor } from '../../core/utils/valores';
 import { ASArvoreAtivo } from '../offline/useModoOfflineService';
 import { lerJson } from '../storage/armazenamentoLocal';
 import type { ArvoreAtivo, Conjunto, Equipamento, Filial, Setor, SubConjunto } from './ArvoreAtivo';
@@ -77,8 +78,4 @@ export class ArvoreAtivoStorage {
     }
     return subConjuntosDe(await this.obterConjuntos(idEquipamento));
   }
-}
-
-function temValor(id: string | null | undefined): id is string {
-  return id !== undefined && id !== null && id !== '';
 }

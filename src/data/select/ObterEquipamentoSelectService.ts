@@ -1,3 +1,4 @@
+import { temValor } from '../../core/utils/valores';
 import { EquipamentoApi } from '../api/EquipamentoApi';
 import { ArvoreAtivoStorage } from '../reference/ArvoreAtivoStorage';
 import { ServiceBase } from '../ServiceBase';
@@ -9,10 +10,6 @@ export interface FiltroEquipamentoSelect {
   idFamilia?: string | null;
   keyword?: string | null;
   somenteAtivos?: boolean | null;
-}
-
-function informado(valor: string | null | undefined): valor is string {
-  return valor !== undefined && valor !== null && valor !== '';
 }
 
 export class ObterEquipamentoSelectService extends ServiceBase {
@@ -42,9 +39,9 @@ export class ObterEquipamentoSelectService extends ServiceBase {
   async obterEquipamentosOffline(filtro?: FiltroEquipamentoSelect): Promise<SelectOption[]> {
     let equipamentos = await this.arvoreAtivoStorage.obterEquipamentos();
     const { idFilial, idSetor, idFamilia, somenteAtivos } = filtro ?? {};
-    if (informado(idFilial)) equipamentos = equipamentos.filter((e) => e.idFilial === idFilial);
-    if (informado(idSetor)) equipamentos = equipamentos.filter((e) => e.idSetor === idSetor);
-    if (informado(idFamilia)) {
+    if (temValor(idFilial)) equipamentos = equipamentos.filter((e) => e.idFilial === idFilial);
+    if (temValor(idSetor)) equipamentos = equipamentos.filter((e) => e.idSetor === idSetor);
+    if (temValor(idFamilia)) {
       equipamentos = equipamentos.filter((e) => (e.familias ?? []).some((f) => f.id === idFamilia));
     }
     if (somenteAtivos === true) equipamentos = equipamentos.filter((e) => e.isActive === true);

@@ -1,3 +1,4 @@
+import { temValor } from '../../core/utils/valores';
 import { SetorApi } from '../api/SetorApi';
 import { ArvoreAtivoStorage } from '../reference/ArvoreAtivoStorage';
 import { ServiceBase } from '../ServiceBase';
@@ -20,7 +21,7 @@ export class ObterSetoresSelectService extends ServiceBase {
 
   async obterSetoresOffline(idFilial?: string | null): Promise<SelectOption[]> {
     const setores = await this.arvoreAtivoStorage.obterSetores();
-    const semFiltro = idFilial === undefined || idFilial === null || idFilial === '';
+    const semFiltro = !temValor(idFilial);
     return setores.filter((setor) => semFiltro || setor.idFilial === idFilial).map(opcaoComTag);
   }
 }

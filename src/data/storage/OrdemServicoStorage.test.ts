@@ -423,9 +423,7 @@ describe('missing orders', () => {
     await expect(operacao()).rejects.toBeInstanceOf(OrdemServicoNotFoundError);
 
     expect(await keyValueStore.getItem(ASOrdensServico)).toBe(antes);
-    expect(aviso).toHaveBeenCalledWith(
-      expect.stringMatching(/^(Ordem de serviço|Anexo) não encontrada$/),
-    );
+    expect(aviso).not.toHaveBeenCalled();
   });
 
   it('removes quietly, deletes one or all', async () => {

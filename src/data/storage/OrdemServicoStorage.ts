@@ -52,9 +52,6 @@ export interface AlterarStatusOrdemServicoOfflineInput {
   justificativa?: string | null;
 }
 
-const MENSAGEM_ORDEM_NAO_ENCONTRADA = 'Ordem de serviço não encontrada';
-const MENSAGEM_ANEXO_NAO_ENCONTRADO = 'Anexo não encontrada';
-
 function instante(ordem: OrdemServicoOffline): number {
   const tempo = DateUtils.toDate(ordem.dataAbertura).getTime();
   return Number.isNaN(tempo) ? Number.NEGATIVE_INFINITY : tempo;
@@ -248,10 +245,7 @@ export class OrdemServicoStorage {
   async excluirOrdemServico(id: string): Promise<void> {
     await this.alterarOrdensServico((ordens) => {
       const restantes = ordens.filter((ordem) => ordem.id !== id);
-      if (restantes.length === ordens.length) {
-        console.warn(MENSAGEM_ORDEM_NAO_ENCONTRADA);
-        throw new OrdemServicoNotFoundError();
-      }
+      if (restantes.length === ordens.length) throw new OrdemServicoNotFoundError();
       return { lista: restantes, resultado: undefined };
     });
   }
@@ -275,10 +269,7 @@ export class OrdemServicoStorage {
   ): Promise<string> {
     return this.reescreverOrdemServico(ordemServico.id, (ordem) => {
       const anexo = ordem.anexos.find((item) => item.id === idAnexo);
-      if (!anexo) {
-        console.warn(MENSAGEM_ANEXO_NAO_ENCONTRADO);
-        throw new OrdemServicoNotFoundError();
-      }
+      if (!anexo) throw new OrdemServicoNotFoundError();
       anexo.sincronizado = true;
       ordem.anexos = [...ordem.anexos.filter((item) => item !== anexo), anexo];
       const { descricao, path, indAnexoPendente } = anexoUpload;
@@ -356,10 +347,7 @@ export class OrdemServicoStorage {
   ): Promise<R> {
     return this.alterarOrdensServico(async (ordens) => {
       const ordem = ordens.find((item) => item.id === id);
-      if (!ordem) {
-        console.warn(MENSAGEM_ORDEM_NAO_ENCONTRADA);
-        throw new OrdemServicoNotFoundError();
-      }
+      if (!ordem) throw new OrdemServicoNotFoundError();
       const resultado = await alterar(ordem);
       return { lista: [...ordens.filter((item) => item !== ordem), ordem], resultado };
     });

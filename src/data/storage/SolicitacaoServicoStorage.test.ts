@@ -172,9 +172,7 @@ describe('SolicitacaoServicoStorage', () => {
       await expect(operacao(id)).rejects.toBeInstanceOf(SolicitacaoServicoNotFound);
 
       expect(await keyValueStore.getItem(ASSolicitacoesServico)).toBe(antes);
-      expect(aviso).toHaveBeenCalledWith(
-        expect.stringMatching(/^(Solicitação de serviço|Anexo) não encontrada$/),
-      );
+      expect(aviso).not.toHaveBeenCalled();
     },
   );
 

@@ -29,9 +29,6 @@ export type EditarSolicitacaoServicoOfflineInput = { id: string } & Partial<
   Omit<CriarSolicitacaoServicoOfflineInput, 'indAfetaPokaYoke'>
 >;
 
-const MENSAGEM_SOLICITACAO_NAO_ENCONTRADA = 'Solicitação de serviço não encontrada';
-const MENSAGEM_ANEXO_NAO_ENCONTRADO = 'Anexo não encontrada';
-
 function equipamentoSolicitacao(e: EquipamentoSolicitacaoOffline): EquipamentoSolicitacaoOffline {
   return {
     idFilial: e.idFilial,
@@ -167,10 +164,7 @@ export class SolicitacaoServicoStorage {
   ): Promise<string> {
     return this.reescreverSolicitacaoServico(solicitacaoServico.id, (solicitacao) => {
       const anexo = solicitacao.anexos.find((item) => item.id === idAnexo);
-      if (!anexo) {
-        console.warn(MENSAGEM_ANEXO_NAO_ENCONTRADO);
-        throw new SolicitacaoServicoNotFound();
-      }
+      if (!anexo) throw new SolicitacaoServicoNotFound();
       anexo.sincronizado = true;
       solicitacao.anexos = [...solicitacao.anexos.filter((item) => item !== anexo), anexo];
       const { descricao, path, indAnexoPendente } = anexoUpload;
@@ -195,10 +189,7 @@ export class SolicitacaoServicoStorage {
   async deletarSolicitacaoServico(id: string): Promise<true> {
     return this.alterarSolicitacoesServico((solicitacoes) => {
       const restantes = solicitacoes.filter((solicitacao) => solicitacao.id !== id);
-      if (restantes.length === solicitacoes.length) {
-        console.warn(MENSAGEM_SOLICITACAO_NAO_ENCONTRADA);
-        throw new SolicitacaoServicoNotFound();
-      }
+      if (restantes.length === solicitacoes.length) throw new SolicitacaoServicoNotFound();
       return { lista: restantes, resultado: true as const };
     });
   }
@@ -213,10 +204,7 @@ export class SolicitacaoServicoStorage {
   ): Promise<R> {
     return this.alterarSolicitacoesServico(async (solicitacoes) => {
       const solicitacao = solicitacoes.find((item) => item.id === id);
-      if (!solicitacao) {
-        console.warn(MENSAGEM_SOLICITACAO_NAO_ENCONTRADA);
-        throw new SolicitacaoServicoNotFound();
-      }
+      if (!solicitacao) throw new SolicitacaoServicoNotFound();
       const resultado = await alterar(solicitacao);
       return {
         lista: [...solicitacoes.filter((item) => item !== solicitacao), solicitacao],

@@ -67,19 +67,13 @@ export class AdicionarOrdemServicoApontamentoService extends ServiceBase {
 
   async obterExecutante(id: IdExecutante): Promise<Executante> {
     const executante = await this.executanteStorage.obterExecutanteById(id);
-    if (!executante) {
-      console.warn('Executante não encontrado');
-      throw new StorageError();
-    }
+    if (!executante) throw new StorageError();
     return { id: executante.id, nome: executante.nome };
   }
 
   async obterOrdemServico(id: string): Promise<OrdemServicoOffline> {
     const ordem = await this.storage.obterOrdemServicoById(id);
-    if (!ordem) {
-      console.warn('Ordem de serviço não encontrada');
-      throw new StorageError();
-    }
+    if (!ordem) throw new StorageError();
     return ordem;
   }
 }

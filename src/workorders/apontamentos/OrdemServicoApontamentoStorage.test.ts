@@ -306,7 +306,7 @@ describe('create, edit and remove', () => {
     await guardar([ordem('os-1')]);
     const antes = await keyValueStore.getItem(ASOrdensServico);
     await expect(operacao()).rejects.toBeInstanceOf(OrdemServicoNotFoundError);
-    expect(aviso).toHaveBeenCalledWith('Ordem de serviço não encontrada');
+    expect(aviso).not.toHaveBeenCalled();
     expect(await keyValueStore.getItem(ASOrdensServico)).toBe(antes);
   });
 });

@@ -28,8 +28,6 @@ export interface EditarOrdemServicoApontamentoOfflineInput {
   dataFim: DateInput;
 }
 
-const MENSAGEM_ORDEM_NAO_ENCONTRADA = 'Ordem de serviço não encontrada';
-
 // Executor ids arrive as numbers from the backend and as text from some pickers: the same
 // executor must match either way.
 function mesmoId(a: unknown, b: unknown): boolean {
@@ -203,10 +201,7 @@ export class OrdemServicoApontamentoStorage extends OrdemServicoStorage {
 
   private exigirOrdem(ordens: OrdemServicoOffline[], id: string): OrdemServicoOffline {
     const ordem = ordens.find((item) => item.id === id);
-    if (!ordem) {
-      console.warn(MENSAGEM_ORDEM_NAO_ENCONTRADA);
-      throw new OrdemServicoNotFoundError();
-    }
+    if (!ordem) throw new OrdemServicoNotFoundError();
     return ordem;
   }
 }

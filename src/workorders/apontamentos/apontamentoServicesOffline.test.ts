@@ -126,13 +126,14 @@ describe('offline create', () => {
   });
 
   it.each([
-    ['an executor is not stored', { idsExecutantes: ['1', '9'] }, 'Executante não encontrado'],
-    ['the order is not stored', { idOrdemServico: 'nada' }, 'Ordem de serviço não encontrada'],
-  ])('fails with a store error when %s, changing nothing', async (_caso, extra, log) => {
+    ['an executor is not stored', { idsExecutantes: ['1', '9'] }],
+    ['the order is not stored', { idOrdemServico: 'nada' }],
+  ])('fails with a store error when %s, changing nothing', async (_caso, extra) => {
     await offline([ordemBaixada('os-1')]);
     const antes = await keyValueStore.getItem(ASOrdensServico);
     await expect(criar(extra)).rejects.toBeInstanceOf(StorageError);
-    expect(aviso).toHaveBeenCalledWith(log);
+    // the caller reports the error; the service itself writes nothing to the console
+    expect(aviso).not.toHaveBeenCalled();
     expect(await keyValueStore.getItem(ASOrdensServico)).toBe(antes);
   });
 

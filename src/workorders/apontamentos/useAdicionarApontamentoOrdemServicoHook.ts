@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { temValor } from '../../core/utils/valores';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
@@ -22,10 +23,6 @@ export type AdicionarApontamentoOrdemServicoParams = {
 };
 
 const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
-
-function temValor(valor: unknown): boolean {
-  return valor !== undefined && valor !== null && valor !== '';
-}
 
 export function useAdicionarApontamentoOrdemServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();

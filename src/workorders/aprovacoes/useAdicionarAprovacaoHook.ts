@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
@@ -12,7 +13,7 @@ export function useAdicionarAprovacaoHook() {
   const { params } = useRoute<OrdemServicoRoute<'AdicionarAprovacaoPage'>>();
   const { idOrdemServico, id } = params;
   const [servico] = useState(() => new AdicionarAprovacaoService());
-  const edicao = id !== undefined && id !== null && id !== '';
+  const edicao = temValor(id);
 
   const [loading, setLoading] = useState(false);
   const [observacao, setObservacao] = useState('');

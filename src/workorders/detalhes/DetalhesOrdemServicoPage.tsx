@@ -1,5 +1,6 @@
 import { styled } from 'styled-components/native';
 
+import { temValor } from '../../core/utils/valores';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { FAB } from '../../core/components/FAB';
@@ -95,7 +96,7 @@ function numero(valor: number | null | undefined): string {
 }
 
 function valor(texto: string | null | undefined): string {
-  return texto === undefined || texto === null || texto === '' ? semDados() : texto;
+  return temValor(texto) ? texto : semDados();
 }
 
 function rotuloCondicao(condicao: number | null | undefined): string {

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { temValor } from '../../core/utils/valores';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { isExecutante } from '../../core/auth/User';
@@ -203,7 +204,7 @@ export function useDetalhesOrdemServicoHook() {
         return;
       }
       const codigo = ordem.codOrdem ?? ordem.codOrdemOffline;
-      if (codigo === undefined || codigo === null || codigo === '') return;
+      if (!temValor(codigo)) return;
       try {
         await estado.criarApontamentoPendente(ordem.id, String(codigo));
         await recarregarOrdem();

@@ -1,3 +1,4 @@
+import { temValor } from '../../core/utils/valores';
 import { translate } from '../../core/i18n';
 import { criarCorpoCriacaoOrdemServico, OrdemServicoApi } from '../../data/api/OrdemServicoApi';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
@@ -6,10 +7,6 @@ import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServico
 import type { CriarOrdemServicoInput } from './OrdemServicoFormulario';
 import { OrdemServicoCriadaSemVinculoError } from './OrdemServicoCriadaSemVinculoError';
 import { ReferenciasOrdemServicoService } from './ReferenciasOrdemServicoService';
-
-function temValor(valor: string | null | undefined): valor is string {
-  return valor !== undefined && valor !== null && valor !== '';
-}
 
 /** Creates a work order and links it to the request or checklist item it was opened from. */
 export class AdicionarOrdemServicoService extends ReferenciasOrdemServicoService {

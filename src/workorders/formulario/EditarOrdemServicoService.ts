@@ -1,13 +1,10 @@
+import { valorOuAusente } from '../../core/utils/valores';
 import { translate } from '../../core/i18n';
 import { OrdemServicoApi } from '../../data/api/OrdemServicoApi';
 import type { EditarOrdemServicoBody } from '../../data/models/OrdemServico';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import type { EditarOrdemServicoInput } from './OrdemServicoFormulario';
 import { ReferenciasOrdemServicoService } from './ReferenciasOrdemServicoService';
-
-function valorOuAusente(valor: string | null | undefined): string | undefined {
-  return valor === undefined || valor === null || valor === '' ? undefined : valor;
-}
 
 /** Changes a work order from the order form. */
 export class EditarOrdemServicoService extends ReferenciasOrdemServicoService {

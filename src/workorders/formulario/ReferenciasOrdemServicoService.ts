@@ -2,6 +2,7 @@ import type {
   RegistroCodigoDescricao,
   PrioridadeOffline,
 } from '../../data/models/OrdemServicoOffline';
+import { temValor } from '../../core/utils/valores';
 import type { Equipamento, Filial, Setor, SubConjunto } from '../../data/reference/ArvoreAtivo';
 import { ArvoreAtivoStorage } from '../../data/reference/ArvoreAtivoStorage';
 import { OficinaStorage } from '../../data/reference/OficinaStorage';
@@ -19,10 +20,6 @@ import type {
 import type { DadosFormularioOrdemServico } from './OrdemServicoFormulario';
 
 type RegistroOffline = Omit<EditarOrdemServicoOfflineInput, 'id'>;
-
-function temValor(id: string | null | undefined): id is string {
-  return id !== undefined && id !== null && id !== '';
-}
 
 /**
  * The look-ups both order services make offline: each chosen id against the stored reference

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { temValor } from '../../core/utils/valores';
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
@@ -120,10 +121,6 @@ const LISTAS_INICIAIS: Listas = {
 };
 
 const TAG = 'Tarsok_Error_AdicionarOrdemServico_';
-
-function temValor(valor: unknown): boolean {
-  return valor !== undefined && valor !== null && valor !== '';
-}
 
 function comoId(valor: Id | null): string | undefined {
   return temValor(valor) ? String(valor) : undefined;

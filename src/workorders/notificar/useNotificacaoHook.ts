@@ -17,10 +17,6 @@ export type NotificacaoParams = {
   descricao?: string;
 };
 
-function texto(valor: string | number | null | undefined): string {
-  return valor === undefined || valor === null ? '' : String(valor);
-}
-
 export function tituloInicial(codOS: string, codSS: string): string {
   return codOS !== '' ? `OS: ${codOS},` : `SS: ${codSS},`;
 }
@@ -38,8 +34,8 @@ export function useNotificacaoHook() {
   const userService = useUserService();
   const notificacaoService = useNotificacaoService();
 
-  const codOS = texto(params?.codOS);
-  const codSS = texto(params?.codSS);
+  const codOS = String(params?.codOS ?? '');
+  const codSS = String(params?.codSS ?? '');
   const idOrdemServico = params?.idOrdemServico;
   const idSolicitacaoServico = params?.idSolicitacaoServico;
 
@@ -47,7 +43,7 @@ export function useNotificacaoHook() {
   const [loading, setLoading] = useState(false);
   const [idsUsuariosRecebedor, setIdsUsuariosRecebedor] = useState<string[]>([]);
   const [titulo, setTitulo] = useState(() => tituloInicial(codOS, codSS));
-  const [descricao, setDescricao] = useState(() => texto(params?.descricao));
+  const [descricao, setDescricao] = useState(() => String(params?.descricao ?? ''));
   const [requiredTitulo, setRequiredTitulo] = useState(false);
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredUsuario, setRequiredUsuario] = useState(false);

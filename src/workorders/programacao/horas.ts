@@ -1,9 +1,11 @@
+import { temValor } from '../../core/utils/valores';
+
 // Hours are typed with two decimals; adding them as floating-point numbers drifts (2.2 three times
 // is not 6.6), so sums and comparisons are made in whole hundredths of an hour.
 
 /** The hours as whole hundredths; an absent or unreadable value counts as 0. */
 export function centesimosDeHora(valor: number | string | null | undefined): number {
-  if (valor === null || valor === undefined || valor === '') return 0;
+  if (!temValor(valor)) return 0;
   const numero = Number(valor);
   return Number.isFinite(numero) ? Math.round(numero * 100) : 0;
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { textoOuAusente } from '../../core/utils/valores';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { isExecutante } from '../../core/auth/User';
 import { Perfil } from '../../core/enums/Perfil';
@@ -38,10 +39,6 @@ function criarServicos(): ServicosProgramacao {
   };
 }
 
-function textoId(id: unknown): string | undefined {
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-}
-
 export function useProgramacaoHook(servicos?: ServicosProgramacao) {
   const navigation = useNavigation<OrdemServicoNavigation>();
   const { modoOffline } = useModoOffline();
@@ -50,7 +47,7 @@ export function useProgramacaoHook(servicos?: ServicosProgramacao) {
   const download = useMarcacaoDownloadOrdensServicos(TELA, servico.download);
 
   const perfilExecutante = isExecutante(user);
-  const idExecutanteUsuario = perfilExecutante ? textoId(user?.idExecutante) : undefined;
+  const idExecutanteUsuario = perfilExecutante ? textoOuAusente(user?.idExecutante) : undefined;
   const acessoTodosExecutantes =
     user !== undefined && PERFIS_TODOS_EXECUTANTES.includes(user.idPerfil);
 
@@ -149,7 +146,7 @@ export function useProgramacaoHook(servicos?: ServicosProgramacao) {
   }, [onCarregarOrdensServicos]);
 
   const onChangeExecutante = useCallback((id?: string | number) => {
-    const escolhido = textoId(id);
+    const escolhido = textoOuAusente(id);
     if (!escolhido) {
       setOrdensServicosProgramacao(undefined);
       setTempoTotal(0);

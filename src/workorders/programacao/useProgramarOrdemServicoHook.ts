@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
@@ -46,10 +47,6 @@ function criarServicos(): ServicosProgramarOrdemServico {
     criar: new CriarProgramacaoService(),
     deletar: new DeletarProgramacaoService(),
   };
-}
-
-function semEscolha(valor: SelectValue | undefined): boolean {
-  return valor === undefined || valor === null || valor === '';
 }
 
 export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemServico) {
@@ -120,8 +117,8 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
     (index: number, id?: SelectValue) => {
       alterarLinha(index, (linha) => ({
         ...linha,
-        idExecutante: semEscolha(id) ? '' : String(id),
-        erroExecutante: semEscolha(id),
+        idExecutante: temValor(id) ? String(id) : '',
+        erroExecutante: !temValor(id),
       }));
     },
     [alterarLinha],

@@ -10,10 +10,6 @@ function textoAprovacao(nome: string, data: DateInput): string {
   return `${nome}\n${formatDate(data, 'L')} ${formatDate(data, 'LT')}`;
 }
 
-function ouAusente(texto: string | null | undefined): string | undefined {
-  return texto === null || texto === undefined ? undefined : texto;
-}
-
 /** The status projection of an order, for the status screen. */
 export class ObterOrdemServicoByIdService extends ServiceBase {
   private readonly api = new OrdemServicoApi();
@@ -32,7 +28,7 @@ export class ObterOrdemServicoByIdService extends ServiceBase {
     return {
       id: ordem.id,
       status: ordem.status as OrdemServicoStatus,
-      justificativa: ouAusente(ordem.justificativa),
+      justificativa: ordem.justificativa ?? undefined,
       aprovacao: ordem.dataAprovacao
         ? textoAprovacao(ordem.aprovador?.name ?? '', ordem.dataAprovacao)
         : undefined,
@@ -45,7 +41,7 @@ export class ObterOrdemServicoByIdService extends ServiceBase {
     return {
       id: ordem.id,
       status: ordem.status,
-      justificativa: ouAusente(ordem.justificativa),
+      justificativa: ordem.justificativa ?? undefined,
       aprovacao: ordem.aprovacao
         ? textoAprovacao(ordem.aprovacao.nomeAprovador, ordem.aprovacao.dataAprovacao)
         : undefined,

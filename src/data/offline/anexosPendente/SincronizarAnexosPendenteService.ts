@@ -1,8 +1,9 @@
+import { temValor } from '../../../core/utils/valores';
 import { OrdemServicoAnexoApi } from '../../../attachments/api/OrdemServicoAnexoApi';
 import { SolicitacaoServicoAnexoApi } from '../../../attachments/api/SolicitacaoServicoAnexoApi';
 import { failureMessage, recusadaPeloServidor } from '../../../core/api/FalhaHttp';
 import { translate } from '../../../core/i18n';
-import { crashReporter, summarizeFailure } from '../../../core/platform/crashReporter';
+import { crashReporter } from '../../../core/platform/crashReporter';
 import { fileSystem } from '../../../core/platform/fileSystem';
 import { randomUUID } from '../../../core/platform/uuid';
 import { ServiceBase } from '../../ServiceBase';
@@ -20,10 +21,6 @@ export interface ResultadoSincronizacaoAnexosPendente {
 }
 
 const TAG_SEM_ARQUIVO = 'Tarsok_Error_SincronizarAnexosPendenteService_semArquivo';
-
-function temValor(valor: string | null | undefined): valor is string {
-  return typeof valor === 'string' && valor.trim() !== '';
-}
 
 /** Sends the pending attachments again: the file to the object store, then its registration. */
 export class SincronizarAnexosPendenteService extends ServiceBase {
@@ -90,9 +87,9 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
 
   private podeSerEnviado(anexo: AnexoPendente): boolean {
     return (
-      temValor(anexo.fileDirectory) &&
-      temValor(anexo.url) &&
-      (temValor(anexo.idOrdemServico) || temValor(anexo.idSolicitacaoServico))
+      temValor(anexo.fileDirectory?.trim()) &&
+      temValor(anexo.url?.trim()) &&
+      (temValor(anexo.idOrdemServico?.trim()) || temValor(anexo.idSolicitacaoServico?.trim()))
     );
   }
 
@@ -103,19 +100,22 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
       await this.anexoS3ServiceOffline.uploadFile(conteudo, anexo.url, randomUUID());
       return true;
     } catch (erro) {
-      console.warn('Pending attachment upload failed', summarizeFailure(erro));
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarAnexosPendenteService_sincronizarAWSS3',
+      );
       return false;
     }
   }
 
   private async registrar(anexo: AnexoPendente): Promise<void> {
     const corpo = { uri: anexo.url, nomeArquivo: anexo.descricao };
-    if (temValor(anexo.idOrdemServico)) {
+    if (temValor(anexo.idOrdemServico?.trim())) {
       await this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
         idOrdemServico: anexo.idOrdemServico,
         ...corpo,
       });
-    } else if (temValor(anexo.idSolicitacaoServico)) {
+    } else if (temValor(anexo.idSolicitacaoServico?.trim())) {
       await this.solicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico({
         idSolicitacaoServico: anexo.idSolicitacaoServico,
         ...corpo,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { styled } from 'styled-components/native';
 
+import { temValor } from '../../../core/utils/valores';
 import { IconButton } from '../../../core/components/IconButton';
 import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
@@ -39,10 +40,6 @@ const CodigoOffline = styled(Text)`
   color: ${colors.gray500};
 `;
 
-function temTexto(valor: string | null | undefined): valor is string {
-  return typeof valor === 'string' && valor !== '';
-}
-
 function ModoOfflineOrdemServicoRow({
   item,
   onPress,
@@ -51,18 +48,18 @@ function ModoOfflineOrdemServicoRow({
 }: ModoOfflineOrdemServicoProps) {
   const { modoOffline } = useModoOffline();
   const temCodigo = item.codOrdem !== undefined && item.codOrdem !== null;
-  const temErro = temTexto(item.erroSincronizar);
+  const temErro = temValor(item.erroSincronizar);
   // Offline only an order made on the device or one that failed to upload may go: a downloaded
   // order holds work the backend does not have yet.
   const podeExcluir =
-    !modoOffline || (!disabledDelete && (temErro || temTexto(item.codOrdemOffline)));
+    !modoOffline || (!disabledDelete && (temErro || temValor(item.codOrdemOffline)));
   const prefixo = `modo-offline-ordem-${item.id}`;
 
   return (
     <Linha testID={prefixo}>
       <Conteudo testID={`${prefixo}-abrir`} onPress={() => onPress(item.id)}>
         <Codigo>{temCodigo ? String(item.codOrdem) : (item.codOrdemOffline ?? '')}</Codigo>
-        {temCodigo && temTexto(item.codOrdemOffline) ? (
+        {temCodigo && temValor(item.codOrdemOffline) ? (
           <CodigoOffline testID={`${prefixo}-codigo-offline`}>{item.codOrdemOffline}</CodigoOffline>
         ) : null}
       </Conteudo>
