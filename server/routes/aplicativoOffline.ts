@@ -7,22 +7,19 @@ import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApo
 import { programacoesParaDownload } from './ordemServicoProgramacao';
 import {
   aplicarUploadOrdem,
-  CHECKLISTS_ORDEM,
-  type ChecklistOrdemRow,
   partesOffline,
   prepararUploadSolicitacao,
   validarOrdem,
   validarSolicitacao,
 } from './aplicativoOfflineUpload';
 import { bodyOf, textList } from './support/body';
+import { checklistsDaOrdem, itemChecklistDto } from './support/checklists';
 import {
   detalheDaLinha,
   ordensDoTenant,
   referenciasDaOrdem,
-  SOLICITACOES,
   StatusOS,
   type OrdemRow,
-  type SolicitacaoRow,
 } from './support/ordens';
 import {
   ofTenant,
@@ -112,42 +109,9 @@ function arvore(state: State, tenantId: number) {
 
 // The order's own checklist items, with the order or request opened for a non-conformity.
 function checklistParaDownload(state: State, ordem: OrdemRow) {
-  const ordens = ordensDoTenant(state, ordem.tenantId);
-  const solicitacoes = ofTenant<SolicitacaoRow>(state, SOLICITACOES, ordem.tenantId);
-  return ofTenant<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, ordem.tenantId)
-    .filter((item) => item.idOrdemServico === ordem.id)
-    .map((item) => {
-      const ordemNc = item.idOrdemNaoConformidade
-        ? ordens.find((o) => o.id === item.idOrdemNaoConformidade)
-        : undefined;
-      const solicitacaoNc = item.idSolicitacaoNaoConformidade
-        ? solicitacoes.find((s) => s.id === item.idSolicitacaoNaoConformidade)
-        : undefined;
-      return {
-        id: item.id,
-        idOrdemServico: item.idOrdemServico,
-        idCheckList: item.idCheckList,
-        idCheckListItem: item.idCheckListItem,
-        idEquipamento: item.idEquipamento,
-        nome: item.nome,
-        order: item.order,
-        idParent: item.idParent,
-        conforme: item.conforme,
-        dataValidacao: item.dataValidacao,
-        idUsuarioValidacao: item.idUsuarioValidacao,
-        tipo: item.tipo,
-        ordemServicoNaoConformidade: ordemNc && {
-          id: ordemNc.id,
-          codOrdem: ordemNc.codOrdem,
-          codOrdemOffline: ordemNc.codOrdemOffline,
-        },
-        solicitacaoServicoNaoConformidade: solicitacaoNc && {
-          id: solicitacaoNc.id,
-          codigo: solicitacaoNc.codigo,
-          codigoOffline: solicitacaoNc.codigoOffline,
-        },
-      };
-    });
+  return checklistsDaOrdem(state, ordem.tenantId, ordem.id).map((item) =>
+    itemChecklistDto(state, item),
+  );
 }
 
 function usuarioDoHistorico(state: State, id: number | null) {

@@ -7,6 +7,7 @@ import { registerFilial } from './filial';
 import { registerOficina } from './oficina';
 import { registerOrdemServico } from './ordemServico';
 import { registerOrdemServicoAprovacao } from './ordemServicoAprovacao';
+import { registerOrdemServicoCheckList } from './ordemServicoCheckList';
 import { registerPrioridade } from './prioridade';
 import { registerSetor } from './setor';
 import { registerSolicitacaoServico } from './solicitacaoServico';
@@ -45,6 +46,7 @@ export const apiRoutes: RouteModule[] = [
   registerNotificacao,
   registerOrdemServico,
   registerOrdemServicoAprovacao,
+  registerOrdemServicoCheckList,
   registerSolicitacaoServico,
   registerTipoManutencao,
   registerPrioridade,

@@ -22,6 +22,7 @@ const LISTS = [
   'StatusOSArr',
   'StatusSSArr',
   'TipoPlanejamentoArr',
+  'StatusPlanejamentoArr',
   'CodigoFalhaTipoArr',
   'OrdemServicoCondicaoArr',
 ] as const;
@@ -40,6 +41,10 @@ describe('label lists', () => {
       pt.failureCode.solution,
     ]);
     expect(enums.TipoPlanejamentoArr[0]).toEqual({ key: 1, descricao: 'Mão de obra' });
+    expect(enums.StatusPlanejamentoArr.map((item) => item.descricao)).toEqual([
+      'Planejado',
+      'Utilizado',
+    ]);
     expect(enums.OrdemServicoCondicaoArr.map((item) => item.descricao)).toEqual([
       'Parado',
       'Funcionando',

@@ -1,0 +1,145 @@
+import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import type { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
+
+/** The work order linked to a non-conforming item; `codOrdem` is absent until it is uploaded. */
+export interface OrdemNaoConformidade {
+  id: string;
+  codOrdem?: number;
+  codOrdemOffline?: string;
+}
+
+/** The service request linked to a non-conforming item; `codigo` is absent until it is uploaded. */
+export interface SolicitacaoNaoConformidade {
+  id: string;
+  codigo?: number;
+  codigoOffline?: string;
+}
+
+/** One checklist item as the action tabs read it. */
+export interface ItemChecklistOrdemServico {
+  id: string;
+  idOrdemServico: string;
+  idCheckList?: string;
+  idCheckListItem?: string;
+  idEquipamento?: string;
+  nome: string;
+  /** absent while unanswered */
+  conforme?: boolean;
+  ordemNaoConformidade?: OrdemNaoConformidade;
+  solicitacaoNaoConformidade?: SolicitacaoNaoConformidade;
+  idUsuarioValidacao?: string | number;
+  dataValidacao?: string;
+  /** carried as given; lists are never sorted by it */
+  order?: number;
+  idParent?: string;
+  tipo: TipoChecklistEnum;
+}
+
+export interface GrupoChecklistConjunto {
+  /** the equipment subset */
+  id: string;
+  tag: string;
+  descricao: string;
+  checklist?: ItemChecklistOrdemServico[];
+}
+
+export interface GrupoChecklistEquipamento {
+  /** the equipment */
+  id: string;
+  descricao: string;
+  tag: string;
+  checklist?: ItemChecklistOrdemServico[];
+  conjuntos?: GrupoChecklistConjunto[];
+}
+
+/** An order's checklist tree. A list its source does not give stays absent. */
+export interface ChecklistsOrdemServico {
+  idOrdemServico?: string;
+  existeChecklistPadrao?: boolean;
+  /** always false online */
+  checklistPadraoCriadoOffline: boolean;
+  checklist?: ItemChecklistOrdemServico[];
+  conjuntos?: GrupoChecklistConjunto[];
+  equipamentos?: GrupoChecklistEquipamento[];
+}
+
+/** The order as the guidance, checklist and notes tabs read it. */
+export interface OrdemServicoAcoes {
+  id: string;
+  equipamentos: { idEquipamento: string }[];
+  status: OrdemServicoStatus;
+  /** only offline: the stored flag */
+  criadoOffline?: boolean;
+  checklists: ChecklistsOrdemServico;
+  observacao?: string;
+  orientacao?: string;
+  idRota?: string;
+  idFmp?: string;
+}
+
+/**
+ * Where an item lives in the tree. The operations that change an item name its place by one of
+ * these texts.
+ */
+export type TipoChecklist = 'checklist' | 'conjunto' | 'equipamento' | 'conjuntoEquipamento';
+
+// ----- The grouped answer of "services/app/OrdemServicoCheckList/GetItensAgrupados" -----
+
+export interface ItemChecklistAgrupadoApi {
+  id: string;
+  idOrdemServico: string;
+  idCheckList?: string | null;
+  idCheckListItem?: string | null;
+  idEquipamento?: string | null;
+  nome: string;
+  conforme?: boolean | null;
+  ordemServicoNaoConformidade?: {
+    id: string;
+    codOrdem?: number | null;
+    codOrdemOffline?: string | null;
+  } | null;
+  solicitacaoServicoNaoConformidade?: {
+    id: string;
+    codigo?: number | null;
+    codigoOffline?: string | null;
+  } | null;
+  idUsuarioValidacao?: string | number | null;
+  dataValidacao?: string | null;
+  order?: number | null;
+  idParent?: string | null;
+  tipo: TipoChecklistEnum;
+}
+
+export interface ConjuntoChecklistAgrupadoApi {
+  idConjuntoEquipamento: string;
+  tagConjunto: string;
+  descricaoConjunto: string;
+  checkList?: ItemChecklistAgrupadoApi[] | null;
+}
+
+export interface EquipamentoChecklistAgrupadoApi {
+  idEquipamento: string;
+  descricaoEquipamento: string;
+  tagEquipamento: string;
+  checkList?: ItemChecklistAgrupadoApi[] | null;
+  conjuntos?: ConjuntoChecklistAgrupadoApi[] | null;
+}
+
+export interface ChecklistAgrupadoApi {
+  idOrdemServico: string;
+  indExisteCheckListPadrao: boolean;
+  checkList?: ItemChecklistAgrupadoApi[] | null;
+  conjuntos?: ConjuntoChecklistAgrupadoApi[] | null;
+  equipamentos?: EquipamentoChecklistAgrupadoApi[] | null;
+}
+
+// ----- Bodies of the checklist calls -----
+
+export interface VincularOrdemExistenteBody {
+  /** the order's checklist item's own id */
+  idCheckListItem: string;
+  /** the order that holds the item */
+  idOrdemServico: string;
+  /** the order linked to it */
+  idOrdemVinculada: string;
+}
