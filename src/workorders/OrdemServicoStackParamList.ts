@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
+import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
 import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
 import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
@@ -28,6 +29,7 @@ type ParametrosDasTelas = {
   FiltroCarteiraServicosPage: FiltroCarteiraServicoParams | undefined;
   DetalhesOrdemServicoPage: { id: string };
   AdicionarOrdemServicoPage: AdicionarOrdemServicoParams;
+  AcoesOrdemServicoTopTabNavigator: AcoesOrdemServicoParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
