@@ -27,7 +27,28 @@ describe('crashReporter', () => {
     [
       'a transport error',
       failedCall(),
-      { name: 'AxiosError', message: 'Request failed with status code 500', status: 500 },
+      {
+        name: 'AxiosError',
+        message: 'Request failed with status code 500',
+        status: 500,
+        code: 'ERR_BAD_RESPONSE',
+      },
+    ],
+    [
+      'an object-store failure',
+      {
+        name: 'AccessDenied',
+        message: 'Access Denied',
+        Code: 'AccessDenied',
+        $metadata: { httpStatusCode: 403, requestId: 'r' },
+        $response: { headers: { authorization: 'AWS4-HMAC-SHA256 Credential=secret' } },
+      },
+      { name: 'AccessDenied', message: 'Access Denied', code: 'AccessDenied' },
+    ],
+    [
+      'a file-system failure',
+      Object.assign(new Error('no such file'), { code: 'ENOENT', path: '/secret/x' }),
+      { name: 'Error', message: 'no such file', code: 'ENOENT' },
     ],
     [
       'a failure record',
@@ -36,7 +57,7 @@ describe('crashReporter', () => {
     ],
     ['an error', new TypeError('bad'), { name: 'TypeError', message: 'bad' }],
     ['a text', 'plain', { name: 'Error', message: 'plain' }],
-  ])('keeps only name, message and status of %s', (_name, failure, expected) => {
+  ])('keeps only name, message, status and code of %s', (_name, failure, expected) => {
     crashReporter.recordError(failure, 'Tag');
     crashReporter.recordFailure(failure, 'Tag_json');
     const [direct, asJson] = crashReporter.getLog();

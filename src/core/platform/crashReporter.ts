@@ -6,9 +6,10 @@ export type CrashEntry = {
   name: string;
   message: string;
   status?: number;
+  code?: string;
 };
 
-export type FailureSummary = { name: string; message: string; status?: number };
+export type FailureSummary = { name: string; message: string; status?: number; code?: string };
 
 const MAX_ENTRIES = 200;
 const entries: CrashEntry[] = [];
@@ -21,6 +22,12 @@ function redact(text: string): string {
   return text.replace(/Bearer\s+[A-Za-z0-9._~+/=-]+/g, 'Bearer [redacted]');
 }
 
+// The failure's own code (a file system's "ENOENT", an object store's "AccessDenied").
+function pickCode(value: Record<string, unknown>): string | undefined {
+  const code = typeof value.code === 'string' ? value.code : value.Code;
+  return typeof code === 'string' && code !== '' ? redact(code) : undefined;
+}
+
 function pickStatus(value: Record<string, unknown>): number | undefined {
   if (typeof value.status === 'number') return value.status;
   const response = value.response as { status?: unknown } | undefined;
@@ -28,8 +35,9 @@ function pickStatus(value: Record<string, unknown>): number | undefined {
 }
 
 /**
- * Reduces any failure to its name, message and HTTP status. Request headers, bodies and
- * configurations are dropped on purpose: they carry the bearer token.
+ * Reduces any failure to its name, message, code and HTTP status. Request headers, bodies,
+ * configurations and a store's response metadata are dropped on purpose: they carry the bearer
+ * token or the request's signature.
  */
 export function summarizeFailure(failure: unknown): FailureSummary {
   if (failure !== null && typeof failure === 'object') {
@@ -37,8 +45,10 @@ export function summarizeFailure(failure: unknown): FailureSummary {
     const name = typeof value.name === 'string' && value.name ? value.name : 'Error';
     const message = typeof value.message === 'string' ? value.message : String(value.message ?? '');
     const status = pickStatus(value);
+    const code = pickCode(value);
     const summary: FailureSummary = { name, message: redact(message) };
     if (status !== undefined) summary.status = status;
+    if (code !== undefined) summary.code = code;
     return summary;
   }
   return { name: 'Error', message: redact(String(failure)) };

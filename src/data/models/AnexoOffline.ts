@@ -13,6 +13,8 @@ export interface AnexoOffline {
   criadoOffline: boolean;
   // set once synchronisation has handled it
   sincronizado?: boolean;
+  // the object key synchronisation gave it
+  path?: string;
 }
 
 /** An attachment sent to the object store at synchronisation, by its object key. */

@@ -271,6 +271,8 @@ export class OrdemServicoStorage {
       const anexo = ordem.anexos.find((item) => item.id === idAnexo);
       if (!anexo) throw new OrdemServicoNotFoundError();
       anexo.sincronizado = true;
+      // an edit of the description before the owner's upload then follows it into the upload
+      anexo.path = anexoUpload.path;
       ordem.anexos = [...ordem.anexos.filter((item) => item !== anexo), anexo];
       const { descricao, path, indAnexoPendente } = anexoUpload;
       ordem.anexosUpload = [...(ordem.anexosUpload ?? []), { descricao, path, indAnexoPendente }];

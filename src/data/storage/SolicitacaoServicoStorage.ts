@@ -166,6 +166,8 @@ export class SolicitacaoServicoStorage {
       const anexo = solicitacao.anexos.find((item) => item.id === idAnexo);
       if (!anexo) throw new SolicitacaoServicoNotFound();
       anexo.sincronizado = true;
+      // an edit of the description before the owner's upload then follows it into the upload
+      anexo.path = anexoUpload.path;
       solicitacao.anexos = [...solicitacao.anexos.filter((item) => item !== anexo), anexo];
       const { descricao, path, indAnexoPendente } = anexoUpload;
       solicitacao.anexosUpload = [
