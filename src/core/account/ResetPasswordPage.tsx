@@ -69,6 +69,7 @@ export function ResetPasswordPage() {
       <BackStrip $top={insets.top + 18}>
         <BackButton
           testID="resetPassword-back"
+          label={translate('common.back')}
           provider="materialIcons"
           iconName="arrow-back"
           size={24}

@@ -6,6 +6,8 @@ import { Icon } from './Icon';
 
 export interface CheckboxProps {
   label?: string;
+  /** The box's name for a screen reader when no label is drawn beside it. */
+  accessibilityLabel?: string;
   value?: boolean;
   textColor?: string;
   onValueChange?: (value: boolean) => void;
@@ -36,6 +38,7 @@ const Label = styled.Text<{ $color: string }>`
 
 export function Checkbox({
   label,
+  accessibilityLabel,
   value,
   textColor = colors.black,
   onValueChange,
@@ -58,7 +61,7 @@ export function Checkbox({
         role="checkbox"
         aria-checked={checked}
         aria-disabled={disabled}
-        aria-label={label}
+        aria-label={label ?? accessibilityLabel}
       >
         <Icon
           provider="materialCommunityIcons"

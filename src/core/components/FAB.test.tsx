@@ -8,7 +8,7 @@ jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockV
 describe('FAB', () => {
   it('floats in the bottom-right corner above the content on a cyan disc and reports a press', () => {
     const onPress = jest.fn();
-    render(<FAB provider="materialIcons" iconName="add" onPress={onPress} />);
+    render(<FAB provider="materialIcons" iconName="add" label="Add" onPress={onPress} />);
     expect(screen.getByTestId('fab')).toHaveStyle({
       position: 'absolute',
       right: 16,
@@ -18,13 +18,21 @@ describe('FAB', () => {
       paddingRight: 16,
       backgroundColor: colors.cyan,
     });
-    fireEvent.press(screen.getByTestId('fab'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('while disabled is grey and reports no press', () => {
     const onPress = jest.fn();
-    render(<FAB provider="materialCommunityIcons" iconName="sync" onPress={onPress} disabled />);
+    render(
+      <FAB
+        provider="materialCommunityIcons"
+        iconName="sync"
+        label="Sync"
+        onPress={onPress}
+        disabled
+      />,
+    );
     expect(screen.getByTestId('fab')).toHaveStyle({ backgroundColor: colors.gray300 });
     fireEvent.press(screen.getByTestId('fab'));
     expect(onPress).not.toHaveBeenCalled();

@@ -12,6 +12,8 @@ export interface FABProps {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** What a screen reader says for the button: the icon alone names nothing. */
+  label: string;
 }
 
 const FABContainer = styled(ButtonOpacity)<{ $background: string }>`
@@ -35,11 +37,13 @@ export function FAB({
   onPress,
   disabled = false,
   testID = 'fab',
+  label,
 }: FABProps) {
   return (
     <FABContainer
       testID={testID}
       role="button"
+      aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

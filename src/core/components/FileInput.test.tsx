@@ -12,7 +12,7 @@ describe('FileInput', () => {
   ])('with fileSelected %s shows %j and the icon %s', (fileSelected, text, iconName, iconColor) => {
     render(<FileInput onSelect={jest.fn()} fileSelected={fileSelected} />);
     expect(screen.getByText(text)).toBeTruthy();
-    const icon = screen.getByTestId('file-input-icon');
+    const icon = screen.getByTestId('file-input-icon', { includeHiddenElements: true });
     expect(icon.props.name).toBe(iconName);
     expect(icon.props.color).toBe(iconColor);
   });

@@ -6,6 +6,7 @@ import { styled } from 'styled-components/native';
 
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useAuth } from '../auth/AuthProvider';
+import { translate } from '../i18n';
 import type { AppStackNavigation } from '../navigation/AppStackParamList';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
@@ -40,6 +41,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
         {back ? (
           <IconButton
             testID="header-back"
+            label={translate('common.back')}
             provider="ionicons"
             iconName="arrow-back"
             color={colors.white}
@@ -51,6 +53,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
         {clienteOfflineAtivo ? (
           <IconButton
             testID="header-offline"
+            label={translate('offlineMode.offlineMode')}
             provider="ionicons"
             iconName="cloud-offline"
             color={colors.white}
@@ -60,6 +63,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
         {!modoOffline ? (
           <IconButton
             testID="header-notifications"
+            label={translate('notifications.title')}
             provider="ionicons"
             iconName="notifications"
             color={colors.white}
@@ -69,6 +73,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
         ) : null}
         <IconButton
           testID="header-account"
+          label={translate('account.account')}
           provider="materialCommunityIcons"
           iconName="account"
           color={colors.white}

@@ -16,7 +16,7 @@ describe('Icon', () => {
     ['materialIcons', 'MaterialIcons'],
   ])('draws %s from the %s set', (provider, set) => {
     render(<Icon testID="i" provider={provider} iconName="home" />);
-    expect(screen.getByTestId('i').props.iconSet).toBe(set);
+    expect(screen.getByTestId('i', { includeHiddenElements: true }).props.iconSet).toBe(set);
   });
 
   it.each([
@@ -25,12 +25,22 @@ describe('Icon', () => {
     [{ color: '#FFF', size: 45 }, '#FFF', 45],
   ])('with %j is %s and %i points', (props, color, size) => {
     render(<Icon testID="i" provider="ionicons" iconName="home" {...props} />);
-    expect(screen.getByTestId('i').props).toMatchObject({ color, size });
+    expect(screen.getByTestId('i', { includeHiddenElements: true }).props).toMatchObject({
+      color,
+      size,
+    });
+  });
+
+  it('keeps its glyph away from screen readers', () => {
+    render(<Icon testID="i" provider="ionicons" iconName="home" />);
+    expect(screen.getByTestId('i', { includeHiddenElements: true }).props['aria-hidden']).toBe(
+      true,
+    );
   });
 
   it('draws nothing for an unknown set', () => {
     render(<Icon testID="i" provider="entypo" iconName="home" />);
-    expect(screen.queryByTestId('i')).toBeNull();
+    expect(screen.queryByTestId('i', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -40,7 +50,15 @@ describe('IconButton', () => {
     [false, false],
     [true, true],
   ])('with badge %s shows the red dot: %s', (badge, shown) => {
-    render(<IconButton testID="b" provider="ionicons" iconName="notifications" badge={badge} />);
+    render(
+      <IconButton
+        testID="b"
+        provider="ionicons"
+        iconName="notifications"
+        label="Notifications"
+        badge={badge}
+      />,
+    );
     if (shown)
       expect(screen.getByTestId('b-badge')).toHaveStyle({
         backgroundColor: '#CC0000',
@@ -50,14 +68,21 @@ describe('IconButton', () => {
     else expect(screen.queryByTestId('b-badge')).toBeNull();
   });
 
-  it('passes the press and disabled to the pressable area', () => {
+  it('is named by its label and passes the press and disabled to the pressable area', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <IconButton testID="b" provider="ionicons" iconName="add" onPress={onPress} />,
+      <IconButton testID="b" provider="ionicons" iconName="add" label="Add" onPress={onPress} />,
     );
-    fireEvent.press(screen.getByTestId('b'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     rerender(
-      <IconButton testID="b" provider="ionicons" iconName="add" onPress={onPress} disabled />,
+      <IconButton
+        testID="b"
+        provider="ionicons"
+        iconName="add"
+        label="Add"
+        onPress={onPress}
+        disabled
+      />,
     );
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -21,7 +21,13 @@ export type IconProvider =
   | 'materialCommunityIcons'
   | 'materialIcons';
 
-type GlyphSet = ComponentType<{ name: string; color?: string; size?: number; testID?: string }>;
+type GlyphSet = ComponentType<{
+  name: string;
+  color?: string;
+  size?: number;
+  testID?: string;
+  'aria-hidden'?: boolean;
+}>;
 
 const iconSets: Record<IconProvider, GlyphSet> = {
   feather: Feather as unknown as GlyphSet,
@@ -59,6 +65,9 @@ export function Icon({ provider, iconName, color, size, testID }: IconProps) {
         color={color ? color : colors.black}
         size={size ? size : DEFAULT_ICON_SIZE}
         testID={testID}
+        // A glyph is a private-use character: read aloud it is noise. The control around it
+        // carries the name.
+        aria-hidden
       />
     </IconContainer>
   );

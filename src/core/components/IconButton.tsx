@@ -13,6 +13,8 @@ export interface IconButtonProps extends PressableProps {
   color?: string;
   size?: number;
   badge?: boolean;
+  /** What a screen reader says for the button: the icon alone names nothing. */
+  label: string;
 }
 
 export const IconButtonContainer = styled(ButtonOpacity)`
@@ -38,11 +40,12 @@ export function IconButton({
   color,
   size,
   badge,
+  label,
   testID,
   ...pressable
 }: IconButtonProps) {
   return (
-    <IconButtonContainer role="button" testID={testID} {...pressable}>
+    <IconButtonContainer role="button" aria-label={label} testID={testID} {...pressable}>
       <Icon provider={provider} iconName={iconName} color={color} size={size} />
       {badge ? <IconButtonBadge testID={testID ? `${testID}-badge` : 'icon-button-badge'} /> : null}
     </IconButtonContainer>

@@ -146,6 +146,8 @@ export function Input({
           </FixedText>
         ) : (
           <TextField
+            // the label above is drawn apart from the field: it names the field only through this
+            aria-label={label}
             {...textInputProps}
             testID={testID}
             value={value}

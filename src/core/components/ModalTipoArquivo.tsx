@@ -60,6 +60,7 @@ export function ModalTipoArquivo({
             <SubTitle>{translate('common.fileType')}</SubTitle>
             <IconButton
               testID={`${testID}-close`}
+              label={translate('common.close')}
               provider="materialCommunityIcons"
               iconName="close"
               onPress={onClose}

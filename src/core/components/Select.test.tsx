@@ -50,7 +50,9 @@ describe('Select field', () => {
     ['no choice', {}, colors.gray500],
   ])('draws the arrow for %s', (_case, props, color) => {
     renderSelect(props);
-    expect(screen.getByTestId('sel-arrow').props.color).toBe(color);
+    expect(screen.getByTestId('sel-arrow', { includeHiddenElements: true }).props.color).toBe(
+      color,
+    );
   });
 
   it('tells onPress of a press while disabled but does not open', () => {
@@ -68,7 +70,9 @@ describe('Select window', () => {
     const { onSelect } = renderSelect({ onCloseSelect });
     open();
     expect(isOpen()).toBe(true);
-    expect(screen.getByTestId('sel-arrow').props.name).toBe('chevron-up');
+    expect(screen.getByTestId('sel-arrow', { includeHiddenElements: true }).props.name).toBe(
+      'chevron-up',
+    );
     fireEvent.press(screen.getByTestId('sel-item-9'));
     expect(onSelect).toHaveBeenCalledWith('9');
     expect(isOpen()).toBe(false);

@@ -18,6 +18,10 @@ export interface SelectFieldProps {
 
 const FieldPress = styled.Pressable``;
 
+// The web's pressable takes its disabled state from `disabled` alone, which would also swallow the
+// press this field still reports; its older accessibility input reaches the page all the same.
+const webDisabled = (disabled: boolean) => ({ accessibilityDisabled: disabled }) as object;
+
 /** The read-only field of the select components; the whole field takes the press. */
 export function SelectField({
   label,
@@ -38,6 +42,7 @@ export function SelectField({
       role="button"
       aria-disabled={disabled}
       aria-expanded={open}
+      {...webDisabled(disabled)}
     >
       <Input
         readOnly

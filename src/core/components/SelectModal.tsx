@@ -156,8 +156,9 @@ export function SelectModal({
                   return (
                     <Pressable
                       testID={`${testID}-item-${String(item.value)}`}
-                      role="button"
-                      aria-selected={chosen}
+                      // a chosen entry is ticked, for a native screen reader as for the web
+                      role="checkbox"
+                      aria-checked={chosen}
                       onPress={() => onPressEntry(item)}
                     >
                       {({ pressed }) => (

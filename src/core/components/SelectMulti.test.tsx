@@ -122,8 +122,8 @@ describe('SelectMulti window', () => {
     fireEvent.press(screen.getByTestId('multi-item-1'));
     fireEvent.press(screen.getByTestId('multi-item-2'));
     fireEvent.press(screen.getByTestId('multi-item-1'));
-    expect(screen.getByTestId('multi-item-2')).toBeSelected();
-    expect(screen.getByTestId('multi-item-1')).not.toBeSelected();
+    expect(screen.getByTestId('multi-item-2')).toBeChecked();
+    expect(screen.getByTestId('multi-item-1')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('multi-confirm'));
     expect(fieldText()).toBe('Elétrica');
     open();

@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { Input, type InputProps } from '../components/Input';
+import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 
 export function PasswordInput(props: InputProps) {
@@ -20,6 +21,9 @@ export function PasswordInput(props: InputProps) {
         <TouchableOpacity
           testID={`${testID}-visibility`}
           accessibilityRole="button"
+          aria-label={translate(
+            visible ? 'signInPassword.hidePassword' : 'signInPassword.showPassword',
+          )}
           onPress={() => setVisible((v) => !v)}
         >
           <Icon

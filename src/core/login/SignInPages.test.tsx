@@ -66,13 +66,17 @@ describe('PasswordInput', () => {
       keyboardType: 'default',
       textContentType: 'password',
     });
-    expect(screen.getByTestId('senha-visibility-eye')).toBeTruthy();
+    expect(
+      screen.getByTestId('senha-visibility-eye', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('senha-visibility'));
     expect(screen.getByTestId('senha').props).toMatchObject({
       secureTextEntry: false,
       keyboardType: 'visible-password',
     });
-    expect(screen.getByTestId('senha-visibility-eye-off')).toBeTruthy();
+    expect(
+      screen.getByTestId('senha-visibility-eye-off', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it("lets the caller's settings win over its own", () => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { styled } from 'styled-components/native';
 
 import { IconButton } from '../components/IconButton';
+import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 import type { AppStackNavigation } from './AppStackParamList';
 
@@ -18,6 +19,7 @@ export function AppStackBackButton() {
   return (
     <BackButton
       testID="app-stack-back"
+      label={translate('common.back')}
       provider="materialIcons"
       iconName="arrow-back"
       size={24}

@@ -36,7 +36,8 @@ const stackHeader: NativeStackNavigationOptions = {
   headerShown: true,
   headerStyle: { backgroundColor: colors.black },
   headerTintColor: colors.white,
-  headerTitle: '',
+  // no title at all: an empty one is still announced as a heading
+  headerTitle: () => null,
   headerBackVisible: false,
   headerBackButtonDisplayMode: 'minimal',
   headerShadowVisible: false,

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import en from '../../texts/en.json';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ModoOfflineComponent } from './ModoOfflineComponent';
 
@@ -40,7 +41,7 @@ const tabs = () =>
 const selected = () =>
   screen
     .getAllByTestId(/^tab-[A-Z]/)
-    .filter((node) => node.props.accessibilityState?.selected)
+    .filter((node) => node.props['aria-selected'] ?? node.props.accessibilityState?.selected)
     .map((node) => String(node.props.testID).replace(/^tab-/, ''));
 
 beforeEach(() => {
@@ -102,6 +103,24 @@ describe('BottomTabNavigator', () => {
       ['FontAwesome5', 'box-open', '#969696', 24],
       ['MaterialCommunityIcons', 'chart-bar', '#969696', 24],
     ]);
+  });
+
+  it('offers each tab to a screen reader as a tab named by its screen, the selected one marked', async () => {
+    mockSession.permissoes = { Materiais: true, 'Gerenciamento.Dashboard': true };
+    render(<Tabs />);
+    await screen.findByTestId('equipamento-page');
+    const named = screen
+      .getAllByRole('tab')
+      .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.selected]);
+    expect(named).toEqual([
+      [en.equipment.equipment, true],
+      [en.workOrders.workOrders, false],
+      [en.material.materials, false],
+      [en.dashboard.dashboard, false],
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: en.material.materials }));
+    expect(await screen.findByTestId('material-page')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: en.material.materials, selected: true })).toBeTruthy();
   });
 
   it('selects a tapped tab, and drops the materials tab when offline mode is switched on', async () => {

@@ -11,13 +11,21 @@ import { OrdemServicoNativeStack } from '../../workorders/OrdemServicoNativeStac
 import { useAuth } from '../auth/AuthProvider';
 import { temPermissao } from '../auth/User';
 import { Icon, type IconProvider } from '../components/Icon';
+import { translate } from '../i18n';
 import type { BottomTabParamList } from './AppStackParamList';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-function tabIcon(provider: IconProvider, iconName: string): BottomTabNavigationOptions {
-  return {
+// Read when the navigator draws, so the name is in the language the texts were loaded in. The
+// tab's name is its screen's title: the icon alone tells a screen reader nothing.
+function tabOptions(
+  provider: IconProvider,
+  iconName: string,
+  nameKey: string,
+): () => BottomTabNavigationOptions {
+  return () => ({
+    tabBarAccessibilityLabel: translate(nameKey),
     tabBarIcon: ({ color, size, focused }) => (
       <Icon
         provider={provider}
@@ -27,13 +35,17 @@ function tabIcon(provider: IconProvider, iconName: string): BottomTabNavigationO
         testID={focused ? 'tab-icon-selected' : undefined}
       />
     ),
-  };
+  });
 }
 
-const equipamentoOptions = tabIcon('materialIcons', 'settings');
-const ordemServicoOptions = tabIcon('materialCommunityIcons', 'clipboard-list');
-const materialOptions = tabIcon('fontAwesome5', 'box-open');
-const dashboardOptions = tabIcon('materialCommunityIcons', 'chart-bar');
+const equipamentoOptions = tabOptions('materialIcons', 'settings', 'equipment.equipment');
+const ordemServicoOptions = tabOptions(
+  'materialCommunityIcons',
+  'clipboard-list',
+  'workOrders.workOrders',
+);
+const materialOptions = tabOptions('fontAwesome5', 'box-open', 'material.materials');
+const dashboardOptions = tabOptions('materialCommunityIcons', 'chart-bar', 'dashboard.dashboard');
 
 const renderTabBar: (props: Parameters<typeof TabBar>[0]) => React.ReactNode = (props) => (
   <TabBar {...props} />

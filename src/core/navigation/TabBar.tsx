@@ -32,12 +32,15 @@ const SelectedMark = styled.View<{ $selected: boolean }>`
   background-color: ${({ $selected }) => ($selected ? colors.cyan : 'transparent')};
 `;
 
-/** The bottom tab bar: icons only, the selected one white with a cyan mark under it. */
+/**
+ * The bottom tab bar: icons only, the selected one white with a cyan mark under it. For a screen
+ * reader it is a tab list whose tabs carry their names and the selected state.
+ */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <TabBarContainer $bottom={insets.bottom} testID="tab-bar">
+    <TabBarContainer $bottom={insets.bottom} testID="tab-bar" role="tablist">
       {state.routes.map((route, index) => {
         const descriptor = descriptors[route.key];
         const options = descriptor?.options;
@@ -66,10 +69,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <TabButton
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="tab"
             aria-selected={selected}
-            accessibilityLabel={options?.tabBarAccessibilityLabel}
+            aria-label={options?.tabBarAccessibilityLabel}
             onPress={onPress}
             onLongPress={onLongPress}
           >

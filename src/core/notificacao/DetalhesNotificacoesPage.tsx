@@ -64,6 +64,7 @@ export function DetalhesNotificacoesPage() {
             {naoLida ? (
               <IconButton
                 testID="detalhesNotificacao-marcarLida"
+                label={translate('notifications.markAsRead')}
                 provider="materialCommunityIcons"
                 iconName="email-open"
                 color={colors.cyan}

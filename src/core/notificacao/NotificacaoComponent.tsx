@@ -14,7 +14,7 @@ export interface NotificacaoComponentProps {
   onPressMarcarComoLida(): void;
 }
 
-const Card = styled(ButtonOpacity)`
+const Card = styled.View`
   flex-direction: row;
   align-items: center;
   background-color: ${colors.gray900};
@@ -23,7 +23,9 @@ const Card = styled(ButtonOpacity)`
   margin-bottom: 10px;
 `;
 
-const Conteudo = styled.View`
+// The open and mark-as-read buttons lie side by side: a button inside a button cannot be reached
+// on its own by a screen reader.
+const Conteudo = styled(ButtonOpacity)`
   flex: 1;
   gap: 5px;
 `;
@@ -66,8 +68,8 @@ export function NotificacaoComponent({
   const naoLida = !notificacao.lida;
   const testID = `notificacao-${notificacao.id}`;
   return (
-    <Card testID={testID} role="button" onPress={onPress}>
-      <Conteudo>
+    <Card testID={`${testID}-card`}>
+      <Conteudo testID={testID} role="button" onPress={onPress}>
         <TituloLinha>
           {naoLida ? <NaoLidaDot testID={`${testID}-naoLida`} /> : null}
           <Titulo color={colors.white}>{notificacao.titulo}</Titulo>
@@ -79,6 +81,7 @@ export function NotificacaoComponent({
       {naoLida ? (
         <IconButton
           testID={`${testID}-marcarLida`}
+          label={translate('notifications.markAsRead')}
           provider="materialCommunityIcons"
           iconName="email-open"
           color={colors.cyan}

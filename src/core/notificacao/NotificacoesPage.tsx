@@ -56,6 +56,7 @@ export function NotificacoesPage() {
         <Title color={colors.white}>{translate('notifications.myMessages')}</Title>
         <IconButton
           testID="notificacoes-marcarTodasLidas"
+          label={translate('notifications.markAllAsRead')}
           provider="materialCommunityIcons"
           iconName="email-open-multiple"
           color={colors.cyan}

@@ -12,6 +12,8 @@ export const colors = {
   green: '#00C30E',
   yellow: '#FFD900',
   orange: '#FA7309',
+  // The orange of text on white: the bright one is too light to read there (2.8:1).
+  orangeText: '#B34D00',
   red: '#CC0000',
   // The named colour, not a hexadecimal value: the fallback of priorities.
   purple: 'purple',

@@ -1,4 +1,10 @@
-import { Dimensions, Platform, StatusBar as NativeStatusBar, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StatusBar as NativeStatusBar,
+  type AccessibilityRole,
+  type TextStyle,
+} from 'react-native';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
@@ -73,9 +79,12 @@ export const KeyboardAvoidingView = styled.KeyboardAvoidingView.attrs({
   flex: 1;
 `;
 
-export const ButtonOpacity = styled.TouchableOpacity.attrs({
+// React Native's touchable reads only the older accessibility role prop: without it a native
+// screen reader would not announce these as buttons.
+export const ButtonOpacity = styled.TouchableOpacity.attrs((props) => ({
   activeOpacity: 0.7,
-})``;
+  accessibilityRole: props.accessibilityRole ?? (props.role as AccessibilityRole | undefined),
+}))``;
 
 export const Text = styled.Text<TextProps>`
   font-size: ${fonts.size.sm}px;

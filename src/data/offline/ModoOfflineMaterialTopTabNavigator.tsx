@@ -52,7 +52,14 @@ function Progresso({ progresso }: { progresso: ProgressoModoOffline }) {
   const fracao = total > 0 ? Math.min(1, concluidos / total) : 0;
   return (
     <ProgressoContainer testID="modo-offline-progresso">
-      <BarraProgresso>
+      <BarraProgresso
+        role="progressbar"
+        aria-label={translate('offlineMode.syncProgress')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fracao * 100)}
+        aria-valuetext={`${concluidos} / ${total}`}
+      >
         <BarraPreenchida $fracao={fracao} />
       </BarraProgresso>
       <ProgressoTexto align="center" testID="modo-offline-progresso-texto">
@@ -137,6 +144,9 @@ export function ModoOfflineMaterialTopTabNavigator() {
       {mostrarBotao ? (
         <FAB
           testID={data.modoOffline ? 'modo-offline-sincronizar' : 'modo-offline-iniciar'}
+          label={translate(
+            data.modoOffline ? 'offlineMode.synchronize' : 'offlineMode.startOfflineMode',
+          )}
           provider="materialCommunityIcons"
           iconName={data.modoOffline ? 'sync' : 'play'}
           disabled={data.loading}

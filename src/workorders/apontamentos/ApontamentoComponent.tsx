@@ -89,7 +89,7 @@ export function ApontamentoComponent({
           {emAndamento ? null : (
             <IconButton
               testID={`${testID}-editar`}
-              aria-label={translate('addWorkOrderEntry.editEntry')}
+              label={translate('addWorkOrderEntry.editEntry')}
               provider="materialIcons"
               iconName="edit"
               onPress={() => onEditarApontamento(apontamento.id)}
@@ -97,7 +97,7 @@ export function ApontamentoComponent({
           )}
           <IconButton
             testID={`${testID}-remover`}
-            aria-label={translate('common.remove')}
+            label={translate('common.remove')}
             provider="materialCommunityIcons"
             iconName="trash-can"
             color={colors.red}

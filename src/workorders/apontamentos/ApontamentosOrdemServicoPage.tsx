@@ -81,6 +81,7 @@ export function ApontamentosOrdemServicoPage() {
       {podeAdicionar ? (
         <FAB
           testID="apontamentos-adicionar"
+          label={translate('addWorkOrderEntry.addEntry')}
           provider="materialIcons"
           iconName="add"
           onPress={handles.onAdicionarApontamentoOrdemServico}

@@ -69,12 +69,14 @@ export function AprovacaoComponent({
         <Actions>
           <IconButton
             testID={`${testID}-editar`}
+            label={translate('addApproval.editApproval')}
             provider="materialIcons"
             iconName="edit"
             onPress={() => onEditarAprovacaoOrdemServico(aprovacao.id)}
           />
           <IconButton
             testID={`${testID}-remover`}
+            label={translate('common.remove')}
             provider="materialCommunityIcons"
             iconName="trash-can"
             color={colors.red}

@@ -62,6 +62,7 @@ export function AprovacaoPage() {
       {podeEditar ? (
         <FAB
           testID="aprovacao-adicionar"
+          label={translate('addApproval.addApproval')}
           provider="materialIcons"
           iconName="add"
           onPress={handles.onAdicionarAprovacaoOrdemServico}

@@ -10,6 +10,7 @@ import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { ButtonOpacity, Container } from '../../core/theme/globalStyles';
 import { formatDate } from '../../core/utils/DateFormat';
+import { StringUtils } from '../../core/utils/StringUtils';
 import { getStatusIcone } from '../../core/utils/getStatusIcone';
 import { PrioridadeUtils } from '../../core/utils/PrioridadeUtils';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -134,6 +135,10 @@ function CardOrdemServicoBase({
           <CaixaSelecao>
             <Checkbox
               testID={`card-ordem-servico-${ordem.id}-checkbox`}
+              accessibilityLabel={StringUtils.format(
+                translate('offlineMode.downloadWorkOrder'),
+                String(codigo ?? ''),
+              )}
               value={checked}
               onValueChange={(valor) => onCheckOrdemServico?.(ordem.id, valor)}
             />

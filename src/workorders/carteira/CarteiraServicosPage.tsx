@@ -113,6 +113,7 @@ export function CarteiraServicosPage() {
       {modoDownloadOrdensServicos ? (
         <FAB
           testID="carteira-salvar-download"
+          label={translate('offlineMode.downloadChosen')}
           provider="materialCommunityIcons"
           iconName="download"
           color={colors.white}
@@ -121,6 +122,7 @@ export function CarteiraServicosPage() {
       ) : data.podeAdicionarOrdemServico ? (
         <FAB
           testID="carteira-adicionar"
+          label={translate('addWorkOrder.addWorkOrder')}
           provider="materialIcons"
           iconName="add"
           color={colors.white}

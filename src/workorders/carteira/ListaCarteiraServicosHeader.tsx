@@ -57,7 +57,7 @@ export function ListaCarteiraServicosHeader({
             modoDownload ? (
               <IconButton
                 testID="carteira-cancelar-download"
-                aria-label={translate('common.cancel')}
+                label={translate('common.cancel')}
                 provider="materialCommunityIcons"
                 iconName="cancel"
                 onPress={onCancelDownload}
@@ -65,7 +65,7 @@ export function ListaCarteiraServicosHeader({
             ) : (
               <IconButton
                 testID="carteira-modo-download"
-                aria-label={translate('offlineMode.chooseForDownload')}
+                label={translate('offlineMode.chooseForDownload')}
                 provider="materialCommunityIcons"
                 iconName="cloud-download"
                 onPress={onModoDownload}
@@ -75,7 +75,7 @@ export function ListaCarteiraServicosHeader({
           <FiltroContainer>
             <IconButton
               testID="carteira-filtro"
-              aria-label={translate('filterServicePortfolio.filterServicePortfolio')}
+              label={translate('filterServicePortfolio.filterServicePortfolio')}
               provider="materialCommunityIcons"
               iconName="filter"
               onPress={onPressFilter}

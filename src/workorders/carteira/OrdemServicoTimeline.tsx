@@ -1,6 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { OrdemServicoStatus, StatusOSArr } from '../../core/enums/OrdemServicoStatus';
+import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 
 const ETAPAS = OrdemServicoStatus.Encerrada;
@@ -32,23 +33,29 @@ const Preenchimento = styled.View<{ $cor: string; $progresso: number }>`
   background-color: ${({ $cor }) => $cor};
 `;
 
-/** A horizontal progress bar. */
+/** A horizontal progress bar; `label` names it and `valueText` says its value in words. */
 export function Timeline({
   progress,
   color,
+  label,
+  valueText,
   testID = 'timeline',
 }: {
   progress: number;
   color: string;
+  label: string;
+  valueText?: string;
   testID?: string;
 }) {
   return (
     <Trilho
       testID={testID}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
+      aria-valuetext={valueText}
     >
       <Preenchimento testID={`${testID}-fill`} $cor={color} $progresso={progress} />
     </Trilho>
@@ -61,5 +68,15 @@ export function OrdemServicoTimeline({
   statusOrdemServico?: OrdemServicoStatus | number | null;
 }) {
   const { progresso, cor } = progressoDoStatus(statusOrdemServico);
-  return <Timeline testID="ordem-servico-timeline" progress={progresso} color={cor} />;
+  // The fill alone does not tell a cancelled order from a closed one: the status says it.
+  const status = StatusOSArr.find((item) => item.key === statusOrdemServico)?.descricao;
+  return (
+    <Timeline
+      testID="ordem-servico-timeline"
+      progress={progresso}
+      color={cor}
+      label={translate('workOrders.workOrderProgress')}
+      valueText={status}
+    />
+  );
 }

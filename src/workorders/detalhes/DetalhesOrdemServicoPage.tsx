@@ -330,6 +330,7 @@ export function DetalhesOrdemServicoPage() {
       {mostrarEdicao && modoOffline && rotas.editar ? (
         <FAB
           testID="detalhes-editar"
+          label={translate('addWorkOrder.editWorkOrder')}
           provider="materialIcons"
           iconName="edit"
           onPress={handles.onEditOrdemServico}
@@ -339,6 +340,7 @@ export function DetalhesOrdemServicoPage() {
         <DropdownButton
           provider="materialIcons"
           iconName="edit"
+          label={translate('workOrderDetails.editOptions')}
           visible={data.showDropdown}
           onPress={handles.onHandleDropdown}
           items={itensMenu}

@@ -19,6 +19,8 @@ export interface DropdownButtonProps {
   provider: IconProvider;
   color?: string;
   size?: number;
+  /** The button's name for a screen reader: the icon alone names nothing. */
+  label: string;
 }
 
 const Container = styled.View`
@@ -72,11 +74,12 @@ export function DropdownButton({
   provider,
   color,
   size,
+  label,
 }: DropdownButtonProps) {
   return (
     <Container>
       {visible ? (
-        <Dropdown testID="dropdown-menu">
+        <Dropdown testID="dropdown-menu" role="menu">
           {items.map((item, indice) => (
             <Fragment key={item.text}>
               {indice > 0 ? <Separador /> : null}
@@ -91,7 +94,14 @@ export function DropdownButton({
           ))}
         </Dropdown>
       ) : null}
-      <Content role="button" testID="dropdown-button" onPress={onPress}>
+      <Content
+        role="button"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={visible}
+        testID="dropdown-button"
+        onPress={onPress}
+      >
         <Icon provider={provider} iconName={iconName} color={color} size={size} />
       </Content>
     </Container>

@@ -83,8 +83,8 @@ function EtiquetaItem({
   return (
     <ItemPress
       role="button"
-      aria-label={etiqueta.titulo ?? undefined}
-      aria-selected={selecionado}
+      aria-label={etiqueta.titulo || etiqueta.nomeCor}
+      aria-expanded={selecionado}
       testID={`etiqueta-${etiqueta.nomeCor}${etiqueta.titulo ?? ''}`}
       onPress={onPress}
     >

@@ -74,7 +74,7 @@ export function ModalEditarEtiqueta({
             <SubTitle>{translate('workOrderDetails.addTag')}</SubTitle>
             <IconButton
               testID="modal-editar-etiqueta-fechar"
-              aria-label={translate('common.close')}
+              label={translate('common.close')}
               provider="materialCommunityIcons"
               iconName="close"
               onPress={onShow}

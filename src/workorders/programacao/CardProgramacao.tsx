@@ -57,7 +57,7 @@ function CardProgramacaoBase({
       <Topo>
         <IconButton
           testID={`programacao-linha-${indice}-excluir`}
-          aria-label={translate('common.remove')}
+          label={translate('common.remove')}
           provider="materialCommunityIcons"
           iconName="trash-can"
           color={colors.red}

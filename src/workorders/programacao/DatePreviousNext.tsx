@@ -47,7 +47,7 @@ export function DatePreviousNext({ value, onChange, onPrevious, onNext }: DatePr
     <DatePreviousNextContainer testID="programacao-navegador-data">
       <IconButton
         testID="programacao-dia-anterior"
-        aria-label={translate('schedule.previousDay')}
+        label={translate('schedule.previousDay')}
         provider="materialIcons"
         iconName="chevron-left"
         size={32}
@@ -59,7 +59,7 @@ export function DatePreviousNext({ value, onChange, onPrevious, onNext }: DatePr
       </DateContainer>
       <IconButton
         testID="programacao-dia-seguinte"
-        aria-label={translate('schedule.nextDay')}
+        label={translate('schedule.nextDay')}
         provider="materialIcons"
         iconName="chevron-right"
         size={32}

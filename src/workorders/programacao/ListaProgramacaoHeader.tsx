@@ -121,7 +121,7 @@ export function ListaProgramacaoHeader({
               modoDownload ? (
                 <IconButton
                   testID="programacao-cancelar-download"
-                  aria-label={translate('common.cancel')}
+                  label={translate('common.cancel')}
                   provider="materialCommunityIcons"
                   iconName="cancel"
                   onPress={onCancelDownload}
@@ -129,7 +129,7 @@ export function ListaProgramacaoHeader({
               ) : (
                 <IconButton
                   testID="programacao-modo-download"
-                  aria-label={translate('offlineMode.chooseForDownload')}
+                  label={translate('offlineMode.chooseForDownload')}
                   provider="materialCommunityIcons"
                   iconName="cloud-download"
                   onPress={onModoDownload}

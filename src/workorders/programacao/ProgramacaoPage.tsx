@@ -135,6 +135,7 @@ export function ProgramacaoPage() {
       {modoDownloadOrdensServicos ? (
         <FAB
           testID="programacao-salvar-download"
+          label={translate('offlineMode.downloadChosen')}
           provider="materialCommunityIcons"
           iconName="download"
           color={colors.white}

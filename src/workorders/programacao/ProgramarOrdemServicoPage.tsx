@@ -21,7 +21,7 @@ export const ProgramarOrdemServicoPageContainer = styled.View`
 export const TextoHomemHoraOS = styled.Text`
   font-size: ${fonts.size.md}px;
   font-weight: ${fonts.weight.bold};
-  color: ${colors.orange};
+  color: ${colors.orangeText};
 `;
 
 export const TextoHomemHoraInformado = styled.Text`
@@ -88,7 +88,7 @@ export function ProgramarOrdemServicoPage() {
           </Col>
           <IconButton
             testID="programacao-adicionar"
-            aria-label={translate('orderServiceProgram.addExecutor')}
+            label={translate('orderServiceProgram.addExecutor')}
             provider="fontAwesome5"
             iconName="plus-circle"
             color={colors.green}

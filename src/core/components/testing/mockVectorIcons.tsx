@@ -8,14 +8,16 @@ function glyphSet(set: string) {
     color,
     size,
     testID,
+    'aria-hidden': ariaHidden,
   }: {
     name: string;
     color?: string;
     size?: number;
     testID?: string;
+    'aria-hidden'?: boolean;
   }) {
     return (
-      <Text testID={testID} {...{ iconSet: set, name, color, size }}>
+      <Text testID={testID} aria-hidden={ariaHidden} {...{ iconSet: set, name, color, size }}>
         {name}
       </Text>
     );

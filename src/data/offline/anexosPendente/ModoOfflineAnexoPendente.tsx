@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { styled } from 'styled-components/native';
 
 import { IconButton } from '../../../core/components/IconButton';
+import { translate } from '../../../core/i18n';
 import { colors } from '../../../core/theme/colors';
 import { fonts } from '../../../core/theme/fonts';
 import { Text } from '../../../core/theme/globalStyles';
@@ -54,6 +55,7 @@ function ModoOfflineAnexoPendenteRow({
       {!disabledDelete ? (
         <IconButton
           testID={`${prefixo}-excluir`}
+          label={translate('common.remove')}
           provider="materialCommunityIcons"
           iconName="trash-can"
           onPress={() => onDeleteDownload(item.id)}

@@ -33,6 +33,7 @@ export function ModoOfflineAnexosPendentePage() {
         {podeExcluir && data.anexosPendente.length > 0 ? (
           <IconButton
             testID="modo-offline-anexos-excluir-todos"
+            label={translate('offlineMode.removeAll')}
             provider="materialCommunityIcons"
             iconName="trash-can"
             onPress={handles.onDeleteAllDownload}
@@ -60,6 +61,7 @@ export function ModoOfflineAnexosPendentePage() {
       />
       <FAB
         testID="modo-offline-anexos-sincronizar"
+        label={translate('offlineMode.synchronize')}
         provider="materialCommunityIcons"
         iconName="sync"
         disabled={data.loading}

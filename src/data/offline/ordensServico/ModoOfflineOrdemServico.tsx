@@ -66,6 +66,7 @@ function ModoOfflineOrdemServicoRow({
       {temErro ? (
         <IconButton
           testID={`${prefixo}-erro`}
+          label={translate('offlineMode.showSyncError')}
           provider="materialCommunityIcons"
           iconName="alert"
           color={colors.red}
@@ -75,6 +76,7 @@ function ModoOfflineOrdemServicoRow({
       {podeExcluir ? (
         <IconButton
           testID={`${prefixo}-excluir`}
+          label={translate('common.remove')}
           provider="materialCommunityIcons"
           iconName="trash-can"
           onPress={() => onDeleteDownload(item.id)}
