@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { openAccount, screenshotPath, signIn, signOut } from './support';
 
@@ -34,6 +35,7 @@ test('the password change refuses a rule violation and a wrong current password,
   await page.getByTestId('confirmNewPassword').fill('planner1');
   await expect(save).toBeDisabled();
   await page.screenshot({ path: screenshotPath('reset-password-rule') });
+  await expectAccessible(page, 'password change');
 
   await page.getByTestId('newPassword').fill('');
   await expect(page.getByTestId('newPassword-container')).toContainText(

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
@@ -37,7 +38,7 @@ async function escolherInstante(page: Page, campo: string, dia: string, hora: st
 async function escolherExecutantes(page: Page, ...nomes: string[]) {
   await inView(page, 'apontamento-executante').click();
   for (const nome of nomes) {
-    await page.getByRole('button', { name: nome, exact: true }).last().click();
+    await page.getByRole('checkbox', { name: nome, exact: true }).last().click();
   }
   await page.getByTestId('apontamento-executante-confirm').last().click();
 }
@@ -79,10 +80,12 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
   await signIn(page, 'admin', 'Demo@2027');
   await abrirApontamentos(page);
   await expect(inView(page, 'apontamentos-vazio')).toHaveText('No entries found');
+  await expectAccessible(page, 'time entries');
 
   await inView(page, 'apontamentos-adicionar').click();
   await expect(inView(page, 'adicionar-apontamento-titulo')).toHaveText('Add entry');
   await expect(inView(page, 'apontamento-salvar')).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'time entry form');
   await preencher(page, ['Marina Costa', 'Ana Ribeiro'], ['2024-03-05', '08:00', '09:00']);
   await expect(inView(page, 'apontamento-executante-value')).toHaveText('2 Items');
   await inView(page, 'apontamento-salvar').click();
@@ -90,6 +93,7 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
   await expect(linhas(page)).toHaveCount(2);
   expect((await textos(linhas(page))).sort()).toEqual(['Ana Ribeiro', 'Marina Costa']);
   await page.screenshot({ path: screenshotPath('apontamentos-lista') });
+  await expectAccessible(page, 'time entries, listed');
 
   // The same executor inside that hour: the stand-in refuses and nothing is stored.
   await inView(page, 'apontamentos-adicionar').click();
@@ -111,7 +115,7 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
   await expect(inView(page, 'apontamento-executante-value')).toHaveText('Marina Costa');
   await expect(inView(page, 'apontamento-inicio-time-value')).toHaveText('8:00 AM');
   await inView(page, 'apontamento-executante').click();
-  await page.getByRole('button', { name: 'Carlos Nogueira', exact: true }).last().click();
+  await page.getByRole('checkbox', { name: 'Carlos Nogueira', exact: true }).last().click();
   await escolherInstante(page, 'apontamento-fim', '2024-03-05', '10:15');
   await inView(page, 'apontamento-salvar').click();
   await expect(inView(page, `${idMarina}-executante`)).toHaveText('Carlos Nogueira');
@@ -138,6 +142,7 @@ test('offline: adds, edits and removes a local entry, and the client refuses an 
   await ativarModoOfflineCom(page, ORDEM.id);
   await abrirApontamentos(page);
   await expect(inView(page, 'apontamentos-vazio')).toHaveText('No entries found');
+  await expectAccessible(page, 'time entries, offline');
 
   await inView(page, 'apontamentos-adicionar').click();
   await preencher(page, ['Marina Costa'], ['2024-03-05', '08:00', '09:00']);

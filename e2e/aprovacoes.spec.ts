@@ -1,5 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, screenshotPath, signIn, signOut } from './support';
 
@@ -35,6 +36,7 @@ async function abrirControleDaOrdem(page: Page, usuario: Usuario) {
   await expect(inView(page, 'detalhes-codigo')).toHaveText(ORDEM.cod);
   await inView(page, 'acao-controle').click();
   await expect(inView(page, 'controle-ordem-servico-page')).toBeVisible();
+  await expectAccessible(page, 'control menu');
 }
 
 async function abrirAprovacoes(page: Page, usuario: Usuario) {
@@ -62,9 +64,11 @@ test('records, edits and removes an approval with its observation', async ({
   await entrar(page, USUARIOS.admin);
   await abrirAprovacoes(page, USUARIOS.admin);
   await expect(inView(page, 'empty-list')).toHaveText('No approval found');
+  await expectAccessible(page, 'approvals');
 
   await inView(page, 'aprovacao-adicionar').click();
   await expect(inView(page, 'adicionar-aprovacao-titulo')).toHaveText('Add approval');
+  await expectAccessible(page, 'approval form');
   await inView(page, 'adicionar-aprovacao-observacao').fill('De acordo, executar no turno B');
   await inView(page, 'adicionar-aprovacao-salvar').click();
 
@@ -73,6 +77,7 @@ test('records, edits and removes an approval with its observation', async ({
   const lista = inView(page, 'aprovacao-lista');
   await expect(lista.getByText('De acordo, executar no turno B')).toBeVisible();
   await page.screenshot({ path: screenshotPath('aprovacoes') });
+  await expectAccessible(page, 'approvals, listed');
 
   await lista.locator('[data-testid$="-editar"]').click();
   await expect(inView(page, 'adicionar-aprovacao-titulo')).toHaveText('Edit approval');
@@ -138,6 +143,7 @@ test('notifies two users about an order; the notification reaches one of them as
     await expect(inView(page, 'notificacao-cabecalho')).toHaveText(`Notify OS ${ORDEM.cod}`);
     await expect(inView(page, 'notificacao-titulo')).toHaveValue(`OS: ${ORDEM.cod},`);
     await expect(inView(page, 'notificacao-salvar')).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'notify about an order');
 
     await inView(page, 'notificacao-usuarios').click();
     await page.getByTestId(`notificacao-usuarios-item-${USUARIOS.executor.id}`).click();

@@ -7,6 +7,7 @@ import ordens from '../server/seed/ordensServico.json';
 import prioridades from '../server/seed/prioridades.json';
 import subConjuntos from '../server/seed/subConjuntosEquipamento.json';
 import tiposManutencao from '../server/seed/tiposManutencao.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, signIn } from './support';
 
@@ -164,13 +165,16 @@ test('create an order online with every required field, see each required-field 
   await expect(inView(page, 'ordem-homem-hora')).toHaveValue('0.00');
   await expect(form(page).getByText(/is required\./)).toHaveCount(0);
   await expect(salvar(page)).toBeDisabled();
+  await expectAccessible(page, 'order form');
   // the sector cannot be opened before a branch is chosen
-  await inView(page, 'ordem-setor').click();
+  await expect(inView(page, 'ordem-setor')).toHaveAttribute('aria-disabled', 'true');
+  await inView(page, 'ordem-setor').click({ force: true });
   await expect(page.getByTestId('ordem-setor-search')).toHaveCount(0);
 
   await preencher(page, 'Trocar rolamento do motor');
   await escolherLocal(page);
   await expect(salvar(page)).toBeEnabled();
+  await expectAccessible(page, 'order form, filled');
   await conferirObrigatorios(page);
 
   await salvar(page).click();
@@ -178,6 +182,7 @@ test('create an order online with every required field, see each required-field 
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(proximoCodigo));
   await expect(inView(page, 'detalhes-descricao')).toHaveText('Trocar rolamento do motor');
   await expect(inView(page, 'detalhes-subconjunto-value')).toContainText(subConjunto.tag);
+  await expectAccessible(page, 'order details, new order');
 
   // Edit from the details: the form comes filled, and saving returns to the same details.
   await inView(page, 'dropdown-button').click();

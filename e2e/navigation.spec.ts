@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import en from '../src/texts/en.json';
+import pt from '../src/texts/pt.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, openAccount, screenshotPath, signIn, signOut } from './support';
 
@@ -26,17 +29,20 @@ test('signs in by user name and by e-mail address, and out from the account scre
   await page.goto('/');
   await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
   await expect(page.getByTestId('usernameOrEmailNext')).toBeDisabled();
+  await expectAccessible(page, 'sign-in, user name');
   await page.screenshot({ path: screenshotPath('signin-username') });
 
   await page.getByTestId('usernameOrEmail').fill('admin');
   await page.getByTestId('usernameOrEmailNext').click();
   await expect(page.getByTestId('signInUsernameOrEmail')).toHaveText('admin');
   await page.getByTestId('password').fill('Demo@2027');
+  await expectAccessible(page, 'sign-in, password');
   await page.screenshot({ path: screenshotPath('signin-password') });
   await page.getByTestId('signIn').click();
   await expect(page.getByTestId('equipamento-page')).toBeVisible();
   await openAccount(page);
   await expect(page.getByTestId('signedInUser')).toHaveText('Adriana');
+  await expectAccessible(page, 'account');
   await page.getByTestId('signOut').click();
   await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
   await expect(page.getByTestId('usernameOrEmail')).toHaveValue('');
@@ -101,12 +107,15 @@ test('the tabs follow the permissions of the signed-in user', async ({ page }) =
     'DashboardNativeStack',
   ]);
   await expect(tab(page, 'EquipamentoNativeStack')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'equipment tab');
   await page.screenshot({ path: screenshotPath('tabs-admin') });
 
   await tab(page, 'MaterialNativeStack').click();
   await expect(page.getByTestId('material-page')).toBeVisible();
+  await expectAccessible(page, 'materials tab');
   await tab(page, 'DashboardNativeStack').click();
   await expect(tab(page, 'DashboardNativeStack')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'dashboard tab');
   await signOut(page);
 
   // the requester holds neither "Materiais" nor "Gerenciamento.Dashboard"
@@ -131,6 +140,7 @@ test('screens opened from a tab header return to that tab as it was left', async
   await signIn(page, 'admin', 'Demo@2027');
   await tab(page, 'OrdemServicoNativeStack').click();
   await expect(page.getByTestId('ordem-servico-page')).toBeVisible();
+  await expectAccessible(page, 'work orders tab');
   // a tap on the selected tab leaves the bar as it is
   await tab(page, 'OrdemServicoNativeStack').click();
   await expect(tab(page, 'OrdemServicoNativeStack')).toHaveAttribute('aria-selected', 'true');
@@ -138,6 +148,7 @@ test('screens opened from a tab header return to that tab as it was left', async
   await inView(page, 'header-notifications').click();
   await expect(page.getByTestId('NotificacoesPage')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeHidden();
+  await expectAccessible(page, 'notifications');
   await inView(page, 'app-stack-back').click();
   await expect(page.getByTestId('ordem-servico-page')).toBeVisible();
   await expect(tab(page, 'OrdemServicoNativeStack')).toHaveAttribute('aria-selected', 'true');
@@ -154,6 +165,7 @@ test('the no-connection bar shows while the browser is offline, on either stack'
   await context.setOffline(true);
   await expect(page.getByTestId('no-connection')).toBeVisible();
   await expect(page.getByTestId('no-connection')).toHaveText('No internet connection');
+  await expectAccessible(page, 'sign-in, no connection');
   await context.setOffline(false);
   await expect(page.getByTestId('no-connection')).toHaveCount(0);
 
@@ -168,3 +180,47 @@ test('the no-connection bar shows while the browser is offline, on either stack'
   await context.setOffline(false);
   await expect(page.getByTestId('no-connection')).toHaveCount(0);
 });
+
+for (const { locale, texts } of [
+  { locale: 'en-US', texts: en },
+  { locale: 'pt-BR', texts: pt },
+]) {
+  test.describe(`device locale ${locale}`, () => {
+    test.use({ locale });
+
+    test('the tab bar is a tab list whose tabs a screen reader reaches by name', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page, 'admin', 'Demo@2027');
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      await expect(tabs).toHaveCount(4);
+      expect(
+        await tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+      ).toEqual([
+        texts.equipment.equipment,
+        texts.workOrders.workOrders,
+        texts.material.materials,
+        texts.dashboard.dashboard,
+      ]);
+      await expect(
+        page.getByRole('tab', { name: texts.equipment.equipment, selected: true }),
+      ).toBeVisible();
+
+      await page.getByRole('tab', { name: texts.workOrders.workOrders }).click();
+      await expect(page.getByTestId('ordem-servico-page')).toBeVisible();
+      await expect(
+        page.getByRole('tab', { name: texts.workOrders.workOrders, selected: true }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('tab', { name: texts.equipment.equipment, selected: false }),
+      ).toBeVisible();
+      // the header's icons are named in the same language
+      await expect(inView(page, 'header-account')).toHaveAccessibleName(texts.account.account);
+      await expect(inView(page, 'header-notifications')).toHaveAccessibleName(
+        texts.notifications.title,
+      );
+      await expectAccessible(page, `work orders tab, ${locale}`);
+    });
+  });
+}

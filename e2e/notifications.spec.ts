@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, screenshotPath, signIn } from './support';
 
@@ -33,6 +34,7 @@ test('a notification sent while the app is open shows the banner, opens its deta
     'A ordem <b>1003</b> precisa de você.',
   );
   await page.screenshot({ path: screenshotPath('push-banner') });
+  await expectAccessible(page, 'notification banner');
 
   await page.getByTestId('push-banner-open').click();
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
@@ -41,6 +43,7 @@ test('a notification sent while the app is open shows the banner, opens its deta
   // opened from the banner: still unread until the user says otherwise
   await expect(page.getByTestId('detalhesNotificacao-naoLida')).toBeVisible();
   await page.screenshot({ path: screenshotPath('notification-details') });
+  await expectAccessible(page, 'notification details');
 
   await inView(page, 'app-stack-back').click();
   await inView(page, 'header-notifications').click();
@@ -49,6 +52,7 @@ test('a notification sent while the app is open shows the banner, opens its deta
   await expect(card).toBeVisible();
   await expect(page.getByTestId(`notificacao-${id}-naoLida`)).toBeVisible();
   await page.screenshot({ path: screenshotPath('notifications') });
+  await expectAccessible(page, 'notifications');
 
   await card.click();
   await expect(page.getByTestId('DetalhesNotificacoesPage')).toBeVisible();

@@ -7,6 +7,7 @@ import permissoes from '../server/seed/permissions.json';
 import prioridades from '../server/seed/prioridades.json';
 import setores from '../server/seed/setores.json';
 import usuarios from '../server/seed/users.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, screenshotPath, signIn } from './support';
 
@@ -85,6 +86,7 @@ async function ativarModoOffline(page: Page, marcadas: string[]) {
   await abrirTelaOffline(page);
   for (const id of marcadas) await expect(inView(page, `modo-offline-ordem-${id}`)).toBeVisible();
   await page.screenshot({ path: screenshotPath('offline-marcadas') });
+  await expectAccessible(page, 'offline orders');
   await inView(page, 'modo-offline-iniciar').click();
   await responder(page, 'You can now disconnect', 0);
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
@@ -208,17 +210,20 @@ test('mark two orders, work offline, and come back online: everything reaches th
   );
   await expect(novas).toHaveCount(1);
   await page.screenshot({ path: screenshotPath('offline-ordens') });
+  await expectAccessible(page, 'offline orders, working offline');
 
   const textoSolicitacao = 'Vazamento de óleo no redutor';
   const idSolicitacao = await criarSolicitacaoLocal(page, textoSolicitacao);
   await abrirAba(page, 'modo-offline-aba-solicitacoes', 'ModoOfflineSolicitacoesServicoPage');
   await expect(inView(page, `modo-offline-solicitacao-${idSolicitacao}`)).toHaveText(/OFF-1\.\d+/);
   await page.screenshot({ path: screenshotPath('offline-solicitacoes') });
+  await expectAccessible(page, 'offline requests');
 
   await abrirAba(page, 'modo-offline-aba-anexos', 'ModoOfflineAnexosPendentePage');
   await expect(inView(page, 'modo-offline-sincronizar')).toHaveCount(0);
   await expect(inView(page, 'modo-offline-anexos-sincronizar')).toBeVisible();
   await page.screenshot({ path: screenshotPath('offline-anexos') });
+  await expectAccessible(page, 'offline attachments');
   await abrirAba(page, 'modo-offline-aba-ordens', 'ModoOfflineOrdensServicoPage');
   await expect(inView(page, 'modo-offline-sincronizar')).toBeVisible();
 
@@ -283,6 +288,7 @@ test('an order the backend refuses stays listed with its error and offline mode 
   );
   await expect(listadas).toHaveCount(1);
   await page.screenshot({ path: screenshotPath('offline-ordens-erro') });
+  await expectAccessible(page, 'offline orders, refused');
   await erro.click();
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await page.getByTestId('alert-button-0').click();

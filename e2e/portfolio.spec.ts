@@ -3,6 +3,8 @@ import type { Locator, Page, Request } from '@playwright/test';
 import ordens from '../server/seed/ordensServico.json';
 import permissoes from '../server/seed/permissions.json';
 import usuarios from '../server/seed/users.json';
+import en from '../src/texts/en.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, signIn } from './support';
 
@@ -65,7 +67,7 @@ async function abrirComoTelaDeEquipamento(page: Page, params: Record<string, unk
 
 async function escolherNoFiltro(page: Page, campo: string, opcao: string) {
   await inView(page, campo).click();
-  await page.getByRole('button', { name: opcao, exact: true }).last().click();
+  await page.getByRole('checkbox', { name: opcao, exact: true }).last().click();
   await page.getByTestId(`${campo}-confirm`).last().click();
 }
 
@@ -85,6 +87,7 @@ test('browse and page to the end, filter by the stored filter and by route param
   // Paged ten at a time until the last order; nothing is asked past the end.
   await expect(card(page, porCodigo[0]!.id)).toBeVisible();
   await expect(inView(page, 'carteira-filtro-ativo')).toHaveCount(0);
+  await expectAccessible(page, 'portfolio');
   await rolarAteOFim(page, card(page, ultimoDaLista(porCodigo).id));
   await page.waitForTimeout(300);
   expect(skips).toEqual(Array.from({ length: ordens.length / 10 }, (_, i) => i * 10));
@@ -92,6 +95,7 @@ test('browse and page to the end, filter by the stored filter and by route param
   // A filter applied on the filter screen is stored and still applies after a reload.
   await inView(page, 'carteira-filtro').click();
   await expect(inView(page, 'FiltroCarteiraServicosPage')).toBeVisible();
+  await expectAccessible(page, 'portfolio filter');
   await escolherNoFiltro(page, 'filtro-status', 'Closed');
   await inView(page, 'filtro-filtrar').click();
   await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
@@ -129,6 +133,19 @@ test('browse and page to the end, filter by the stored filter and by route param
   // Opening an order shows its details.
   await card(page, alvo.id).click();
   await expect(inView(page, 'detalhes-ordem-servico-page')).toBeVisible();
+  // the progress bar names itself and says how far the order is, in figures and by its status
+  const progresso = inView(page, 'detalhes-ordem-servico-page').getByRole('progressbar', {
+    name: en.workOrders.workOrderProgress,
+  });
+  await expect(progresso).toHaveAttribute(
+    'aria-valuenow',
+    String(Math.round((alvo.status / 6) * 100)),
+  );
+  await expect(progresso).toHaveAttribute(
+    'aria-valuetext',
+    ((await inView(page, 'detalhes-status').textContent()) ?? '').trim(),
+  );
+  await expectAccessible(page, 'order details');
   await inView(page, 'header-back').click();
   await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
 
@@ -143,6 +160,7 @@ test('browse and page to the end, filter by the stored filter and by route param
       'true',
     );
   }
+  await expectAccessible(page, 'portfolio, download marks');
   await inView(page, 'carteira-salvar-download').click();
   await expect(inView(page, 'carteira-modo-download')).toBeVisible();
   await expect(inView(page, `card-ordem-servico-${marcadas[0]!.id}-checkbox`)).toHaveCount(0);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import executantes from '../server/seed/executantes.json';
 import ordens from '../server/seed/ordensServico.json';
 import programacoes from '../server/seed/ordemServicoProgramacoes.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, signIn } from './support';
 
@@ -93,6 +94,7 @@ test('a planner sees a seeded executor day, steps to the next day and back', asy
   await expect(inView(page, 'ProgramacaoPage')).toBeVisible();
   await expect(inView(page, 'programacao-vazia')).toHaveText('Select performer to view schedule');
   await expect(inView(page, 'programacao-navegador-data')).toHaveCount(0);
+  await expectAccessible(page, 'schedule');
 
   await escolher(page, 'programacao-executante', 1);
   const hoje = ordensDoDia(1, 0);
@@ -111,6 +113,7 @@ test('a planner sees a seeded executor day, steps to the next day and back', asy
   await inView(page, 'programacao-dia-anterior').click();
   await esperarCartoes(page, hoje);
   await expect(inView(page, 'programacao-dia-data')).toHaveText(dataHoje!);
+  await expectAccessible(page, 'schedule, a day');
 
   // an order of the day opens its details
   await inView(page, `card-ordem-servico-${hoje[0]!.id}`).click();
@@ -144,6 +147,7 @@ test('schedule two workers over two days for an order, edit it, and read back ex
   await expect(inView(page, 'programacao-linha-0')).toBeVisible();
   await expect(inView(page, 'programacao-linha-1')).toHaveCount(0);
   await expect(inView(page, 'programacao-salvar')).toBeDisabled();
+  await expectAccessible(page, 'order schedule form');
 
   await escolher(page, 'programacao-linha-0-executante', 1);
   await inView(page, 'programacao-linha-0-tempo').fill('250');

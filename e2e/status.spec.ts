@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
@@ -28,6 +29,7 @@ async function justificar(page: Page, texto: string) {
   await expect(campo).toBeVisible();
   await expect(inView(page, 'justificativa-salvar')).toHaveAttribute('aria-disabled', 'true');
   await campo.fill(texto);
+  await expectAccessible(page, 'status justification');
   await inView(page, 'justificativa-salvar').click();
 }
 
@@ -43,6 +45,7 @@ test('finishes an order with time entries at once and reopens it', async ({ page
   await abrirDetalhes(page, COM_APONTAMENTO);
   await abrirStatus(page);
   await expect(inView(page, 'alterar-status-reabrir')).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'status change');
   await inView(page, 'alterar-status-finalizar').click();
   await expect(status(page)).toHaveText(/Closed/);
 
@@ -69,6 +72,7 @@ test('asks a justification to finish an order without time entries', async ({
     'Serviço feito por terceiros',
   );
   await page.screenshot({ path: screenshotPath('alterar-status-encerrada') });
+  await expectAccessible(page, 'status change, closed');
   expect(pageErrors).toEqual([]);
 });
 
