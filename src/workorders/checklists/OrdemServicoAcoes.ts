@@ -1,5 +1,9 @@
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import type { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
+import type {
+  DownloadChecklistItem,
+  DownloadChecklists,
+} from '../../data/offline/DownloadOrdemServico';
 
 /** The work order linked to a non-conforming item; `codOrdem` is absent until it is uploaded. */
 export interface OrdemNaoConformidade {
@@ -83,55 +87,10 @@ export interface OrdemServicoAcoes {
  */
 export type TipoChecklist = 'checklist' | 'conjunto' | 'equipamento' | 'conjuntoEquipamento';
 
-// ----- The grouped answer of "services/app/OrdemServicoCheckList/GetItensAgrupados" -----
-
-export interface ItemChecklistAgrupadoApi {
-  id: string;
-  idOrdemServico: string;
-  idCheckList?: string | null;
-  idCheckListItem?: string | null;
-  idEquipamento?: string | null;
-  nome: string;
-  conforme?: boolean | null;
-  ordemServicoNaoConformidade?: {
-    id: string;
-    codOrdem?: number | null;
-    codOrdemOffline?: string | null;
-  } | null;
-  solicitacaoServicoNaoConformidade?: {
-    id: string;
-    codigo?: number | null;
-    codigoOffline?: string | null;
-  } | null;
-  idUsuarioValidacao?: string | number | null;
-  dataValidacao?: string | null;
-  order?: number | null;
-  idParent?: string | null;
-  tipo: TipoChecklistEnum;
-}
-
-export interface ConjuntoChecklistAgrupadoApi {
-  idConjuntoEquipamento: string;
-  tagConjunto: string;
-  descricaoConjunto: string;
-  checkList?: ItemChecklistAgrupadoApi[] | null;
-}
-
-export interface EquipamentoChecklistAgrupadoApi {
-  idEquipamento: string;
-  descricaoEquipamento: string;
-  tagEquipamento: string;
-  checkList?: ItemChecklistAgrupadoApi[] | null;
-  conjuntos?: ConjuntoChecklistAgrupadoApi[] | null;
-}
-
-export interface ChecklistAgrupadoApi {
-  idOrdemServico: string;
-  indExisteCheckListPadrao: boolean;
-  checkList?: ItemChecklistAgrupadoApi[] | null;
-  conjuntos?: ConjuntoChecklistAgrupadoApi[] | null;
-  equipamentos?: EquipamentoChecklistAgrupadoApi[] | null;
-}
+// The answer of "services/app/OrdemServicoCheckList/GetItensAgrupados" is the same grouped tree
+// the offline download carries.
+export type ChecklistAgrupadoApi = DownloadChecklists;
+export type ItemChecklistAgrupadoApi = DownloadChecklistItem;
 
 // ----- Bodies of the checklist calls -----
 

@@ -236,6 +236,20 @@ describe('manual items', () => {
     expect(novo).not.toHaveProperty('idEquipamento');
     expect(novo).not.toHaveProperty('conforme');
   });
+  it('start a tree for a stored order that has none, rather than failing', async () => {
+    const semArvore: Partial<OrdemServicoOffline> = ordemBaixada('os-1');
+    delete semArvore.checkLists;
+    await guardar(semArvore as OrdemServicoOffline);
+
+    await storage.adicionarChecklistManual('os-1', 'Primeiro');
+
+    expect((await armazenada()).checkLists).toEqual({
+      idOrdemServico: 'os-1',
+      indExisteCheckListPadrao: false,
+      checklistPadraoCriadoOffline: false,
+      checkList: [expect.objectContaining({ nome: 'Primeiro', order: 1 })],
+    });
+  });
 });
 
 describe('standard checklists', () => {
