@@ -264,11 +264,11 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     return ok({ id: ordem.id });
   });
 
+  // Notes and the free-text guidance may still be written once the order is closed or cancelled.
   api.put(`${base}UpdateObservacao`, async (request) => {
     const { tenant } = requirePermission(request, EDITAR);
     const body = bodyOf(request.body);
     const ordem = requireOrdem(state, tenant.id, body.idOrdemServico);
-    requireAberta(ordem);
     if (typeof body.observacao !== 'string')
       throw new ApiError(400, 'The field observacao is required.');
     ordem.observacao = body.observacao;

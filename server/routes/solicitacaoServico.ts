@@ -33,7 +33,7 @@ import {
   type OficinaRow,
   type PrioridadeRow,
 } from './support/referencia';
-import { SOLICITACOES, StatusSS, type SolicitacaoRow } from './support/ordens';
+import { ordensDoTenant, SOLICITACOES, StatusSS, type SolicitacaoRow } from './support/ordens';
 
 const SOLICITAR = 'OrdemServico.SolicitacaoServico';
 const ARQUIVAR = 'OrdemServico.ArquivarSS';
@@ -168,6 +168,13 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
     if (indAfetaPokaYoke === null && pokaYokeExigido(state, tenant.id)) {
       throw new ApiError(400, 'The field indAfetaPokaYoke is required.');
     }
+    // the order whose checklist item the request answers is one of this tenant's
+    const idOrdemServicoOrigem = optionalText(body, 'idOrdemServicoOrigem');
+    if (
+      idOrdemServicoOrigem !== null &&
+      !ordensDoTenant(state, tenant.id).some((o) => o.id === idOrdemServicoOrigem)
+    )
+      throw new ApiError(404, `There is no work order with id ${idOrdemServicoOrigem}.`);
     const todas = ofTenant<SolicitacaoRow>(state, SOLICITACOES, tenant.id);
     const solicitacao: SolicitacaoRow = {
       id: randomUUID(),
@@ -182,7 +189,7 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
       arquivada: false,
       justificativaArquivar: null,
       indAfetaPokaYoke,
-      idOrdemServicoOrigem: optionalText(body, 'idOrdemServicoOrigem'),
+      idOrdemServicoOrigem,
       idOrdemServicoCheckListOrigem: optionalText(body, 'idOrdemServicoCheckListOrigem'),
     };
     state.table<SolicitacaoRow>(SOLICITACOES).push(solicitacao);

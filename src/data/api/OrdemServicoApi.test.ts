@@ -205,6 +205,34 @@ describe('OrdemServicoApi', () => {
     expect(await clienteApi.getAprovacaoOrdemServico(id!)).toBeUndefined();
   });
 
+  it('writes notes and the free-text guidance of an open, a closed and a cancelled order', async () => {
+    const ordem = await ordemAberta(false);
+    for (const fechar of [
+      async () => undefined,
+      () => clienteApi.encerrarOrdemServico(ordem.id, ''),
+      async () => {
+        await clienteApi.reabrirOrdemServico(ordem.id);
+        await clienteApi.cancelarOrdensServico([ordem.id], 'Aberta por engano');
+      },
+    ]) {
+      await fechar();
+      const { status } = (await clienteApi.obterOrdemServicoById(ordem.id))!;
+      const observacao = `Nota com a ordem em ${status}`;
+      await expect(
+        clienteApi.editarObservacaoOrdemServico({
+          idOrdemServico: ordem.id,
+          observacao,
+          orientacao: 'Usar luvas',
+        }),
+      ).resolves.toBe(ordem.id);
+      expect(await clienteApi.obterOrdemServicoById(ordem.id)).toMatchObject({
+        observacao,
+        orientacao: 'Usar luvas',
+      });
+    }
+    expect((await clienteApi.obterOrdemServicoById(ordem.id))?.status).toBe(7);
+  });
+
   it('passes refusals on as failure records with the server message', async () => {
     await standIn.entrar('requester');
     const ordem = tabela('ordensServico')[0]!;

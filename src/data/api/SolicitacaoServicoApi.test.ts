@@ -213,6 +213,44 @@ describe('SolicitacaoServicoApi operations', () => {
     },
   );
 
+  it('takes an origin order of its own tenant only', async () => {
+    const propria = tabela('ordensServico').find((o) => o.tenantId === 1)!;
+    tabela('ordensServico').push({ ...propria, id: 'de-outro-tenant', tenantId: 2 });
+    const criar = (idOrdemServicoOrigem: string) =>
+      clienteApi.criarSolicitacaoServico(
+        criarCorpoCriacaoSolicitacaoServico({ ...dadosValidos(), idOrdemServicoOrigem }),
+      );
+    const antes = tabela('solicitacoesServico').length;
+    await expect(criar('de-outro-tenant')).rejects.toMatchObject({
+      status: 404,
+      message: 'There is no work order with id de-outro-tenant.',
+    });
+    expect(tabela('solicitacoesServico')).toHaveLength(antes);
+    const id = await criar(propria.id);
+    expect(tabela('solicitacoesServico').find((s) => s.id === id)).toMatchObject({
+      idOrdemServicoOrigem: propria.id,
+    });
+  });
+
+  it('leaves an empty archive justification out of an edit, which the backend refuses as null', async () => {
+    const aberta = tabela('solicitacoesServico').find((s) => s.status === 1 && !s.arquivada)!;
+    const lida = (await clienteApi.obterSolicitacaoServicoById(aberta.id))!;
+    const edicao = criarCorpoEdicaoSolicitacaoServico(lida, {
+      ...dadosValidos(),
+      arquivada: false,
+      justificativaArquivar: null,
+    });
+    standIn.chamadas.length = 0;
+    await expect(clienteApi.editarSolicitacaoServico(edicao)).resolves.toBeDefined();
+    expect(standIn.chamadas[0]!.corpo).not.toHaveProperty('justificativaArquivar');
+    await expect(
+      clienteApi.editarSolicitacaoServico({ ...edicao, justificativaArquivar: null } as never),
+    ).rejects.toMatchObject({
+      status: 400,
+      message: expect.stringMatching(/justificativaArquivar/),
+    });
+  });
+
   it('needs the archive permission to archive', async () => {
     await standIn.entrar('executor');
     const aberta = tabela('solicitacoesServico').find((s) => s.status === 1)!;
