@@ -8,6 +8,7 @@ import { registerOficina } from './oficina';
 import { registerOrdemServico } from './ordemServico';
 import { registerOrdemServicoAprovacao } from './ordemServicoAprovacao';
 import { registerOrdemServicoCheckList } from './ordemServicoCheckList';
+import { registerOrdemServicoOrientacao } from './ordemServicoOrientacao';
 import { registerPrioridade } from './prioridade';
 import { registerSetor } from './setor';
 import { registerSolicitacaoServico } from './solicitacaoServico';
@@ -47,6 +48,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServico,
   registerOrdemServicoAprovacao,
   registerOrdemServicoCheckList,
+  registerOrdemServicoOrientacao,
   registerSolicitacaoServico,
   registerTipoManutencao,
   registerPrioridade,

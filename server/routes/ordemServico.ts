@@ -268,12 +268,23 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
   api.put(`${base}UpdateObservacao`, async (request) => {
     const { tenant } = requirePermission(request, EDITAR);
     const body = bodyOf(request.body);
+    // Notes and the free-text guidance do not depend on the order's status.
     const ordem = requireOrdem(state, tenant.id, body.idOrdemServico);
     if (typeof body.observacao !== 'string')
       throw new ApiError(400, 'The field observacao is required.');
     ordem.observacao = body.observacao;
     if (body.orientacao !== undefined) ordem.orientacao = optionalText(body, 'orientacao');
     return ok({ id: ordem.id });
+  });
+
+  api.put(`${base}UpdateOrientacao`, async (request) => {
+    const { tenant } = requirePermission(request, EDITAR);
+    const body = bodyOf(request.body);
+    const ordem = requireOrdem(state, tenant.id, body.idOrdemServico);
+    if (typeof body.orientacao !== 'string')
+      throw new ApiError(400, 'The field orientacao is required.');
+    ordem.orientacao = body.orientacao;
+    return ok(null);
   });
 
   api.put(`${base}Finalizar`, async (request) => {
