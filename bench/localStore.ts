@@ -7,6 +7,7 @@ import type { OrdemServicoOffline } from '../src/data/models/OrdemServicoOffline
 import { ASOrdensServico } from '../src/data/offline/useModoOfflineService';
 import { OrdemServicoStorage } from '../src/data/storage/OrdemServicoStorage';
 import { ordemBaixada } from '../src/data/storage/__fixtures__/offline';
+import { escrever, mediana } from './medicao';
 
 const ORDENS = 500;
 const ITENS = 50;
@@ -37,19 +38,10 @@ function lista(): OrdemServicoOffline[] {
   );
 }
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)] ?? Number.NaN;
-}
-
 async function medir(operacao: () => unknown | Promise<unknown>): Promise<number> {
   const inicio = performance.now();
   await operacao();
   return performance.now() - inicio;
-}
-
-function escrever(linha: string) {
-  process.stdout.write(`${linha}\n`);
 }
 
 it('local work-order store: one change vs parse + stringify', async () => {

@@ -20,6 +20,7 @@ import { SincronizarModoOfflineService } from '../src/data/offline/SincronizarMo
 import { modoOfflineService } from '../src/data/offline/useModoOfflineService';
 import { ListaLocal } from '../src/data/storage/ListaLocal';
 import { OrdemServicoStorage } from '../src/data/storage/OrdemServicoStorage';
+import { comMemoria, escrever, mb, mediana } from './medicao';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('./armazenamentoEmMemoria'),
@@ -41,17 +42,6 @@ type ChecklistRow = {
   idOrdemServico: string;
   [campo: string]: unknown;
 };
-
-function escrever(linha: string) {
-  process.stdout.write(`${linha}\n`);
-}
-
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)] ?? Number.NaN;
-}
-
-const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
 
 /** Tops the seed up to `total` orders of the demo tenant, copies of its open ones. */
 function garantirOrdens(server: TestServer, total: number): OrdemRow[] {
@@ -94,25 +84,6 @@ async function marcar(ordens: OrdemRow[]) {
   await new OfflineStorage().marcarParaDownloadOrdemServico(
     ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
   );
-}
-
-/** Peak of the heap and of the resident set while `operacao` runs, sampled every 2 ms. */
-async function comMemoria<T>(operacao: () => Promise<T>) {
-  const base = process.memoryUsage();
-  let pico = { heap: base.heapUsed, rss: base.rss };
-  const amostrar = () => {
-    const agora = process.memoryUsage();
-    pico = { heap: Math.max(pico.heap, agora.heapUsed), rss: Math.max(pico.rss, agora.rss) };
-  };
-  const relogio = setInterval(amostrar, 2);
-  const inicio = performance.now();
-  try {
-    await operacao();
-  } finally {
-    clearInterval(relogio);
-  }
-  amostrar();
-  return { ms: performance.now() - inicio, base, pico };
 }
 
 /** Adds the time spent in one method of a class, over all its calls, to `tempos[nome]`. */

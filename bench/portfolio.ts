@@ -12,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/testServer';
 import { chromiumPath } from '../scripts/chromiumPath';
+import { escrever, mediana } from './medicao';
 
 const MUITOS = Number(process.env.BENCH_CARDS ?? 2000);
 const POUCOS = 50;
@@ -20,15 +21,6 @@ const META_PRIMEIRA = 2;
 const HORA = 3_600_000;
 
 type Linha = Record<string, unknown> & { id: string; codOrdem: number };
-
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)] ?? Number.NaN;
-}
-
-function escrever(linha: string) {
-  process.stdout.write(`${linha}\n`);
-}
 
 // Newest first by code and by opening time alike, so the last card of the list is the oldest.
 function ordensServidor(server: TestServer, modelos: Linha[], quantas: number): string {
