@@ -1,3 +1,4 @@
+import { valorOuAusente } from '../../core/utils/valores';
 import type { ResultadoPaginado } from '../models/Envelope';
 import type {
   ComIdSetor,
@@ -78,8 +79,4 @@ export class EquipamentoApi {
     );
     return envelope.result;
   }
-}
-
-function valorOuAusente(valor: string | null | undefined): string | undefined {
-  return valor === null || valor === '' ? undefined : (valor ?? undefined);
 }

@@ -1,4 +1,4 @@
-import { temValor } from '../../core/utils/valores';
+import { temValor, valorOuAusente } from '../../core/utils/valores';
 import type { ResultadoId, ResultadoPaginado } from '../models/Envelope';
 import type {
   CarteiraServicoQuery,
@@ -33,10 +33,6 @@ export interface DadosOrdemServico {
   idOrdemServicoCheckListOrigem?: string | null;
   idOrdemServicoOrigem?: string | null;
   idSolicitacao?: string | null;
-}
-
-function valorOuAusente<T>(valor: T | null | undefined): T | undefined {
-  return valor === null || valor === '' ? undefined : (valor ?? undefined);
 }
 
 export function criarCorpoCriacaoOrdemServico(dados: DadosOrdemServico): CriarOrdemServicoBody {

@@ -1,3 +1,4 @@
+import { valorOuAusente } from '../../core/utils/valores';
 import { UrlUtils } from '../../core/utils/UrlUtils';
 import type { ResultadoId, ResultadoPaginado } from '../models/Envelope';
 import type {
@@ -26,10 +27,6 @@ export interface DadosSolicitacaoServico {
   idOrdemServicoOrigem?: string | null;
   idOrdemServicoCheckListOrigem?: string | null;
   indAfetaPokaYoke?: boolean;
-}
-
-function valorOuAusente<T>(valor: T | null | undefined): T | undefined {
-  return valor === null || valor === '' ? undefined : (valor ?? undefined);
 }
 
 function doisDigitos(n: number): string {

@@ -1,5 +1,6 @@
 import type { OrdemServicoCondicao } from '../../core/enums/OrdemServicoCondicao';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { temValor } from '../../core/utils/valores';
 import type { OrdemServico } from '../../data/models/OrdemServico';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 
@@ -43,10 +44,6 @@ function juntarCodigoDescricao(
   return juntar(registro?.codigo, registro?.descricao);
 }
 
-function naoVazio(texto: string | null | undefined): boolean {
-  return typeof texto === 'string' && texto !== '';
-}
-
 // Closed and cancelled orders are read-only.
 function permiteAlteracao(status: number | null | undefined): boolean {
   return typeof status === 'number' && status < OrdemServicoStatus.Encerrada;
@@ -86,7 +83,7 @@ export function detalhesDeOrdemServico(ordem: OrdemServico): DetalhesOrdemServic
     filial: item ? juntar(item.tagFilial, item.descricaoFilial) : undefined,
     setor: item ? juntar(item.tagSetor, item.descricaoSetor) : undefined,
     subConjunto:
-      subConjunto && naoVazio(subConjunto.tag)
+      subConjunto && temValor(subConjunto.tag)
         ? juntar(subConjunto.tag, subConjunto.descricao)
         : undefined,
     indProgramada: ordem.indProgramada,
@@ -107,7 +104,7 @@ export function detalhesDeOrdemServicoOffline(ordem: OrdemServicoOffline): Detal
     filial: linha ? juntar(linha.tagFilial, linha.descricaoFilial) : undefined,
     setor: linha ? juntar(linha.tagSetor, linha.descricaoSetor) : undefined,
     subConjunto:
-      linha && naoVazio(linha.descricaoSubConjunto)
+      linha && temValor(linha.descricaoSubConjunto)
         ? juntar(linha.tagSubConjunto, linha.descricaoSubConjunto)
         : undefined,
     criadoOffline: ordem.criadoOffline,

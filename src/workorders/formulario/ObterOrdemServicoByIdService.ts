@@ -1,4 +1,5 @@
 import type { OrdemServicoCondicao } from '../../core/enums/OrdemServicoCondicao';
+import { valorOuAusente } from '../../core/utils/valores';
 import { OrdemServicoApi } from '../../data/api/OrdemServicoApi';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { ServiceBase } from '../../data/ServiceBase';
@@ -25,10 +26,6 @@ export interface OrdemServicoPreenchimento {
   idRota?: string;
   idFmp?: string;
   equipamentos: LinhaEquipamentoFormulario[];
-}
-
-function valorOuAusente<T>(valor: T | null | undefined): T | undefined {
-  return valor === null || valor === '' ? undefined : (valor ?? undefined);
 }
 
 export class ObterOrdemServicoByIdService extends ServiceBase {

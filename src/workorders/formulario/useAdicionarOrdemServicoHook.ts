@@ -1,22 +1,22 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { temValor } from '../../core/utils/valores';
+import { temValor, textoOuAusente } from '../../core/utils/valores';
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { ObterConjuntosSelectService } from '../../data/select/ObterConjuntosSelectService';
-import { ObterEquipamentoSelectService } from '../../data/select/ObterEquipamentoSelectService';
-import { ObterFiliaisSelectService } from '../../data/select/ObterFiliaisSelectService';
 import { ObterOficinasSelectService } from '../../data/select/ObterOficinasSelectService';
 import { ObterPrioridadesSelectService } from '../../data/select/ObterPrioridadesSelectService';
-import { ObterSetoresSelectService } from '../../data/select/ObterSetoresSelectService';
-import { ObterSubConjuntosSelectService } from '../../data/select/ObterSubConjuntosSelectService';
 import { ObterTiposManutencaoSelectService } from '../../data/select/ObterTiposManutencaoSelectService';
 import type { SelectOption } from '../../data/select/SelectOption';
+import {
+  useSelecaoArvoreAtivo,
+  type ErrosArvoreAtivo,
+  type SelecaoArvoreAtivo,
+} from '../../data/select/useSelecaoArvoreAtivo';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoService } from './AdicionarOrdemServicoService';
 import { EditarOrdemServicoService } from './EditarOrdemServicoService';
@@ -46,7 +46,8 @@ export type AdicionarOrdemServicoParams =
 
 type Id = string | number | undefined;
 
-export interface ValoresOrdemServico {
+/** The form's own fields; the location levels are the asset-tree choice's. */
+interface CamposOrdemServico {
   descricao: string;
   selectedTipoManutencao?: string;
   selectedPrioridade?: string;
@@ -55,16 +56,13 @@ export interface ValoresOrdemServico {
   selectedCondicao?: string;
   numeroPessoas: string;
   tempoExecucao: string;
-  selectedFilial?: string;
-  selectedSetor?: string;
-  selectedEquipamento?: string;
-  selectedConjunto?: string;
-  selectedSubconjunto?: string;
   idRota?: string;
   idFmp?: string;
 }
 
-export interface ErrosOrdemServico {
+export type ValoresOrdemServico = CamposOrdemServico & SelecaoArvoreAtivo;
+
+interface ErrosCamposOrdemServico {
   requiredDescricao: boolean;
   requiredSelectedTipoManutencao: boolean;
   requiredSelectedPrioridade: boolean;
@@ -72,31 +70,23 @@ export interface ErrosOrdemServico {
   requiredSelectedCondicao: boolean;
   requiredNumeroPessoas: boolean;
   requiredTempoExecucao: boolean;
-  requiredSelectedFilial: boolean;
-  requiredSelectedSetor: boolean;
-  requiredSelectedEquipamento: boolean;
 }
+
+export type ErrosOrdemServico = ErrosCamposOrdemServico & ErrosArvoreAtivo;
 
 interface Listas {
   tiposManutencao: SelectOption[];
   prioridades: SelectOption[];
   oficinas: SelectOption[];
-  filiais: SelectOption[];
-  setores: SelectOption[];
-  equipamentos: SelectOption[];
-  conjuntos: SelectOption[];
-  subconjuntos: SelectOption[];
 }
 
-type NivelLocal = 'setores' | 'equipamentos' | 'conjuntos' | 'subconjuntos';
-
-const VALORES_INICIAIS: ValoresOrdemServico = {
+const VALORES_INICIAIS: CamposOrdemServico = {
   descricao: '',
   numeroPessoas: '0',
   tempoExecucao: '0.00',
 };
 
-const ERROS_INICIAIS: ErrosOrdemServico = {
+const ERROS_INICIAIS: ErrosCamposOrdemServico = {
   requiredDescricao: false,
   requiredSelectedTipoManutencao: false,
   requiredSelectedPrioridade: false,
@@ -104,27 +94,15 @@ const ERROS_INICIAIS: ErrosOrdemServico = {
   requiredSelectedCondicao: false,
   requiredNumeroPessoas: false,
   requiredTempoExecucao: false,
-  requiredSelectedFilial: false,
-  requiredSelectedSetor: false,
-  requiredSelectedEquipamento: false,
 };
 
 const LISTAS_INICIAIS: Listas = {
   tiposManutencao: [],
   prioridades: [],
   oficinas: [],
-  filiais: [],
-  setores: [],
-  equipamentos: [],
-  conjuntos: [],
-  subconjuntos: [],
 };
 
 const TAG = 'Tarsok_Error_AdicionarOrdemServico_';
-
-function comoId(valor: Id | null): string | undefined {
-  return temValor(valor) ? String(valor) : undefined;
-}
 
 // A description of blanks would only come back refused by the backend.
 function textoVazio(texto: string): boolean {
@@ -153,141 +131,45 @@ export function useAdicionarOrdemServicoHook() {
   const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [listas, setListas] = useState<Listas>(LISTAS_INICIAIS);
-  const [valores, setValores] = useState<ValoresOrdemServico>(VALORES_INICIAIS);
-  const [errors, setErrors] = useState<ErrosOrdemServico>(ERROS_INICIAIS);
+  const [valores, setValores] = useState<CamposOrdemServico>(VALORES_INICIAIS);
+  const [errors, setErrors] = useState<ErrosCamposOrdemServico>(ERROS_INICIAIS);
+  const arvore = useSelecaoArvoreAtivo(TAG);
 
-  // The handlers compare with and build on what is chosen at the moment they run, which may be
-  // ahead of the last render while a prefill applies one level after the other.
+  // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const ordemEquipamentoId = useRef<string | undefined>(undefined);
   const salvando = useRef(false);
   const salvo = useRef(false);
-  // One counter per dependent list: an answer whose request is no longer the latest is dropped.
-  const pedidos = useRef<Record<NivelLocal, number>>({
-    setores: 0,
-    equipamentos: 0,
-    conjuntos: 0,
-    subconjuntos: 0,
-  });
 
-  function alterar(mudanca: Partial<ValoresOrdemServico>) {
+  function alterar(mudanca: Partial<CamposOrdemServico>) {
     valoresRef.current = { ...valoresRef.current, ...mudanca };
     setValores(valoresRef.current);
   }
 
-  function marcar(mudanca: Partial<ErrosOrdemServico>) {
+  function marcar(mudanca: Partial<ErrosCamposOrdemServico>) {
     setErrors((atuais) => ({ ...atuais, ...mudanca }));
-  }
-
-  function descartarPedidos(...niveis: NivelLocal[]) {
-    for (const nivel of niveis) pedidos.current[nivel] += 1;
-  }
-
-  async function carregarLista(nivel: NivelLocal, buscar: () => Promise<SelectOption[]>) {
-    pedidos.current[nivel] += 1;
-    const pedido = pedidos.current[nivel];
-    const lista = await buscar();
-    if (pedido === pedidos.current[nivel]) setListas((atuais) => ({ ...atuais, [nivel]: lista }));
-  }
-
-  // The location levels, shared by the user's choices (which mark the field) and the prefill
-  // (which does not). Clearing a level leaves the lists below as they were; their selects are
-  // disabled until a value is chosen above them again.
-  async function aplicarFilial(valor: Id, marcarCampo: boolean) {
-    const idFilial = comoId(valor);
-    if (idFilial === valoresRef.current.selectedFilial) return;
-    alterar({
-      selectedFilial: idFilial,
-      selectedSetor: undefined,
-      selectedEquipamento: undefined,
-      selectedConjunto: undefined,
-      selectedSubconjunto: undefined,
-    });
-    descartarPedidos('equipamentos', 'conjuntos', 'subconjuntos');
-    if (idFilial) {
-      await carregarLista('setores', () => new ObterSetoresSelectService().obterSetores(idFilial));
-    } else {
-      descartarPedidos('setores');
-    }
-    if (marcarCampo) marcar({ requiredSelectedFilial: !idFilial });
-  }
-
-  async function aplicarSetor(valor: Id, marcarCampo: boolean, somenteAtivos = true) {
-    const idSetor = comoId(valor);
-    if (idSetor === valoresRef.current.selectedSetor) return;
-    alterar({
-      selectedSetor: idSetor,
-      selectedEquipamento: undefined,
-      selectedConjunto: undefined,
-      selectedSubconjunto: undefined,
-    });
-    descartarPedidos('conjuntos', 'subconjuntos');
-    if (idSetor) {
-      await carregarLista('equipamentos', () =>
-        new ObterEquipamentoSelectService().obterEquipamentos({ idSetor, somenteAtivos }),
-      );
-    } else {
-      descartarPedidos('equipamentos');
-    }
-    if (marcarCampo) marcar({ requiredSelectedSetor: !idSetor });
-  }
-
-  async function aplicarEquipamento(valor: Id, marcarCampo: boolean) {
-    const idEquipamento = comoId(valor);
-    if (idEquipamento === valoresRef.current.selectedEquipamento) return;
-    alterar({
-      selectedEquipamento: idEquipamento,
-      selectedConjunto: undefined,
-      selectedSubconjunto: undefined,
-    });
-    if (idEquipamento) {
-      await carregarLista('conjuntos', () =>
-        new ObterConjuntosSelectService().obterConjuntos(idEquipamento),
-      );
-      await carregarLista('subconjuntos', () =>
-        new ObterSubConjuntosSelectService().obterSubConjuntos(idEquipamento),
-      );
-    } else {
-      descartarPedidos('conjuntos', 'subconjuntos');
-    }
-    if (marcarCampo) marcar({ requiredSelectedEquipamento: !idEquipamento });
-  }
-
-  // Runs even for the set already chosen. The set is stored before its subsets arrive, so that
-  // a quicker second choice is not overwritten by the first one finishing late.
-  async function aplicarConjunto(valor: Id) {
-    const idConjunto = comoId(valor);
-    alterar({ selectedConjunto: idConjunto, selectedSubconjunto: undefined });
-    if (idConjunto) {
-      const idEquipamento = valoresRef.current.selectedEquipamento;
-      await carregarLista('subconjuntos', () =>
-        new ObterSubConjuntosSelectService().obterSubConjuntos(idEquipamento, idConjunto),
-      );
-    } else {
-      descartarPedidos('subconjuntos');
-    }
   }
 
   async function preencherPelaOrdem(ordem: OrdemServicoPreenchimento) {
     alterar({ descricao: ordem.descricao ?? '' });
     alterar({
-      selectedTipoManutencao: comoId(ordem.idTipoManutencao),
-      selectedPrioridade: comoId(ordem.idPrioridade),
-      selectedOficina: comoId(ordem.idOficina),
+      selectedTipoManutencao: textoOuAusente(ordem.idTipoManutencao),
+      selectedPrioridade: textoOuAusente(ordem.idPrioridade),
+      selectedOficina: textoOuAusente(ordem.idOficina),
     });
-    alterar({ selectedCondicao: comoId(ordem.condicao) });
+    alterar({ selectedCondicao: textoOuAusente(ordem.condicao) });
     alterar({ numeroPessoas: String(Math.round(ordem.homem ?? 0)) });
     alterar({ tempoExecucao: temValor(ordem.hora) ? Number(ordem.hora).toFixed(2) : '' });
     const linha = ordem.equipamentos[0];
     if (linha) {
-      await aplicarFilial(linha.idFilial, false);
-      await aplicarSetor(linha.idSetor, false, false);
-      await aplicarEquipamento(linha.idEquipamento, false);
-      if (temValor(linha.idConjunto)) await aplicarConjunto(linha.idConjunto);
-      alterar({ selectedSubconjunto: comoId(linha.idSubConjunto) });
+      await arvore.preencher.filial(linha.idFilial);
+      await arvore.preencher.setor(linha.idSetor, { somenteAtivos: false });
+      await arvore.preencher.equipamento(linha.idEquipamento);
+      if (temValor(linha.idConjunto)) await arvore.preencher.conjunto(linha.idConjunto);
+      arvore.preencher.subconjunto(linha.idSubConjunto);
     }
-    alterar({ idRota: comoId(ordem.idRota), idFmp: comoId(ordem.idFmp) });
-    ordemEquipamentoId.current = comoId(linha?.id);
+    alterar({ idRota: textoOuAusente(ordem.idRota), idFmp: textoOuAusente(ordem.idFmp) });
+    ordemEquipamentoId.current = textoOuAusente(linha?.id);
   }
 
   // `loading` starts true: the load runs once, when the screen is first shown.
@@ -298,8 +180,8 @@ export function useAdicionarOrdemServicoHook() {
       );
       const prioridades = await new ObterPrioridadesSelectService().obterPrioridades();
       const oficinas = await new ObterOficinasSelectService().obterOficinas();
-      const filiais = await new ObterFiliaisSelectService().obterFiliais();
-      setListas((atuais) => ({ ...atuais, tiposManutencao, prioridades, oficinas, filiais }));
+      setListas({ tiposManutencao, prioridades, oficinas });
+      await arvore.carregarFiliais();
 
       if (temValor(rota.id)) {
         setEdicao(true);
@@ -314,9 +196,9 @@ export function useAdicionarOrdemServicoHook() {
           String(rota.idEquipamento),
         );
         if (equipamento) {
-          await aplicarFilial(equipamento.idFilial, false);
-          await aplicarSetor(equipamento.idSetor, false);
-          await aplicarEquipamento(rota.idEquipamento, false);
+          await arvore.preencher.filial(equipamento.idFilial);
+          await arvore.preencher.setor(equipamento.idSetor);
+          await arvore.preencher.equipamento(rota.idEquipamento);
         }
       }
 
@@ -327,13 +209,13 @@ export function useAdicionarOrdemServicoHook() {
           );
         if (solicitacao) {
           alterar({ descricao: solicitacao.solicitacao ?? '' });
-          alterar({ selectedPrioridade: comoId(solicitacao.idPrioridade) });
-          alterar({ selectedCondicao: comoId(solicitacao.condicao) });
-          await aplicarFilial(solicitacao.equipamento.idFilial, false);
-          await aplicarSetor(solicitacao.equipamento.idSetor, false);
-          await aplicarEquipamento(solicitacao.equipamento.idEquipamento, false);
+          alterar({ selectedPrioridade: textoOuAusente(solicitacao.idPrioridade) });
+          alterar({ selectedCondicao: textoOuAusente(solicitacao.condicao) });
+          await arvore.preencher.filial(solicitacao.equipamento.idFilial);
+          await arvore.preencher.setor(solicitacao.equipamento.idSetor);
+          await arvore.preencher.equipamento(solicitacao.equipamento.idEquipamento);
           if (temValor(solicitacao.idOficina)) {
-            alterar({ selectedOficina: comoId(solicitacao.idOficina) });
+            alterar({ selectedOficina: textoOuAusente(solicitacao.idOficina) });
           }
         }
       }
@@ -352,29 +234,24 @@ export function useAdicionarOrdemServicoHook() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A failed list load after a user's choice is reported; the choice itself stays.
-  function escolherLocal(acao: string, aplicar: () => Promise<void>): Promise<void> {
-    return aplicar().catch((falha: unknown) => mostrarFalha(falha, `${TAG}${acao}`));
-  }
-
   const onChangeDescricao = (texto: string) => {
     alterar({ descricao: texto });
     marcar({ requiredDescricao: textoVazio(texto) });
   };
   const onChangeTipoManutencao = (valor?: Id) => {
-    alterar({ selectedTipoManutencao: comoId(valor) });
+    alterar({ selectedTipoManutencao: textoOuAusente(valor) });
     marcar({ requiredSelectedTipoManutencao: !temValor(valor) });
   };
   const onChangePrioridade = (valor?: Id) => {
-    alterar({ selectedPrioridade: comoId(valor) });
+    alterar({ selectedPrioridade: textoOuAusente(valor) });
     marcar({ requiredSelectedPrioridade: !temValor(valor) });
   };
   const onChangeOficina = (valor?: Id) => {
-    alterar({ selectedOficina: comoId(valor) });
+    alterar({ selectedOficina: textoOuAusente(valor) });
     marcar({ requiredSelectedOficina: !temValor(valor) });
   };
   const onChangeCondicao = (valor?: Id) => {
-    alterar({ selectedCondicao: comoId(valor) });
+    alterar({ selectedCondicao: textoOuAusente(valor) });
     marcar({ requiredSelectedCondicao: !temValor(valor) });
   };
   // Whole people only: a fraction is rounded, an emptied field reads 0 and shows the marker.
@@ -389,18 +266,9 @@ export function useAdicionarOrdemServicoHook() {
     alterar({ tempoExecucao: texto });
     marcar({ requiredTempoExecucao: zeroOuVazio(texto) });
   };
-  const onChangeFilial = (valor?: Id) =>
-    escolherLocal('onChangeFilial', () => aplicarFilial(valor, true));
-  const onChangeSetor = (valor?: Id) =>
-    escolherLocal('onChangeSetor', () => aplicarSetor(valor, true));
-  const onChangeEquipamento = (valor?: Id) =>
-    escolherLocal('onChangeEquipamento', () => aplicarEquipamento(valor, true));
-  const onChangeConjunto = (valor?: Id) =>
-    escolherLocal('onChangeConjunto', () => aplicarConjunto(valor));
-  const onChangeSubconjunto = (valor?: Id) => alterar({ selectedSubconjunto: comoId(valor) });
 
   const botaoSalvarInativo = () => {
-    const v = valores;
+    const v = { ...valores, ...arvore.selecao };
     return (
       loading ||
       saving ||
@@ -418,8 +286,8 @@ export function useAdicionarOrdemServicoHook() {
   };
 
   function seguirAposSalvar(id: string) {
-    const idSolicitacao = comoId(rota.idSolicitacao);
-    const idOrigem = comoId(rota.idOrdemServicoOrigem);
+    const idSolicitacao = textoOuAusente(rota.idSolicitacao);
+    const idOrigem = textoOuAusente(rota.idOrdemServicoOrigem);
     if (idOrigem || idSolicitacao) {
       showAlert(
         translate('common.question'),
@@ -473,7 +341,7 @@ export function useAdicionarOrdemServicoHook() {
     if (salvando.current || salvo.current || botaoSalvarInativo()) return;
     salvando.current = true;
     setSaving(true);
-    const v = valoresRef.current;
+    const v = { ...valoresRef.current, ...arvore.atual() };
     let id: string | undefined;
     try {
       const completo =
@@ -511,10 +379,10 @@ export function useAdicionarOrdemServicoHook() {
       } else if (dados) {
         id = await new AdicionarOrdemServicoService().criarOrdemServico({
           ...dados,
-          idOrdemServicoCheckListOrigem: comoId(rota.idOrdemServicoChecklistOrigem),
-          idOrdemServicoOrigem: comoId(rota.idOrdemServicoOrigem),
-          tipoChecklist: comoId(rota.tipoChecklist),
-          idSolicitacao: comoId(rota.idSolicitacao),
+          idOrdemServicoCheckListOrigem: textoOuAusente(rota.idOrdemServicoChecklistOrigem),
+          idOrdemServicoOrigem: textoOuAusente(rota.idOrdemServicoOrigem),
+          tipoChecklist: textoOuAusente(rota.tipoChecklist),
+          idSolicitacao: textoOuAusente(rota.idSolicitacao),
         });
       }
     } catch (falha) {
@@ -541,13 +409,15 @@ export function useAdicionarOrdemServicoHook() {
     saving,
     data: {
       ...listas,
+      ...arvore.listas,
       condicoes: OrdemServicoCondicaoArr,
       valores: {
         ...valores,
+        ...arvore.selecao,
         homemHora: calcularHomemHora(valores.numeroPessoas, valores.tempoExecucao),
       },
     },
-    errors,
+    errors: { ...errors, ...arvore.errors },
     handles: {
       onChangeDescricao,
       onChangeTipoManutencao,
@@ -556,11 +426,7 @@ export function useAdicionarOrdemServicoHook() {
       onChangeCondicao,
       onChangeNumeroPessoas,
       onChangeTempoExecucao,
-      onChangeFilial,
-      onChangeSetor,
-      onChangeEquipamento,
-      onChangeConjunto,
-      onChangeSubconjunto,
+      ...arvore.handles,
       botaoSalvarInativo,
       salvarOrdemServico,
     },

@@ -1,0 +1,224 @@
+import { useMemo, useRef, useState } from 'react';
+
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { textoOuAusente } from '../../core/utils/valores';
+import { ObterConjuntosSelectService } from './ObterConjuntosSelectService';
+import { ObterEquipamentoSelectService } from './ObterEquipamentoSelectService';
+import { ObterFiliaisSelectService } from './ObterFiliaisSelectService';
+import { ObterSetoresSelectService } from './ObterSetoresSelectService';
+import { ObterSubConjuntosSelectService } from './ObterSubConjuntosSelectService';
+import type { SelectOption } from './SelectOption';
+
+type Id = string | number | null | undefined;
+
+/** What is chosen on each level of the asset tree; absent where nothing is. */
+export interface SelecaoArvoreAtivo {
+  selectedFilial?: string;
+  selectedSetor?: string;
+  selectedEquipamento?: string;
+  selectedConjunto?: string;
+  selectedSubconjunto?: string;
+}
+
+/** The choices of each level: the branches, and below them what the level above allows. */
+export interface ListasArvoreAtivo {
+  filiais: SelectOption[];
+  setores: SelectOption[];
+  equipamentos: SelectOption[];
+  conjuntos: SelectOption[];
+  subconjuntos: SelectOption[];
+}
+
+/** The required levels the user has emptied. */
+export interface ErrosArvoreAtivo {
+  requiredSelectedFilial: boolean;
+  requiredSelectedSetor: boolean;
+  requiredSelectedEquipamento: boolean;
+}
+
+type NivelDependente = Exclude<keyof ListasArvoreAtivo, 'filiais'>;
+
+const LISTAS_INICIAIS: ListasArvoreAtivo = {
+  filiais: [],
+  setores: [],
+  equipamentos: [],
+  conjuntos: [],
+  subconjuntos: [],
+};
+
+const ERROS_INICIAIS: ErrosArvoreAtivo = {
+  requiredSelectedFilial: false,
+  requiredSelectedSetor: false,
+  requiredSelectedEquipamento: false,
+};
+
+/**
+ * The branch > sector > equipment > set > subset choice of a form. Choosing a level clears the
+ * levels below it and loads the choices of the next one; an answer that arrives after a later
+ * choice on the same level was asked for is dropped, so a slow answer never shows the list of a
+ * choice the user has already left. Clearing a level leaves the lists below as they were: their
+ * selects are disabled until a value is chosen above them again.
+ *
+ * `handles` are the user's choices: they mark an emptied required level and report a list that
+ * failed to load under `tag` + the handle's name, the choice itself staying. `preencher` sets a
+ * level from stored data, one level after the other, without markers; its failures are the
+ * caller's. `atual()` is what is chosen at this moment, which may be ahead of the last render
+ * while a prefill runs.
+ */
+export function useSelecaoArvoreAtivo(tag: string) {
+  const [selecao, setSelecao] = useState<SelecaoArvoreAtivo>({});
+  const [listas, setListas] = useState<ListasArvoreAtivo>(LISTAS_INICIAIS);
+  const [errors, setErrors] = useState<ErrosArvoreAtivo>(ERROS_INICIAIS);
+
+  const selecaoRef = useRef<SelecaoArvoreAtivo>({});
+  // One counter per dependent list: an answer whose request is no longer the latest is dropped.
+  const pedidos = useRef<Record<NivelDependente, number>>({
+    setores: 0,
+    equipamentos: 0,
+    conjuntos: 0,
+    subconjuntos: 0,
+  });
+
+  const api = useMemo(() => {
+    function alterar(mudanca: SelecaoArvoreAtivo) {
+      selecaoRef.current = { ...selecaoRef.current, ...mudanca };
+      setSelecao(selecaoRef.current);
+    }
+
+    // The marker follows the choice at once: a late answer for an earlier choice never moves it.
+    function marcar(mudanca: Partial<ErrosArvoreAtivo>) {
+      setErrors((atuais) => ({ ...atuais, ...mudanca }));
+    }
+
+    function descartarPedidos(...niveis: NivelDependente[]) {
+      for (const nivel of niveis) pedidos.current[nivel] += 1;
+    }
+
+    async function carregarLista(nivel: NivelDependente, buscar: () => Promise<SelectOption[]>) {
+      pedidos.current[nivel] += 1;
+      const pedido = pedidos.current[nivel];
+      const lista = await buscar();
+      if (pedido === pedidos.current[nivel]) setListas((atuais) => ({ ...atuais, [nivel]: lista }));
+    }
+
+    async function carregarFiliais() {
+      const filiais = await new ObterFiliaisSelectService().obterFiliais();
+      setListas((atuais) => ({ ...atuais, filiais }));
+    }
+
+    async function aplicarFilial(valor: Id, marcarCampo: boolean) {
+      const idFilial = textoOuAusente(valor);
+      if (idFilial === selecaoRef.current.selectedFilial) return;
+      alterar({
+        selectedFilial: idFilial,
+        selectedSetor: undefined,
+        selectedEquipamento: undefined,
+        selectedConjunto: undefined,
+        selectedSubconjunto: undefined,
+      });
+      if (marcarCampo) marcar({ requiredSelectedFilial: !idFilial });
+      descartarPedidos('equipamentos', 'conjuntos', 'subconjuntos');
+      if (idFilial) {
+        await carregarLista('setores', () =>
+          new ObterSetoresSelectService().obterSetores(idFilial),
+        );
+      } else {
+        descartarPedidos('setores');
+      }
+    }
+
+    async function aplicarSetor(valor: Id, marcarCampo: boolean, somenteAtivos: boolean) {
+      const idSetor = textoOuAusente(valor);
+      if (idSetor === selecaoRef.current.selectedSetor) return;
+      alterar({
+        selectedSetor: idSetor,
+        selectedEquipamento: undefined,
+        selectedConjunto: undefined,
+        selectedSubconjunto: undefined,
+      });
+      if (marcarCampo) marcar({ requiredSelectedSetor: !idSetor });
+      descartarPedidos('conjuntos', 'subconjuntos');
+      if (idSetor) {
+        await carregarLista('equipamentos', () =>
+          new ObterEquipamentoSelectService().obterEquipamentos({ idSetor, somenteAtivos }),
+        );
+      } else {
+        descartarPedidos('equipamentos');
+      }
+    }
+
+    async function aplicarEquipamento(valor: Id, marcarCampo: boolean) {
+      const idEquipamento = textoOuAusente(valor);
+      if (idEquipamento === selecaoRef.current.selectedEquipamento) return;
+      alterar({
+        selectedEquipamento: idEquipamento,
+        selectedConjunto: undefined,
+        selectedSubconjunto: undefined,
+      });
+      if (marcarCampo) marcar({ requiredSelectedEquipamento: !idEquipamento });
+      if (idEquipamento) {
+        await carregarLista('conjuntos', () =>
+          new ObterConjuntosSelectService().obterConjuntos(idEquipamento),
+        );
+        // another equipment chosen meanwhile asks for its own subsets
+        if (selecaoRef.current.selectedEquipamento !== idEquipamento) return;
+        await carregarLista('subconjuntos', () =>
+          new ObterSubConjuntosSelectService().obterSubConjuntos(idEquipamento),
+        );
+      } else {
+        descartarPedidos('conjuntos', 'subconjuntos');
+      }
+    }
+
+    // Runs even for the set already chosen. The set is stored before its subsets arrive, so that
+    // a quicker second choice is not overwritten by the first one finishing late.
+    async function aplicarConjunto(valor: Id) {
+      const idConjunto = textoOuAusente(valor);
+      alterar({ selectedConjunto: idConjunto, selectedSubconjunto: undefined });
+      if (idConjunto) {
+        const idEquipamento = selecaoRef.current.selectedEquipamento;
+        await carregarLista('subconjuntos', () =>
+          new ObterSubConjuntosSelectService().obterSubConjuntos(idEquipamento, idConjunto),
+        );
+      } else {
+        descartarPedidos('subconjuntos');
+      }
+    }
+
+    function aplicarSubconjunto(valor: Id) {
+      alterar({ selectedSubconjunto: textoOuAusente(valor) });
+    }
+
+    // A failed list load after a user's choice is reported; the choice itself stays.
+    function escolher(acao: string, aplicar: () => Promise<void>): Promise<void> {
+      return aplicar().catch((falha: unknown) => mostrarFalha(falha, `${tag}${acao}`));
+    }
+
+    return {
+      atual: () => selecaoRef.current,
+      carregarFiliais,
+      preencher: {
+        filial: (valor: Id) => aplicarFilial(valor, false),
+        /** `somenteAtivos: false` offers the inactive equipment too, as an existing order may hold one. */
+        setor: (valor: Id, { somenteAtivos = true }: { somenteAtivos?: boolean } = {}) =>
+          aplicarSetor(valor, false, somenteAtivos),
+        equipamento: (valor: Id) => aplicarEquipamento(valor, false),
+        conjunto: aplicarConjunto,
+        subconjunto: aplicarSubconjunto,
+      },
+      handles: {
+        onChangeFilial: (valor?: Id) =>
+          escolher('onChangeFilial', () => aplicarFilial(valor, true)),
+        onChangeSetor: (valor?: Id) =>
+          escolher('onChangeSetor', () => aplicarSetor(valor, true, true)),
+        onChangeEquipamento: (valor?: Id) =>
+          escolher('onChangeEquipamento', () => aplicarEquipamento(valor, true)),
+        onChangeConjunto: (valor?: Id) =>
+          escolher('onChangeConjunto', () => aplicarConjunto(valor)),
+        onChangeSubconjunto: (valor?: Id) => aplicarSubconjunto(valor),
+      },
+    };
+  }, [tag]);
+
+  return { selecao, listas, errors, ...api };
+}
