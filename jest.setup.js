@@ -18,3 +18,14 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('./src/core/platform/s3Library', () => ({
   loadS3Library: async () => require('@aws-sdk/client-s3'),
 }));
+
+// Likewise the charting library, which the app loads on the first chart.
+jest.mock('./src/core/platform/charts', () => {
+  const graficos = require('react-native-gifted-charts');
+  return {
+    loadChartsLibrary: async () => graficos,
+    BarChart: graficos.BarChart,
+    LineChart: graficos.LineChart,
+    PieChart: graficos.PieChart,
+  };
+});

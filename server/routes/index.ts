@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { registerAplicativoOffline } from './aplicativoOffline';
 import { registerConfiguracao } from './configuracao';
+import { registerDashboard } from './dashboard';
 import { registerEquipamento } from './equipamento';
 import { registerEquipamentoConsultas } from './equipamentoConsultas';
 import { registerFilial } from './filial';
@@ -74,4 +75,5 @@ export const apiRoutes: RouteModule[] = [
   registerFamiliaMaterial,
   registerAlmoxarifado,
   registerEquipamentoConsultas,
+  registerDashboard,
 ];

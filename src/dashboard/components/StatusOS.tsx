@@ -1,0 +1,22 @@
+import { translate } from '../../core/i18n';
+import type { Barra } from '../DadosDashboard';
+import { GraficoBarras } from './GraficoBarras';
+import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+
+/** The orders of the period by status, one bar per status in its colour. */
+export function StatusOS({ dados }: { dados: Barra[] }) {
+  const titulo = translate('dashboard.statusOrderService');
+  return (
+    <GraficoDashboard
+      titulo={titulo}
+      descricao={descreverGrafico(
+        titulo,
+        dados.map((d) => ({ rotulo: d.label, valor: d.value })),
+      )}
+      vazio={dados.length === 0}
+      testID="dashboard-status-os"
+    >
+      <GraficoBarras dados={dados} espacamento={20} rotulosVerticais />
+    </GraficoDashboard>
+  );
+}
