@@ -1,0 +1,156 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, resetBackend, test } from './fixtures';
+import ordens from '../server/seed/ordensServico.json';
+import { ativarModoOfflineCom, inView, screenshotPath, signIn, signOut } from './support';
+
+// A device at UTC-3 on 15 January 2026, within the stand-in's orders and requests.
+const AGORA = new Date('2026-01-15T14:10:30.123-03:00');
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
+type Envelope = { result: Record<string, unknown> };
+
+const CAMINHOS = {
+  totalizadores: 'services/app/Dashboard/GetDashboardTotaliador',
+  programacaoSemanal: 'services/app/OrdemServico/PostGraficoCumprimentoProgramacaoSemanal',
+  planoPreventivo: 'services/app/AtendimentoPlanoPreventivo/Grafico',
+  tiposOS: 'services/app/OrdemServico/PostTiposGrafico',
+  criticidade: 'services/app/Equipamento/PostCriticidadeGrafico',
+  disponibilidade: 'services/app/Equipamento/PostGraficoDisponibilidade',
+  backlog: 'services/app/OrdemServico/PostGraficoBacklog',
+  statusOS: 'services/app/OrdemServico/PostStatusGrafico',
+} as const;
+
+type Respostas = Partial<
+  Record<keyof typeof CAMINHOS, { url: string; body: unknown; result: any }>
+>;
+
+/** Records the dashboard's answers as the page receives them. */
+function gravarRespostas(page: Page): Respostas {
+  const respostas: Respostas = {};
+  page.on('response', async (response: Response) => {
+    const url = response.url();
+    for (const [nome, caminho] of Object.entries(CAMINHOS)) {
+      if (new URL(url).pathname === `/api/${caminho}`) {
+        const envelope = (await response.json()) as Envelope;
+        respostas[nome as keyof typeof CAMINHOS] = {
+          url,
+          body: response.request().postDataJSON(),
+          result: envelope.result,
+        };
+      }
+    }
+  });
+  return respostas;
+}
+
+async function abrirDashboard(page: Page) {
+  await inView(page, 'tab-DashboardNativeStack').click();
+  await expect(inView(page, 'dashboard-page')).toBeVisible();
+  await expect(inView(page, 'dashboard-loading')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await page.clock.setFixedTime(AGORA);
+});
+
+test('the dashboard shows the totals and charts the backend computes for the default period', async ({
+  page,
+  pageErrors,
+}) => {
+  const respostas = gravarRespostas(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  const noInicio = scripts.length;
+  await abrirDashboard(page);
+  // the charting library arrives as a chunk of its own, with the first chart
+  await expect.poll(() => scripts.length).toBeGreaterThan(noInicio);
+  await expect.poll(() => Object.keys(respostas).length).toBe(8);
+
+  // the default period: local 1 January to the end of today, as UTC day bounds
+  const consulta = new URL(respostas.totalizadores!.url).searchParams;
+  expect(consulta.get('DataInicio')).toBe('2026-01-01T00:00:00.000Z');
+  expect(consulta.get('DataFim')).toBe('2026-01-15T23:59:59.123Z');
+  expect(respostas.planoPreventivo!.body).toMatchObject({ ano: 2026 });
+  expect(respostas.disponibilidade!.body).toMatchObject({
+    dataInicio: '2026-01-01T03:00:00.000Z',
+  });
+  expect(respostas.backlog!.body).toMatchObject({ exibicao: 2 });
+
+  const totais = respostas.totalizadores!.result;
+  expect(totais.totalOrdens).toBeGreaterThan(0);
+  await expect(inView(page, 'dashboard-total-ordens-valor')).toHaveText(String(totais.totalOrdens));
+  await expect(inView(page, 'dashboard-total-solicitacoes-valor')).toHaveText(
+    String(totais.totalSolicitacoes),
+  );
+  await expect(inView(page, 'dashboard-total-planos-valor')).toHaveText(
+    String(totais.totalPlanoManutencao),
+  );
+
+  // each chart names its values for a screen reader, as the backend gave them
+  const status = respostas.statusOS!.result.items as { nomeStatus: string; quantidade: number }[];
+  expect(status.length).toBeGreaterThan(0);
+  await expect(inView(page, 'dashboard-status-os-grafico')).toHaveAttribute(
+    'aria-label',
+    `Status O.S: ${status.map((s) => `${s.nomeStatus} ${s.quantidade}`).join(', ')}`,
+  );
+  const tipos = respostas.tiposOS!.result.items as {
+    codigo: string;
+    descricao: string;
+    quantidade: number;
+  }[];
+  const totalTipos = tipos.reduce((s, t) => s + t.quantidade, 0);
+  await expect(inView(page, 'dashboard-tipos-os-grafico')).toHaveAttribute(
+    'aria-label',
+    `Type O.S: ${tipos.map((t) => `${t.codigo} - ${t.descricao} ${t.quantidade}`).join(', ')}. Total ${totalTipos}`,
+  );
+  const disponibilidade = respostas.disponibilidade!.result as {
+    dadosX: string[];
+    dadosY: string[];
+  };
+  await expect(inView(page, 'dashboard-disponibilidade-grafico')).toHaveAttribute(
+    'aria-label',
+    `Availability: ${disponibilidade.dadosX.map((x, i) => `${x} ${Number(disponibilidade.dadosY[i])}%`).join(', ')}`,
+  );
+  await expect(
+    inView(page, 'dashboard-tipos-os').getByText(`${totalTipos}`, { exact: true }).first(),
+  ).toBeVisible();
+  await expect(inView(page, 'dashboard-backlog-grafico')).toBeVisible();
+
+  // the page scrolls inside its own view: one picture per screenful
+  const rolagem = inView(page, 'dashboard-scroll');
+  const { altura, visivel } = await rolagem.evaluate((el) => ({
+    altura: el.scrollHeight,
+    visivel: el.clientHeight,
+  }));
+  for (let topo = 0, n = 0; topo < altura; topo += visivel, n += 1) {
+    await rolagem.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, topo);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: screenshotPath(`dashboard-${n}`) });
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test('the dashboard tab is absent offline and without the dashboard permission', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'executor', 'Executor@2027');
+  await expect(inView(page, 'tab-OrdemServicoNativeStack')).toBeVisible();
+  await expect(page.getByTestId('tab-DashboardNativeStack')).toHaveCount(0);
+  await signOut(page);
+
+  await signIn(page, 'admin', 'Demo@2027');
+  await expect(inView(page, 'tab-DashboardNativeStack')).toBeVisible();
+  const ordem = ordens.find((o) => o.codOrdem === 1238)!;
+  await ativarModoOfflineCom(page, ordem.id);
+  await expect(page.getByTestId('tab-DashboardNativeStack')).toHaveCount(0);
+  await expect(inView(page, 'tab-OrdemServicoNativeStack')).toBeVisible();
+});
