@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import ordens from '../server/seed/ordensServico.json';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn, signOut } from './support';
@@ -121,6 +122,8 @@ test('the dashboard shows the totals and charts the backend computes for the def
     inView(page, 'dashboard-tipos-os').getByText(`${totalTipos}`, { exact: true }).first(),
   ).toBeVisible();
   await expect(inView(page, 'dashboard-backlog-grafico')).toBeVisible();
+
+  await expectAccessible(page, 'dashboard');
 
   // the page scrolls inside its own view: one picture per screenful
   const rolagem = inView(page, 'dashboard-scroll');
