@@ -60,7 +60,7 @@ export function DashboardPage() {
                     testID="dashboard-filtro"
                     provider="materialCommunityIcons"
                     iconName="filter"
-                    accessibilityLabel={translate('filtroDashboard.searchDashboard')}
+                    label={translate('filtroDashboard.searchDashboard')}
                     onPress={handles.onAbrirFiltro}
                   />
                 ) : null}
