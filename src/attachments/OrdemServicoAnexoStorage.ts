@@ -2,7 +2,7 @@ import { AnexoOrdemServicoNotFoundError } from '../core/errors/AnexoOrdemServico
 import { randomUUID } from '../core/platform/uuid';
 import type { AnexoOffline } from '../data/models/AnexoOffline';
 import { OrdemServicoStorage } from '../data/storage/OrdemServicoStorage';
-import { comDescricao } from './anexosUpload';
+import { comDescricao, semAnexos } from './anexosUpload';
 import { pastaTenant } from './chaveAnexo';
 
 export interface CriarOrdemServicoAnexoOfflineInput {
@@ -59,10 +59,18 @@ export class OrdemServicoAnexoStorage extends OrdemServicoStorage {
     });
   }
 
-  /** Drops the attachment; an id the order does not hold is no error. */
+  /**
+   * Drops the attachment; an id the order does not hold is no error. A file already uploaded for
+   * an order still waiting to be sent is no longer registered with it.
+   */
   async excluirOrdemServicoAnexo(id: string, idOrdemServico: string): Promise<void> {
     await this.reescreverOrdemServico(idOrdemServico, (ordem) => {
-      ordem.anexos = (ordem.anexos ?? []).filter((item) => item.id !== id);
+      const anexos = ordem.anexos ?? [];
+      ordem.anexos = anexos.filter((item) => item.id !== id);
+      ordem.anexosUpload = semAnexos(
+        ordem.anexosUpload,
+        anexos.filter((item) => item.id === id),
+      );
     });
   }
 

@@ -2,7 +2,7 @@ import { AnexoSolicitacaoServicoNotFound } from '../core/errors/AnexoSolicitacao
 import { randomUUID } from '../core/platform/uuid';
 import type { AnexoOffline } from '../data/models/AnexoOffline';
 import { SolicitacaoServicoStorage } from '../data/storage/SolicitacaoServicoStorage';
-import { comDescricao } from './anexosUpload';
+import { comDescricao, semAnexos } from './anexosUpload';
 import { pastaTenant } from './chaveAnexo';
 
 export interface CriarSolicitacaoServicoAnexoOfflineInput {
@@ -62,10 +62,18 @@ export class SolicitacaoServicoAnexoStorage extends SolicitacaoServicoStorage {
     });
   }
 
-  /** Drops the attachment; an id the request does not hold is no error. */
+  /**
+   * Drops the attachment; an id the request does not hold is no error. A file already uploaded
+   * for a request still waiting to be sent is no longer registered with it.
+   */
   async excluirSolicitacaoServicoAnexo(id: string, idSolicitacaoServico: string): Promise<void> {
     await this.reescreverSolicitacaoServico(idSolicitacaoServico, (solicitacao) => {
-      solicitacao.anexos = (solicitacao.anexos ?? []).filter((item) => item.id !== id);
+      const anexos = solicitacao.anexos ?? [];
+      solicitacao.anexos = anexos.filter((item) => item.id !== id);
+      solicitacao.anexosUpload = semAnexos(
+        solicitacao.anexosUpload,
+        anexos.filter((item) => item.id === id),
+      );
     });
   }
 

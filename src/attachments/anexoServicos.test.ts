@@ -289,6 +289,52 @@ describe('work-order attachments offline', () => {
     expect(lista.at(-1)!.anexos.map((a) => a.id)).toEqual(['a2', 'a3']);
   });
 
+  it('carries an edit of an uploaded file into the order upload, and takes a removed one out of it', async () => {
+    const enviado = (path: string) => ({
+      descricao: `Anexo ${path}`,
+      path,
+      indAnexoPendente: false,
+    });
+    await guardar(ASOrdensServico, [
+      ordemBaixada('os-1', {
+        anexos: [
+          anexoLocal('u1', { sincronizado: true, path: 'k1' }),
+          anexoLocal('u2', { sincronizado: true, path: 'k2' }),
+          anexoLocal('u3'),
+        ],
+        anexosUpload: [enviado('k1'), enviado('k2'), enviado('k-baixado')],
+      }),
+    ]);
+    const storage = new OrdemServicoAnexoStorage();
+    await storage.editarOrdemServicoAnexo({ id: 'u1', idOrdemServico: 'os-1', descricao: 'Nova' });
+    await storage.excluirOrdemServicoAnexo('u2', 'os-1');
+    await storage.excluirOrdemServicoAnexo('u3', 'os-1');
+    const [ordem] = await lidos<OrdemServicoOffline>(ASOrdensServico);
+    expect(ordem!.anexosUpload).toEqual([
+      { ...enviado('k1'), descricao: 'Nova' },
+      enviado('k-baixado'),
+    ]);
+
+    await guardar(ASSolicitacoesServico, [
+      {
+        ...solicitacaoLocal('ss-1', [
+          anexoLocal('v1', { sincronizado: true, path: 'k1' }),
+          anexoLocal('v2', { sincronizado: true, path: 'k2' }),
+        ]),
+        anexosUpload: [enviado('k1'), enviado('k2')],
+      },
+    ]);
+    const solicitacoes = new SolicitacaoServicoAnexoStorage();
+    await solicitacoes.editarSolicitacaoServicoAnexo({
+      id: 'v2',
+      idSolicitacaoServico: 'ss-1',
+      descricao: 'Nova',
+    });
+    await solicitacoes.excluirSolicitacaoServicoAnexo('v1', 'ss-1');
+    const [solicitacao] = await lidos<SolicitacaoServicoOffline>(ASSolicitacoesServico);
+    expect(solicitacao!.anexosUpload).toEqual([{ ...enviado('k2'), descricao: 'Nova' }]);
+  });
+
   it('fails a change of a missing order or attachment with its error, writing nothing and leaving no file', async () => {
     await offline();
     const texto = await guardar(ASOrdensServico, ORDENS());

@@ -10,3 +10,13 @@ export function comDescricao(
     upload.path === anexo.path ? { ...upload, descricao: anexo.descricao } : upload,
   );
 }
+
+/** The owner's uploaded keys without those of the removed attachments. */
+export function semAnexos(
+  anexosUpload: AnexoUpload[] | undefined,
+  removidos: AnexoOffline[],
+): AnexoUpload[] | undefined {
+  const chaves = new Set(removidos.map((anexo) => anexo.path).filter((path) => path));
+  if (!anexosUpload || chaves.size === 0) return anexosUpload;
+  return anexosUpload.filter((upload) => !chaves.has(upload.path));
+}
