@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import apontamentosSeed from '../server/seed/ordemServicoApontamentos.json';
 import checklistsSeed from '../server/seed/ordemServicoChecklists.json';
 import ordens from '../server/seed/ordensServico.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
 
@@ -161,12 +162,15 @@ test('a downloaded order worked offline and an order made offline reach the onli
     const descricao = `Ida e volta ${n}: troca do filtro`;
     const nova = await criarOrdemOffline(page, descricao);
     await page.screenshot({ path: screenshotPath(`ida-e-volta-${n}-offline`) });
+    await expectAccessible(page, 'offline screen, a worked and a new order');
     await sincronizar(context, page);
 
     rodadas.push({ baixada, nova, descricao, codigo: maiorCodigo + n });
     // the second round leaves the first one's records as they were
     for (const rodada of rodadas) await conferirOnline(page, rodada);
   }
+  await abrirCarteira(page);
   await page.screenshot({ path: screenshotPath('ida-e-volta-online') });
+  await expectAccessible(page, 'portfolio after synchronisations');
   expect(pageErrors).toEqual([]);
 });

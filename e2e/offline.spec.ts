@@ -3,10 +3,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import equipamentos from '../server/seed/equipamentos.json';
 import filiais from '../server/seed/filiais.json';
 import ordens from '../server/seed/ordensServico.json';
-import permissoes from '../server/seed/permissions.json';
 import prioridades from '../server/seed/prioridades.json';
 import setores from '../server/seed/setores.json';
-import usuarios from '../server/seed/users.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, screenshotPath, signIn } from './support';
@@ -16,23 +14,6 @@ type Uploads = { ordens: Upload[]; solicitacoes: Upload[] };
 
 const UPLOAD_OS = 'services/app/AplicativoOffline/UploadOrdemServico';
 const porCodigo = [...ordens].sort((a, b) => b.codOrdem - a.codOrdem);
-
-// The seeded executor lacks the portfolio right; the permissions answer grants it here.
-async function concederCarteiraAoExecutor(page: Page) {
-  const executor = usuarios.find((u) => u.userName === 'executor')!;
-  const concedidas = new Set([...executor.permissions, 'OrdemServico.CarteiraServico']);
-  const res = await page.request.post('/__control/faults', {
-    data: {
-      path: 'services/app/Permissao/ObterTodosPermitidosTela',
-      status: 200,
-      body: {
-        success: true,
-        result: Object.fromEntries(permissoes.map((nome) => [nome, concedidas.has(nome)])),
-      },
-    },
-  });
-  expect(res.ok()).toBeTruthy();
-}
 
 async function uploads(page: Page): Promise<Uploads> {
   const res = await page.request.get('/__control/uploads');
@@ -167,9 +148,11 @@ async function criarOrdemOffline(page: Page, descricao: string) {
   ])
     await escolherPrimeiro(page, campo);
   await inView(page, 'ordem-numero-pessoas').fill('2');
-  await inView(page, 'ordem-tempo-execucao').pressSequentially('150');
+  await inView(page, 'ordem-tempo-execucao').fill('150');
+  await expect(inView(page, 'ordem-tempo-execucao')).toHaveValue('1.50');
   for (const campo of ['ordem-filial', 'ordem-setor', 'ordem-equipamento'])
     await escolherPrimeiro(page, campo);
+  await expect(inView(page, 'ordem-salvar')).toBeEnabled();
   await inView(page, 'ordem-salvar').click();
   await expect(inView(page, 'AdicionarOrdemServicoPage')).toHaveCount(0);
   await inView(page, 'header-offline').click();
@@ -186,7 +169,6 @@ async function voltarOnline(context: BrowserContext, page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  await concederCarteiraAoExecutor(page);
 });
 
 test('mark two orders, work offline, and come back online: everything reaches the backend and offline mode ends', async ({

@@ -1,8 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
-import permissoes from '../server/seed/permissions.json';
-import usuarios from '../server/seed/users.json';
 import en from '../src/texts/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
@@ -178,23 +176,6 @@ test('browse and page to the end, filter by the stored filter and by route param
   expect(pageErrors).toEqual([]);
 });
 
-// The seeded executor lacks the portfolio right; the permissions answer grants it for this test.
-async function concederCarteiraAoExecutor(page: Page) {
-  const executor = usuarios.find((u) => u.userName === 'executor')!;
-  const concedidas = new Set([...executor.permissions, 'OrdemServico.CarteiraServico']);
-  const res = await page.request.post('/__control/faults', {
-    data: {
-      path: 'services/app/Permissao/ObterTodosPermitidosTela',
-      status: 200,
-      body: {
-        success: true,
-        result: Object.fromEntries(permissoes.map((nome) => [nome, concedidas.has(nome)])),
-      },
-    },
-  });
-  expect(res.ok()).toBeTruthy();
-}
-
 async function doStandIn(page: Page, caminho: string): Promise<unknown> {
   const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
     data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
@@ -210,7 +191,6 @@ test('from the portfolio, start work on an order, stop it and close the order', 
   page,
   pageErrors,
 }) => {
-  await concederCarteiraAoExecutor(page);
   const ordem = porCodigo.find((o) => o.status < 5)!;
   const entradas = `services/app/OrdemServicoApontamento/GetList?idOrdemServico=${ordem.id}`;
   type Lista = { items: unknown[] };
