@@ -1,8 +1,8 @@
 import { temValor } from '../../../core/utils/valores';
 import { OrdemServicoAnexoApi } from '../../../attachments/api/OrdemServicoAnexoApi';
 import { SolicitacaoServicoAnexoApi } from '../../../attachments/api/SolicitacaoServicoAnexoApi';
-import { failureMessage, recusadaPeloServidor } from '../../../core/api/FalhaHttp';
-import { translate } from '../../../core/i18n';
+import { recusadaPeloServidor } from '../../../core/api/FalhaHttp';
+import { textoDeFalha } from '../../../core/errors/textoDeFalha';
 import { crashReporter } from '../../../core/platform/crashReporter';
 import { fileSystem } from '../../../core/platform/fileSystem';
 import { randomUUID } from '../../../core/platform/uuid';
@@ -77,7 +77,7 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
             erro,
           );
         }
-        const recusa = failureMessage(erro, translate('common.anErrorHasOccuredPleaseTryAgain'));
+        const recusa = textoDeFalha(erro);
         await this.anexoPendenteStorage.marcarAnexoPendenteRecusado(anexo.id, recusa);
         recusados.push({ ...anexo, recusa });
       }
