@@ -12,6 +12,7 @@ import {
 } from './solicitacaoServicoAnexo';
 import { requireChaveAnexo } from './support/anexoS3';
 import { bodyOf, type Body } from './support/body';
+import { linhaPorId } from './support/linhaPorId';
 import {
   espelharStatusNaSolicitacao,
   ORDENS,
@@ -347,7 +348,7 @@ function uploadAnterior(
   session: Session,
   id: unknown,
 ): UploadRow | undefined {
-  const existente = state.table<UploadRow>(tabela).find((row) => row.id === id);
+  const existente = linhaPorId(state.table<UploadRow>(tabela), id);
   if (existente && existente.tenantId !== session.tenant.id)
     throw new ApiError(403, `The record ${String(id)} belongs to another tenant.`);
   return existente;
@@ -388,7 +389,7 @@ function doTenant<T extends { id: unknown; tenantId: number }>(
   id: unknown,
   o_que: string,
 ): T | undefined {
-  const row = state.table<T>(tabela).find((r) => r.id === id);
+  const row = linhaPorId(state.table<T>(tabela), id);
   if (row && row.tenantId !== tenantId)
     throw new ApiError(403, `The ${o_que} ${String(id)} belongs to another tenant.`);
   return row;
@@ -773,7 +774,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
 
   const tabelaApontamentos = state.table<OrdemServicoApontamentoRow>(APONTAMENTOS);
   for (const { m, p } of apontamentos) {
-    const row = tabelaApontamentos.find((a) => a.id === m.id);
+    const row = linhaPorId(tabelaApontamentos, m.id);
     if (row) Object.assign(row, p);
     else
       tabelaApontamentos.push({
@@ -793,7 +794,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
 
   const tabelaIndisponibilidades = state.table<IndisponibilidadeRow>(INDISPONIBILIDADES);
   for (const { m, p } of indisponibilidades) {
-    const row = tabelaIndisponibilidades.find((a) => a.id === m.id);
+    const row = linhaPorId(tabelaIndisponibilidades, m.id);
     const campos = { idEquipamento: m.idEquipamento as string, tipo: m.tipo as number, ...p };
     if (row) Object.assign(row, campos);
     else
@@ -812,7 +813,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
       creatorUserId: num(m.creatorUserId),
       creationTime: m.creationTime as string,
     };
-    const row = tabelaHistoricos.find((h) => h.id === m.id);
+    const row = linhaPorId(tabelaHistoricos, m.id);
     if (row) Object.assign(row, campos);
     else
       tabelaHistoricos.push({ id: m.id as string, tenantId, idOrdemServico: ordem.id, ...campos });
@@ -827,7 +828,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
       idOrdemNaoConformidade: text(m.idOrdemNaoConformidade),
       idSolicitacaoNaoConformidade: text(m.idSolicitacaoNaoConformidade),
     };
-    const row = tabelaChecklists.find((c) => c.id === m.id);
+    const row = linhaPorId(tabelaChecklists, m.id);
     if (row) Object.assign(row, campos);
     else
       tabelaChecklists.push({
