@@ -361,6 +361,37 @@ describe('failures inside one synchronisation', () => {
     expect([primeira.id, segunda.id].sort()).toEqual([...ordem].sort());
   });
 
+  it('with every order refused, each keeps its message, all stored in one write of the list', async () => {
+    const marcadas = server.state
+      .table<{ id: string; codOrdem: number; status: number; tenantId: number }>('ordensServico')
+      .filter((o) => o.tenantId === 1 && o.status < 6)
+      .slice(0, 4);
+    await new OfflineStorage().marcarParaDownloadOrdemServico(
+      marcadas.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
+    );
+    await new AtivarModoOfflineService().ativarModoOffline();
+    await server.fault({
+      path: UPLOAD_OS,
+      status: 400,
+      times: marcadas.length,
+      body: { success: false, error: { message: 'Oficina inativa' } },
+    });
+    const gravar = keyValueStore.setItem.bind(keyValueStore);
+    const escritas: string[] = [];
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (chave, valor) => {
+      escritas.push(chave);
+      return gravar(chave, valor);
+    });
+
+    await expect(
+      new SincronizarModoOfflineService().sincronizarModoOffline(),
+    ).rejects.toBeInstanceOf(SincronizarModoOfflineError);
+    const restantes = await ordens.obterOrdensServico();
+    expect(restantes.map((o) => o.id).sort()).toEqual(marcadas.map((o) => o.id).sort());
+    expect(restantes.map((o) => o.erroSincronizar)).toEqual(marcadas.map(() => 'Oficina inativa'));
+    expect(escritas.filter((chave) => chave === ordens.ASOrdensServico)).toHaveLength(1);
+  });
+
   it('an acknowledged order whose journal write fails stays local, the others stay sent, and the next sync sends it once more', async () => {
     const cenario = await prepararCenario(3);
     const gravar = keyValueStore.setItem.bind(keyValueStore);

@@ -25,7 +25,14 @@ export type TipoRegistroSincronizado = 'OS' | 'SS';
 
 export type ResultadoSincronizacao =
   | { status: 'sincronizado' }
-  | { status: 'erro'; tipo: TipoRegistroSincronizado; id: string; codigo: string };
+  | {
+      status: 'erro';
+      tipo: TipoRegistroSincronizado;
+      id: string;
+      codigo: string;
+      // the failure's text, kept on a failed order for the user to read
+      mensagem?: string;
+    };
 
 export type ResultadoAnexo =
   | { status: 'sincronizado'; url: string; fileName?: string }
@@ -41,6 +48,10 @@ export type ResultadoAnexo =
     };
 
 type FalhaRegistro = Extract<ResultadoSincronizacao, { status: 'erro' }>;
+type RegistrosLocais = {
+  solicitacoes: SolicitacaoServicoOffline[];
+  ordens: OrdemServicoOffline[];
+};
 type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
 
 const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArquivo';
@@ -89,12 +100,23 @@ export class SincronizarModoOfflineService extends ServiceBase {
   private async executar(aoProgredir?: AoProgredir): Promise<void> {
     // what an interrupted synchronisation had sent is folded into the lists before anything else
     await this.consolidarRemocoes();
-    this.progresso = new ContadorProgresso('sincronizar', await this.contarPassos(), aoProgredir);
+    // The lists are read once for all the steps (a read of hundreds of orders is several
+    // megabytes of text), and once more only when the files' steps stored keys on the records.
+    let registros = await this.lerRegistros();
+    const anexos = this.contarAnexos(registros);
+    this.progresso = new ContadorProgresso(
+      'sincronizar',
+      anexos + this.solicitacoesAvulsas(registros).length + registros.ordens.length,
+      aoProgredir,
+    );
     try {
-      const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico();
-      const falhasAnexoOrdem = await this.sincronizarAnexoOrdemServico();
-      const falhasSolicitacao = await this.sincronizarSolicitacaoServico();
-      const falhasOrdem = await this.sincronizarOrdemServico();
+      const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico(
+        registros.solicitacoes,
+      );
+      const falhasAnexoOrdem = await this.sincronizarAnexoOrdemServico(registros.ordens);
+      if (anexos > 0) registros = await this.lerRegistros();
+      const falhasSolicitacao = await this.sincronizarSolicitacaoServico(registros);
+      const falhasOrdem = await this.sincronizarOrdemServico(registros);
 
       if (falhasAnexoSolicitacao || falhasAnexoOrdem) {
         showAlert(translate('common.error'), translate('offlineMode.syncAttachmentError'));
@@ -108,26 +130,29 @@ export class SincronizarModoOfflineService extends ServiceBase {
     }
   }
 
-  private async contarPassos(): Promise<number> {
+  private async lerRegistros(): Promise<RegistrosLocais> {
     const [solicitacoes, ordens] = await Promise.all([
       this.solicitacaoServicoStorage.obterSolicitacoesServico(),
       this.ordemServicoStorage.obterOrdensServico(),
     ]);
-    const anexos = [...solicitacoes, ...ordens].reduce(
+    return { solicitacoes, ordens };
+  }
+
+  private contarAnexos({ solicitacoes, ordens }: RegistrosLocais): number {
+    return [...solicitacoes, ...ordens].reduce(
       (total, registro) => total + registro.anexos.filter(pendenteDeEnvio).length,
       0,
     );
-    return anexos + this.solicitacoesAvulsas(solicitacoes, ordens).length + ordens.length;
   }
 
   /**
    * The requests sent on their own: those not linked to an order, and those whose order is no
    * longer on the device (they would otherwise never be sent, and be dropped with offline mode).
    */
-  private solicitacoesAvulsas(
-    solicitacoes: SolicitacaoServicoOffline[],
-    ordens: OrdemServicoOffline[],
-  ): SolicitacaoServicoOffline[] {
+  private solicitacoesAvulsas({
+    solicitacoes,
+    ordens,
+  }: RegistrosLocais): SolicitacaoServicoOffline[] {
     const idsOrdens = new Set(ordens.map((ordem) => ordem.id));
     return solicitacoes.filter(
       (solicitacao) => !solicitacao.idOrdemServico || !idsOrdens.has(solicitacao.idOrdemServico),
@@ -135,8 +160,10 @@ export class SincronizarModoOfflineService extends ServiceBase {
   }
 
   // Step 1. Linked requests are included: their keys travel inside their order's `solicitacao`.
-  async sincronizarAnexoSolicitacaoServico(): Promise<FalhaAnexo[] | undefined> {
-    return this.sincronizarAnexos(await this.solicitacaoServicoStorage.obterSolicitacoesServico(), {
+  async sincronizarAnexoSolicitacaoServico(
+    solicitacoes: SolicitacaoServicoOffline[],
+  ): Promise<FalhaAnexo[] | undefined> {
+    return this.sincronizarAnexos(solicitacoes, {
       enviar: (solicitacao, anexo) => this.processarAnexosSolicitacaoServico(solicitacao.id, anexo),
       guardarUrl: (solicitacao, anexo, url, pendente) =>
         this.atualizarSSAddAnexoS3(solicitacao, anexo.id, url, anexo.descricao, pendente),
@@ -148,8 +175,10 @@ export class SincronizarModoOfflineService extends ServiceBase {
   }
 
   // Step 2.
-  async sincronizarAnexoOrdemServico(): Promise<FalhaAnexo[] | undefined> {
-    return this.sincronizarAnexos(await this.ordemServicoStorage.obterOrdensServico(), {
+  async sincronizarAnexoOrdemServico(
+    ordens: OrdemServicoOffline[],
+  ): Promise<FalhaAnexo[] | undefined> {
+    return this.sincronizarAnexos(ordens, {
       enviar: (ordem, anexo) => this.processarAnexosOrdemServico(ordem.id, anexo),
       guardarUrl: (ordem, anexo, url, pendente) =>
         this.atualizarOSAddAnexoS3(ordem, anexo.id, url, anexo.descricao, pendente),
@@ -281,13 +310,11 @@ export class SincronizarModoOfflineService extends ServiceBase {
   }
 
   // Step 3.
-  async sincronizarSolicitacaoServico(): Promise<FalhaRegistro[] | undefined> {
-    const [solicitacoes, ordens] = await Promise.all([
-      this.solicitacaoServicoStorage.obterSolicitacoesServico(),
-      this.ordemServicoStorage.obterOrdensServico(),
-    ]);
+  async sincronizarSolicitacaoServico(
+    registros: RegistrosLocais,
+  ): Promise<FalhaRegistro[] | undefined> {
     const resultados: ResultadoSincronizacao[] = [];
-    for (const solicitacao of this.solicitacoesAvulsas(solicitacoes, ordens)) {
+    for (const solicitacao of this.solicitacoesAvulsas(registros)) {
       resultados.push(await this.processarSolicitacaoServico(solicitacao));
       this.progresso?.avancar();
     }
@@ -318,20 +345,24 @@ export class SincronizarModoOfflineService extends ServiceBase {
     }
   }
 
-  // Step 4.
-  async sincronizarOrdemServico(): Promise<FalhaRegistro[] | undefined> {
-    const [solicitacoes, ordens] = await Promise.all([
-      this.solicitacaoServicoStorage.obterSolicitacoesServico(),
-      this.ordemServicoStorage.obterOrdensServico(),
-    ]);
+  // Step 4. The requests sent in step 3 belong to no order of the list, so its read still holds.
+  async sincronizarOrdemServico({
+    solicitacoes,
+    ordens,
+  }: RegistrosLocais): Promise<FalhaRegistro[] | undefined> {
     const resultados: ResultadoSincronizacao[] = [];
     for (const ordem of ordens) {
       const solicitacao = solicitacoes.find((s) => s.idOrdemServico === ordem.id);
       resultados.push(await this.processarOrdemServico(ordem, solicitacao));
       this.progresso?.avancar();
     }
+    const falhas = falhou(resultados);
+    // One write of the list for every failure; storing them may fail, and that ends the sync.
+    await this.ordemServicoStorage.addErrosOrdensServicoAoSincronizarOnline(
+      new Map(falhas?.map((falha) => [falha.id, falha.mensagem ?? '']) ?? []),
+    );
     await this.consolidarRemocoes();
-    return falhou(resultados);
+    return falhas;
   }
 
   /**
@@ -345,7 +376,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
     ]);
   }
 
-  /** A failure of the upload is kept on the order; storing it may fail, and that ends the sync. */
+  /** A failed upload answers the failure's text, which the step keeps on the order. */
   async processarOrdemServico(
     ordem: OrdemServicoOffline,
     solicitacao?: SolicitacaoServicoOffline,
@@ -363,15 +394,12 @@ export class SincronizarModoOfflineService extends ServiceBase {
         erro,
         'Tarsok_Error_SincronizarModoOffline_sincronizarOrdemServico',
       );
-      await this.ordemServicoStorage.addErroOrdemServicoAoSincronizarOnline(
-        ordem.id,
-        textoDeFalha(erro),
-      );
       return {
         status: 'erro',
         tipo: 'OS',
         id: ordem.id,
         codigo: this.obterCodigos(textoOuAusente(ordem.codOrdem), ordem.codOrdemOffline),
+        mensagem: textoDeFalha(erro),
       };
     }
   }

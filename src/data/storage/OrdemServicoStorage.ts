@@ -281,8 +281,24 @@ export class OrdemServicoStorage {
   }
 
   async addErroOrdemServicoAoSincronizarOnline(id: string, mensagem: string): Promise<void> {
-    await this.reescreverOrdemServico(id, (ordem) => {
-      ordem.erroSincronizar = mensagem;
+    await this.addErrosOrdensServicoAoSincronizarOnline(new Map([[id, mensagem]]));
+  }
+
+  /**
+   * Keeps the failure of each upload on its order, all of them in one write of the list: writing
+   * each on its own rewrote the whole list once per failed order. An id that is not stored fails
+   * the whole change, and nothing is written.
+   */
+  async addErrosOrdensServicoAoSincronizarOnline(
+    erros: ReadonlyMap<string, string>,
+  ): Promise<void> {
+    if (erros.size === 0) return;
+    await this.alterarOrdensServico((ordens) => {
+      const porIdDaOrdem = new Map(ordens.map((ordem) => [ordem.id, ordem]));
+      if ([...erros.keys()].some((id) => !porIdDaOrdem.has(id)))
+        throw new OrdemServicoNotFoundError();
+      for (const [id, mensagem] of erros) porIdDaOrdem.get(id)!.erroSincronizar = mensagem;
+      return { lista: ordens, resultado: undefined };
     });
   }
 
