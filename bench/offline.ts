@@ -135,10 +135,9 @@ function medirServidor(server: TestServer, filtro: (url: string) => boolean) {
 }
 
 it('offline mode: activation of 500 orders, and synchronisations of 50, 200 and 800 orders', async () => {
-  const { server, entrar, chamadas } = await iniciarStandIn();
-  // the harness keeps every call's parsed body; dropped at each reset so it does not pile up
+  // the calls are not recorded: the harness would parse and keep every body the timings count
+  const { server, entrar } = await iniciarStandIn({ registrarChamadas: false });
   const reiniciar = async () => {
-    chamadas.length = 0;
     await server.reset();
     await AsyncStorage.clear();
     await entrar();

@@ -11,9 +11,11 @@ export type ChamadaEnviada = { metodo: string; endereco: string; corpo: unknown 
 
 /**
  * Starts the stand-in and points the main client at it. `chamadas` records every call as it
- * left the client: method, full address with its serialised query, and the parsed JSON body.
+ * left the client: method, full address with its serialised query, and the parsed JSON body;
+ * with `registrarChamadas: false` nothing is recorded (a benchmark, whose timings would count the
+ * parsing and keeping of every body).
  */
-export async function iniciarStandIn(): Promise<{
+export async function iniciarStandIn({ registrarChamadas = true } = {}): Promise<{
   server: TestServer;
   chamadas: ChamadaEnviada[];
   entrar: (login?: string) => Promise<void>;
@@ -22,15 +24,16 @@ export async function iniciarStandIn(): Promise<{
   connectToStandIn(server.url);
   const chamadas: ChamadaEnviada[] = [];
   const transporte = api.defaults.adapter as AxiosAdapter;
-  api.defaults.adapter = (config) => {
-    const caminho = api.getUri(config).slice(server.url.length + '/api/'.length);
-    chamadas.push({
-      metodo: (config.method ?? 'get').toUpperCase(),
-      endereco: caminho,
-      corpo: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    });
-    return transporte(config);
-  };
+  if (registrarChamadas)
+    api.defaults.adapter = (config) => {
+      const caminho = api.getUri(config).slice(server.url.length + '/api/'.length);
+      chamadas.push({
+        metodo: (config.method ?? 'get').toUpperCase(),
+        endereco: caminho,
+        corpo: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      });
+      return transporte(config);
+    };
   async function entrar(login = 'admin') {
     const sessao = await server.login(login);
     await setTenant(login, sessao.tenantId);
