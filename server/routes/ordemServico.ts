@@ -268,7 +268,6 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
   api.put(`${base}UpdateObservacao`, async (request) => {
     const { tenant } = requirePermission(request, EDITAR);
     const body = bodyOf(request.body);
-    // Notes and the free-text guidance do not depend on the order's status.
     const ordem = requireOrdem(state, tenant.id, body.idOrdemServico);
     if (typeof body.observacao !== 'string')
       throw new ApiError(400, 'The field observacao is required.');
