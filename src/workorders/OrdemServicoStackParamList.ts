@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 
 import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
+import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
 import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
 import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
@@ -30,6 +31,7 @@ type ParametrosDasTelas = {
   DetalhesOrdemServicoPage: { id: string };
   AdicionarOrdemServicoPage: AdicionarOrdemServicoParams;
   AcoesOrdemServicoTopTabNavigator: AcoesOrdemServicoParams;
+  SelecionarOrientacaoPadraoPage: SelecionarOrientacaoPadraoParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;

@@ -81,6 +81,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'JustificativaOrdemServicoPage',
   'ProgramacaoPage',
   'ProgramarOrdemServicoPage',
+  'AcoesOrdemServicoTopTabNavigator',
+  'SelecionarOrientacaoPadraoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

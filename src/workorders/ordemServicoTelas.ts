@@ -5,6 +5,8 @@ import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemSe
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
 import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
 import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
+import { AcoesOrdemServicoTopTabNavigator } from './checklists/AcoesOrdemServicoTopTabNavigator';
+import { SelecionarOrientacaoPadraoPage } from './checklists/SelecionarOrientacaoPadraoPage';
 import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
 import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
 import { AdicionarOrdemServicoPage } from './formulario/AdicionarOrdemServicoPage';
@@ -38,4 +40,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   JustificativaOrdemServicoPage,
   ProgramacaoPage,
   ProgramarOrdemServicoPage,
+  AcoesOrdemServicoTopTabNavigator,
+  SelecionarOrientacaoPadraoPage,
 };

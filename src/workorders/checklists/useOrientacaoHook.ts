@@ -1,0 +1,204 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { temPermissao } from '../../core/auth/User';
+import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
+import { EditarCheckboxOrientacaoPadraoService } from './EditarCheckboxOrientacaoPadraoService';
+import { EditarConformidadeOrientacaoPadraoService } from './EditarConformidadeOrientacaoPadraoService';
+import { EditarOrientacaoTextoLivreService } from './EditarOrientacaoTextoLivreService';
+import { ExcluirOrientacaoPadraoService } from './ExcluirOrientacaoPadraoService';
+import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
+import { ObterOrdemServicoOrientacoesService } from './ObterOrdemServicoOrientacoesService';
+import type { OrdemServicoAcoes } from './OrdemServicoAcoes';
+import { useOrdemServico } from './OrdemServicoContext';
+import type { OrdemServicoOrientacao } from './OrdemServicoOrientacao';
+
+const TAG_CARREGAR_ORDEM = 'Tarsok_Error_Orientacoes_carregarOrdemServico';
+
+// An offline answer moves the element to the end of the stored list; the screen keeps the
+// document's own sequence, by position number, whatever the stored sequence.
+function porPosicao(orientacoes: OrdemServicoOrientacao[]): OrdemServicoOrientacao[] {
+  const posicao = (e: OrdemServicoOrientacao) =>
+    typeof e.order === 'number' && Number.isFinite(e.order) ? e.order : Number.POSITIVE_INFINITY;
+  return [...orientacoes].sort((a, b) => {
+    const diferenca = posicao(a) - posicao(b);
+    return Number.isNaN(diferenca) ? 0 : diferenca;
+  });
+}
+
+export function useOrientacaoHook() {
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { idOrdemServico } = useOrdemServico();
+  const { modoOffline } = useModoOffline();
+  const { permissoes } = useAuth();
+  const podeEditar = temPermissao(permissoes, 'OrdemServico.Editar');
+
+  const [servicos] = useState(() => ({
+    ordem: new ObterOrdemServicoByIdService(),
+    orientacoes: new ObterOrdemServicoOrientacoesService(),
+    conformidade: new EditarConformidadeOrientacaoPadraoService(),
+    checkbox: new EditarCheckboxOrientacaoPadraoService(),
+    textoLivre: new EditarOrientacaoTextoLivreService(),
+    excluir: new ExcluirOrientacaoPadraoService(),
+  }));
+
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [ordem, setOrdem] = useState<OrdemServicoAcoes | undefined>(undefined);
+  const [orientacoes, setOrientacoes] = useState<OrdemServicoOrientacao[]>([]);
+  const [orientacao, setOrientacao] = useState('');
+
+  const carregarOrientacao = useCallback(async () => {
+    try {
+      setOrientacoes(await servicos.orientacoes.obterOrdemServicoOrientacoes(idOrdemServico));
+    } catch (falha) {
+      mostrarFalha(falha, 'Tarsok_Error_Orientacoes_carregarOrientacao');
+    }
+  }, [servicos, idOrdemServico]);
+
+  /**
+   * Reads the order, then its guidance. A failed order read is reported under `tagOrdem` and the
+   * guidance is not read; the loading state is cleared either way.
+   */
+  const carregar = useCallback(
+    async (tagOrdem = TAG_CARREGAR_ORDEM) => {
+      setLoading(true);
+      try {
+        let lida: OrdemServicoAcoes | undefined;
+        try {
+          lida = await servicos.ordem.obterOrdemServicoById(idOrdemServico);
+        } catch (falha) {
+          mostrarFalha(falha, tagOrdem);
+          return;
+        }
+        if (lida) {
+          setOrdem(lida);
+          setOrientacao(lida.orientacao ?? '');
+        }
+        await carregarOrientacao();
+      } finally {
+        setLoading(false);
+      }
+    },
+    [servicos, idOrdemServico, carregarOrientacao],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void carregar();
+    }, [carregar]),
+  );
+
+  const onRefreshOrientacao = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await carregarOrientacao();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [carregarOrientacao]);
+
+  const onChangeOrientacao = useCallback((texto: string) => setOrientacao(texto), []);
+
+  const salvarOrientacao = useCallback(async () => {
+    setSaving(true);
+    try {
+      await servicos.textoLivre.editarOrientacaoTextoLivre({ idOrdemServico, orientacao });
+    } catch (falha) {
+      mostrarFalha(falha, 'Tarsok_Error_Orientacoes_salvarOrientacao');
+    } finally {
+      setSaving(false);
+    }
+  }, [servicos, idOrdemServico, orientacao]);
+
+  const substituir = useCallback((id: string, mudanca: Partial<OrdemServicoOrientacao>) => {
+    setOrientacoes((lista) => lista.map((e) => (e.id === id ? { ...e, ...mudanca } : e)));
+  }, []);
+
+  // Answers are sent as the user taps: none waits for the one before, and none sets `saving`.
+  const onConformidade = useCallback(
+    async (elemento: OrdemServicoOrientacao, conforme: boolean | undefined, naoAplica: boolean) => {
+      try {
+        await servicos.conformidade.editarConformidadeOrientacaoPadrao({
+          id: elemento.id,
+          idOrdemServico: ordem?.id ?? idOrdemServico,
+          conforme,
+          naoAplica,
+        });
+        substituir(elemento.id, { conforme, naoAplica });
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_Orientacoes_onConformidade');
+      }
+    },
+    [servicos, ordem, idOrdemServico, substituir],
+  );
+
+  const onToggleCheck = useCallback(
+    async (elemento: OrdemServicoOrientacao, checked: boolean) => {
+      try {
+        await servicos.checkbox.editarCheckboxOrientacaoPadrao({
+          id: elemento.id,
+          idOrdemServico: ordem?.id ?? idOrdemServico,
+          checked,
+        });
+        substituir(elemento.id, { checked });
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_Orientacoes_onToggleCheck');
+      }
+    },
+    [servicos, ordem, idOrdemServico, substituir],
+  );
+
+  const onSelecionarOrientacaoPadrao = useCallback(() => {
+    navigation.navigate('SelecionarOrientacaoPadraoPage', { idOrdemServico });
+  }, [navigation, idOrdemServico]);
+
+  const removerOrientacaoPadrao = useCallback(async () => {
+    setSaving(true);
+    try {
+      await servicos.excluir.excluirOrientacoesPadrao(idOrdemServico);
+      await carregar('Tarsok_Error_Orientacoes_removerOrientacaoPadrao');
+    } catch (falha) {
+      mostrarFalha(falha, 'Tarsok_Error_Orientacoes_removerOrientacaoPadrao');
+    } finally {
+      setSaving(false);
+    }
+  }, [servicos, idOrdemServico, carregar]);
+
+  const onRemoverOrientacaoPadrao = useCallback(() => {
+    confirmarRemocao(removerOrientacaoPadrao);
+  }, [removerOrientacaoPadrao]);
+
+  const botaoSalvarInativo = loading || saving || orientacao === '';
+  const cancelada = ordem?.status === OrdemServicoStatus.Cancelada;
+  const exibidas = useMemo(() => porPosicao(orientacoes), [orientacoes]);
+
+  return {
+    loading,
+    saving,
+    refreshing,
+    modoOffline,
+    podeEditar,
+    /** the choice and the removal of a standard guidance */
+    padraoInativo: cancelada || !podeEditar,
+    /** offline, only a guidance chosen offline can be removed */
+    exibirRemover: !modoOffline || orientacoes.some((e) => e.criadoOffline),
+    data: { statusOrdemServico: ordem?.status, orientacoes: exibidas, orientacao },
+    handles: {
+      onRefreshOrientacao,
+      onChangeOrientacao,
+      botaoSalvarInativo,
+      salvarOrientacao,
+      onConformidade,
+      onToggleCheck,
+      onSelecionarOrientacaoPadrao,
+      onRemoverOrientacaoPadrao,
+    },
+  };
+}
