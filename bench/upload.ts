@@ -5,13 +5,12 @@
 // Base64 decoding through the intermediate file and the key; the signed put is common to both.
 // Run with `npm run bench:upload` (jest-expo supplies the app's module environment; the device
 // file system is the tests' one, real files in a temporary directory).
-import { iniciarStandIn } from '../src/data/testSupport';
+import { conectarObjectStore, iniciarStandIn } from '../src/data/testSupport';
 
 import { randomBytes } from 'node:crypto';
 
 import { defaultS3 } from '../server/config';
 import { objectStore } from '../src/core/platform/objectStore';
-import { settings } from '../src/core/settings';
 import { AnexoS3Service } from '../src/attachments/AnexoS3Service';
 import { TAMANHO_MAXIMO_ARQUIVO } from '../src/attachments/isValidoTamanhoMaximoArquivo';
 import { comMemoria, escrever, mb, mediana } from './medicao';
@@ -27,13 +26,7 @@ jest.setTimeout(300_000);
 
 it('upload of a 15 MB file: uploadFile against a direct put', async () => {
   const { server } = await iniciarStandIn();
-  Object.assign(settings, {
-    s3Endpoint: server.url,
-    s3Bucket: defaultS3.bucket,
-    s3Region: defaultS3.region,
-    s3AccessKeyId: defaultS3.accessKeyId,
-    s3SecretAccessKey: defaultS3.secretAccessKey,
-  });
+  conectarObjectStore(server);
   try {
     const bytes = new Uint8Array(randomBytes(TAMANHO_MAXIMO_ARQUIVO));
     const base64 = Buffer.from(bytes).toString('base64');

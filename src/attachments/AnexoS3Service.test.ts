@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { usarStandIn } from '../data/testSupport';
+import { conectarObjectStore, usarStandIn } from '../data/testSupport';
 
 import { defaultS3 } from '../../server/config';
 import { fileSystem } from '../core/platform/fileSystem';
@@ -25,13 +25,7 @@ function documentos(): string[] {
 }
 
 beforeEach(() => {
-  Object.assign(settings, {
-    s3Endpoint: standIn.server.url,
-    s3Bucket: defaultS3.bucket,
-    s3Region: defaultS3.region,
-    s3AccessKeyId: defaultS3.accessKeyId,
-    s3SecretAccessKey: defaultS3.secretAccessKey,
-  });
+  conectarObjectStore(standIn.server);
 });
 
 describe('AnexoS3Service.uploadFile', () => {

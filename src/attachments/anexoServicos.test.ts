@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { usarStandIn } from '../data/testSupport';
+import { conectarObjectStore, usarStandIn } from '../data/testSupport';
 
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -45,13 +45,7 @@ beforeEach(() => {
   for (const nome of documentos()) {
     fs.rmSync(fileURLToPath(fileSystem.join(fileSystem.documentDirectory(), nome)));
   }
-  Object.assign(settings, {
-    s3Endpoint: standIn.server.url,
-    s3Bucket: defaultS3.bucket,
-    s3Region: defaultS3.region,
-    s3AccessKeyId: defaultS3.accessKeyId,
-    s3SecretAccessKey: defaultS3.secretAccessKey,
-  });
+  conectarObjectStore(standIn.server);
 });
 
 async function offline(): Promise<void> {

@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { usarStandIn } from '../data/testSupport';
+import { conectarObjectStore, usarStandIn } from '../data/testSupport';
 
 import { defaultS3 } from '../../server/config';
 import { SincronizarModoOfflineError } from '../core/errors/SincronizarModoOfflineError';
-import { settings } from '../core/settings';
 import { AtivarModoOfflineService } from '../data/offline/AtivarModoOfflineService';
 import { OfflineStorage } from '../data/offline/OfflineStorage';
 import { SincronizarModoOfflineService } from '../data/offline/SincronizarModoOfflineService';
@@ -28,13 +27,7 @@ function objetosCom(conteudo: string): string[] {
 }
 
 beforeEach(() => {
-  Object.assign(settings, {
-    s3Endpoint: standIn.server.url,
-    s3Bucket: defaultS3.bucket,
-    s3Region: defaultS3.region,
-    s3AccessKeyId: defaultS3.accessKeyId,
-    s3SecretAccessKey: defaultS3.secretAccessKey,
-  });
+  conectarObjectStore(standIn.server);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
 
+import { defaultS3 } from '../../server/config';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { api } from '../core/api/api';
 import { connectToStandIn } from '../core/api/testSupport';
 import { setTokens } from '../core/auth/useAccessTokenService';
 import { setTenant } from '../core/auth/useTenantService';
+import { settings } from '../core/settings';
 
 export type ChamadaEnviada = { metodo: string; endereco: string; corpo: unknown };
 
@@ -83,4 +85,15 @@ export function usarStandIn(
     },
     entrar: (outro) => exigir().entrar(outro),
   };
+}
+
+/** Points the object-store client at the stand-in's object store, with its upload key pair. */
+export function conectarObjectStore(server: Pick<TestServer, 'url'>): void {
+  Object.assign(settings, {
+    s3Endpoint: server.url,
+    s3Bucket: defaultS3.bucket,
+    s3Region: defaultS3.region,
+    s3AccessKeyId: defaultS3.accessKeyId,
+    s3SecretAccessKey: defaultS3.secretAccessKey,
+  });
 }
