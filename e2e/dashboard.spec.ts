@@ -3,6 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import ordens from '../server/seed/ordensServico.json';
+import { CAMINHOS_DASHBOARD } from '../src/dashboard/caminhosDashboard';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn, signOut } from './support';
 
 // A device at UTC-3 on 15 January 2026, within the stand-in's orders and requests.
@@ -11,16 +12,7 @@ test.use({ timezoneId: 'America/Sao_Paulo' });
 
 type Envelope = { result: Record<string, unknown> };
 
-const CAMINHOS = {
-  totalizadores: 'services/app/Dashboard/GetDashboardTotaliador',
-  programacaoSemanal: 'services/app/OrdemServico/PostGraficoCumprimentoProgramacaoSemanal',
-  planoPreventivo: 'services/app/AtendimentoPlanoPreventivo/Grafico',
-  tiposOS: 'services/app/OrdemServico/PostTiposGrafico',
-  criticidade: 'services/app/Equipamento/PostCriticidadeGrafico',
-  disponibilidade: 'services/app/Equipamento/PostGraficoDisponibilidade',
-  backlog: 'services/app/OrdemServico/PostGraficoBacklog',
-  statusOS: 'services/app/OrdemServico/PostStatusGrafico',
-} as const;
+const CAMINHOS = CAMINHOS_DASHBOARD;
 
 type Respostas = Partial<
   Record<keyof typeof CAMINHOS, { url: string; body: unknown; result: any }>

@@ -9,6 +9,7 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { enviar, obter } from '../data/api/requisicao';
 import type { OrdemRow } from '../../server/routes/support/ordens';
+import { CAMINHOS_DASHBOARD } from './caminhosDashboard';
 import { montarPeriodoDashboard } from './DashboardApiRequest';
 import type { FiltroDashboard } from './FiltroDashboard';
 import { UTC_MENOS_3 } from './testing/fusoHorario';
@@ -28,16 +29,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const standIn = usarStandIn('admin');
 
-const TOTAIS = 'services/app/Dashboard/GetDashboardTotaliador';
-const POSTS = {
-  programacaoSemanal: 'services/app/OrdemServico/PostGraficoCumprimentoProgramacaoSemanal',
-  planoPreventivo: 'services/app/AtendimentoPlanoPreventivo/Grafico',
-  tiposOS: 'services/app/OrdemServico/PostTiposGrafico',
-  criticidade: 'services/app/Equipamento/PostCriticidadeGrafico',
-  disponibilidade: 'services/app/Equipamento/PostGraficoDisponibilidade',
-  backlog: 'services/app/OrdemServico/PostGraficoBacklog',
-  statusOS: 'services/app/OrdemServico/PostStatusGrafico',
-};
+const { totalizadores: TOTAIS, ...POSTS } = CAMINHOS_DASHBOARD;
 
 // A quarter of the stand-in's orders, on a device at UTC-3.
 const PERIODO: FiltroDashboard = {
@@ -59,7 +51,7 @@ beforeEach(() => {
 
 const chamadasDashboard = () =>
   standIn.chamadas.filter(
-    (c) => c.endereco.startsWith(TOTAIS) || Object.values(POSTS).includes(c.endereco),
+    (c) => c.endereco.startsWith(TOTAIS) || (Object.values(POSTS) as string[]).includes(c.endereco),
   );
 
 async function montar() {

@@ -9,6 +9,7 @@ import type {
   TotalizadorDashboard,
 } from './DadosDashboard';
 import type { DashboardApiRequest } from './DashboardApiRequest';
+import { CAMINHOS_DASHBOARD as C } from './caminhosDashboard';
 
 /**
  * The totals travel in the query: the period, then the first branch, equipment and sector id,
@@ -26,32 +27,32 @@ export function consultaTotalizadores(request: DashboardApiRequest) {
 
 export const dashboardService = {
   getTotalizadores(request: DashboardApiRequest): Promise<Envelope<TotalizadorDashboard>> {
-    return obter('services/app/Dashboard/GetDashboardTotaliador', consultaTotalizadores(request));
+    return obter(C.totalizadores, consultaTotalizadores(request));
   },
   getProgramacaoSemanal(request: DashboardApiRequest): Promise<Envelope<DadosGrafico>> {
-    return enviar('services/app/OrdemServico/PostGraficoCumprimentoProgramacaoSemanal', request);
+    return enviar(C.programacaoSemanal, request);
   },
   getPlanoPreventivo(
     request: DashboardApiRequest & { ano: number },
   ): Promise<Envelope<DadosGrafico>> {
-    return enviar('services/app/AtendimentoPlanoPreventivo/Grafico', request);
+    return enviar(C.planoPreventivo, request);
   },
   getTipoOS(request: DashboardApiRequest): Promise<Envelope<ItensGrafico<ItemTipoOS>>> {
-    return enviar('services/app/OrdemServico/PostTiposGrafico', request);
+    return enviar(C.tiposOS, request);
   },
   getCriticidadeEquipamentos(
     request: DashboardApiRequest,
   ): Promise<Envelope<ItensGrafico<ItemCriticidade>>> {
-    return enviar('services/app/Equipamento/PostCriticidadeGrafico', request);
+    return enviar(C.criticidade, request);
   },
   getDisponibilidade(request: DashboardApiRequest): Promise<Envelope<DadosGrafico>> {
-    return enviar('services/app/Equipamento/PostGraficoDisponibilidade', request);
+    return enviar(C.disponibilidade, request);
   },
   getBacklog(request: DashboardApiRequest): Promise<Envelope<DadosGrafico>> {
-    return enviar('services/app/OrdemServico/PostGraficoBacklog', { ...request, exibicao: 2 });
+    return enviar(C.backlog, { ...request, exibicao: 2 });
   },
   getStatusOs(request: DashboardApiRequest): Promise<Envelope<ItensGrafico<ItemStatusOS>>> {
-    return enviar('services/app/OrdemServico/PostStatusGrafico', request);
+    return enviar(C.statusOS, request);
   },
 };
 

@@ -4,7 +4,7 @@ import { translate } from '../../core/i18n';
 import { LineChart } from '../../core/platform/charts';
 import { colors } from '../../core/theme/colors';
 import type { PontoLinha } from '../DadosDashboard';
-import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+import { GraficoDashboard } from './GraficoDashboard';
 
 /** Open work in hours; the line is drawn even without points. */
 export function Backlog({ dados }: { dados: PontoLinha[] }) {
@@ -13,11 +13,8 @@ export function Backlog({ dados }: { dados: PontoLinha[] }) {
   return (
     <GraficoDashboard
       titulo={titulo}
-      descricao={descreverGrafico(
-        titulo,
-        dados.map((d) => ({ rotulo: d.label, valor: d.value })),
-        'h',
-      )}
+      entradas={dados}
+      unidade="h"
       vazio={false}
       testID="dashboard-backlog"
     >

@@ -1,6 +1,6 @@
 import type { Barra } from '../DadosDashboard';
 import { GraficoBarras } from './GraficoBarras';
-import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+import { GraficoDashboard } from './GraficoDashboard';
 
 type Props = {
   titulo: string;
@@ -13,11 +13,8 @@ export function BarrasPercentuais({ titulo, dados, testID }: Props) {
   return (
     <GraficoDashboard
       titulo={titulo}
-      descricao={descreverGrafico(
-        titulo,
-        dados.map((d) => ({ rotulo: d.label, valor: d.value })),
-        '%',
-      )}
+      entradas={dados}
+      unidade="%"
       vazio={!dados.some((d) => d.value > 0)}
       testID={testID}
     >

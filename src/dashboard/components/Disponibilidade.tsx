@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 import { translate } from '../../core/i18n';
 import type { Barra } from '../DadosDashboard';
 import { GraficoBarras, LARGURA_BARRA, LARGURA_BARRA_LARGA } from './GraficoBarras';
-import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+import { GraficoDashboard } from './GraficoDashboard';
 
 const EspacoFinal = styled.View`
   height: 48px;
@@ -21,11 +21,8 @@ export function Disponibilidade({ dados }: { dados: Barra[] }) {
     <>
       <GraficoDashboard
         titulo={titulo}
-        descricao={descreverGrafico(
-          titulo,
-          dados.map((d) => ({ rotulo: d.label, valor: d.value })),
-          '%',
-        )}
+        entradas={dados}
+        unidade="%"
         vazio={dados.length === 0}
         testID="dashboard-disponibilidade"
       >

@@ -16,10 +16,16 @@ const Carregando = styled.View`
   justify-content: center;
 `;
 
+/** A labelled value of a chart: a bar, a slice or a point. */
+export type EntradaGrafico = { value: number; label?: string; text?: string };
+
 type Props = {
   titulo: string;
-  /** What a screen reader reads in place of the drawing: the title and every value. */
-  descricao: string;
+  /** The entries a screen reader reads in place of the drawing, with their unit. */
+  entradas: EntradaGrafico[];
+  unidade?: string;
+  /** Read after the entries. */
+  complemento?: string;
   vazio: boolean;
   testID: string;
   children: ReactNode;
@@ -29,7 +35,16 @@ type Props = {
  * A chart under its title, or the empty state in its place. The drawing is one image to assistive
  * technology, named by its description; the chart itself waits for the charting library.
  */
-export function GraficoDashboard({ titulo, descricao, vazio, testID, children }: Props) {
+export function GraficoDashboard({
+  titulo,
+  entradas,
+  unidade = '',
+  complemento,
+  vazio,
+  testID,
+  children,
+}: Props) {
+  const descricao = descreverGrafico(titulo, entradas, unidade, complemento);
   return (
     <Bloco testID={testID}>
       <DashboardSubTitle>{titulo}</DashboardSubTitle>
@@ -52,12 +67,14 @@ export function GraficoDashboard({ titulo, descricao, vazio, testID, children }:
   );
 }
 
-/** "Title: label value, label value", the values with their unit. */
+/** "Title: label value, label value", the values with their unit, then the complement. */
 export function descreverGrafico(
   titulo: string,
-  entradas: { rotulo: string; valor: number }[],
+  entradas: EntradaGrafico[],
   unidade = '',
+  complemento?: string,
 ): string {
-  if (entradas.length === 0) return titulo;
-  return `${titulo}: ${entradas.map((e) => `${e.rotulo} ${e.valor}${unidade}`).join(', ')}`;
+  const valores = entradas.map((e) => `${e.label ?? e.text ?? ''} ${e.value}${unidade}`).join(', ');
+  const descricao = entradas.length === 0 ? titulo : `${titulo}: ${valores}`;
+  return complemento ? `${descricao}. ${complemento}` : descricao;
 }

@@ -3,7 +3,7 @@ import { styled } from 'styled-components/native';
 import { PieChart } from '../../core/platform/charts';
 import { colors } from '../../core/theme/colors';
 import type { Fatia } from '../DadosDashboard';
-import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+import { GraficoDashboard } from './GraficoDashboard';
 import { LegendaPieChart } from './LegendaPieChart';
 
 // The same word in every language.
@@ -33,14 +33,11 @@ type Props = { titulo: string; dados: Fatia[]; testID: string };
 /** A centred donut with the sum of its slices inside and its legend below. */
 export function GraficoRosca({ titulo, dados, testID }: Props) {
   const soma = somaFatias(dados);
-  const descricao = `${descreverGrafico(
-    titulo,
-    dados.map((d) => ({ rotulo: d.text, valor: d.value })),
-  )}. ${TEXTO_TOTAL} ${soma}`;
   return (
     <GraficoDashboard
       titulo={titulo}
-      descricao={descricao}
+      entradas={dados}
+      complemento={`${TEXTO_TOTAL} ${soma}`}
       vazio={dados.length === 0}
       testID={testID}
     >

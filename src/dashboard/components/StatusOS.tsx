@@ -1,7 +1,7 @@
 import { translate } from '../../core/i18n';
 import type { Barra } from '../DadosDashboard';
 import { GraficoBarras } from './GraficoBarras';
-import { GraficoDashboard, descreverGrafico } from './GraficoDashboard';
+import { GraficoDashboard } from './GraficoDashboard';
 
 /** The orders of the period by status, one bar per status in its colour. */
 export function StatusOS({ dados }: { dados: Barra[] }) {
@@ -9,10 +9,7 @@ export function StatusOS({ dados }: { dados: Barra[] }) {
   return (
     <GraficoDashboard
       titulo={titulo}
-      descricao={descreverGrafico(
-        titulo,
-        dados.map((d) => ({ rotulo: d.label, valor: d.value })),
-      )}
+      entradas={dados}
       vazio={dados.length === 0}
       testID="dashboard-status-os"
     >
