@@ -1,0 +1,216 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import ordens from '../server/seed/ordensServico.json';
+import { expectAccessible } from './accessibility';
+import { expect, resetBackend, test } from './fixtures';
+import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+
+// In execution, without guidance elements; its free text is empty in the seed.
+const ORDEM = ordens.find((o) => o.codOrdem === 1240)!;
+const BLOQUEIO = '94b2c812-c8a7-4f6a-ad6d-7ac39b395055';
+const LUBRIFICACAO = '344769a5-e184-419c-a023-2a50651dd291';
+
+type Elemento = {
+  descricao: string;
+  conforme: boolean | null;
+  naoAplica: boolean | null;
+  checked: boolean | null;
+};
+
+async function doStandIn<T>(page: Page, caminho: string): Promise<T> {
+  const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
+    data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
+  });
+  const { accessToken } = ((await entrada.json()) as { result: { accessToken: string } }).result;
+  const res = await page.request.get(`/api/${caminho}`, {
+    headers: { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' },
+  });
+  return ((await res.json()) as { result: T }).result;
+}
+
+const respostasNoStandIn = async (page: Page) =>
+  (
+    await doStandIn<{ items: Elemento[] }>(
+      page,
+      `services/app/OrdemServicoOrientacao/GetListItemFlat?idOrdemServico=${ORDEM.id}`,
+    )
+  ).items.map(({ descricao, conforme, naoAplica, checked }) => [
+    descricao,
+    conforme,
+    naoAplica,
+    checked,
+  ]);
+
+async function abrirAcoes(page: Page) {
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+  await inView(page, `card-ordem-servico-${ORDEM.id}`).click();
+  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
+  await inView(page, 'acao-acoes').click();
+  await expect(inView(page, 'orientacoes-page')).toBeVisible();
+}
+
+async function aba(page: Page, nome: 'OrientacoesPage' | 'ObservacoesPage') {
+  await inView(page, `acoes-aba-${nome}`).click();
+  await expect(inView(page, `acoes-aba-${nome}`)).toHaveAttribute('aria-selected', 'true');
+  // the tab labels cross-fade in script, out of reach of the check's wait for animations
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] *')).every(
+          (el) => el.style.opacity === '' || el.style.opacity === '0' || el.style.opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+const elemento = (page: Page, descricao: string) =>
+  inView(page, 'orientacoes-lista')
+    .locator('[data-testid^="orientacao-"]')
+    .filter({ hasText: descricao })
+    .first();
+
+async function marcar(page: Page, descricao: string, escolha: 'C' | 'NC' | 'NA' | 'caixa') {
+  const caixa =
+    escolha === 'caixa'
+      ? elemento(page, descricao).getByRole('checkbox', { name: descricao })
+      : elemento(page, descricao).getByRole('checkbox', { name: escolha, exact: true });
+  await caixa.click();
+  await expect(caixa).toHaveAttribute('aria-checked', 'true');
+}
+
+async function escolherPadrao(page: Page, id: string, nome: string, umElemento: string) {
+  await inView(page, 'orientacoes-selecionar').click();
+  await expect(inView(page, 'selecionar-orientacao-padrao-salvar')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await inView(page, 'selecionar-orientacao-padrao-select').click();
+  await inView(page, `selecionar-orientacao-padrao-select-item-${id}`).click();
+  await expect(inView(page, 'selecionar-orientacao-padrao-select-value')).toHaveText(nome);
+  await expectAccessible(page, 'standard guidance choice');
+  await page.screenshot({ path: screenshotPath('orientacao-padrao-escolha') });
+  await inView(page, 'selecionar-orientacao-padrao-salvar').click();
+  await expect(elemento(page, umElemento)).toBeVisible();
+}
+
+async function confirmarRemocao(page: Page) {
+  await inView(page, 'orientacoes-remover').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Warning');
+  await page.getByTestId('alert').getByRole('button', { name: 'Remove' }).click();
+  await expect(inView(page, 'orientacoes-selecionar')).toBeVisible();
+}
+
+async function responder(page: Page, texto: string | RegExp, botao: number) {
+  await expect(page.getByTestId('alert-message')).toHaveText(texto);
+  await page.getByTestId(`alert-button-${botao}`).click();
+}
+
+async function sincronizar(context: BrowserContext, page: Page) {
+  await context.setOffline(false);
+  await responder(page, /^Connection reestablished/, 1);
+  await responder(page, /stable internet/, 1);
+  await responder(page, 'The data is already being processed, this may take a while.', 0);
+  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+});
+
+test('online: free text and notes of one order, then a standard guidance answered', async ({
+  page,
+  pageErrors,
+}) => {
+  await abrirAcoes(page);
+  await expect(inView(page, 'orientacoes-salvar')).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'guidance tab without elements');
+  await page.screenshot({ path: screenshotPath('orientacoes-texto-livre') });
+
+  // the notes tab reads the order before the free text is saved
+  await aba(page, 'ObservacoesPage');
+  await expect(inView(page, 'observacoes-texto')).toBeVisible();
+  await aba(page, 'OrientacoesPage');
+  await inView(page, 'orientacoes-texto').fill('Usar luvas e óculos');
+  await inView(page, 'orientacoes-salvar').click();
+  await expect(inView(page, 'orientacoes-salvar')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await aba(page, 'ObservacoesPage');
+  await inView(page, 'observacoes-texto').fill('Peça trocada no turno B');
+  await expectAccessible(page, 'notes tab');
+  await page.screenshot({ path: screenshotPath('observacoes') });
+  await inView(page, 'observacoes-salvar').click();
+  await expect(inView(page, 'observacoes-salvar')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect
+    .poll(async () => {
+      const ordem = await doStandIn<{ orientacao: string; observacao: string }>(
+        page,
+        `services/app/OrdemServico/Get?id=${ORDEM.id}`,
+      );
+      return [ordem.orientacao, ordem.observacao];
+    })
+    .toEqual(['Usar luvas e óculos', 'Peça trocada no turno B']);
+
+  await aba(page, 'OrientacoesPage');
+  await escolherPadrao(page, BLOQUEIO, 'Bloqueio e etiquetagem', 'Desligar a alimentação');
+  await marcar(page, 'Desligar a alimentação', 'NA');
+  await marcar(page, 'Desligar a alimentação', 'C');
+  await marcar(page, 'Aplicar cadeado e etiqueta', 'NC');
+  await marcar(page, 'Testar ausência de energia', 'caixa');
+  await expect(inView(page, 'orientacoes-texto')).toHaveCount(0);
+  await expectAccessible(page, 'guidance tab with elements');
+  await page.screenshot({ path: screenshotPath('orientacoes-elementos') });
+
+  expect(await respostasNoStandIn(page)).toEqual([
+    ['Bloqueio e etiquetagem', null, null, null],
+    ['Desligar a alimentação', true, false, null],
+    ['Aplicar cadeado e etiqueta', false, false, null],
+    ['Testar ausência de energia', null, null, true],
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline: choose, answer, remove and choose again, then synchronise the answers', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await ativarModoOfflineCom(page, ORDEM.id);
+  await context.setOffline(true);
+  await abrirAcoes(page);
+
+  await escolherPadrao(page, BLOQUEIO, 'Bloqueio e etiquetagem', 'Desligar a alimentação');
+  await marcar(page, 'Desligar a alimentação', 'C');
+  await confirmarRemocao(page);
+
+  await escolherPadrao(page, LUBRIFICACAO, 'Lubrificação de mancais', 'Limpar graxeiras');
+  await marcar(page, 'Limpar graxeiras', 'NC');
+  await marcar(page, 'Aplicar graxa indicada', 'NA');
+  await marcar(page, 'Registrar quantidade aplicada', 'caixa');
+  // after a reload the heading still leads, although the answered elements were stored last
+  await aba(page, 'ObservacoesPage');
+  await aba(page, 'OrientacoesPage');
+  await expect(
+    inView(page, 'orientacoes-lista').locator('[data-testid^="orientacao-"]').first(),
+  ).toHaveText('Lubrificação de mancais');
+  await expect(inView(page, 'orientacoes-remover')).toBeVisible();
+  await expectAccessible(page, 'guidance tab offline');
+  await page.screenshot({ path: screenshotPath('orientacoes-offline') });
+
+  await sincronizar(context, page);
+  const respostas = await respostasNoStandIn(page);
+  expect(respostas).toHaveLength(4);
+  expect(respostas).toEqual(
+    expect.arrayContaining([
+      ['Lubrificação de mancais', null, null, null],
+      ['Limpar graxeiras', false, false, null],
+      ['Aplicar graxa indicada', null, true, null],
+      ['Registrar quantidade aplicada', null, null, true],
+    ]),
+  );
+  expect(pageErrors).toEqual([]);
+});
