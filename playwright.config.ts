@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     trace: 'off',
     screenshot: 'only-on-failure',
+    // Only the test of the offline start lets the build's service worker in: elsewhere it would
+    // answer requests the tests watch or stub.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromiumPath';
+import { addServiceWorker } from '../scripts/exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
@@ -38,7 +39,10 @@ function allGzipBytes(dir: string): number {
     for (const name of readdirSync(d)) {
       const full = path.join(d, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (/\.(js|css|html)$/.test(name)) total += gzipped(full);
+      // the service worker is counted on its own line
+      else if (/\.(js|css|html)$/.test(name) && full !== path.join(dir, 'sw.js')) {
+        total += gzipped(full);
+      }
     }
   };
   walk(dir);
@@ -109,6 +113,9 @@ async function main() {
   exportWeb(root, appDir);
   exportWeb(path.join(__dirname, 'baseline'), baseDir);
 
+  // the app as it ships: its page registers the service worker once loaded
+  const worker = await addServiceWorker(appDir);
+
   const appBytes = startupGzipBytes(appDir);
   const baseBytes = startupGzipBytes(baseDir);
   const appAllBytes = allGzipBytes(appDir);
@@ -117,6 +124,9 @@ async function main() {
 
   console.log(
     `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)} (all chunks: ${appAllBytes} B)`,
+  );
+  console.log(
+    `service worker: ${worker.workerBytes} B (gzip ${gzipped(path.join(appDir, 'sw.js'))} B), precaching ${worker.files} files of ${worker.precachedBytes} B`,
   );
   console.log(
     `first paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,

@@ -6,7 +6,7 @@ source scripts/ensure-deps.sh
 source scripts/standin.env
 ensure_node_modules
 echo "== Exporting the web build"
-npx expo export -p web --output-dir dist >/dev/null
+npx tsx scripts/exportWeb.ts --output-dir dist >/dev/null
 echo "== Starting the backend stand-in"
 echo "Open http://$HOST:$PORT and sign in as admin / Demo@2027 (more demo users in README.md)."
 exec npx tsx server/index.ts

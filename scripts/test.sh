@@ -38,7 +38,7 @@ else
   failed=$((failed + 1))
 fi
 
-step "web export" npx expo export -p web --output-dir dist --clear
+step "web export" npx tsx scripts/exportWeb.ts --output-dir dist --clear
 step "android export" npx expo export -p android --output-dir "$out/android"
 
 if ensure_chromium; then

@@ -14,6 +14,7 @@ describe('with a web build', () => {
     fs.mkdirSync(path.join(dist, '_expo'));
     fs.writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
     fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.skipWaiting()');
     server = await startTestServer({ distDir: dist });
   });
   afterAll(async () => {
@@ -31,6 +32,17 @@ describe('with a web build', () => {
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toContain(type);
     expect(res.text).toContain(text);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/workorders/12', 'no-cache'],
+  ])('has %s asked for again at each start', async (url, cacheControl) => {
+    const res = await httpRequest('GET', `${server.url}${url}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
   it('answers a missing favicon with no content rather than an error', async () => {
@@ -68,7 +80,7 @@ it('says how to export the web build when there is none', async () => {
   try {
     const res = await httpRequest('GET', `${server.url}/`);
     expect(res.headers['content-type']).toContain('text/plain');
-    expect(res.text).toContain('npx expo export -p web');
+    expect(res.text).toContain('npm run export:web');
   } finally {
     await server.close();
   }

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const MISSING_BUILD =
-  'The web build is missing. Export it with "npx expo export -p web --output-dir dist" and start the stand-in again.\n';
+  'The web build is missing. Export it with "npm run export:web" and start the stand-in again.\n';
 
 /** The exported web app at "/"; paths it does not know open the app page (client-side routes). */
 export async function registerWeb(app: FastifyInstance, distDir: string): Promise<void> {
@@ -15,6 +15,16 @@ export async function registerWeb(app: FastifyInstance, distDir: string): Promis
       root: distDir,
       prefix: '/',
       index: 'index.html',
+      // The page and the service worker name everything else: a browser must ask for them again at
+      // each start, or a new build would wait behind a cached old one.
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        const name = path.basename(filePath);
+        res.setHeader(
+          'cache-control',
+          name === 'index.html' || name === 'sw.js' ? 'no-cache' : 'public, max-age=0',
+        );
+      },
     });
   } else {
     app.get('/', async (_request, reply) =>

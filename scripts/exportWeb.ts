@@ -1,0 +1,88 @@
+// Exports the web build and gives it its service worker, so that a reload without a network still
+// opens the app: `tsx scripts/exportWeb.ts [expo export options]` (default output dir "dist").
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER = 'sw.js';
+
+// Registered once the page has loaded, so the worker's own download never delays the first paint.
+const REGISTRATION =
+  `<script>if("serviceWorker"in navigator)addEventListener("load",function(){` +
+  `navigator.serviceWorker.register("/${SERVICE_WORKER}").catch(function(){})})</script>`;
+
+/**
+ * Adds the registration to the app page and writes the service worker beside it. The worker
+ * precaches every exported file and answers the app's own paths with the app page, from the
+ * network while there is one (so a new build is what the next start opens) and from the precache
+ * without. It caches nothing else: the backend's answers and the object store's files stay with
+ * the network and with the app's own offline stores.
+ */
+export async function addServiceWorker(
+  distDir: string,
+): Promise<{ files: number; precachedBytes: number; workerBytes: number }> {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(REGISTRATION)) {
+    writeFileSync(page, html.replace('</body>', `${REGISTRATION}\n</body>`));
+  }
+  const { count, size, warnings } = await generateSW({
+    globDirectory: distDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map'],
+    swDest: path.join(distDir, SERVICE_WORKER),
+    // the app chunk is well above the default limit of 2 MB
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // exported names carry their content hash: the name is the revision
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
+    // "/" is a page like any other, not a request for the precached index.html
+    directoryIndex: null,
+    runtimeCaching: [
+      {
+        // Same-origin page loads of paths without a file extension, outside the backend's
+        // "api/" and the stand-in's "__" routes: the client-side routes of the app.
+        urlPattern: ({ request, url }) =>
+          request.mode === 'navigate' &&
+          url.origin === self.location.origin &&
+          !/^\/(api|__[^/]*)(\/|$)/.test(url.pathname) &&
+          !/\.[^/]*$/.test(url.pathname),
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
+    ],
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  const workerBytes = statSync(path.join(distDir, SERVICE_WORKER)).size;
+  return { files: count, precachedBytes: size, workerBytes };
+}
+
+function outputDir(args: string[]): string {
+  const at = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
+  return at >= 0 && args[at + 1] ? args[at + 1]! : 'dist';
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (!args.includes('--output-dir') && !args.includes('-o')) args.push('--output-dir', 'dist');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
+  const distDir = path.resolve(outputDir(args));
+  const { files, precachedBytes, workerBytes } = await addServiceWorker(distDir);
+  console.log(
+    `Service worker: ${SERVICE_WORKER} ${workerBytes} B, precaching ${files} files (${precachedBytes} B)`,
+  );
+}
+
+if (require.main === module) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
