@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
+import { MATERIAIS, type MaterialRow } from './material';
 import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import { programacoesParaDownload } from './ordemServicoProgramacao';
 import {
@@ -152,7 +153,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
   const unidades = ofTenant<
     Row & { id: string; simbolo: string; nome: string; indHomemHora: boolean }
   >(state, 'unidadesMedida', ordem.tenantId);
-  const hora = unidades.find((u) => u.indHomemHora) ?? unidades[0];
+  const materiais = ofTenant<MaterialRow>(state, MATERIAIS, ordem.tenantId);
   const checkList = checklistParaDownload(state, ordem);
   const partes = partesOffline(state, ordem);
   const equipamentos = ofTenant<EquipamentoRow>(state, 'equipamentos', ordem.tenantId);
@@ -215,51 +216,34 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
       conjuntos: [],
       checkList,
     },
-    planejamentos:
-      partes.planejamentos.length > 0
-        ? partes.planejamentos.map((p) => {
-            const unidade = unidades.find((u) => u.id === p.idUnidadeMedida) ?? hora;
-            return {
-              id: p.id,
-              idExecutante: p.idExecutante,
-              descricao: p.descricao,
-              quantidade: p.quantidade,
-              tipoPlanejamento: p.tipoPlanejamento,
-              custo: p.custo,
-              disponivel: p.disponivel,
-              dataDisponivel: p.dataDisponivel,
-              status: p.status,
-              indDefault: p.indDefault,
-              idUnidadeMedida: unidade?.id ?? p.idUnidadeMedida,
-              unidade: { simbolo: unidade?.simbolo ?? '', nome: unidade?.nome ?? '' },
-              material: p.idMaterial ? { id: p.idMaterial, codigo: null, nome: p.descricao } : null,
-              idAlmoxarifado: p.idAlmoxarifado,
-              valorUnitarioMaterial: p.valorUnitarioMaterial,
-              indReservaCancelada: p.indReservaCancelada,
-            };
-          })
-        : hora
-          ? [
-              {
-                id: `${ordem.id.slice(0, 24)}${'f'.repeat(12)}`,
-                idExecutante: null,
-                descricao: 'Mão de obra',
-                quantidade: ordem.homem * ordem.hora,
-                tipoPlanejamento: 1,
-                custo: 0,
-                disponivel: true,
-                dataDisponivel: null,
-                status: 1,
-                indDefault: true,
-                idUnidadeMedida: hora.id,
-                unidade: { simbolo: hora.simbolo, nome: hora.nome },
-                material: null,
-                idAlmoxarifado: null,
-                valorUnitarioMaterial: 0,
-                indReservaCancelada: false,
-              },
-            ]
-          : [],
+    planejamentos: partes.planejamentos.map((p) => {
+      const unidade = unidades.find((u) => u.id === p.idUnidadeMedida);
+      const material = p.idMaterial ? materiais.find((m) => m.id === p.idMaterial) : undefined;
+      return {
+        id: p.id,
+        idExecutante: p.idExecutante,
+        descricao: p.descricao,
+        quantidade: p.quantidade,
+        tipoPlanejamento: p.tipoPlanejamento,
+        custo: p.custo,
+        disponivel: p.disponivel,
+        dataDisponivel: p.dataDisponivel,
+        status: p.status,
+        indDefault: p.indDefault,
+        idUnidadeMedida: p.idUnidadeMedida,
+        unidade: { simbolo: unidade?.simbolo ?? '', nome: unidade?.nome ?? '' },
+        material: p.idMaterial
+          ? {
+              id: p.idMaterial,
+              codigo: material?.codigo ?? null,
+              nome: material?.nome ?? p.descricao,
+            }
+          : null,
+        idAlmoxarifado: p.idAlmoxarifado,
+        valorUnitarioMaterial: p.valorUnitarioMaterial,
+        indReservaCancelada: p.indReservaCancelada,
+      };
+    }),
     apontamentos: apontamentosParaDownload(state, ordem),
     indisponibilidades: partes.indisponibilidades.map((i) => {
       const equipamento = equipamentos.find((e) => e.id === i.idEquipamento);

@@ -33,7 +33,9 @@ import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
+import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
+import { registerMaterial } from './material';
 import { registerUnidadeMedidas } from './unidadeMedidas';
 import { registerUserPassword } from './userPassword';
 
@@ -67,6 +69,8 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoApontamento,
   registerOrdemServicoApontamentoLista,
   registerOrdemServicoProgramacao,
+  registerOrdemServicoPlanejamento,
+  registerMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,
   registerExecutante,

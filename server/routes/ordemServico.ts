@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
+import { criarPlanejamentoPadrao } from './ordemServicoPlanejamento';
 import {
   bodyOf,
   optionalBoolean,
@@ -198,6 +199,7 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
       indOffline: false,
     };
     state.table<OrdemRow>('ordensServico').push(ordem);
+    criarPlanejamentoPadrao(state, ordem);
     if (solicitacao) {
       solicitacao.idOrdemServico = id;
       solicitacao.status = StatusSS.OSCriada;

@@ -37,7 +37,8 @@ export interface PlanejamentoOffline {
   idExecutante?: string | null;
   descricao: string;
   quantidade: number;
-  tipoPlanejamento: TipoPlanejamento;
+  // a TipoPlanejamento (1 to 3) for free text, a resource kind (4 to 6) for a registered resource
+  tipoPlanejamento: TipoPlanejamento | number;
   unidade: { id: string; simbolo: string; nome: string };
   material?: { id: string; idAlmoxarifado?: string | null; codigo: string; nome: string } | null;
   custo: number;
@@ -46,7 +47,8 @@ export interface PlanejamentoOffline {
   dataDisponivel?: string | null;
   status: StatusPlanejamento;
   reservaCancelada: boolean;
-  indDefault: boolean;
+  // the order's default labour line; absent on the lines planned on the device
+  indDefault?: boolean;
   criadoOffline: boolean;
 }
 
