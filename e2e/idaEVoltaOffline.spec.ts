@@ -5,7 +5,14 @@ import checklistsSeed from '../server/seed/ordemServicoChecklists.json';
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+import {
+  ativarModoOfflineCom,
+  inView,
+  screenshotPath,
+  signIn,
+  responder,
+  sincronizarAoReconectar,
+} from './support';
 
 const EXECUTOR = 'Eduardo Executante';
 const maiorCodigo = Math.max(...ordens.map((o) => o.codOrdem));
@@ -21,13 +28,6 @@ const candidatas = [...ordens]
       !apontamentosSeed.some((a) => a.idOrdemServico === o.id) &&
       !checklistsSeed.some((c) => c.idOrdemServico === o.id),
   );
-
-const alerta = (page: Page) => page.getByTestId('alert-message');
-
-async function responder(page: Page, texto: string | RegExp, botao: number) {
-  await expect(alerta(page)).toHaveText(texto);
-  await page.getByTestId(`alert-button-${botao}`).click();
-}
 
 async function abrirCarteira(page: Page) {
   await inView(page, 'tab-OrdemServicoNativeStack').click();
@@ -104,11 +104,7 @@ async function criarOrdemOffline(page: Page, descricao: string): Promise<string>
 }
 
 async function sincronizar(context: BrowserContext, page: Page) {
-  await context.setOffline(false);
-  await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
-  await responder(page, 'The data is already being processed, this may take a while.', 0);
-  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
+  await sincronizarAoReconectar(context, page);
   await inView(page, 'app-stack-back').click();
 }
 

@@ -7,7 +7,7 @@ import prioridades from '../server/seed/prioridades.json';
 import setores from '../server/seed/setores.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn } from './support';
+import { inView, screenshotPath, signIn, responder } from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown>; aplicacoes: number };
 type Uploads = { ordens: Upload[]; solicitacoes: Upload[] };
@@ -22,11 +22,6 @@ async function uploads(page: Page): Promise<Uploads> {
 }
 
 const alerta = (page: Page) => page.getByTestId('alert-message');
-
-async function responder(page: Page, texto: string | RegExp, botao: number) {
-  await expect(alerta(page)).toHaveText(texto);
-  await page.getByTestId(`alert-button-${botao}`).click();
-}
 
 /** Marks the first two open orders of the portfolio for download, as a user does. */
 async function marcarDuasOrdens(page: Page): Promise<string[]> {

@@ -1,9 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+import {
+  ativarModoOfflineCom,
+  inView,
+  screenshotPath,
+  signIn,
+  doStandIn,
+  sincronizarAoReconectar,
+} from './support';
 
 // In execution, without guidance elements; its free text is empty in the seed.
 const ORDEM = ordens.find((o) => o.codOrdem === 1240)!;
@@ -16,17 +23,6 @@ type Elemento = {
   naoAplica: boolean | null;
   checked: boolean | null;
 };
-
-async function doStandIn<T>(page: Page, caminho: string): Promise<T> {
-  const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
-    data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
-  });
-  const { accessToken } = ((await entrada.json()) as { result: { accessToken: string } }).result;
-  const res = await page.request.get(`/api/${caminho}`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' },
-  });
-  return ((await res.json()) as { result: T }).result;
-}
 
 const respostasNoStandIn = async (page: Page) =>
   (
@@ -100,19 +96,6 @@ async function confirmarRemocao(page: Page) {
   await expect(page.getByTestId('alert-title')).toHaveText('Warning');
   await page.getByTestId('alert').getByRole('button', { name: 'Remove' }).click();
   await expect(inView(page, 'orientacoes-selecionar')).toBeVisible();
-}
-
-async function responder(page: Page, texto: string | RegExp, botao: number) {
-  await expect(page.getByTestId('alert-message')).toHaveText(texto);
-  await page.getByTestId(`alert-button-${botao}`).click();
-}
-
-async function sincronizar(context: BrowserContext, page: Page) {
-  await context.setOffline(false);
-  await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
-  await responder(page, 'The data is already being processed, this may take a while.', 0);
-  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -201,7 +184,7 @@ test('offline: choose, answer, remove and choose again, then synchronise the ans
   await expectAccessible(page, 'guidance tab offline');
   await page.screenshot({ path: screenshotPath('orientacoes-offline') });
 
-  await sincronizar(context, page);
+  await sincronizarAoReconectar(context, page);
   const respostas = await respostasNoStandIn(page);
   expect(respostas).toHaveLength(4);
   expect(respostas).toEqual(

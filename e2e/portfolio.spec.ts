@@ -4,7 +4,7 @@ import ordens from '../server/seed/ordensServico.json';
 import en from '../src/texts/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, signIn } from './support';
+import { inView, signIn, doStandIn } from './support';
 
 type Ordem = (typeof ordens)[number];
 
@@ -175,17 +175,6 @@ test('browse and page to the end, filter by the stored filter and by route param
   }
   expect(pageErrors).toEqual([]);
 });
-
-async function doStandIn(page: Page, caminho: string): Promise<unknown> {
-  const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
-    data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
-  });
-  const { accessToken } = ((await entrada.json()) as { result: { accessToken: string } }).result;
-  const res = await page.request.get(`/api/${caminho}`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' },
-  });
-  return ((await res.json()) as { result: unknown }).result;
-}
 
 test('from the portfolio, start work on an order, stop it and close the order', async ({
   page,

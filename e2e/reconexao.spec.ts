@@ -2,16 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, signIn } from './support';
+import { ativarModoOfflineCom, inView, signIn, responder } from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown> };
-
-const alerta = (page: Page) => page.getByTestId('alert-message');
-
-async function responder(page: Page, texto: string | RegExp, botao: number) {
-  await expect(alerta(page)).toHaveText(texto);
-  await page.getByTestId(`alert-button-${botao}`).click();
-}
 
 async function reconectar(context: BrowserContext, page: Page) {
   await context.setOffline(true);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -60,4 +60,34 @@ export async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
   await expect(inView(page, `modo-offline-ordem-${idOrdemServico}`)).toBeVisible();
   await inView(page, 'app-stack-back').click();
+}
+
+/** Answers the alert in view, once it says `texto`, with its button number `botao`. */
+export async function responder(page: Page, texto: string | RegExp, botao: number) {
+  await expect(page.getByTestId('alert-message')).toHaveText(texto);
+  await page.getByTestId(`alert-button-${botao}`).click();
+}
+
+/**
+ * Brings the connection back while offline mode is on and answers yes to the synchronisation the
+ * app then offers, until offline mode has ended.
+ */
+export async function sincronizarAoReconectar(context: BrowserContext, page: Page) {
+  await context.setOffline(false);
+  await responder(page, /^Connection reestablished/, 1);
+  await responder(page, /stable internet/, 1);
+  await responder(page, 'The data is already being processed, this may take a while.', 0);
+  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
+}
+
+/** The `result` of a GET to the stand-in, asked as the demo administrator. */
+export async function doStandIn<T = unknown>(page: Page, caminho: string): Promise<T> {
+  const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
+    data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
+  });
+  const { accessToken } = ((await entrada.json()) as { result: { accessToken: string } }).result;
+  const res = await page.request.get(`/api/${caminho}`, {
+    headers: { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' },
+  });
+  return ((await res.json()) as { result: T }).result;
 }
