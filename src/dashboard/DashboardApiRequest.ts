@@ -19,7 +19,7 @@ export type PeriodoDashboard = {
 };
 
 // An unreadable text counts as no value, so the default applies instead of an invalid instant.
-function lerInstante(texto: string | undefined): Date | undefined {
+export function lerInstante(texto: string | undefined): Date | undefined {
   if (!texto) return undefined;
   const instante = new Date(texto);
   return Number.isNaN(instante.getTime()) ? undefined : instante;

@@ -3,14 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { DashboardPage } from './DashboardPage';
 import type { DashboardStackParamList } from './DashboardStackParamList';
+import { FiltroDashboardPage } from './FiltroDashboardPage';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
-/** The dashboard tab. The page shows its filter button only while the filter route is here. */
+/** The dashboard tab: the page and its filter, which hands the chosen filter back to it. */
 export function DashboardNativeStack() {
   return (
     <Stack.Navigator initialRouteName="DashboardPage" screenOptions={tabStackScreenOptions}>
       <Stack.Screen name="DashboardPage" component={DashboardPage} />
+      <Stack.Screen name="FiltroDashboardPage" component={FiltroDashboardPage} />
     </Stack.Navigator>
   );
 }

@@ -38,6 +38,38 @@ export interface ErrosArvoreAtivo {
 
 type NivelDependente = Exclude<keyof ListasArvoreAtivo, 'filiais'>;
 
+/** Where the choices of the first three levels come from. */
+export interface FontesArvoreAtivo {
+  filiais: () => Promise<SelectOption[]>;
+  setores: (idFilial: string) => Promise<SelectOption[]>;
+  equipamentos: (local: {
+    idFilial?: string;
+    idSetor: string;
+    somenteAtivos: boolean;
+  }) => Promise<SelectOption[]>;
+}
+
+export interface OpcoesArvoreAtivo {
+  /** The reads of the lists; by default the select services, which follow the offline flag. */
+  fontes?: FontesArvoreAtivo;
+  /** The choice ends at the equipment: no sets or subsets are read. */
+  ateEquipamento?: boolean;
+  /**
+   * A change on a level empties the lists below it at once, for screens whose selects stay open
+   * with nothing chosen above them.
+   */
+  esvaziarAbaixo?: boolean;
+  /** How a failed load after a user's choice is reported; by default an alert and a crash report. */
+  relatarFalha?: (falha: unknown, tag: string) => void;
+}
+
+const FONTES_PADRAO: FontesArvoreAtivo = {
+  filiais: () => new ObterFiliaisSelectService().obterFiliais(),
+  setores: (idFilial) => new ObterSetoresSelectService().obterSetores(idFilial),
+  equipamentos: ({ idSetor, somenteAtivos }) =>
+    new ObterEquipamentoSelectService().obterEquipamentos({ idSetor, somenteAtivos }),
+};
+
 const LISTAS_INICIAIS: ListasArvoreAtivo = {
   filiais: [],
   setores: [],
@@ -57,15 +89,24 @@ const ERROS_INICIAIS: ErrosArvoreAtivo = {
  * levels below it and loads the choices of the next one; an answer that arrives after a later
  * choice on the same level was asked for is dropped, so a slow answer never shows the list of a
  * choice the user has already left. Clearing a level leaves the lists below as they were: their
- * selects are disabled until a value is chosen above them again.
+ * selects are disabled until a value is chosen above them again (`esvaziarAbaixo` empties them).
  *
  * `handles` are the user's choices: they mark an emptied required level and report a list that
  * failed to load under `tag` + the handle's name, the choice itself staying. `preencher` sets a
  * level from stored data, one level after the other, without markers; its failures are the
- * caller's. `atual()` is what is chosen at this moment, which may be ahead of the last render
+ * caller's, and the branch and sector levels answer the list they loaded below them (nothing when
+ * the level was already so, or a later choice superseded the load). `atual()` is what is chosen at this moment, which may be ahead of the last render
  * while a prefill runs.
  */
-export function useSelecaoArvoreAtivo(tag: string) {
+export function useSelecaoArvoreAtivo(
+  tag: string,
+  {
+    fontes = FONTES_PADRAO,
+    ateEquipamento = false,
+    esvaziarAbaixo = false,
+    relatarFalha = mostrarFalha,
+  }: OpcoesArvoreAtivo = {},
+) {
   const [selecao, setSelecao] = useState<SelecaoArvoreAtivo>({});
   const [listas, setListas] = useState<ListasArvoreAtivo>(LISTAS_INICIAIS);
   const [errors, setErrors] = useState<ErrosArvoreAtivo>(ERROS_INICIAIS);
@@ -92,23 +133,34 @@ export function useSelecaoArvoreAtivo(tag: string) {
 
     function descartarPedidos(...niveis: NivelDependente[]) {
       for (const nivel of niveis) pedidos.current[nivel] += 1;
+      if (esvaziarAbaixo) {
+        setListas((atuais) => ({ ...atuais, ...Object.fromEntries(niveis.map((n) => [n, []])) }));
+      }
     }
 
-    async function carregarLista(nivel: NivelDependente, buscar: () => Promise<SelectOption[]>) {
+    // The list loaded, or nothing when a later request on the same level superseded it.
+    async function carregarLista(
+      nivel: NivelDependente,
+      buscar: () => Promise<SelectOption[]>,
+    ): Promise<SelectOption[] | undefined> {
       pedidos.current[nivel] += 1;
       const pedido = pedidos.current[nivel];
+      if (esvaziarAbaixo) setListas((atuais) => ({ ...atuais, [nivel]: [] }));
       const lista = await buscar();
-      if (pedido === pedidos.current[nivel]) setListas((atuais) => ({ ...atuais, [nivel]: lista }));
+      if (pedido !== pedidos.current[nivel]) return undefined;
+      setListas((atuais) => ({ ...atuais, [nivel]: lista }));
+      return lista;
     }
 
-    async function carregarFiliais() {
-      const filiais = await new ObterFiliaisSelectService().obterFiliais();
+    async function carregarFiliais(): Promise<SelectOption[]> {
+      const filiais = await fontes.filiais();
       setListas((atuais) => ({ ...atuais, filiais }));
+      return filiais;
     }
 
     async function aplicarFilial(valor: Id, marcarCampo: boolean) {
       const idFilial = textoOuAusente(valor);
-      if (idFilial === selecaoRef.current.selectedFilial) return;
+      if (idFilial === selecaoRef.current.selectedFilial) return undefined;
       alterar({
         selectedFilial: idFilial,
         selectedSetor: undefined,
@@ -118,18 +170,14 @@ export function useSelecaoArvoreAtivo(tag: string) {
       });
       if (marcarCampo) marcar({ requiredSelectedFilial: !idFilial });
       descartarPedidos('equipamentos', 'conjuntos', 'subconjuntos');
-      if (idFilial) {
-        await carregarLista('setores', () =>
-          new ObterSetoresSelectService().obterSetores(idFilial),
-        );
-      } else {
-        descartarPedidos('setores');
-      }
+      if (idFilial) return carregarLista('setores', () => fontes.setores(idFilial));
+      descartarPedidos('setores');
+      return undefined;
     }
 
     async function aplicarSetor(valor: Id, marcarCampo: boolean, somenteAtivos: boolean) {
       const idSetor = textoOuAusente(valor);
-      if (idSetor === selecaoRef.current.selectedSetor) return;
+      if (idSetor === selecaoRef.current.selectedSetor) return undefined;
       alterar({
         selectedSetor: idSetor,
         selectedEquipamento: undefined,
@@ -139,12 +187,13 @@ export function useSelecaoArvoreAtivo(tag: string) {
       if (marcarCampo) marcar({ requiredSelectedSetor: !idSetor });
       descartarPedidos('conjuntos', 'subconjuntos');
       if (idSetor) {
-        await carregarLista('equipamentos', () =>
-          new ObterEquipamentoSelectService().obterEquipamentos({ idSetor, somenteAtivos }),
+        const idFilial = selecaoRef.current.selectedFilial;
+        return carregarLista('equipamentos', () =>
+          fontes.equipamentos({ idFilial, idSetor, somenteAtivos }),
         );
-      } else {
-        descartarPedidos('equipamentos');
       }
+      descartarPedidos('equipamentos');
+      return undefined;
     }
 
     async function aplicarEquipamento(valor: Id, marcarCampo: boolean) {
@@ -156,6 +205,7 @@ export function useSelecaoArvoreAtivo(tag: string) {
         selectedSubconjunto: undefined,
       });
       if (marcarCampo) marcar({ requiredSelectedEquipamento: !idEquipamento });
+      if (ateEquipamento) return;
       if (idEquipamento) {
         await carregarLista('conjuntos', () =>
           new ObterConjuntosSelectService().obterConjuntos(idEquipamento),
@@ -190,8 +240,11 @@ export function useSelecaoArvoreAtivo(tag: string) {
     }
 
     // A failed list load after a user's choice is reported; the choice itself stays.
-    function escolher(acao: string, aplicar: () => Promise<void>): Promise<void> {
-      return aplicar().catch((falha: unknown) => mostrarFalha(falha, `${tag}${acao}`));
+    function escolher(acao: string, aplicar: () => Promise<unknown>): Promise<void> {
+      return aplicar().then(
+        () => undefined,
+        (falha: unknown) => relatarFalha(falha, `${tag}${acao}`),
+      );
     }
 
     return {
@@ -218,7 +271,7 @@ export function useSelecaoArvoreAtivo(tag: string) {
         onChangeSubconjunto: (valor?: Id) => aplicarSubconjunto(valor),
       },
     };
-  }, [tag]);
+  }, [tag, fontes, ateEquipamento, esvaziarAbaixo, relatarFalha]);
 
   return { selecao, listas, errors, ...api };
 }
