@@ -8,6 +8,7 @@ import { crashReporter } from '../core/platform/crashReporter';
 import type { FiltroDashboard } from './FiltroDashboard';
 import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useFiltroDashboardHook } from './useFiltroDashboardHook';
+import { relogio } from '../core/testing/relogio';
 
 jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,29 +31,6 @@ const enderecos = () => standIn.chamadas.map((c) => c.endereco.split('?')[0]);
 const FILIAIS = 'services/app/Filial/GetFiliais';
 const SETORES = 'services/app/Setor/GetList';
 const EQUIPAMENTOS = 'services/app/Equipamento/GetEquipamentosSelectList';
-
-// Only the clock is faked; the stand-in's sockets and timers stay real.
-function relogio(agora: Date) {
-  jest.useFakeTimers({
-    now: agora,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 beforeAll(() => globalThis.definirFusoHorario(UTC_MENOS_3));
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { keyValueStore } from '../core/platform/keyValueStore';
 import { ASModoOffline } from '../data/offline/useModoOfflineService';
 import { ASApontamentoPendente } from './ApontamentoPendente';
 import { ApontamentoPendenteProvider, useApontamentoPendente } from './ApontamentoPendenteProvider';
+import { relogio } from '../core/testing/relogio';
 
 jest.mock('../core/platform/secureStore');
 
@@ -97,29 +98,6 @@ async function falhaDe(operacao: () => Promise<unknown>): Promise<unknown> {
 async function ligarOffline() {
   mockEntrada.modoOffline = true;
   await keyValueStore.setItem(ASModoOffline, 'true');
-}
-
-// Only the clock is faked; the stand-in's sockets and timers stay real.
-function relogio(local: Date) {
-  jest.useFakeTimers({
-    now: local,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
 }
 
 describe('online', () => {
