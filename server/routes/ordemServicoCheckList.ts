@@ -20,6 +20,7 @@ type ChecklistPadraoRow = {
   id: string;
   tenantId: number;
   nome: string;
+  descricao: string;
   itens: { id: string; nome: string; order: number }[];
 };
 
@@ -141,6 +142,15 @@ function topoDaOrdem(state: State, ordem: OrdemRow): ChecklistOrdemRow[] {
 export function registerOrdemServicoCheckList(api: FastifyInstance, { state }: StandIn): void {
   const base = '/services/app/OrdemServicoCheckList/';
   const tabela = () => state.table<ChecklistOrdemRow>(CHECKLISTS_ORDEM);
+
+  // The tenant's standard checklists to choose from: the list names them, their items stay here.
+  api.get('/services/app/CheckList/GetList', async (request) => {
+    const { tenant } = requireAuth(request);
+    const items = ofTenant<ChecklistPadraoRow>(state, 'checklistsPadrao', tenant.id).map(
+      ({ id, nome, descricao }) => ({ id, nome, descricao }),
+    );
+    return ok({ items });
+  });
 
   api.get(`${base}GetItensAgrupados`, async (request) => {
     const { tenant } = requireAuth(request);

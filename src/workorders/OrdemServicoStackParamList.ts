@@ -3,6 +3,8 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
+import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
+import type { SelecionarChecklistPadraoParams } from './checklists/useSelecionarChecklistPadraoHook';
 import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
 import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
 import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
@@ -32,6 +34,8 @@ type ParametrosDasTelas = {
   AdicionarOrdemServicoPage: AdicionarOrdemServicoParams;
   AcoesOrdemServicoTopTabNavigator: AcoesOrdemServicoParams;
   SelecionarOrientacaoPadraoPage: SelecionarOrientacaoPadraoParams;
+  SelecionarChecklistPadraoPage: SelecionarChecklistPadraoParams;
+  AdicionarChecklistManualPage: AdicionarChecklistManualParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;

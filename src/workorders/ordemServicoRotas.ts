@@ -83,6 +83,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'ProgramarOrdemServicoPage',
   'AcoesOrdemServicoTopTabNavigator',
   'SelecionarOrientacaoPadraoPage',
+  'SelecionarChecklistPadraoPage',
+  'AdicionarChecklistManualPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

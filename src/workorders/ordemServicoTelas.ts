@@ -7,6 +7,8 @@ import { AprovacaoPage } from './aprovacoes/AprovacaoPage';
 import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
 import { AcoesOrdemServicoTopTabNavigator } from './checklists/AcoesOrdemServicoTopTabNavigator';
 import { SelecionarOrientacaoPadraoPage } from './checklists/SelecionarOrientacaoPadraoPage';
+import { AdicionarChecklistManualPage } from './checklists/AdicionarChecklistManualPage';
+import { SelecionarChecklistPadraoPage } from './checklists/SelecionarChecklistPadraoPage';
 import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
 import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
 import { AdicionarOrdemServicoPage } from './formulario/AdicionarOrdemServicoPage';
@@ -42,4 +44,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   ProgramarOrdemServicoPage,
   AcoesOrdemServicoTopTabNavigator,
   SelecionarOrientacaoPadraoPage,
+  SelecionarChecklistPadraoPage,
+  AdicionarChecklistManualPage,
 };

@@ -10,6 +10,8 @@ export const colors = {
   cyan: '#00FEEB',
   blue: '#252E7C',
   green: '#00C30E',
+  // The green of text on white: the bright one is too light to read there (2.5:1).
+  greenText: '#007A09',
   yellow: '#FFD900',
   orange: '#FA7309',
   // The orange of text on white: the bright one is too light to read there (2.8:1).

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AbaAcoesOrdemServico } from './acoesOrdemServicoAbas';
+import { ChecklistPage } from './ChecklistPage';
 import { ObservacoesPage } from './ObservacoesPage';
 import { OrientacoesPage } from './OrientacoesPage';
 
@@ -10,5 +11,6 @@ import { OrientacoesPage } from './OrientacoesPage';
  */
 export const TELAS_ACOES_ORDEM_SERVICO: Partial<Record<AbaAcoesOrdemServico, ComponentType>> = {
   OrientacoesPage,
+  ChecklistPage,
   ObservacoesPage,
 };
