@@ -149,7 +149,11 @@ describe('online', () => {
 
   it('a refused mark puts the shown one back, reports it and opens no link screen', async () => {
     const { result } = await abrir();
-    await standIn.server.fault({ path: INDICAR, status: 500, body: { error: { message: 'Fora' } } });
+    await standIn.server.fault({
+      path: INDICAR,
+      status: 500,
+      body: { error: { message: 'Fora' } },
+    });
 
     await act(() =>
       result.current.handles.onNaoConforme(itemDoTopo(result, MARCADO), 'checklist', undefined),
@@ -255,7 +259,10 @@ describe('offline', () => {
       itens: [{ id: 'p-1', nome: 'Corrente nominal', idCheckList: CL_MOTOR, order: 1 }],
     });
     const { result } = await abrir();
-    expect(result.current.data.controles.removerPadrao).toEqual({ mostrar: true, habilitado: true });
+    expect(result.current.data.controles.removerPadrao).toEqual({
+      mostrar: true,
+      habilitado: true,
+    });
 
     act(() => result.current.handles.onRemoverChecklistPadrao());
     const botoes = alerta.mock.calls[0]?.[2] as AlertButton[];
@@ -302,81 +309,91 @@ describe('controls', () => {
     }) satisfies OrdemServicoAcoes;
 
   // [case, order, offline, edit right, select, remove, add enabled, marks enabled, checkpoint]
-  it.each<
-    [string, OrdemServicoAcoes, boolean, boolean, string, string, boolean, boolean, boolean]
-  >([
-    ['online, no standard', ordem(), false, true, 'on', 'hidden', true, true, true],
-    ['online, with a standard', ordem({}, true), false, true, 'hidden', 'hidden', true, true, true],
+  it.each<[string, OrdemServicoAcoes, boolean, boolean, string, string, boolean, boolean, boolean]>(
     [
-      'offline, a downloaded standard',
-      ordem({}, true),
-      true,
-      true,
-      'hidden',
-      'hidden',
-      true,
-      true,
-      false,
+      ['online, no standard', ordem(), false, true, 'on', 'hidden', true, true, true],
+      [
+        'online, with a standard',
+        ordem({}, true),
+        false,
+        true,
+        'hidden',
+        'hidden',
+        true,
+        true,
+        true,
+      ],
+      [
+        'offline, a downloaded standard',
+        ordem({}, true),
+        true,
+        true,
+        'hidden',
+        'hidden',
+        true,
+        true,
+        false,
+      ],
+      [
+        'offline, a standard chosen offline',
+        ordem({}, true, true),
+        true,
+        true,
+        'hidden',
+        'on',
+        true,
+        true,
+        false,
+      ],
+      [
+        'cancelled',
+        ordem({ status: OrdemServicoStatus.Cancelada }),
+        false,
+        true,
+        'off',
+        'hidden',
+        true,
+        true,
+        true,
+      ],
+      [
+        'cancelled, offline standard',
+        ordem({ status: OrdemServicoStatus.Cancelada }, true, true),
+        true,
+        true,
+        'hidden',
+        'off',
+        true,
+        true,
+        false,
+      ],
+      [
+        'finished',
+        ordem({ status: OrdemServicoStatus.Encerrada }),
+        false,
+        true,
+        'on',
+        'hidden',
+        true,
+        true,
+        true,
+      ],
+      ['of a route', ordem({ idRota: 'r-1' }), false, true, 'off', 'hidden', false, true, true],
+      ['of a plan', ordem({ idFmp: 'f-1' }), false, true, 'off', 'hidden', false, true, true],
+      ['without the edit right', ordem(), false, false, 'off', 'hidden', false, false, false],
+      [
+        'without the edit right, offline standard',
+        ordem({}, true, true),
+        true,
+        false,
+        'hidden',
+        'off',
+        false,
+        false,
+        false,
+      ],
     ],
-    [
-      'offline, a standard chosen offline',
-      ordem({}, true, true),
-      true,
-      true,
-      'hidden',
-      'on',
-      true,
-      true,
-      false,
-    ],
-    [
-      'cancelled',
-      ordem({ status: OrdemServicoStatus.Cancelada }),
-      false,
-      true,
-      'off',
-      'hidden',
-      true,
-      true,
-      true,
-    ],
-    [
-      'cancelled, offline standard',
-      ordem({ status: OrdemServicoStatus.Cancelada }, true, true),
-      true,
-      true,
-      'hidden',
-      'off',
-      true,
-      true,
-      false,
-    ],
-    [
-      'finished',
-      ordem({ status: OrdemServicoStatus.Encerrada }),
-      false,
-      true,
-      'on',
-      'hidden',
-      true,
-      true,
-      true,
-    ],
-    ['of a route', ordem({ idRota: 'r-1' }), false, true, 'off', 'hidden', false, true, true],
-    ['of a plan', ordem({ idFmp: 'f-1' }), false, true, 'off', 'hidden', false, true, true],
-    ['without the edit right', ordem(), false, false, 'off', 'hidden', false, false, false],
-    [
-      'without the edit right, offline standard',
-      ordem({}, true, true),
-      true,
-      false,
-      'hidden',
-      'off',
-      false,
-      false,
-      false,
-    ],
-  ])('%s', (_caso, ordemServico, modoOffline, permissaoEdicao, sel, rem, add, marcar, ponto) => {
+  )('%s', (_caso, ordemServico, modoOffline, permissaoEdicao, sel, rem, add, marcar, ponto) => {
     const estado = ({ mostrar, habilitado }: { mostrar: boolean; habilitado: boolean }) =>
       !mostrar ? 'hidden' : habilitado ? 'on' : 'off';
     const controles = controlesDoChecklist({
