@@ -137,6 +137,24 @@ describe('online', () => {
     expect(alerta).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["a route: the item's own equipment", 'rota-1', 'eq-proprio', 'eq-proprio'],
+    ['a route, an item without equipment: the first line', 'rota-1', undefined, CALDEIRA],
+    ['no route: the first line', null, 'eq-proprio', CALDEIRA],
+  ])('"NC" on an order with %s', async (_caso, idRota, candidato, esperado) => {
+    standIn.server.state
+      .table<{ id: string; idRota: string | null }>('ordensServico')
+      .find((o) => o.id === ORDEM)!.idRota = idRota;
+    const { result } = await abrir();
+    await act(() =>
+      result.current.handles.onNaoConforme(itemDoTopo(result, ABERTO), 'checklist', candidato),
+    );
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'NaoConformidadePage',
+      expect.objectContaining({ idEquipamento: esperado }),
+    );
+  });
+
   it('"NC" only saves the mark while the link screen does not exist', async () => {
     mockEntrada.rotas = [];
     const { result } = await abrir();
