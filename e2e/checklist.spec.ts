@@ -1,9 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+import {
+  abrirAbaAcoes,
+  ativarModoOfflineCom,
+  inView,
+  screenshotPath,
+  signIn,
+  sincronizarAoReconectar,
+} from './support';
 
 // Near the top of the portfolio: 1238 waits without a checklist.
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
@@ -16,7 +23,7 @@ async function abrirChecklist(page: Page) {
   await inView(page, `card-ordem-servico-${ORDEM.id}`).click();
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
   await inView(page, 'acao-acoes').click();
-  await page.getByRole('tab', { name: 'Checklist' }).click();
+  await abrirAbaAcoes(page, 'ChecklistPage');
   await expect(inView(page, 'checklist-lista')).toBeVisible();
 }
 
@@ -42,9 +49,9 @@ async function escolherPadrao(page: Page, idChecklist: string) {
   await expectAccessible(page, 'standard checklist choice');
   await inView(page, 'selecionar-checklist-padrao-select').click();
   await page.getByTestId(`selecionar-checklist-padrao-select-item-${idChecklist}`).click();
-  await expect(inView(page, 'selecionar-checklist-padrao-salvar')).toHaveAttribute(
+  await expect(inView(page, 'selecionar-checklist-padrao-salvar')).not.toHaveAttribute(
     'aria-disabled',
-    'false',
+    'true',
   );
   await page.screenshot({ path: screenshotPath('checklist-padrao') });
   await inView(page, 'selecionar-checklist-padrao-salvar').click();
@@ -76,18 +83,6 @@ async function conferir(page: Page, esperado: [string, 'c' | 'nc' | '-'][]) {
     await expect(botoes.c).toHaveAttribute('aria-checked', String(resposta === 'c'));
     await expect(botoes.nc).toHaveAttribute('aria-checked', String(resposta === 'nc'));
   }
-}
-
-async function sincronizar(context: BrowserContext, page: Page) {
-  const responder = async (texto: RegExp, botao: number) => {
-    await expect(page.getByTestId('alert-message')).toHaveText(texto);
-    await page.getByTestId(`alert-button-${botao}`).click();
-  };
-  await context.setOffline(false);
-  await responder(/^Connection reestablished/, 1);
-  await responder(/stable internet/, 1);
-  await responder(/already being processed/, 0);
-  await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -145,7 +140,7 @@ test('offline: a downloaded order gets a standard checklist, a manual item and m
   await page.screenshot({ path: screenshotPath('checklist-offline') });
   await expectAccessible(page, 'checklist tab offline');
 
-  await sincronizar(context, page);
+  await sincronizarAoReconectar(context, page);
   await inView(page, 'app-stack-back').click();
   await abrirChecklist(page);
   await expect(inView(page, 'checklist-remover-padrao')).toHaveCount(0);

@@ -4,6 +4,7 @@ import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
+  abrirAbaAcoes,
   ativarModoOfflineCom,
   inView,
   screenshotPath,
@@ -44,21 +45,6 @@ async function abrirAcoes(page: Page) {
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
   await inView(page, 'acao-acoes').click();
   await expect(inView(page, 'orientacoes-page')).toBeVisible();
-}
-
-async function aba(page: Page, nome: 'OrientacoesPage' | 'ObservacoesPage') {
-  await inView(page, `acoes-aba-${nome}`).click();
-  await expect(inView(page, `acoes-aba-${nome}`)).toHaveAttribute('aria-selected', 'true');
-  // the tab labels cross-fade in script, out of reach of the check's wait for animations
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] *')).every(
-          (el) => el.style.opacity === '' || el.style.opacity === '0' || el.style.opacity === '1',
-        ),
-      ),
-    )
-    .toBe(true);
 }
 
 const elemento = (page: Page, descricao: string) =>
@@ -114,14 +100,14 @@ test('online: free text and notes of one order, then a standard guidance answere
   await page.screenshot({ path: screenshotPath('orientacoes-texto-livre') });
 
   // the notes tab reads the order before the free text is saved
-  await aba(page, 'ObservacoesPage');
+  await abrirAbaAcoes(page, 'ObservacoesPage');
   await expect(inView(page, 'observacoes-texto')).toBeVisible();
-  await aba(page, 'OrientacoesPage');
+  await abrirAbaAcoes(page, 'OrientacoesPage');
   await inView(page, 'orientacoes-texto').fill('Usar luvas e óculos');
   await inView(page, 'orientacoes-salvar').click();
   await expect(inView(page, 'orientacoes-salvar')).not.toHaveAttribute('aria-disabled', 'true');
 
-  await aba(page, 'ObservacoesPage');
+  await abrirAbaAcoes(page, 'ObservacoesPage');
   await inView(page, 'observacoes-texto').fill('Peça trocada no turno B');
   await expectAccessible(page, 'notes tab');
   await page.screenshot({ path: screenshotPath('observacoes') });
@@ -137,7 +123,7 @@ test('online: free text and notes of one order, then a standard guidance answere
     })
     .toEqual(['Usar luvas e óculos', 'Peça trocada no turno B']);
 
-  await aba(page, 'OrientacoesPage');
+  await abrirAbaAcoes(page, 'OrientacoesPage');
   await escolherPadrao(page, BLOQUEIO, 'Bloqueio e etiquetagem', 'Desligar a alimentação');
   await marcar(page, 'Desligar a alimentação', 'NA');
   await marcar(page, 'Desligar a alimentação', 'C');
@@ -175,8 +161,8 @@ test('offline: choose, answer, remove and choose again, then synchronise the ans
   await marcar(page, 'Aplicar graxa indicada', 'NA');
   await marcar(page, 'Registrar quantidade aplicada', 'caixa');
   // after a reload the heading still leads, although the answered elements were stored last
-  await aba(page, 'ObservacoesPage');
-  await aba(page, 'OrientacoesPage');
+  await abrirAbaAcoes(page, 'ObservacoesPage');
+  await abrirAbaAcoes(page, 'OrientacoesPage');
   await expect(
     inView(page, 'orientacoes-lista').locator('[data-testid^="orientacao-"]').first(),
   ).toHaveText('Lubrificação de mancais');

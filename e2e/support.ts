@@ -91,3 +91,22 @@ export async function doStandIn<T = unknown>(page: Page, caminho: string): Promi
   });
   return ((await res.json()) as { result: T }).result;
 }
+
+/** Switches an order's action tabs to `rota` and waits until its labels have stopped fading. */
+export async function abrirAbaAcoes(
+  page: Page,
+  rota: 'OrientacoesPage' | 'ChecklistPage' | 'ObservacoesPage',
+) {
+  await inView(page, `acoes-aba-${rota}`).click();
+  await expect(inView(page, `acoes-aba-${rota}`)).toHaveAttribute('aria-selected', 'true');
+  // the tab labels cross-fade in script, out of reach of the check's wait for animations
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] *')).every(
+          (el) => el.style.opacity === '' || el.style.opacity === '0' || el.style.opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+}
