@@ -17,6 +17,7 @@ import type { ControleOrdemServicoParams } from './controle/useControleOrdemServ
 import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdemServicoHook';
 import type { NotificacaoParams } from './notificar/useNotificacaoHook';
 import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';
+import type { PlanejamentoOrdemServicoParams } from './records/usePlanejamentoOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
 import type { AlterarStatusOrdemServicoParams } from './status/useAlterarStatusOrdemServicoHook';
@@ -37,6 +38,7 @@ type ParametrosDasTelas = {
   SelecionarChecklistPadraoPage: SelecionarChecklistPadraoParams;
   AdicionarChecklistManualPage: AdicionarChecklistManualParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
+  PlanejamentoOrdemServicoPage: PlanejamentoOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

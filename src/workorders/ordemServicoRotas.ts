@@ -75,6 +75,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'DetalhesOrdemServicoPage',
   'AdicionarOrdemServicoPage',
   'ControleOrdemServicoPage',
+  'PlanejamentoOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

@@ -16,6 +16,7 @@ import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPag
 import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
+import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
 import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
@@ -36,6 +37,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   DetalhesOrdemServicoPage,
   AdicionarOrdemServicoPage,
   ControleOrdemServicoPage,
+  PlanejamentoOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,

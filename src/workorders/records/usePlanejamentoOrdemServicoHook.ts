@@ -1,0 +1,313 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { temPermissao } from '../../core/auth/User';
+import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { StatusPlanejamento } from '../../core/enums/StatusPlanejamento';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { PlanejamentoUtilizadoError } from '../../core/errors/PlanejamentoUtilizadoError';
+import { translate } from '../../core/i18n';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { AlterarStatusPlanejamentoService } from './AlterarStatusPlanejamentoService';
+import { CancelarReservaService } from './CancelarReservaService';
+import { DisponibilizarPlanejamentoService } from './DisponibilizarPlanejamentoService';
+import { ExcluirOrdemServicoPlanejamentoService } from './ExcluirOrdemServicoPlanejamentoService';
+import {
+  ObterOrdemServicoByIdService,
+  type OrdemServicoPlanejamentoResumo,
+} from './ObterOrdemServicoByIdService';
+import { ObterOrdemServicoPlanejamentosService } from './ObterOrdemServicoPlanejamentosService';
+import type { ItemOrdemServicoPlanejamento } from './OrdemServicoPlanejamento';
+import { TipoRecurso } from './TipoRecurso';
+
+export const ITENS_POR_PAGINA_PLANEJAMENTO = 10;
+
+export type PlanejamentoOrdemServicoParams = {
+  idOrdemServico: string;
+  statusOrdemServico?: OrdemServicoStatus | null;
+};
+
+const TAG = 'Tarsok_Error_PlanejamentoOrdemServico_';
+const FORMULARIO = 'AdicionarPlanejamentoOrdemServicoPage';
+// the add and edit buttons show only once the planning form is a screen of the stack
+const TEM_FORMULARIO = isRotaOrdemServicoRegistrada(FORMULARIO);
+
+/** The number of pages of a list of `totalCount` items; one page holds them all up to ten. */
+export function totalDePaginas(totalCount: number): number {
+  return totalCount <= ITENS_POR_PAGINA_PLANEJAMENTO
+    ? 0
+    : Math.ceil(totalCount / ITENS_POR_PAGINA_PLANEJAMENTO);
+}
+
+// A used item's failure has its own text; the other store failures have the general one.
+function mostrarFalhaDeItem(falha: unknown, acao: string): void {
+  mostrarFalha(falha, `${TAG}${acao}`, {
+    texto:
+      falha instanceof PlanejamentoUtilizadoError
+        ? translate('workOrderPlan.usedPlanning')
+        : undefined,
+  });
+}
+
+export function usePlanejamentoOrdemServicoHook() {
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'PlanejamentoOrdemServicoPage'>>();
+  const { idOrdemServico, statusOrdemServico } = params;
+  const { permissoes } = useAuth();
+  const { modoOffline } = useModoOffline();
+
+  const [planejamento, setPlanejamento] = useState<ItemOrdemServicoPlanejamento[]>([]);
+  // the page and the order summary load together; the spinner shows while either runs
+  const [carregamentos, setCarregamentos] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [ordemServico, setOrdemServico] = useState<OrdemServicoPlanejamentoResumo>();
+  const listRef = useRef<FlatList<ItemOrdemServicoPlanejamento>>(null);
+
+  const pagina = useRef(0);
+  const totalPaginas = useRef(0);
+  const carregandoPrimeira = useRef(false);
+  const salvando = useRef(false);
+  // A first-page load supersedes the loads started before it; their answers are dropped.
+  const geracao = useRef(0);
+  const atual = useRef({ idOrdemServico, modoOffline });
+  useLayoutEffect(() => {
+    atual.current = { idOrdemServico, modoOffline };
+  });
+
+  const inicio = useCallback(() => setCarregamentos((n) => n + 1), []);
+  const fim = useCallback(() => setCarregamentos((n) => Math.max(0, n - 1)), []);
+
+  const carregarPagina = useCallback(
+    async (numero: number) => {
+      const primeira = numero === 0;
+      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
+      const vigente = () => minhaGeracao === geracao.current;
+      if (primeira) {
+        carregandoPrimeira.current = true;
+        inicio();
+      } else {
+        setRefreshing(true);
+      }
+      pagina.current = numero;
+      try {
+        const { items, totalCount } =
+          await new ObterOrdemServicoPlanejamentosService().obterOrdemServicoPlanejamentos({
+            idOrdemServico: atual.current.idOrdemServico,
+            itensPorPagina: ITENS_POR_PAGINA_PLANEJAMENTO,
+            pagina: numero,
+          });
+        if (!vigente()) return;
+        setPlanejamento((anteriores) => (primeira ? items : [...anteriores, ...items]));
+        totalPaginas.current = totalDePaginas(totalCount);
+      } catch (falha) {
+        if (!vigente()) return;
+        // no further page is asked until the next focus
+        setPlanejamento([]);
+        pagina.current = 0;
+        totalPaginas.current = 0;
+        mostrarFalha(falha, `${TAG}onCarregarPlanejamento`);
+      } finally {
+        if (primeira) {
+          if (vigente()) carregandoPrimeira.current = false;
+          fim();
+        } else {
+          setRefreshing(false);
+        }
+      }
+    },
+    [inicio, fim],
+  );
+
+  const carregarOrdemServico = useCallback(async () => {
+    inicio();
+    try {
+      setOrdemServico(
+        await new ObterOrdemServicoByIdService().obterOrdemServicoById(
+          atual.current.idOrdemServico,
+        ),
+      );
+    } catch (falha) {
+      setOrdemServico(undefined);
+      mostrarFalha(falha, `${TAG}onCarregarOrdemServico`);
+    } finally {
+      fim();
+    }
+  }, [inicio, fim]);
+
+  const recomecar = useCallback(() => {
+    pagina.current = 0;
+    totalPaginas.current = 0;
+    setPlanejamento([]);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      recomecar();
+      void carregarPagina(0);
+      void carregarOrdemServico();
+    }, [recomecar, carregarPagina, carregarOrdemServico]),
+  );
+
+  const onEndReachedOrdensServicosPlanejamento = useCallback(() => {
+    if (atual.current.modoOffline || carregandoPrimeira.current) return;
+    const proxima = pagina.current + 1;
+    if (proxima < totalPaginas.current) void carregarPagina(proxima);
+  }, [carregarPagina]);
+
+  // One item action at a time: a second tap while one runs is ignored.
+  const executar = useCallback(
+    async (acao: string, chamada: () => Promise<void>) => {
+      if (salvando.current) return;
+      salvando.current = true;
+      setSaving(true);
+      try {
+        try {
+          await chamada();
+        } catch (falha) {
+          mostrarFalhaDeItem(falha, acao);
+          return;
+        }
+        recomecar();
+        await carregarPagina(0);
+      } finally {
+        salvando.current = false;
+        setSaving(false);
+      }
+    },
+    [recomecar, carregarPagina],
+  );
+
+  const onAlterarDisponibilidade = useCallback(
+    (item: ItemOrdemServicoPlanejamento) =>
+      executar('onAlterarDisponibilidade', () =>
+        new DisponibilizarPlanejamentoService().disponibilizarPlanejamento({
+          id: item.id,
+          idOrdemServico: atual.current.idOrdemServico,
+          disponivel: !item.disponivel,
+        }),
+      ),
+    [executar],
+  );
+
+  const onAlterarStatus = useCallback(
+    (item: ItemOrdemServicoPlanejamento) =>
+      executar('onAlterarStatus', () =>
+        new AlterarStatusPlanejamentoService().alterarStatusPlanejamento({
+          id: item.id,
+          idOrdemServico: atual.current.idOrdemServico,
+          status:
+            item.status === StatusPlanejamento.Planejado
+              ? StatusPlanejamento.Utilizado
+              : StatusPlanejamento.Planejado,
+        }),
+      ),
+    [executar],
+  );
+
+  const onCancelarReserva = useCallback(
+    (id: string) => {
+      confirmarRemocao(() =>
+        executar('cancelarReserva', () =>
+          new CancelarReservaService().cancelarReservaOrdemServicoPlanejamento(id),
+        ),
+      );
+    },
+    [executar],
+  );
+
+  const onRemoverPlanejamentoOrdemServico = useCallback(
+    (id: string) => {
+      confirmarRemocao(() =>
+        executar('removerPlanejamento', () =>
+          new ExcluirOrdemServicoPlanejamentoService().excluirOrdemServicoPlanejamento(
+            id,
+            atual.current.idOrdemServico,
+          ),
+        ),
+      );
+    },
+    [executar],
+  );
+
+  const abrirFormulario = useCallback(
+    (id?: string) => {
+      if (!ordemServico || !TEM_FORMULARIO) return;
+      recomecar();
+      navigation.navigate('AdicionarPlanejamentoOrdemServicoPage', {
+        idOrdemServico: ordemServico.id,
+        statusOrdemServico: ordemServico.status,
+        ordemServicoProgramada: ordemServico.programada,
+        ...(id === undefined ? {} : { id }),
+      });
+    },
+    [navigation, ordemServico, recomecar],
+  );
+
+  const onAdicionarPlanejamentoOrdemServico = useCallback(
+    () => abrirFormulario(),
+    [abrirFormulario],
+  );
+  const onEditarPlanejamentoOrdemServico = useCallback(
+    (id: string) => abrirFormulario(id),
+    [abrirFormulario],
+  );
+
+  const numeroStatus = Number(statusOrdemServico);
+  const permiteAlteracao =
+    numeroStatus !== OrdemServicoStatus.Encerrada && numeroStatus !== OrdemServicoStatus.Cancelada;
+  const podeEditar = temPermissao(permissoes, 'OrdemServico.Editar');
+
+  /** Whether an item's card shows its action buttons. */
+  const permiteAlteracaoItem = useCallback(
+    (item: ItemOrdemServicoPlanejamento) =>
+      permiteAlteracao &&
+      podeEditar &&
+      (!modoOffline || item.criadoOffline) &&
+      item.status === StatusPlanejamento.Planejado &&
+      !item.reservaCancelada,
+    [permiteAlteracao, podeEditar, modoOffline],
+  );
+
+  const handles = useMemo(
+    () => ({
+      onEndReachedOrdensServicosPlanejamento,
+      onAdicionarPlanejamentoOrdemServico,
+      onCancelarReserva,
+      onEditarPlanejamentoOrdemServico,
+      onRemoverPlanejamentoOrdemServico,
+      onAlterarDisponibilidade,
+      onAlterarStatus,
+    }),
+    [
+      onEndReachedOrdensServicosPlanejamento,
+      onAdicionarPlanejamentoOrdemServico,
+      onCancelarReserva,
+      onEditarPlanejamentoOrdemServico,
+      onRemoverPlanejamentoOrdemServico,
+      onAlterarDisponibilidade,
+      onAlterarStatus,
+    ],
+  );
+
+  return {
+    loading: carregamentos > 0,
+    saving,
+    refreshing,
+    modoOffline,
+    listRef,
+    podeEditar,
+    podeAdicionar: permiteAlteracao && podeEditar,
+    temFormulario: TEM_FORMULARIO,
+    permiteAlteracaoItem,
+    mostrarCancelarReserva: (item: ItemOrdemServicoPlanejamento) =>
+      !modoOffline && Number(item.tipoPlanejamento) === TipoRecurso.MaterialEstoque,
+    data: { planejamento, permiteAlteracao },
+    handles,
+  };
+}
