@@ -8,19 +8,20 @@ import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support'
 
 type Upload = { id: string; corpo: Record<string, unknown> };
 
-// 1232 is planned and 1238 waiting, each with its labour line alone; both sit on the first page of
-// the portfolio.
+// 1232 is planned and 1238 waiting, each with its labour line alone; 1229 is in planning, its
+// labour line available and its stock material not.
 const ordem = (codigo: number) => ordens.find((o) => o.codOrdem === codigo)!;
 const itens = (codigo: number) =>
   planejamentos.filter((p) => p.idOrdemServico === ordem(codigo).id);
 
 async function abrirPlanejamento(page: Page, codigo: number) {
   const cartao = inView(page, `card-ordem-servico-${ordem(codigo).id}`);
-  // the portfolio loads ten orders a page: scroll until the order's page has arrived
-  for (let i = 0; i < 5 && (await cartao.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
+  // the portfolio loads ten orders a page: scroll to its end until the order's page has arrived
+  for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
+    await inView(page, 'carteira-lista').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(200);
   }
   await cartao.click();
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(codigo));
@@ -83,6 +84,37 @@ test('online: makes an item available, marks it used and removes an item', async
   await expect(inView(page, 'planejamento-vazio')).toHaveText('No planning found');
   await inView(page, 'header-back').click();
   await expect(inView(page, 'detalhes-status')).toHaveText(/Waiting/);
+  expect(pageErrors).toEqual([]);
+});
+
+test('online: a stock material made available plans its order, and its reservation is cancelled', async ({
+  page,
+  pageErrors,
+}) => {
+  const estoque = planejamentos.find(
+    (p) => p.idOrdemServico === ordem(1229).id && p.tipoPlanejamento === 4,
+  )!;
+  const material = `planejamento-${estoque.id}`;
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await abrirCarteira(page);
+  await abrirPlanejamento(page, 1229);
+  await expect(inView(page, `${material}-unidade-value`)).toHaveText('un');
+  await expect(inView(page, `${material}-valor-unitario-value`)).toHaveText(
+    estoque.valorUnitarioMaterial.toFixed(2),
+  );
+  await inView(page, `${material}-disponivel`).click();
+  await expect(inView(page, `${material}-disponivel`)).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'planning list with a stock material');
+
+  await inView(page, `${material}-cancelar-reserva`).click();
+  await confirmar(page, 'Remove');
+  await expect(inView(page, `${material}-reserva-cancelada-value`)).toHaveText('Yes');
+  // a cancelled reservation leaves the item without action buttons
+  await expect(inView(page, `${material}-remover`)).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('planejamento-reserva-cancelada') });
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'detalhes-status')).toHaveText(/Planned/);
   expect(pageErrors).toEqual([]);
 });
 
