@@ -1,31 +1,109 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
-import { ok, requireAuth } from '../envelope';
-import { queryText } from './support/query';
-import { ofTenant, type Tenanted } from './support/referencia';
+import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
+import { normalize, pageOf, queryBool, queryInt, queryRequired, queryText } from './support/query';
+import { findOfTenant, ofTenant, type Tenanted } from './support/referencia';
 
 export const MATERIAIS = 'materiais';
+const ESTOQUES = 'estoquesMaterial';
+const LOCAIS = 'locaisAlmoxarifado';
+const PERMISSAO = 'Materiais';
 
 /** A registered resource: `tipoRecurso` 1 stock material, 2 service, 3 loose material. */
 export type MaterialRow = Tenanted & {
   id: string;
-  codigo: string;
+  codigo: string | number;
   nome: string;
   tipoRecurso: number;
   idUnidadeMedida: string;
   valorUnitario: number | null;
   idAlmoxarifado: string | null;
+  idAlmoxarifadoLocal: string | null;
+  imagem: string | null;
+  status: number;
+  indMaterialEstoque: boolean;
+  familias: string[];
+  estoqueIdeal: number;
+  estoqueMaximo: number;
+  estoqueMinimo: number;
+  isDeleted: boolean;
 };
+
+/** The stock of one material in one warehouse. */
+export type EstoqueRow = Tenanted & {
+  idMaterial: string;
+  idAlmoxarifado: string;
+  estoqueReal: number;
+  estoqueIdeal: number;
+  estoqueMaximo: number;
+  estoqueMinimo: number;
+  reservadoOrdemServico: number;
+  valorUnitario: number;
+};
+
+type NomeadoRow = Tenanted & { id: string; nome: string };
+type LocalRow = NomeadoRow & { idAlmoxarifado: string };
+type UnidadeRow = Tenanted & { id: string; simbolo: string };
+
+/** The stock status, worked out from the real stock against the minimum and the maximum. */
+export const STATUS_ESTOQUE = [
+  { key: 1, descricao: 'Abaixo do mínimo' },
+  { key: 2, descricao: 'Normal' },
+  { key: 3, descricao: 'Acima do máximo' },
+] as const;
+
+function statusDoEstoque(e: EstoqueRow): number {
+  if (e.estoqueReal < e.estoqueMinimo) return 1;
+  if (e.estoqueReal > e.estoqueMaximo) return 3;
+  return 2;
+}
+
+const custo = (quantidade: number, valor: number) => Math.round(quantidade * valor * 100) / 100;
 
 export function registerMaterial(api: FastifyInstance, { state }: StandIn): void {
   const base = '/services/app/Material/';
+  // a deleted material is no longer offered for planning
+  const materiais = (tenantId: number) =>
+    ofTenant<MaterialRow>(state, MATERIAIS, tenantId).filter((m) => !m.isDeleted);
+
+  const estoquesDe = (tenantId: number, idMaterial: string) =>
+    ofTenant<EstoqueRow>(state, ESTOQUES, tenantId).filter((e) => e.idMaterial === idMaterial);
+
+  function estoqueMaterial(tenantId: number, e: EstoqueRow) {
+    const almoxarifado = findOfTenant<NomeadoRow>(
+      state,
+      'almoxarifados',
+      tenantId,
+      e.idAlmoxarifado,
+    );
+    const locais = ofTenant<LocalRow>(state, LOCAIS, tenantId)
+      .filter((l) => l.idAlmoxarifado === e.idAlmoxarifado)
+      .map(({ id, nome }) => ({ id, nome }));
+    return {
+      idMaterial: e.idMaterial,
+      idAlmoxarifado: e.idAlmoxarifado,
+      almoxarifado: { nome: almoxarifado?.nome ?? '', locais },
+      estoqueReal: e.estoqueReal,
+      estoqueIdeal: e.estoqueIdeal,
+      estoqueMaximo: e.estoqueMaximo,
+      estoqueMinimo: e.estoqueMinimo,
+      reservadoOrdemServico: e.reservadoOrdemServico,
+      custoEstoqueReal: custo(e.estoqueReal, e.valorUnitario),
+      custoEstoqueIdeal: custo(e.estoqueIdeal, e.valorUnitario),
+      custoEstoqueMaximo: custo(e.estoqueMaximo, e.valorUnitario),
+      custoEstoqueMinimo: custo(e.estoqueMinimo, e.valorUnitario),
+      custoEstoqueReservado: custo(e.reservadoOrdemServico, e.valorUnitario),
+      valorUnitario: e.valorUnitario,
+      statusTexto: STATUS_ESTOQUE.find((s) => s.key === statusDoEstoque(e))?.descricao ?? '',
+    };
+  }
 
   // The planning form's list: every resource, or the stock held in one warehouse.
   api.get(`${base}GetList`, async (request) => {
     const { tenant } = requireAuth(request);
     const idAlmoxarifado = queryText(request.query, 'idAlmoxarifado');
-    const items = ofTenant<MaterialRow>(state, MATERIAIS, tenant.id)
+    const items = materiais(tenant.id)
       .filter((m) => !idAlmoxarifado || m.idAlmoxarifado === idAlmoxarifado)
       .map(({ id, tipoRecurso, codigo, nome, idUnidadeMedida, valorUnitario }) => ({
         id,
@@ -36,5 +114,67 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
         valorUnitario,
       }));
     return ok({ items, totalCount: items.length });
+  });
+
+  // The search: deleted materials only when asked for, and then only those; a warehouse keeps
+  // the materials stocked there, a status those whose stock there has that status.
+  api.get(`${base}GetAll`, async (request) => {
+    const { tenant } = requirePermission(request, PERMISSAO);
+    const q = request.query;
+    const exibirDeletados = queryBool(q, 'ExibirDeletados') ?? false;
+    const keyword = normalize(queryText(q, 'Keyword') ?? '').trim();
+    const tipoRecurso = queryInt(q, 'TipoRecurso');
+    const idAlmoxarifado = queryText(q, 'IdAlmoxarifado');
+    const status = queryInt(q, 'Status');
+    const estoques = ofTenant<EstoqueRow>(state, ESTOQUES, tenant.id);
+    const rows = ofTenant<MaterialRow>(state, MATERIAIS, tenant.id).filter((m) => {
+      if (m.isDeleted !== exibirDeletados) return false;
+      if (tipoRecurso !== undefined && m.tipoRecurso !== tipoRecurso) return false;
+      if (keyword && !normalize(`${m.codigo} ${m.nome}`).includes(keyword)) return false;
+      if (!idAlmoxarifado && status === undefined) return true;
+      return estoques.some(
+        (e) =>
+          e.idMaterial === m.id &&
+          (!idAlmoxarifado || e.idAlmoxarifado === idAlmoxarifado) &&
+          (status === undefined || statusDoEstoque(e) === status),
+      );
+    });
+    const page = pageOf(rows, queryInt(q, 'SkipCount'), queryInt(q, 'MaxResultCount'));
+    return ok({
+      items: page.items.map(({ id, codigo, nome }) => ({ id, codigo, nome })),
+      totalCount: page.totalCount,
+    });
+  });
+
+  api.get(`${base}Get`, async (request) => {
+    const { tenant } = requirePermission(request, PERMISSAO);
+    const id = queryRequired(request.query, 'Id');
+    const m = findOfTenant<MaterialRow>(state, MATERIAIS, tenant.id, id);
+    if (!m) throw new ApiError(404, 'There is no material with this id.');
+    const unidade = findOfTenant<UnidadeRow>(state, 'unidadesMedida', tenant.id, m.idUnidadeMedida);
+    return ok({
+      id: m.id,
+      codigo: m.codigo,
+      nome: m.nome,
+      imagem: m.imagem,
+      tipoRecurso: m.tipoRecurso,
+      idAlmoxarifado: m.idAlmoxarifado,
+      idAlmoxarifadoLocal: m.idAlmoxarifadoLocal,
+      idUnidadeMedida: m.idUnidadeMedida,
+      unidadeMedida: unidade ? { simbolo: unidade.simbolo } : null,
+      familias: m.familias,
+      estoqueIdeal: m.estoqueIdeal,
+      estoqueMaximo: m.estoqueMaximo,
+      estoqueMinimo: m.estoqueMinimo,
+      indMaterialEstoque: m.indMaterialEstoque,
+      status: m.status,
+      valorUnitario: m.valorUnitario,
+      estoques: estoquesDe(tenant.id, m.id).map((e) => estoqueMaterial(tenant.id, e)),
+    });
+  });
+
+  api.get(`${base}GetStatus`, async (request) => {
+    requirePermission(request, PERMISSAO);
+    return ok(STATUS_ESTOQUE.map(({ key, descricao }) => ({ key, descricao })));
   });
 }
