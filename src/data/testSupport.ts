@@ -7,6 +7,8 @@ import { api } from '../core/api/api';
 import { connectToStandIn } from '../core/api/testSupport';
 import { setTokens } from '../core/auth/useAccessTokenService';
 import { setTenant } from '../core/auth/useTenantService';
+import { AtivarModoOfflineService } from './offline/AtivarModoOfflineService';
+import { OfflineStorage } from './offline/OfflineStorage';
 import { settings } from '../core/settings';
 
 export type ChamadaEnviada = { metodo: string; endereco: string; corpo: unknown };
@@ -96,4 +98,15 @@ export function conectarObjectStore(server: Pick<TestServer, 'url'>): void {
     s3AccessKeyId: defaultS3.accessKeyId,
     s3SecretAccessKey: defaultS3.secretAccessKey,
   });
+}
+
+/** Marks the stand-in's orders of those ids for download and activates offline mode with them. */
+export async function ativarModoOfflineComOrdens(server: TestServer, ...ids: string[]) {
+  const ordens = server.state
+    .table<{ id: string; codOrdem: number }>('ordensServico')
+    .filter((o) => ids.includes(o.id));
+  await new OfflineStorage().marcarParaDownloadOrdemServico(
+    ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
+  );
+  await new AtivarModoOfflineService().ativarModoOffline();
 }

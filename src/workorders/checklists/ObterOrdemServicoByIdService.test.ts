@@ -6,14 +6,12 @@ import {
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
 import { keyValueStore } from '../../core/platform/keyValueStore';
-import { AtivarModoOfflineService } from '../../data/offline/AtivarModoOfflineService';
-import { OfflineStorage } from '../../data/offline/OfflineStorage';
 import { SincronizarModoOfflineService } from '../../data/offline/SincronizarModoOfflineService';
 import { ASModoOffline } from '../../data/offline/useModoOfflineService';
 import { OficinaStorage } from '../../data/reference/OficinaStorage';
 import { entradaOrdemDoSeed } from '../../data/storage/__fixtures__/offline';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
-import { usarStandIn } from '../../data/testSupport';
+import { ativarModoOfflineComOrdens, usarStandIn } from '../../data/testSupport';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
 
@@ -221,13 +219,7 @@ describe('online', () => {
 
 describe('offline', () => {
   async function ativarCom(...ids: string[]) {
-    const ordens = standIn.server.state
-      .table<{ id: string; codOrdem: number }>('ordensServico')
-      .filter((o) => ids.includes(o.id));
-    await new OfflineStorage().marcarParaDownloadOrdemServico(
-      ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
-    );
-    await new AtivarModoOfflineService().ativarModoOffline();
+    await ativarModoOfflineComOrdens(standIn.server, ...ids);
     expect(await keyValueStore.getItem(ASModoOffline)).toBe('true');
   }
 

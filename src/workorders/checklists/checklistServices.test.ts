@@ -7,14 +7,12 @@ import { setTenant } from '../../core/auth/useTenantService';
 import { setTokens } from '../../core/auth/useAccessTokenService';
 import { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
 import { OrdemServicoNotFoundError } from '../../core/errors/OrdemServicoNotFoundError';
-import { AtivarModoOfflineService } from '../../data/offline/AtivarModoOfflineService';
-import { OfflineStorage } from '../../data/offline/OfflineStorage';
 import { ASChecklistPadrao } from '../../data/offline/useModoOfflineService';
 import { entradaSolicitacaoDoSeed } from '../../data/storage/__fixtures__/offline';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
-import { usarStandIn } from '../../data/testSupport';
+import { ativarModoOfflineComOrdens, usarStandIn } from '../../data/testSupport';
 import { AdicionarChecklistManualService } from './AdicionarChecklistManualService';
 import { ObterChecklistPadraoSelectService } from './ObterChecklistPadraoSelectService';
 import { ObterOrdemServicoNaoConfomidadeByIdService } from './ObterOrdemServicoNaoConfomidadeByIdService';
@@ -47,13 +45,7 @@ const itensDe = (idOrdemServico: string) =>
     .filter((i) => i.idOrdemServico === idOrdemServico);
 
 async function ativarCom(...ids: string[]) {
-  const ordens = standIn.server.state
-    .table<{ id: string; codOrdem: number }>('ordensServico')
-    .filter((o) => ids.includes(o.id));
-  await new OfflineStorage().marcarParaDownloadOrdemServico(
-    ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
-  );
-  await new AtivarModoOfflineService().ativarModoOffline();
+  await ativarModoOfflineComOrdens(standIn.server, ...ids);
   standIn.chamadas.length = 0;
 }
 

@@ -11,13 +11,11 @@ import { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
 import { showAlert } from '../../core/platform/alert';
 import type { AlertButton } from '../../core/platform/alertTypes';
 import { crashReporter } from '../../core/platform/crashReporter';
-import { AtivarModoOfflineService } from '../../data/offline/AtivarModoOfflineService';
-import { OfflineStorage } from '../../data/offline/OfflineStorage';
 import { ASOrdensServico } from '../../data/offline/useModoOfflineService';
 import { SincronizarModoOfflineService } from '../../data/offline/SincronizarModoOfflineService';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
-import { usarStandIn } from '../../data/testSupport';
+import { ativarModoOfflineComOrdens, usarStandIn } from '../../data/testSupport';
 import type { ChecklistItemVinculado } from './acoesOrdemServicoAbas';
 import type { ItemChecklistOrdemServico, OrdemServicoAcoes } from './OrdemServicoAcoes';
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
@@ -102,13 +100,7 @@ function itemDoTopo(
 }
 
 async function ativarCom(...ids: string[]) {
-  const ordens = standIn.server.state
-    .table<{ id: string; codOrdem: number }>('ordensServico')
-    .filter((o) => ids.includes(o.id));
-  await new OfflineStorage().marcarParaDownloadOrdemServico(
-    ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
-  );
-  await new AtivarModoOfflineService().ativarModoOffline();
+  await ativarModoOfflineComOrdens(standIn.server, ...ids);
   mockEntrada.modoOffline = true;
   standIn.chamadas.length = 0;
 }
