@@ -9,6 +9,7 @@ import { ExcluirOrdemServicoPlanejamentoService } from './ExcluirOrdemServicoPla
 import { MaterialApi } from './MaterialApi';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { ObterOrdemServicoPlanejamentosService } from './ObterOrdemServicoPlanejamentosService';
+import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
 import { OrdemServicoPlanejamentoApi } from './OrdemServicoPlanejamentoApi';
 
 jest.mock('../../core/platform/secureStore');
@@ -200,6 +201,46 @@ describe('planning online, against the stand-in', () => {
       api.editarOrdemServicoPlanejamento({ ...corpo, id, idOrdemServico: outra.id }),
     ).rejects.toMatchObject({ message: 'The planning item belongs to another work order.' });
     expect(await api.editarOrdemServicoPlanejamento({ ...corpo, id, quantidade: 3 })).toBe(id);
+  });
+
+  it('asks how a scheduled order is treated: kept with the item available, or unscheduled back to planning', async () => {
+    const api = new OrdemServicoPlanejamentoApi();
+    const [primeira, segunda] = tabela('ordensServico').filter(
+      (o) => o.indProgramada === true && o.status === OrdemServicoStatus.Programada,
+    );
+    const corpo = (idOrdemServico: string) => ({
+      idOrdemServico,
+      descricao: 'Andaime',
+      quantidade: 1,
+      idUnidadeMedida: 'f628a2ed-e76b-4487-a212-a0aa3a6e4ca6',
+      custo: 0,
+      valorUnitarioMaterial: 0,
+      tipoPlanejamento: 3,
+      status: StatusPlanejamento.Planejado,
+      disponivel: false,
+    });
+    await expect(api.criarOrdemServicoPlanejamento(corpo(primeira!.id))).rejects.toMatchObject({
+      message: 'The field opcaoParaOrdemProgramada is required.',
+    });
+    const mantida = await api.criarOrdemServicoPlanejamento({
+      ...corpo(primeira!.id),
+      opcaoParaOrdemProgramada:
+        OpcaoParaOrdemProgramada.ManterProgramacaoCriandoPlanejamentoJaDisponivel,
+    });
+    expect(itensDe(primeira!.id).find((p) => p.id === mantida)?.disponivel).toBe(true);
+    expect(primeira).toMatchObject({ status: OrdemServicoStatus.Programada, indProgramada: true });
+    await api.criarOrdemServicoPlanejamento({
+      ...corpo(segunda!.id),
+      opcaoParaOrdemProgramada:
+        OpcaoParaOrdemProgramada.RemoverProgramacaoRetornandoParaStatusEmPlanejamento,
+    });
+    expect(segunda).toMatchObject({
+      status: OrdemServicoStatus.EmPlanejamento,
+      indProgramada: false,
+    });
+    expect(
+      await new ObterOrdemServicoByIdService().obterOrdemServicoById(segunda!.id),
+    ).toMatchObject({ programada: false });
   });
 
   it('reads the order summary with its schedule flag', async () => {
