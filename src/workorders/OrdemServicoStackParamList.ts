@@ -49,6 +49,8 @@ type ParametrosDasTelas = {
   AdicionarAprovacaoPage: AdicionarAprovacaoParams;
   NotificacaoPage: NotificacaoParams;
   DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
+  DesenharAnexoOrdemServicoPage: { idOrdemServico: string };
+  DesenharAnexoSolicitacaoServicoPage: { idSolicitacaoServico: string };
 };
 
 // A name here that is not a route of the stack is a typing mistake.

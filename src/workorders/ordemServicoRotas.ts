@@ -86,6 +86,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'SelecionarOrientacaoPadraoPage',
   'SelecionarChecklistPadraoPage',
   'AdicionarChecklistManualPage',
+  'DesenharAnexoOrdemServicoPage',
+  'DesenharAnexoSolicitacaoServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

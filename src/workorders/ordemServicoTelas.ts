@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import {
+  DesenharAnexoOrdemServicoPage,
+  DesenharAnexoSolicitacaoServicoPage,
+} from '../attachments/telasCaptura';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -48,4 +52,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   SelecionarOrientacaoPadraoPage,
   SelecionarChecklistPadraoPage,
   AdicionarChecklistManualPage,
+  DesenharAnexoOrdemServicoPage,
+  DesenharAnexoSolicitacaoServicoPage,
 };

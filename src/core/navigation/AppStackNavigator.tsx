@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { styled } from 'styled-components/native';
 
+import { TarsokCameraPage, TarsokVideoPage } from '../../attachments/telasCaptura';
 import { ModoOfflineMaterialTopTabNavigator } from '../../data/offline/ModoOfflineMaterialTopTabNavigator';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { OrdemServicoNativeStack } from '../../workorders/OrdemServicoNativeStack';
@@ -51,9 +52,8 @@ const fadeNoHeader: NativeStackNavigationOptions = {
 };
 
 /**
- * The signed-in application: the tabs, and over them the screens every tab reaches. The capture
- * screens ("TarsokCameraPage", "TarsokVideoPage", with `noHeader`) join this table with their
- * issues.
+ * The signed-in application: the tabs, and over them the screens every tab reaches, among them
+ * the photo and video screens, without a header on black.
  */
 export function AppStackNavigator() {
   const { modoOffline } = useModoOffline();
@@ -92,6 +92,8 @@ export function AppStackNavigator() {
             component={ModoOfflineMaterialTopTabNavigator}
             options={stackHeader}
           />
+          <Stack.Screen name="TarsokCameraPage" component={TarsokCameraPage} options={noHeader} />
+          <Stack.Screen name="TarsokVideoPage" component={TarsokVideoPage} options={noHeader} />
           <Stack.Screen
             name="AppOrdemServicoNativeStack"
             component={OrdemServicoNativeStack}

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { CapturaParams } from '../../attachments/capturaResultado';
 import type { OrdemServicoNativeStackParams } from '../../workorders/OrdemServicoStackParamList';
 import type { Notificacao } from '../notificacao/Notificacao';
 
@@ -23,8 +24,8 @@ export type AppStackParamList = {
   AccountPage: undefined;
   ResetPasswordPage: undefined;
   ModoOfflineTopTabNavigator: undefined;
-  TarsokCameraPage: Record<string, unknown> | undefined;
-  TarsokVideoPage: Record<string, unknown> | undefined;
+  TarsokCameraPage: CapturaParams;
+  TarsokVideoPage: CapturaParams;
   AppOrdemServicoNativeStack: OrdemServicoNativeStackParams;
 };
 

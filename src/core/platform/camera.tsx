@@ -1,0 +1,70 @@
+import { CameraView, Camera } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
+
+export type {
+  CameraFacing,
+  CameraFlashMode,
+  CameraHandle,
+  CameraPreviewProps,
+  CapturedFile,
+} from './cameraTypes';
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await Camera.requestCameraPermissionsAsync()).granted;
+}
+
+export async function requestMicrophonePermission(): Promise<boolean> {
+  return (await Camera.requestMicrophonePermissionsAsync()).granted;
+}
+
+/**
+ * The live camera. The camera writes each picture and recording to a new file of its cache
+ * ("jpg" and "mp4"). No compressor runs after recording, so recordings are asked at 720p to stay
+ * within the size limit of attachments.
+ */
+export function CameraPreview({
+  mode,
+  facing,
+  flashMode,
+  torch,
+  onHandle,
+  style,
+}: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+
+  useEffect(() => () => onHandle(null), [onHandle]);
+
+  const onCameraReady = () => {
+    const handle: CameraHandle = {
+      async takePicture() {
+        const picture = await camera.current!.takePictureAsync();
+        return { uri: picture.uri };
+      },
+      async record() {
+        const recording = await camera.current!.recordAsync();
+        if (!recording?.uri) throw new Error('The recording produced no file.');
+        return { uri: recording.uri };
+      },
+      stopRecording() {
+        camera.current?.stopRecording();
+      },
+    };
+    onHandle(handle);
+  };
+
+  return (
+    <CameraView
+      ref={camera}
+      style={style ?? StyleSheet.absoluteFill}
+      mode={mode}
+      facing={facing}
+      flash={flashMode}
+      enableTorch={torch}
+      videoQuality="720p"
+      onCameraReady={onCameraReady}
+    />
+  );
+}

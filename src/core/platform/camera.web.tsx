@@ -1,0 +1,131 @@
+import { CameraView, Camera } from 'expo-camera';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { CameraHandle, CameraPreviewProps, CapturedFile } from './cameraTypes';
+import { fileSystem } from './fileSystem';
+import { randomUUID } from './uuid';
+
+export type {
+  CameraFacing,
+  CameraFlashMode,
+  CameraHandle,
+  CameraPreviewProps,
+  CapturedFile,
+} from './cameraTypes';
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await Camera.requestCameraPermissionsAsync()).granted;
+}
+
+export async function requestMicrophonePermission(): Promise<boolean> {
+  return (await Camera.requestMicrophonePermissionsAsync()).granted;
+}
+
+// The browser's camera gives a PNG picture: it is kept as JPEG, as the phones keep theirs.
+export async function savePictureAsJpeg(pictureUri: string): Promise<CapturedFile> {
+  const image = await ImageManipulator.manipulate(pictureUri).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true, compress: 0.9 });
+  if (!saved.base64) throw new Error('The picture could not be converted.');
+  const uri = fileSystem.join(fileSystem.cacheDirectory(), `photo_${randomUUID()}.jpg`);
+  await fileSystem.writeBase64(uri, saved.base64);
+  return { uri };
+}
+
+// Containers browsers record in, each with the extension its files take.
+const RECORDING_TYPES = [
+  { mimeType: 'video/webm', extension: 'webm' },
+  { mimeType: 'video/mp4', extension: 'mp4' },
+] as const;
+
+async function blobAsBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+type Recording = { recorder: MediaRecorder; stream: MediaStream };
+
+// The camera library does not record in browsers: a recorder of the camera and microphone does,
+// at a moderate bit rate, so that recordings stay within the size limit of attachments.
+async function recordVideo(current: { value?: Recording }): Promise<CapturedFile> {
+  const type = RECORDING_TYPES.find((t) => MediaRecorder.isTypeSupported(t.mimeType));
+  if (!type) throw new Error('This browser cannot record video.');
+  const stream = await navigator.mediaDevices.getUserMedia({
+    video: { facingMode: 'environment' },
+    audio: true,
+  });
+  const recorder = new MediaRecorder(stream, {
+    mimeType: type.mimeType,
+    videoBitsPerSecond: 1_000_000,
+  });
+  const chunks: Blob[] = [];
+  const stopped = new Promise<void>((resolve, reject) => {
+    recorder.ondataavailable = (event) => {
+      if (event.data.size > 0) chunks.push(event.data);
+    };
+    recorder.onstop = () => resolve();
+    recorder.onerror = () => reject(new Error('The recording failed.'));
+  });
+  current.value = { recorder, stream };
+  recorder.start();
+  try {
+    await stopped;
+  } finally {
+    stream.getTracks().forEach((track) => track.stop());
+    current.value = undefined;
+  }
+  const uri = fileSystem.join(
+    fileSystem.cacheDirectory(),
+    `video_${randomUUID()}.${type.extension}`,
+  );
+  await fileSystem.writeBase64(uri, await blobAsBase64(new Blob(chunks, { type: type.mimeType })));
+  return { uri };
+}
+
+/** The live camera of the browser (no torch there). */
+export function CameraPreview({ mode, facing, flashMode, onHandle, style }: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  const recording = useRef<{ value?: Recording }>({});
+
+  useEffect(
+    () => () => {
+      const current = recording.current.value;
+      if (current && current.recorder.state !== 'inactive') current.recorder.stop();
+      onHandle(null);
+    },
+    [onHandle],
+  );
+
+  const onCameraReady = () => {
+    const handle: CameraHandle = {
+      async takePicture() {
+        const picture = await camera.current!.takePictureAsync();
+        return savePictureAsJpeg(picture.uri);
+      },
+      record() {
+        return recordVideo(recording.current);
+      },
+      stopRecording() {
+        const current = recording.current.value;
+        if (current && current.recorder.state !== 'inactive') current.recorder.stop();
+      },
+    };
+    onHandle(handle);
+  };
+
+  return (
+    <CameraView
+      ref={camera}
+      style={style ?? StyleSheet.absoluteFill}
+      mode={mode}
+      facing={facing}
+      flash={flashMode}
+      onCameraReady={onCameraReady}
+    />
+  );
+}
