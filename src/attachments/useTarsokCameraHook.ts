@@ -10,10 +10,11 @@ import type {
   CapturedFile,
 } from '../core/platform/camera';
 import { openAppSettings } from '../core/platform/linking';
-import { devolverCaptura, pedirPermissoesCaptura } from './capturaResultado';
+import { pedirPermissoesCaptura, useDevolverCaptura } from './capturaResultado';
 
 export function useTarsokCameraHook() {
   const navigation = useNavigation<AppStackNavigation>();
+  const devolverCaptura = useDevolverCaptura();
   const { params } = useRoute<AppStackRoute<'TarsokCameraPage'>>();
   const [loading, setLoading] = useState(false);
   const [hasPermissions, setHasPermissions] = useState(false);
@@ -66,7 +67,7 @@ export function useTarsokCameraHook() {
   };
 
   const onUsePicture = () => {
-    if (capturedImage) devolverCaptura(navigation, params.backPage, capturedImage.uri);
+    if (capturedImage) devolverCaptura(params.backPage, capturedImage.uri);
   };
 
   const onClose = () => {

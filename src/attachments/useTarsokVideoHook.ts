@@ -5,10 +5,11 @@ import type { AppStackNavigation, AppStackRoute } from '../core/navigation/AppSt
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import type { CameraFlashMode, CameraHandle } from '../core/platform/camera';
 import { openAppSettings } from '../core/platform/linking';
-import { devolverCaptura, pedirPermissoesCaptura } from './capturaResultado';
+import { pedirPermissoesCaptura, useDevolverCaptura } from './capturaResultado';
 
 export function useTarsokVideoHook() {
   const navigation = useNavigation<AppStackNavigation>();
+  const devolverCaptura = useDevolverCaptura();
   const { params } = useRoute<AppStackRoute<'TarsokVideoPage'>>();
   const [loading, setLoading] = useState(false);
   const [hasPermissions, setHasPermissions] = useState(false);
@@ -74,7 +75,7 @@ export function useTarsokVideoHook() {
   };
 
   const onUseVideo = () => {
-    if (video) devolverCaptura(navigation, params.backPage, video);
+    if (video) devolverCaptura(params.backPage, video);
   };
 
   const onClose = () => {

@@ -71,6 +71,7 @@ export const DrawingSurface = forwardRef<DrawingSurfaceHandle, DrawingSurfacePro
       <View
         ref={surface}
         collapsable={false}
+        accessible
         role="img"
         aria-label={label}
         testID={testID}
