@@ -33,7 +33,14 @@ jest.mock('../core/platform/orientation', () => ({
 // The drawing surface of the device: reading it answers with the JPEG the test holds; it counts
 // its mounts, so a test sees whether the drawing stayed on the screen.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
-const mockSuperficie = { montagens: 0, limpezas: 0, dataUrl: '' };
+const mockSuperficie = {
+  montagens: 0,
+  limpezas: 0,
+  dataUrl: '',
+  contarMontagem() {
+    mockSuperficie.montagens += 1;
+  },
+};
 jest.mock('../core/platform/drawingSurface', () => {
   const { forwardRef, useEffect: efeito, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -43,7 +50,7 @@ jest.mock('../core/platform/drawingSurface', () => {
       ref: unknown,
     ) {
       efeito(() => {
-        mockSuperficie.montagens += 1;
+        mockSuperficie.contarMontagem();
       }, []);
       useImperativeHandle(ref, () => ({
         readSignature: () => props.onOK(mockSuperficie.dataUrl),
@@ -98,11 +105,9 @@ function montar(dono: keyof typeof DONOS, paramsDoFormulario: object) {
     >
       <NavigationContainer ref={navegacao}>
         <Stack.Navigator>
-          <Stack.Screen
-            name={formulario}
-            initialParams={paramsDoFormulario}
-            children={() => <Formulario desenho={desenho} id={id} />}
-          />
+          <Stack.Screen name={formulario} initialParams={paramsDoFormulario}>
+            {() => <Formulario desenho={desenho} id={id} />}
+          </Stack.Screen>
           <Stack.Screen name={desenho} component={Pagina} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -69,11 +69,9 @@ function montar(captura: 'TarsokCameraPage' | 'TarsokVideoPage', params: object)
   function Pilha() {
     return (
       <Interna.Navigator screenOptions={{ headerShown: false }}>
-        <Interna.Screen
-          name="AdicionarAnexoOrdemServicoPage"
-          initialParams={params}
-          children={() => <Formulario captura={captura} />}
-        />
+        <Interna.Screen name="AdicionarAnexoOrdemServicoPage" initialParams={params}>
+          {() => <Formulario captura={captura} />}
+        </Interna.Screen>
       </Interna.Navigator>
     );
   }
