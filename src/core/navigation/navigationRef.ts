@@ -1,9 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { exposeOnWeb } from '../platform/diagnostics';
 import type { AppStackParamList } from './AppStackParamList';
 
 /** The root navigation container, for what lies outside every stack (the push banner). */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
+
+// Browser tests open screens whose openers are yet to come through the root container.
+exposeOnWeb('navigation', () => navigationRef);
 
 /**
  * Opens a route of the root stack by name. While the sign-in stack is the root, or before the

@@ -78,7 +78,7 @@ export const DrawingSurface = forwardRef<DrawingSurfaceHandle, DrawingSurfacePro
         style={[styles.surface, style]}
         {...responder.panHandlers}
       >
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
           {strokes.map((d, index) => (
             <Path
               key={index}
