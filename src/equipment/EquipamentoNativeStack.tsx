@@ -1,7 +1,9 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
+import type { MaterialStackParamList } from '../materials/MaterialStackParamList';
 import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
 import type { OrdemServicoNativeStackParams } from '../workorders/OrdemServicoStackParamList';
 import { EquipamentoPage } from './EquipamentoPage';
@@ -9,7 +11,7 @@ import { EquipamentoPage } from './EquipamentoPage';
 export type EquipamentoStackParamList = {
   EquipamentoPage: undefined;
   EquipamentoOrdemServicoNativeStack: OrdemServicoNativeStackParams;
-  EquipamentoMaterialNativeStack: undefined;
+  EquipamentoMaterialNativeStack: NavigatorScreenParams<MaterialStackParamList> | undefined;
 };
 
 const Stack = createNativeStackNavigator<EquipamentoStackParamList>();

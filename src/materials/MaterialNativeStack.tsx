@@ -1,18 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
+import { telaTardia } from '../core/navigation/telaTardia';
 import { MaterialPage } from './MaterialPage';
-
-export type MaterialStackParamList = {
-  MaterialPage: undefined;
-};
+import type { MaterialStackParamList } from './MaterialStackParamList';
 
 const Stack = createNativeStackNavigator<MaterialStackParamList>();
 
+const FiltroMaterialPage = telaTardia(
+  async () => (await import('./FiltroMaterialPage')).FiltroMaterialPage,
+);
+
+/**
+ * The material stack, mounted as the materials tab and inside the equipment stack; each mount
+ * keeps its own history.
+ */
 export function MaterialNativeStack() {
   return (
     <Stack.Navigator initialRouteName="MaterialPage" screenOptions={tabStackScreenOptions}>
       <Stack.Screen name="MaterialPage" component={MaterialPage} />
+      <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
     </Stack.Navigator>
   );
 }
