@@ -8,12 +8,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CapturaParams } from '../../attachments/capturaResultado';
 import type { OrdemServicoNativeStackParams } from '../../workorders/OrdemServicoStackParamList';
+import type { MaterialStackParamList } from '../../materials/MaterialStackParamList';
 import type { Notificacao } from '../notificacao/Notificacao';
 
 export type BottomTabParamList = {
   EquipamentoNativeStack: undefined;
   OrdemServicoNativeStack: OrdemServicoNativeStackParams;
-  MaterialNativeStack: undefined;
+  MaterialNativeStack: NavigatorScreenParams<MaterialStackParamList> | undefined;
   DashboardNativeStack: undefined;
 };
 
