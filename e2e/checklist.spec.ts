@@ -53,6 +53,10 @@ async function escolherPadrao(page: Page, idChecklist: string) {
     'aria-disabled',
     'true',
   );
+  // the pick list fades out
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.screenshot({ path: screenshotPath('checklist-padrao') });
   await inView(page, 'selecionar-checklist-padrao-salvar').click();
   await expect(inView(page, 'checklist-lista')).toBeVisible();
@@ -66,6 +70,7 @@ async function adicionarManual(page: Page, texto: string) {
   await expect(page.getByText('Description is required.')).toBeVisible();
   await expectAccessible(page, 'manual checklist item');
   await campo.fill(texto);
+  await page.screenshot({ path: screenshotPath('checklist-manual') });
   await inView(page, 'adicionar-checklist-manual-salvar').click();
   await expect(inView(page, 'checklist-lista')).toBeVisible();
 }
