@@ -18,6 +18,7 @@ import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdem
 import type { NotificacaoParams } from './notificar/useNotificacaoHook';
 import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import type { PlanejamentoOrdemServicoParams } from './records/usePlanejamentoOrdemServicoHook';
+import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
 import type { AlterarStatusOrdemServicoParams } from './status/useAlterarStatusOrdemServicoHook';
@@ -39,6 +40,7 @@ type ParametrosDasTelas = {
   AdicionarChecklistManualPage: AdicionarChecklistManualParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   PlanejamentoOrdemServicoPage: PlanejamentoOrdemServicoParams;
+  AdicionarPlanejamentoOrdemServicoPage: AdicionarPlanejamentoOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

@@ -76,6 +76,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarOrdemServicoPage',
   'ControleOrdemServicoPage',
   'PlanejamentoOrdemServicoPage',
+  'AdicionarPlanejamentoOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

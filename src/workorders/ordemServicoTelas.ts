@@ -22,6 +22,7 @@ import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
+import { AdicionarPlanejamentoOrdemServicoPage } from './records/AdicionarPlanejamentoOrdemServicoPage';
 import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
 import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
 import { JustificativaOrdemServicoPage } from './status/JustificativaOrdemServicoPage';
@@ -42,6 +43,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarOrdemServicoPage,
   ControleOrdemServicoPage,
   PlanejamentoOrdemServicoPage,
+  AdicionarPlanejamentoOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,
