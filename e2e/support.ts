@@ -110,3 +110,25 @@ export async function abrirAbaAcoes(
     )
     .toBe(true);
 }
+
+/** Opens the service portfolio from the work-order tab. */
+export async function abrirCarteira(page: Page) {
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+}
+
+/** From the portfolio, opens the order `idOrdemServico` and its planning list. */
+export async function abrirPlanejamento(page: Page, idOrdemServico: string, codigo: number) {
+  const cartao = inView(page, `card-ordem-servico-${idOrdemServico}`);
+  // the portfolio loads ten orders a page: scroll to its end until the order's page has arrived
+  for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
+    await inView(page, 'carteira-lista').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await cartao.click();
+  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(codigo));
+  await inView(page, 'acao-planejamento').click();
+  await expect(inView(page, 'planejamento-lista')).toBeVisible();
+}
