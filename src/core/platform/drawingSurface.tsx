@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import Svg, { Path } from 'react-native-svg';
+
+import { DrawingStrokes } from './drawingStrokes';
 
 export interface DrawingSurfaceHandle {
   /** Reads the drawing; the surface answers through `onOK`, or `onError` when it cannot. */
@@ -18,8 +19,6 @@ export interface DrawingSurfaceProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const PEN = { color: '#000000', width: 3 };
 
 const point = (x: number, y: number) => `${Math.round(x * 10) / 10},${Math.round(y * 10) / 10}`;
 
@@ -78,19 +77,7 @@ export const DrawingSurface = forwardRef<DrawingSurfaceHandle, DrawingSurfacePro
         style={[styles.surface, style]}
         {...responder.panHandlers}
       >
-        <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-          {strokes.map((d, index) => (
-            <Path
-              key={index}
-              d={d}
-              stroke={PEN.color}
-              strokeWidth={PEN.width}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          ))}
-        </Svg>
+        <DrawingStrokes strokes={strokes} />
       </View>
     );
   },
