@@ -7,6 +7,7 @@ import { expect, resetBackend, test } from './fixtures';
 import {
   abrirCarteira,
   abrirPlanejamento,
+  ativarModoOfflineCom,
   doStandIn,
   inView,
   responder,
@@ -172,5 +173,30 @@ test('online: a scheduled order asks how to treat its schedule, and both answers
       `services/app/OrdemServico/Get?id=${ordem(1236).id}`,
     ),
   ).toMatchObject({ status: 5, indProgramada: false });
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline: only a free-text item can be added, and it is kept on the device', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await ativarModoOfflineCom(page, ordem(1238).id);
+  await abrirCarteira(page);
+  await abrirPlanejamento(page, ordem(1238).id, 1238);
+  await abrirFormulario(page, 'Add planning');
+  await expect(inView(page, 'planejamento-recurso-cadastrado')).toHaveCount(0);
+  await preencherTextoLivre(page, 'Inspeção de acoplamento');
+  await expect(inView(page, 'planejamento-custo')).toHaveValue('25.00');
+  await page.screenshot({ path: screenshotPath('planejamento-formulario-offline') });
+  await expectAccessible(page, 'planning form, offline');
+  await inView(page, 'planejamento-salvar').click();
+  await expect(inView(page, 'planejamento-lista')).toBeVisible();
+  const cartao = page.getByText('Inspeção de acoplamento', { exact: true });
+  await expect(cartao).toBeVisible();
+  // below scheduling a new item is not available, so the waiting order stays waiting
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'detalhes-status')).toHaveText(/Waiting/);
   expect(pageErrors).toEqual([]);
 });

@@ -5,6 +5,14 @@ import type { AxiosAdapter } from 'axios';
 import { api } from '../../core/api/api';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { showAlert, type AlertButton } from '../../core/platform/alert';
+import { keyValueStore } from '../../core/platform/keyValueStore';
+import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
+import {
+  ASModoOffline,
+  ASOrdensServico,
+  ASUnidadeMedida,
+} from '../../data/offline/useModoOfflineService';
+import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { usarStandIn } from '../../data/testSupport';
 import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
 import {
@@ -22,8 +30,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ popTo: mockPopTo }),
   useRoute: () => ({ params: mockRotaParams }),
 }));
+let mockModoOffline = false;
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({
-  useModoOffline: () => ({ modoOffline: false }),
+  useModoOffline: () => ({ modoOffline: mockModoOffline }),
 }));
 
 type Linha = Record<string, unknown> & { id: string };
@@ -42,6 +51,7 @@ const material = (codigo: string) => tabela('materiais').find((m) => m.codigo ==
 const chamadasA = (trecho: string) => standIn.chamadas.filter((c) => c.endereco.includes(trecho));
 
 beforeEach(() => {
+  mockModoOffline = false;
   alerta.mockReset();
   mockPopTo.mockClear();
 });
@@ -412,5 +422,37 @@ describe('useAdicionarPlanejamentoOrdemServicoHook', () => {
     expect(hook.result.current.data.valores.selectedTipoRecurso).toBeUndefined();
     expect(hook.result.current.data.unidadesMedidas.length).toBeGreaterThan(0);
     expect(hook.result.current.handles.botaoSalvarInativo()).toBe(true);
+  });
+
+  it('offline, a scheduled order is not asked about: the item is stored available', async () => {
+    mockModoOffline = true;
+    await keyValueStore.setItem(ASModoOffline, 'true');
+    await keyValueStore.setItem(
+      ASUnidadeMedida,
+      JSON.stringify([{ ...unidade(), indDefault: false, indHomemHora: false }]),
+    );
+    await keyValueStore.setItem(
+      ASOrdensServico,
+      JSON.stringify([
+        ordemBaixada('os', {
+          status: OrdemServicoStatus.Programada,
+          planejamentos: [],
+        } as Partial<OrdemServicoOffline>),
+      ]),
+    );
+    const hook = await montar({ idOrdemServico: 'os', ordemServicoProgramada: true });
+    expect(hook.result.current.modoOffline).toBe(true);
+    await preencherTextoLivre(hook);
+    await act(() => hook.result.current.handles.salvar());
+    expect(alerta).not.toHaveBeenCalled();
+    expect(standIn.chamadas).toEqual([]);
+    const [armazenada] = JSON.parse(
+      (await keyValueStore.getItem(ASOrdensServico))!,
+    ) as OrdemServicoOffline[];
+    expect(armazenada!.status).toBe(OrdemServicoStatus.Programada);
+    expect(armazenada!.planejamentos).toEqual([
+      expect.objectContaining({ descricao: 'Troca de rolamento', custo: 25, disponivel: true }),
+    ]);
+    expect(mockPopTo).toHaveBeenCalled();
   });
 });
