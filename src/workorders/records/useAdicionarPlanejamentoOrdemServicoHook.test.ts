@@ -15,6 +15,7 @@ import {
 import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { usarStandIn } from '../../data/testSupport';
 import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
+import { OrdemServicoPlanejamentoApi } from './OrdemServicoPlanejamentoApi';
 import {
   calcularCusto,
   useAdicionarPlanejamentoOrdemServicoHook,
@@ -100,6 +101,39 @@ describe('calcularCusto', () => {
     ['', '10.00', '0.00'],
   ])('%s × %s is %s', (quantidade, preco, custo) => {
     expect(calcularCusto(quantidade, preco)).toBe(custo);
+  });
+});
+
+describe('the stand-in refuses a creation or an update it cannot keep', () => {
+  it.each([
+    ['a negative quantity', { quantidade: -1 }, 'The field quantidade must not be negative.'],
+    ['an unknown unit', { idUnidadeMedida: 'litro' }, 'There is no unit of measure with id litro.'],
+    ['no description', { descricao: ' ' }, 'The field descricao is required.'],
+    ['no kind', { tipoPlanejamento: undefined }, expect.stringContaining('tipoPlanejamento')],
+  ])('%s', async (_caso, mudanca, mensagem) => {
+    const ordem = ordemCom(OrdemServicoStatus.Aguardando);
+    const [item] = itensDe(ordem.id);
+    const antes = structuredClone(itensDe(ordem.id));
+    const corpo = {
+      idOrdemServico: ordem.id,
+      descricao: 'Andaime',
+      quantidade: 1,
+      idUnidadeMedida: unidade().id,
+      custo: 0,
+      valorUnitarioMaterial: 0,
+      tipoPlanejamento: 1,
+      status: 1,
+      disponivel: false,
+      ...mudanca,
+    } as Parameters<OrdemServicoPlanejamentoApi['criarOrdemServicoPlanejamento']>[0];
+    const api = new OrdemServicoPlanejamentoApi();
+    await expect(api.criarOrdemServicoPlanejamento(corpo)).rejects.toMatchObject({
+      message: mensagem,
+    });
+    await expect(
+      api.editarOrdemServicoPlanejamento({ ...corpo, id: item!.id }),
+    ).rejects.toMatchObject({ message: mensagem });
+    expect(itensDe(ordem.id)).toEqual(antes);
   });
 });
 
