@@ -33,6 +33,7 @@ import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
+import { registerOrdemServicoIndisponibilidade } from './ordemServicoIndisponibilidade';
 import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
 import { registerMaterial } from './material';
@@ -70,6 +71,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoApontamentoLista,
   registerOrdemServicoProgramacao,
   registerOrdemServicoPlanejamento,
+  registerOrdemServicoIndisponibilidade,
   registerMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,
