@@ -78,6 +78,11 @@ async function adicionarManual(page: Page, texto: string) {
 async function marcar(page: Page, nome: string, resposta: 'c' | 'nc') {
   const botoes = await item(page, nome);
   await botoes[resposta].click();
+  if (resposta === 'nc') {
+    // a non-conforming mark opens the link screen; going back leaves the item without a link
+    await expect(inView(page, 'nao-conformidade-page')).toBeVisible();
+    await inView(page, 'header-back').click();
+  }
   await expect(botoes[resposta]).toHaveAttribute('aria-checked', 'true');
 }
 

@@ -146,6 +146,46 @@ function apontamentosParaDownload(state: State, ordem: OrdemRow) {
     }));
 }
 
+/**
+ * The tenant's other open orders with a line on one of the order's equipment, offered offline to
+ * link a non-conforming checklist item of the order.
+ */
+function ordensRelacionadasParaDownload(state: State, ordem: OrdemRow) {
+  const equipamentos = new Set(ordem.ordemEquipamentos.map((l) => l.idEquipamento));
+  return ordensDoTenant(state, ordem.tenantId)
+    .filter(
+      (o) =>
+        o.id !== ordem.id &&
+        o.status < StatusOS.Encerrada &&
+        o.ordemEquipamentos.some((l) => equipamentos.has(l.idEquipamento)),
+    )
+    .map((o) => {
+      const { tipo, prioridade, oficina } = referenciasDaOrdem(state, o);
+      return {
+        id: o.id,
+        codOrdem: o.codOrdem,
+        codOrdemOffline: o.codOrdemOffline,
+        descricao: o.descricao,
+        tipoManutencao: tipo?.descricao ?? '',
+        oficina: oficina?.descricao ?? '',
+        condicao: o.condicao,
+        homemHora: o.homem * o.hora,
+        prioridadeCor: prioridade?.idCor ?? null,
+        prioridadeIcone: prioridade?.idIcone ?? null,
+        status: o.status,
+        dataAbertura: o.dataAbertura,
+        equipamentos: o.ordemEquipamentos.map((l) => {
+          const { equipamento } = detalheDaLinha(state, o.tenantId, l);
+          return {
+            id: l.idEquipamento,
+            tag: equipamento?.tag ?? '',
+            descricao: equipamento?.descricao ?? '',
+          };
+        }),
+      };
+    });
+}
+
 function ordemParaDownload(state: State, ordem: OrdemRow) {
   const { tipo, prioridade, oficina } = referenciasDaOrdem(state, ordem);
   const aprovador =
@@ -271,7 +311,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
       usuario: usuarioDoHistorico(state, h.creatorUserId),
       creationTime: h.creationTime,
     })),
-    ordensRelacionadas: [],
+    ordensRelacionadas: ordensRelacionadasParaDownload(state, ordem),
     anexos: partes.anexos.map((a) => ({ id: a.id, descricao: a.descricao })),
   };
 }

@@ -15,6 +15,7 @@ import {
   textList,
   type Body,
 } from './support/body';
+import { itemChecklistDeOrigem } from './support/checklists';
 import { normalize, pageOf, queryRequired } from './support/query';
 import {
   findOfTenant,
@@ -161,6 +162,8 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     const idOrdemServicoOrigem = optionalText(body, 'idOrdemServicoOrigem');
     if (idOrdemServicoOrigem !== null)
       requireOrdem(state, tenant.id, idOrdemServicoOrigem, 'idOrdemServicoOrigem');
+    const idItemOrigem = optionalText(body, 'idOrdemServicoCheckListOrigem');
+    const itemOrigem = itemChecklistDeOrigem(state, tenant.id, idItemOrigem, idOrdemServicoOrigem);
     const todas = ordensDoTenant(state, tenant.id);
     const id = randomUUID();
     const ordem: OrdemRow = {
@@ -190,7 +193,7 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
       idFmp: null,
       idSolicitacao,
       idOrdemServicoOrigem,
-      idOrdemServicoCheckListOrigem: optionalText(body, 'idOrdemServicoCheckListOrigem'),
+      idOrdemServicoCheckListOrigem: idItemOrigem,
       dataAprovacao: null,
       idAprovador: null,
       idsEtiquetas: [],
@@ -200,6 +203,8 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     };
     state.table<OrdemRow>('ordensServico').push(ordem);
     criarPlanejamentoPadrao(state, ordem);
+    // the non-conforming item the order is opened for now names it
+    if (itemOrigem) itemOrigem.idOrdemNaoConformidade = id;
     if (solicitacao) {
       solicitacao.idOrdemServico = id;
       solicitacao.status = StatusSS.OSCriada;

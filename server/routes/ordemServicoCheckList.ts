@@ -113,6 +113,24 @@ function itensAgrupados(state: State, ordem: OrdemRow) {
   };
 }
 
+/**
+ * The equipment whose orders may take an item's non-conformity, as the app offers them: for an
+ * order of a route, the equipment of the item's group, else the item's own; otherwise, and when
+ * that is missing, the equipment of the order's first line.
+ */
+function equipamentoDoItem(state: State, ordem: OrdemRow, item: ChecklistOrdemRow) {
+  if (ordem.idRota) {
+    // a subset of the item's own equipment sits in that equipment's group: the same equipment
+    const lugar = item.idConjuntoEquipamento;
+    const doGrupo = lugar
+      ? ofTenant<EquipamentoRow>(state, 'equipamentos', ordem.tenantId).find((e) => e.id === lugar)
+      : undefined;
+    const candidato = doGrupo?.id ?? item.idEquipamento;
+    if (candidato) return candidato;
+  }
+  return ordem.ordemEquipamentos[0]?.idEquipamento;
+}
+
 function novoItem(
   ordem: OrdemRow,
   campos: Pick<ChecklistOrdemRow, 'nome' | 'order' | 'tipo' | 'idCheckList' | 'idCheckListItem'>,
@@ -248,6 +266,17 @@ export function registerOrdemServicoCheckList(api: FastifyInstance, { state }: S
       );
     }
     const vinculada = ordemDoTenant(state, tenant.id, idOrdemVinculada);
+    if (vinculada.id === ordem.id)
+      throw new ApiError(400, 'A checklist item cannot be linked to its own work order.');
+    if (vinculada.status >= StatusOS.Encerrada)
+      throw new ApiError(400, `Work order ${vinculada.codOrdem} is closed or cancelled.`);
+    const idEquipamento = equipamentoDoItem(state, ordem, item);
+    if (!vinculada.ordemEquipamentos.some((l) => l.idEquipamento === idEquipamento)) {
+      throw new ApiError(
+        400,
+        `Work order ${vinculada.codOrdem} has no line on the equipment of the checklist item.`,
+      );
+    }
     item.idOrdemNaoConformidade = vinculada.id;
     return ok(null);
   });

@@ -33,6 +33,7 @@ import {
   type OficinaRow,
   type PrioridadeRow,
 } from './support/referencia';
+import { itemChecklistDeOrigem } from './support/checklists';
 import { ordensDoTenant, SOLICITACOES, StatusSS, type SolicitacaoRow } from './support/ordens';
 
 const SOLICITAR = 'OrdemServico.SolicitacaoServico';
@@ -175,6 +176,8 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
       !ordensDoTenant(state, tenant.id).some((o) => o.id === idOrdemServicoOrigem)
     )
       throw new ApiError(404, `There is no work order with id ${idOrdemServicoOrigem}.`);
+    const idItemOrigem = optionalText(body, 'idOrdemServicoCheckListOrigem');
+    const itemOrigem = itemChecklistDeOrigem(state, tenant.id, idItemOrigem, idOrdemServicoOrigem);
     const todas = ofTenant<SolicitacaoRow>(state, SOLICITACOES, tenant.id);
     const solicitacao: SolicitacaoRow = {
       id: randomUUID(),
@@ -190,9 +193,11 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
       justificativaArquivar: null,
       indAfetaPokaYoke,
       idOrdemServicoOrigem,
-      idOrdemServicoCheckListOrigem: optionalText(body, 'idOrdemServicoCheckListOrigem'),
+      idOrdemServicoCheckListOrigem: idItemOrigem,
     };
     state.table<SolicitacaoRow>(SOLICITACOES).push(solicitacao);
+    // the non-conforming item the request is opened for now names it
+    if (itemOrigem) itemOrigem.idSolicitacaoNaoConformidade = solicitacao.id;
     return ok({ id: solicitacao.id });
   });
 

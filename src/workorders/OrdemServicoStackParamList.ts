@@ -5,6 +5,7 @@ import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
 import type { SelecionarChecklistPadraoParams } from './checklists/useSelecionarChecklistPadraoHook';
+import type { NaoConformidadeParams } from './checklists/useNaoConformidadeHook';
 import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
 import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
 import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
@@ -38,6 +39,7 @@ type ParametrosDasTelas = {
   SelecionarOrientacaoPadraoPage: SelecionarOrientacaoPadraoParams;
   SelecionarChecklistPadraoPage: SelecionarChecklistPadraoParams;
   AdicionarChecklistManualPage: AdicionarChecklistManualParams;
+  NaoConformidadePage: NaoConformidadeParams;
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   PlanejamentoOrdemServicoPage: PlanejamentoOrdemServicoParams;
   AdicionarPlanejamentoOrdemServicoPage: AdicionarPlanejamentoOrdemServicoParams;

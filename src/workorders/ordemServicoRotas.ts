@@ -89,6 +89,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarChecklistManualPage',
   'DesenharAnexoOrdemServicoPage',
   'DesenharAnexoSolicitacaoServicoPage',
+  'NaoConformidadePage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -12,6 +12,7 @@ import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
 import { AcoesOrdemServicoTopTabNavigator } from './checklists/AcoesOrdemServicoTopTabNavigator';
 import { SelecionarOrientacaoPadraoPage } from './checklists/SelecionarOrientacaoPadraoPage';
 import { AdicionarChecklistManualPage } from './checklists/AdicionarChecklistManualPage';
+import { NaoConformidadePage } from './checklists/NaoConformidadePage';
 import { SelecionarChecklistPadraoPage } from './checklists/SelecionarChecklistPadraoPage';
 import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
 import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
@@ -56,4 +57,5 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarChecklistManualPage,
   DesenharAnexoOrdemServicoPage,
   DesenharAnexoSolicitacaoServicoPage,
+  NaoConformidadePage,
 };

@@ -1,3 +1,4 @@
+import { ApiError } from '../../envelope';
 import type { State } from '../../state';
 import { CHECKLISTS_ORDEM, type ChecklistOrdemRow } from '../aplicativoOfflineUpload';
 import { ordensDoTenant, SOLICITACOES, type SolicitacaoRow } from './ordens';
@@ -50,4 +51,28 @@ export function itemChecklistDto(state: State, item: ChecklistOrdemRow) {
       codigoOffline: solicitacaoNc.codigoOffline,
     },
   };
+}
+
+/**
+ * The checklist item a new order or request is opened for: one of the tenant's items, and an
+ * item of the origin order when the body names one.
+ */
+export function itemChecklistDeOrigem(
+  state: State,
+  tenantId: number,
+  idItem: string | null,
+  idOrdemServicoOrigem: string | null,
+): ChecklistOrdemRow | undefined {
+  if (idItem === null) return undefined;
+  const item = ofTenant<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, tenantId).find(
+    (c) => c.id === idItem,
+  );
+  if (!item) throw new ApiError(404, `There is no checklist item with id ${idItem}.`);
+  if (idOrdemServicoOrigem !== null && item.idOrdemServico !== idOrdemServicoOrigem) {
+    throw new ApiError(
+      400,
+      'The checklist item idOrdemServicoCheckListOrigem is not an item of the order idOrdemServicoOrigem.',
+    );
+  }
+  return item;
 }

@@ -100,7 +100,7 @@ export function itemCarteiraOnline(item: ItemCarteiraServicoApi): ItemCarteiraSe
   };
 }
 
-interface ReferenciasLocais {
+export interface ReferenciasLocais {
   dataCurta: (data?: string | null) => string;
   tipos: Map<string, TipoManutencao>;
   oficinas: Map<string, Oficina>;
@@ -165,7 +165,7 @@ export class ObterCarteiraServicosService extends ServiceBase {
 
   // Each reference list is read once per call rather than once per order: with a few thousand
   // local orders the per-order reads dominated the load.
-  private async obterReferenciasLocais(): Promise<ReferenciasLocais> {
+  async obterReferenciasLocais(): Promise<ReferenciasLocais> {
     const [tipos, oficinas, prioridades] = await Promise.all([
       this.tipoManutencaoStorage.obterTiposManutencao(false),
       this.oficinaStorage.obterOficinas(),
@@ -179,7 +179,7 @@ export class ObterCarteiraServicosService extends ServiceBase {
     };
   }
 
-  private itemCarteiraOffline(
+  itemCarteiraOffline(
     ordem: OrdemServicoOffline,
     { dataCurta: dataLocal, tipos, oficinas, prioridades }: ReferenciasLocais,
   ): ItemCarteiraServico {

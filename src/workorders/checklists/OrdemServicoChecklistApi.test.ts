@@ -16,7 +16,11 @@ const checklistApi = new OrdemServicoChecklistApi();
 
 const ORDEM = '711a7193-78ff-4198-aad5-53d44f3c1fe5';
 const ITEM = '711a7193-78ff-4198-aad5-cccccccccc02';
+// another equipment than ORDEM's
 const OUTRA_ORDEM = 'fffaec88-9b7f-4d60-a2f1-09f4539dd7de';
+// open, and cancelled, on ORDEM's equipment
+const MESMO_EQUIPAMENTO = '4e48a42a-2453-4edb-ae6d-0edd2889681b';
+const CANCELADA_MESMO_EQUIPAMENTO = 'aa0478af-77c2-4165-a598-1d173265d609';
 const CANCELADA = '75a1d377-0f96-461d-a728-d76f73c38701';
 const CL_BOMBA = 'b157d882-3157-42b7-ab36-b2cc651bdcb0';
 const CL_MOTOR = '912e1d55-21c1-4762-a1f5-9bcd28811391';
@@ -32,7 +36,7 @@ describe('the checklist calls at the backend', () => {
     await checklistApi.vincularOrdemServicoExistente({
       idCheckListItem: ITEM,
       idOrdemServico: ORDEM,
-      idOrdemVinculada: OUTRA_ORDEM,
+      idOrdemVinculada: MESMO_EQUIPAMENTO,
     });
     await checklistApi.adicionarChecklistManual(ORDEM, 'Trocar gaxeta');
     await checklistApi.selecionarChecklistPadrao(ORDEM, CL_MOTOR);
@@ -51,7 +55,7 @@ describe('the checklist calls at the backend', () => {
     expect(vibracao).toMatchObject({
       conforme: false,
       idUsuarioValidacao: expect.any(Number),
-      ordemServicoNaoConformidade: { id: OUTRA_ORDEM, codOrdem: 1001 },
+      ordemServicoNaoConformidade: { id: MESMO_EQUIPAMENTO, codOrdem: 1136 },
     });
     expect(Object.keys(vibracao ?? {}).sort()).toEqual(
       [
@@ -104,6 +108,22 @@ describe('the checklist calls at the backend', () => {
         }),
       /no work order/,
     ],
+    ...(
+      [
+        ["the item's own order", ORDEM, /its own work order/],
+        ['a cancelled order', CANCELADA_MESMO_EQUIPAMENTO, /closed or cancelled/],
+        ['an order of another equipment', OUTRA_ORDEM, /no line on the equipment/],
+      ] as const
+    ).map(([caso, idOrdemVinculada, mensagem]): [string, () => Promise<unknown>, RegExp] => [
+      `a link to ${caso}`,
+      () =>
+        checklistApi.vincularOrdemServicoExistente({
+          idCheckListItem: ITEM,
+          idOrdemServico: ORDEM,
+          idOrdemVinculada,
+        }),
+      mensagem,
+    ]),
     [
       'a manual item without a name',
       () => checklistApi.adicionarChecklistManual(ORDEM, '  '),

@@ -4,15 +4,29 @@ import { criarCorpoCriacaoOrdemServico, OrdemServicoApi } from '../../data/api/O
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import { OrdemServicoStorage } from '../../data/storage/OrdemServicoStorage';
 import { SolicitacaoServicoStorage } from '../../data/storage/SolicitacaoServicoStorage';
+import { OrdemServicoChecklistStorage } from '../checklists/OrdemServicoChecklistStorage';
+import type { TipoChecklist } from '../checklists/OrdemServicoAcoes';
 import type { CriarOrdemServicoInput } from './OrdemServicoFormulario';
 import { OrdemServicoCriadaSemVinculoError } from './OrdemServicoCriadaSemVinculoError';
 import { ReferenciasOrdemServicoService } from './ReferenciasOrdemServicoService';
+
+const TIPOS_CHECKLIST: readonly string[] = [
+  'checklist',
+  'conjunto',
+  'equipamento',
+  'conjuntoEquipamento',
+] satisfies TipoChecklist[];
+
+function isTipoChecklist(tipo: unknown): tipo is TipoChecklist {
+  return typeof tipo === 'string' && TIPOS_CHECKLIST.includes(tipo);
+}
 
 /** Creates a work order and links it to the request or checklist item it was opened from. */
 export class AdicionarOrdemServicoService extends ReferenciasOrdemServicoService {
   private readonly ordemServicoApi = new OrdemServicoApi();
   private readonly ordemServicoStorage = new OrdemServicoStorage();
   private readonly solicitacaoServicoStorage = new SolicitacaoServicoStorage();
+  private readonly checklistStorage = new OrdemServicoChecklistStorage();
 
   /** The new order's id: the server's online, the local UUID offline. */
   async criarOrdemServico(input: CriarOrdemServicoInput): Promise<string> {
@@ -64,10 +78,24 @@ export class AdicionarOrdemServicoService extends ReferenciasOrdemServicoService
     return ordem.id;
   }
 
-  // The checklist store, which links a non-conforming item to the order made from it, comes with
-  // the checklist screens; until then an order created offline from such an item has no link.
+  // The non-conforming checklist item the order is made for now names it, in its stored origin.
   protected async vincularNaoConformidade(
-    _input: CriarOrdemServicoInput,
-    _ordem: OrdemServicoOffline,
-  ): Promise<void> {}
+    input: CriarOrdemServicoInput,
+    ordem: OrdemServicoOffline,
+  ): Promise<void> {
+    const { idOrdemServicoCheckListOrigem: idItem, idOrdemServicoOrigem: idOrigem } = input;
+    if (!temValor(idItem) || !temValor(idOrigem)) return;
+    if (!isTipoChecklist(input.tipoChecklist)) {
+      throw new Error(translate('common.anErrorHasOccuredPleaseTryAgain'));
+    }
+    await this.checklistStorage.vincularNaoConformidade({
+      idOrdemServico: idOrigem,
+      idCheckListItem: idItem,
+      tipo: input.tipoChecklist,
+      ordemServicoNaoConformidade: {
+        id: ordem.id,
+        codOrdemOffline: ordem.codOrdemOffline ?? undefined,
+      },
+    });
+  }
 }

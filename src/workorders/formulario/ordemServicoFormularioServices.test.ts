@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CHECKLISTS_ORDEM } from '../../../server/routes/aplicativoOfflineUpload';
 import type { TestServer } from '../../../server/testServer';
 import { OrdemServicoCondicao } from '../../core/enums/OrdemServicoCondicao';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
@@ -102,24 +103,25 @@ describe('create and edit online', () => {
     });
   });
 
-  it('sends the request and checklist origin, and the backend links the request', async () => {
+  it('sends the request and checklist origin, and the backend links both', async () => {
     const solicitacao = tabela('solicitacoesServico').find(
       (s) => !s.idOrdemServico && !s.arquivada,
     )!;
-    const origem = tabela('ordensServico')[0]!;
+    const item = tabela(CHECKLISTS_ORDEM)[0]!;
     const id = await new AdicionarOrdemServicoService().criarOrdemServico(
       dadosOnline({
         idSolicitacao: solicitacao.id,
-        idOrdemServicoOrigem: origem.id,
-        idOrdemServicoCheckListOrigem: 'item-1',
+        idOrdemServicoOrigem: item.idOrdemServico as string,
+        idOrdemServicoCheckListOrigem: item.id,
         tipoChecklist: 'checklist',
       }),
     );
     expect(corpoDe('OrdemServico/Create')).toMatchObject({
       idSolicitacao: solicitacao.id,
-      idOrdemServicoOrigem: origem.id,
-      idOrdemServicoCheckListOrigem: 'item-1',
+      idOrdemServicoOrigem: item.idOrdemServico,
+      idOrdemServicoCheckListOrigem: item.id,
     });
+    expect(item.idOrdemNaoConformidade).toBe(id);
     expect(corpoDe('OrdemServico/Create')).not.toHaveProperty('tipoChecklist');
     expect(solicitacao).toMatchObject({
       idOrdemServico: id,
@@ -341,7 +343,8 @@ describe('create and edit offline', () => {
     expect(await ordensLocais()).toEqual([]);
   });
 
-  it('links the local request it was opened from, and ignores a checklist origin for now', async () => {
+  it('links the local request and the non-conforming checklist item it was opened from', async () => {
+    await gravarJson(ASOrdensServico, [ordemBaixada('origem')]);
     const solicitacao = await new SolicitacaoServicoStorage().criarSolicitacaoServico(
       entradaSolicitacao(),
     );
@@ -350,12 +353,18 @@ describe('create and edit offline', () => {
         idSolicitacao: solicitacao.id,
         idSubConjunto: 'sc-1',
         idOrdemServicoOrigem: 'origem',
-        idOrdemServicoCheckListOrigem: 'item',
-        tipoChecklist: 'checklist',
+        idOrdemServicoCheckListOrigem: 'origem-ck-0',
+        tipoChecklist: 'equipamento',
       }),
     );
-    const [ordem] = await ordensLocais();
+    const ordens = await ordensLocais();
+    const ordem = ordens.find((o) => o.id === id);
     expect(ordem).toMatchObject({ id, idSolicitacao: solicitacao.id });
+    const origem = ordens.find((o) => o.id === 'origem')!;
+    expect(origem.checkLists.equipamentos![0]!.checkList![0]!.ordemNaoConformidade).toEqual({
+      id,
+      codOrdemOffline: ordem!.codOrdemOffline,
+    });
     expect(ordem!.equipamentos[0]).toMatchObject({
       idSubConjunto: 'sc-1',
       tagSubConjunto: 'SC1',
@@ -364,6 +373,29 @@ describe('create and edit offline', () => {
     const [local] = (await lerJson<SolicitacaoServicoOffline[]>(ASSolicitacoesServico))!;
     expect(local).toMatchObject({ idOrdemServico: id, status: SolicitacaoServicoStatus.OSCriada });
   });
+
+  it.each([
+    ['an origin that is not stored', 'equipamento'],
+    ['a group kind the checklist does not have', 'outro'],
+  ])(
+    'stores the order but reports it saved without a link for %s',
+    async (_caso, tipoChecklist) => {
+      if (tipoChecklist !== 'equipamento')
+        await gravarJson(ASOrdensServico, [ordemBaixada('origem')]);
+      const falha = await new AdicionarOrdemServicoService()
+        .criarOrdemServico(
+          entrada({
+            idOrdemServicoOrigem: tipoChecklist === 'equipamento' ? 'sem-origem' : 'origem',
+            idOrdemServicoCheckListOrigem: 'origem-ck-0',
+            tipoChecklist,
+          }),
+        )
+        .catch((e: unknown) => e);
+      const nova = (await ordensLocais()).find((o) => o.criadoOffline)!;
+      expect(falha).toBeInstanceOf(OrdemServicoCriadaSemVinculoError);
+      expect(falha).toMatchObject({ idOrdemServico: nova.id, codOrdemOffline: 'OFF-1.1' });
+    },
+  );
 
   it('reports the stored order when the request link fails, so that it is not saved twice', async () => {
     const falha = await new AdicionarOrdemServicoService()

@@ -342,18 +342,18 @@ describe('from a service request online', () => {
   });
 
   it('from a non-conforming item, "return" goes back to the checklist below the form', async () => {
-    const origem = tabela('ordensServico').find((o) => (o.status as number) < 6)!;
+    const item = tabela('ordemServicoChecklists')[0]!;
     const { result } = await abrir({
-      idOrdemServicoOrigem: origem.id,
-      idOrdemServicoChecklistOrigem: 'item-9',
+      idOrdemServicoOrigem: item.idOrdemServico as string,
+      idOrdemServicoChecklistOrigem: item.id,
       tipoChecklist: 'checklist',
     });
     await preencher(result);
     await act(() => result.current.handles.salvarOrdemServico());
 
     expect(chamadas.at(-1)!.corpo).toMatchObject({
-      idOrdemServicoOrigem: origem.id,
-      idOrdemServicoCheckListOrigem: 'item-9',
+      idOrdemServicoOrigem: item.idOrdemServico,
+      idOrdemServicoCheckListOrigem: item.id,
     });
     act(() => botoesDoAlerta()[1]!.onPress!());
     expect(mockNavegacao.goBack).toHaveBeenCalled();
