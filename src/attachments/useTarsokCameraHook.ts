@@ -1,49 +1,20 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
-import type { AppStackNavigation, AppStackRoute } from '../core/navigation/AppStackParamList';
+import type { AppStackRoute } from '../core/navigation/AppStackParamList';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import type {
-  CameraFacing,
-  CameraFlashMode,
-  CameraHandle,
-  CapturedFile,
-} from '../core/platform/camera';
-import { openAppSettings } from '../core/platform/linking';
-import { pedirPermissoesCaptura, useDevolverCaptura } from './capturaResultado';
+import type { CameraFacing, CameraFlashMode, CapturedFile } from '../core/platform/camera';
+import { useDevolverCaptura } from './capturaResultado';
+import { useCapturaComum } from './useCapturaComum';
 
 export function useTarsokCameraHook() {
-  const navigation = useNavigation<AppStackNavigation>();
   const devolverCaptura = useDevolverCaptura();
   const { params } = useRoute<AppStackRoute<'TarsokCameraPage'>>();
-  const [loading, setLoading] = useState(false);
-  const [hasPermissions, setHasPermissions] = useState(false);
+  const { loading, hasPermissions, camera, setCamera, onClose, onPressOpenSettings } =
+    useCapturaComum('Tarsok_Error_TarsokCameraHook_onRequestPermission');
   const [cameraType, setCameraType] = useState<CameraFacing>('back');
   const [flashMode, setFlashMode] = useState<CameraFlashMode>('off');
   const [capturedImage, setCapturedImage] = useState<CapturedFile>();
-  const camera = useRef<CameraHandle | null>(null);
-
-  const onRequestPermission = useCallback(async () => {
-    setLoading(true);
-    try {
-      setHasPermissions(await pedirPermissoesCaptura());
-    } catch (falha) {
-      setHasPermissions(false);
-      mostrarFalha(falha, 'Tarsok_Error_TarsokCameraHook_onRequestPermission');
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // asked once, when the screen is created
-    const inicio = async () => onRequestPermission();
-    void inicio();
-  }, [onRequestPermission]);
-
-  const setCamera = useCallback((handle: CameraHandle | null) => {
-    camera.current = handle;
-  }, []);
 
   const onSwitchCamera = () => setCameraType((atual) => (atual === 'back' ? 'front' : 'back'));
   const onToggleFlashMode = () => setFlashMode((atual) => (atual === 'off' ? 'on' : 'off'));
@@ -68,14 +39,6 @@ export function useTarsokCameraHook() {
 
   const onUsePicture = () => {
     if (capturedImage) devolverCaptura(params.backPage, capturedImage.uri);
-  };
-
-  const onClose = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  const onPressOpenSettings = () => {
-    openAppSettings().catch(() => undefined);
   };
 
   return {

@@ -1,44 +1,26 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 
-import type { AppStackNavigation, AppStackRoute } from '../core/navigation/AppStackParamList';
+import type { AppStackRoute } from '../core/navigation/AppStackParamList';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import type { CameraFlashMode, CameraHandle } from '../core/platform/camera';
-import { openAppSettings } from '../core/platform/linking';
-import { pedirPermissoesCaptura, useDevolverCaptura } from './capturaResultado';
+import type { CameraFlashMode } from '../core/platform/camera';
+import { useDevolverCaptura } from './capturaResultado';
+import { useCapturaComum } from './useCapturaComum';
 
 export function useTarsokVideoHook() {
-  const navigation = useNavigation<AppStackNavigation>();
   const devolverCaptura = useDevolverCaptura();
   const { params } = useRoute<AppStackRoute<'TarsokVideoPage'>>();
-  const [loading, setLoading] = useState(false);
-  const [hasPermissions, setHasPermissions] = useState(false);
+  const {
+    loading,
+    hasPermissions,
+    camera: cameraRef,
+    setCamera,
+    onClose,
+    onPressOpenSettings,
+  } = useCapturaComum('Tarsok_Error_TarsokVideo_onRequestPermission');
   const [flashMode, setFlashMode] = useState<CameraFlashMode>('off');
   const [recording, setRecording] = useState(false);
   const [video, setVideo] = useState<string>();
-  const cameraRef = useRef<CameraHandle | null>(null);
-
-  const onRequestPermission = useCallback(async () => {
-    setLoading(true);
-    try {
-      setHasPermissions(await pedirPermissoesCaptura());
-    } catch (falha) {
-      setHasPermissions(false);
-      mostrarFalha(falha, 'Tarsok_Error_TarsokVideo_onRequestPermission');
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // asked once, when the screen is created
-    const inicio = async () => onRequestPermission();
-    void inicio();
-  }, [onRequestPermission]);
-
-  const setCamera = useCallback((handle: CameraHandle | null) => {
-    cameraRef.current = handle;
-  }, []);
 
   const onToggleFlashMode = () => setFlashMode((atual) => (atual === 'off' ? 'on' : 'off'));
 
@@ -76,14 +58,6 @@ export function useTarsokVideoHook() {
 
   const onUseVideo = () => {
     if (video) devolverCaptura(params.backPage, video);
-  };
-
-  const onClose = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
-  const onPressOpenSettings = () => {
-    openAppSettings().catch(() => undefined);
   };
 
   return {
