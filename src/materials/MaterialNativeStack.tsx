@@ -11,6 +11,10 @@ const FiltroMaterialPage = telaTardia(
   async () => (await import('./FiltroMaterialPage')).FiltroMaterialPage,
 );
 
+const QRCodeMaterialPage = telaTardia(
+  async () => (await import('./QRCodeMaterialPage')).QRCodeMaterialPage,
+);
+
 /**
  * The material stack, mounted as the materials tab and inside the equipment stack; each mount
  * keeps its own history.
@@ -20,6 +24,7 @@ export function MaterialNativeStack() {
     <Stack.Navigator initialRouteName="MaterialPage" screenOptions={tabStackScreenOptions}>
       <Stack.Screen name="MaterialPage" component={MaterialPage} />
       <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
+      <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ type RotaMaterial = keyof MaterialStackParamList;
 const REGISTRADAS: ReadonlySet<RotaMaterial> = new Set<RotaMaterial>([
   'MaterialPage',
   'FiltroMaterialPage',
+  'QRCodeMaterialPage',
 ]);
 
 export function isRotaMaterialRegistrada(rota: RotaMaterial): boolean {

@@ -2,7 +2,7 @@ import { CameraView, Camera } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CameraHandle, CameraPreviewProps } from './cameraTypes';
+import type { CameraHandle, CameraPreviewProps, QrCodeReaderProps } from './cameraTypes';
 
 export type {
   CameraFacing,
@@ -10,6 +10,7 @@ export type {
   CameraHandle,
   CameraPreviewProps,
   CapturedFile,
+  QrCodeReaderProps,
 } from './cameraTypes';
 
 export async function requestCameraPermission(): Promise<boolean> {
@@ -65,6 +66,19 @@ export function CameraPreview({
       enableTorch={torch}
       videoQuality="720p"
       onCameraReady={onCameraReady}
+    />
+  );
+}
+
+/** The camera reading QR codes only; no other kind of barcode is passed on. */
+export function QrCodeReader({ onCode, style, testID }: QrCodeReaderProps) {
+  return (
+    <CameraView
+      testID={testID}
+      style={style ?? StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={onCode ? ({ data }) => onCode(data) : undefined}
     />
   );
 }

@@ -1,9 +1,14 @@
 import { CameraView, Camera } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CameraHandle, CameraPreviewProps, CapturedFile } from './cameraTypes';
+import type {
+  CameraHandle,
+  CameraPreviewProps,
+  QrCodeReaderProps,
+  CapturedFile,
+} from './cameraTypes';
 import { fileSystem } from './fileSystem';
 import { randomUUID } from './uuid';
 
@@ -13,6 +18,7 @@ export type {
   CameraHandle,
   CameraPreviewProps,
   CapturedFile,
+  QrCodeReaderProps,
 } from './cameraTypes';
 
 export async function requestCameraPermission(): Promise<boolean> {
@@ -126,6 +132,44 @@ export function CameraPreview({ mode, facing, flashMode, onHandle, style }: Came
       facing={facing}
       flash={flashMode}
       onCameraReady={onCameraReady}
+    />
+  );
+}
+
+// The QR decoder of browsers without their own fetches its WebAssembly part from the app's own
+// address, never from another host.
+let decoderLocated: Promise<void> | undefined;
+function locateQrDecoder(): Promise<void> {
+  decoderLocated ??= import('barcode-detector').then(({ prepareZXingModule }) => {
+    prepareZXingModule({
+      overrides: {
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? `${globalThis.location?.origin ?? ''}/${file}` : prefix + file,
+      },
+    });
+  });
+  return decoderLocated;
+}
+
+/** The camera reading QR codes only; no other kind of barcode is passed on. */
+export function QrCodeReader({ onCode, style, testID }: QrCodeReaderProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void locateQrDecoder().then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return (
+    <CameraView
+      testID={testID}
+      style={style ?? StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={ready && onCode ? ({ data }) => onCode(data) : undefined}
     />
   );
 }

@@ -24,3 +24,10 @@ export interface CameraPreviewProps {
   onHandle: (handle: CameraHandle | null) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+export interface QrCodeReaderProps {
+  /** Receives the text of each QR code read; while absent, codes are not passed on. */
+  onCode?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

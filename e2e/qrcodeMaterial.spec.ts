@@ -1,0 +1,82 @@
+import { chromiumPath } from '../scripts/chromiumPath';
+import { expectAccessible } from './accessibility';
+import { expect, resetBackend, test } from './fixtures';
+import { inView, screenshotPath, signIn } from './support';
+import { gravarVideoQRCode } from './videoQRCode';
+
+// The fake camera plays a picture of a material's QR code; the text holds characters that a
+// query would otherwise split.
+const VIDEO = '/tmp/tarsok-qrcode-material.y4m';
+const CODIGO = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a51&x=1#y';
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
+  },
+});
+
+test.beforeAll(async () => {
+  await gravarVideoQRCode(CODIGO, VIDEO);
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  // each pulse the page asks of the device
+  await page.addInitScript(() => {
+    const pulsos: unknown[] = [];
+    (globalThis as any).__pulsos = pulsos;
+    navigator.vibrate = (padrao: VibratePattern) => {
+      pulsos.push(padrao);
+      return true;
+    };
+  });
+});
+
+const pulsos = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (globalThis as any).__pulsos as unknown[]);
+
+test('the QR search reads a code once per visit, with the decoder from the app itself', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(r.url());
+  });
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await inView(page, 'tab-MaterialNativeStack').click();
+  await inView(page, 'atalho-busca-qrcode').click();
+  await expect(inView(page, 'QRCodeMaterialPage-mira')).toBeVisible();
+  await expect(inView(page, 'QRCodeMaterialPage')).toContainText('Read material QR code');
+
+  await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200]);
+  expect(wasm.length).toBeGreaterThan(0);
+  for (const url of wasm) expect(url).toBe(new URL('/zxing_reader.wasm', baseURL).href);
+  await expectAccessible(page, 'material QR search');
+  await page.screenshot({ path: screenshotPath('material-qrcode') });
+
+  // the code stays in view, and is not read again on this visit
+  await page.waitForTimeout(1500);
+  expect(await pulsos(page)).toEqual([200]);
+
+  // a new visit reads again
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'material-page')).toBeVisible();
+  await inView(page, 'atalho-busca-qrcode').click();
+  await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200, 200]);
+  expect(pageErrors).toEqual([]);
+});
