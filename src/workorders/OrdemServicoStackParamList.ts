@@ -14,7 +14,7 @@ import type {
   CarteiraServicosPageParams,
   FiltroCarteiraServicoParams,
 } from './carteira/FiltroCarteiraServico';
-import type { ControleOrdemServicoParams } from './controle/useControleOrdemServicoHook';
+import type { ControleOrdemServicoParams } from './records/useControleOrdemServicoHook';
 import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdemServicoHook';
 import type { NotificacaoParams } from './notificar/useNotificacaoHook';
 import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';

@@ -14,7 +14,7 @@ import { SelecionarOrientacaoPadraoPage } from './checklists/SelecionarOrientaca
 import { AdicionarChecklistManualPage } from './checklists/AdicionarChecklistManualPage';
 import { NaoConformidadePage } from './checklists/NaoConformidadePage';
 import { SelecionarChecklistPadraoPage } from './checklists/SelecionarChecklistPadraoPage';
-import { ControleOrdemServicoPage } from './controle/ControleOrdemServicoPage';
+import { ControleOrdemServicoPage } from './records/ControleOrdemServicoPage';
 import { DetalhesOrdemServicoPage } from './detalhes/DetalhesOrdemServicoPage';
 import { AdicionarOrdemServicoPage } from './formulario/AdicionarOrdemServicoPage';
 import { FiltroCarteiraServicosPage } from './carteira/FiltroCarteiraServicosPage';

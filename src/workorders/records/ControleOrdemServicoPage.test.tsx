@@ -18,11 +18,25 @@ const mockEntrada: { permissoes?: Permissoes; modoOffline: boolean } = { modoOff
 jest.mock('../../core/auth/AuthProvider', () => ({
   useAuth: () => ({ permissoes: mockEntrada.permissoes }),
 }));
+// the offline flag as the provider shares it: a change draws its readers again
+const mockOuvintes = new Set<() => void>();
+function mockDefinirModoOffline(valor: boolean) {
+  mockEntrada.modoOffline = valor;
+  mockOuvintes.forEach((ouvinte) => ouvinte());
+}
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({
-  useModoOffline: () => ({ modoOffline: mockEntrada.modoOffline }),
+  useModoOffline: () => ({
+    modoOffline: require('react').useSyncExternalStore(
+      (ouvinte: () => void) => {
+        mockOuvintes.add(ouvinte);
+        return () => mockOuvintes.delete(ouvinte);
+      },
+      () => mockEntrada.modoOffline,
+    ),
+  }),
 }));
 
-// which work-order routes have a screen; every one unless a case says otherwise
+// which work-order routes have a screen: every route of the menu unless a case says otherwise
 let mockRegistradas: readonly string[] | undefined;
 jest.mock('../ordemServicoRotas', () => {
   const real = jest.requireActual('../ordemServicoRotas');
@@ -70,8 +84,21 @@ function abrir(
 const linhas = () =>
   screen.queryAllByTestId(/^controle-(?!ordem)/).map((e) => String(e.props.testID).slice(9));
 
+const TODAS = ['ControleOrdemServicoPage', ...Object.values(ROTAS_CONTROLE)];
+const ONLINE = [
+  'apontamento',
+  'aprovacao',
+  'indisponibilidade',
+  'assinaturas',
+  'historico',
+  'codigos-falha',
+  'notificacao',
+  'alterar-status',
+];
+const OFFLINE = ['apontamento', 'assinaturas', 'historico', 'alterar-status'];
+
 beforeEach(() => {
-  mockRegistradas = undefined;
+  mockRegistradas = TODAS;
   mockEntrada.permissoes = programar;
   mockEntrada.modoOffline = false;
 });
@@ -133,10 +160,37 @@ describe('ControleOrdemServicoPage', () => {
     mockEntrada.permissoes = permissoes;
     abrir({ statusOrdemServico: status, indProgramada });
     await screen.findByTestId('controle-ordem-servico-page');
-    const esperado = offline
-      ? ['apontamento', 'alterar-status']
-      : ['apontamento', 'aprovacao', 'notificacao', 'alterar-status'];
+    const esperado = offline ? OFFLINE : ONLINE;
     expect(linhas()).toEqual(oferecido ? [...esperado, 'programar'] : esperado);
+  });
+
+  it.each([
+    OrdemServicoStatus.Aguardando,
+    OrdemServicoStatus.EmPlanejamento,
+    OrdemServicoStatus.Encerrada,
+    OrdemServicoStatus.Cancelada,
+  ])('offers no scheduling at status %p, even for a scheduled order', async (status) => {
+    abrir({ statusOrdemServico: status, indProgramada: true });
+    await screen.findByTestId('controle-ordem-servico-page');
+    expect(linhas()).toEqual(ONLINE);
+  });
+
+  it('shows every row but scheduling without the editing right', async () => {
+    mockEntrada.permissoes = { 'OrdemServico.Programacao': true };
+    abrir({ statusOrdemServico: OrdemServicoStatus.Programada });
+    await screen.findByTestId('controle-ordem-servico-page');
+    expect(linhas()).toEqual(ONLINE);
+  });
+
+  it('brings the online rows back at once when offline mode ends while it is shown', async () => {
+    mockEntrada.modoOffline = true;
+    abrir({ statusOrdemServico: OrdemServicoStatus.Planejada });
+    await screen.findByTestId('controle-ordem-servico-page');
+    expect(linhas()).toEqual(OFFLINE);
+    act(() => mockDefinirModoOffline(false));
+    expect(linhas()).toEqual([...ONLINE, 'programar']);
+    act(() => mockDefinirModoOffline(true));
+    expect(linhas()).toEqual(OFFLINE);
   });
 
   it('leaves out the rows whose screens the stack does not hold', async () => {
@@ -153,6 +207,22 @@ describe('ControleOrdemServicoPage', () => {
       { idOrdemServico: 'os-1', statusOrdemServico: 3 },
     ],
     ['aprovacao', 'AprovacaoPage', { idOrdemServico: 'os-1' }],
+    [
+      'indisponibilidade',
+      'IndisponibilidadeOrdemServicoPage',
+      { idOrdemServico: 'os-1', statusOrdemServico: 3 },
+    ],
+    [
+      'assinaturas',
+      'AssinaturasOrdemServicoPage',
+      { idOrdemServico: 'os-1', statusOrdemServico: 3 },
+    ],
+    ['historico', 'HistoricoOrdemServicoPage', { idOrdemServico: 'os-1', statusOrdemServico: 3 }],
+    [
+      'codigos-falha',
+      'CodigosFalhaOrdemServicoPage',
+      { idOrdemServico: 'os-1', statusOrdemServico: 3 },
+    ],
     [
       'notificacao',
       'NotificacaoPage',

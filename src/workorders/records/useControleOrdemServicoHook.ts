@@ -19,6 +19,10 @@ export interface ControleOrdemServicoParams {
 export const ROTAS_CONTROLE = {
   apontamento: 'ApontamentosOrdemServicoPage',
   aprovacao: 'AprovacaoPage',
+  indisponibilidade: 'IndisponibilidadeOrdemServicoPage',
+  assinaturas: 'AssinaturasOrdemServicoPage',
+  historico: 'HistoricoOrdemServicoPage',
+  codigosFalha: 'CodigosFalhaOrdemServicoPage',
   notificacao: 'NotificacaoPage',
   alterarStatus: 'AlterarStatusOrdemServicoPage',
   programar: 'ProgramarOrdemServicoPage',
@@ -32,19 +36,24 @@ export function useControleOrdemServicoHook() {
   const { modoOffline } = useModoOffline();
   const { idOrdemServico, statusOrdemServico, codOS, descricao } = params;
 
-  const handles = useMemo(
-    () => ({
-      onPressApontamento: () =>
-        navigation.navigate(ROTAS_CONTROLE.apontamento, { idOrdemServico, statusOrdemServico }),
+  const handles = useMemo(() => {
+    // the rows not told otherwise pass the order and its status
+    const comStatus = { idOrdemServico, statusOrdemServico };
+    return {
+      onPressApontamento: () => navigation.navigate(ROTAS_CONTROLE.apontamento, comStatus),
       onPressAprovacao: () => navigation.navigate(ROTAS_CONTROLE.aprovacao, { idOrdemServico }),
+      onPressIndisponibilidade: () =>
+        navigation.navigate(ROTAS_CONTROLE.indisponibilidade, comStatus),
+      onPressAssinaturas: () => navigation.navigate(ROTAS_CONTROLE.assinaturas, comStatus),
+      onPressHistorico: () => navigation.navigate(ROTAS_CONTROLE.historico, comStatus),
+      onPressCodigosFalha: () => navigation.navigate(ROTAS_CONTROLE.codigosFalha, comStatus),
       onPressNotificacao: () =>
         navigation.navigate(ROTAS_CONTROLE.notificacao, { idOrdemServico, codOS, descricao }),
       onPressAlterarStatusOrdemServico: () =>
-        navigation.navigate(ROTAS_CONTROLE.alterarStatus, { idOrdemServico, statusOrdemServico }),
+        navigation.navigate(ROTAS_CONTROLE.alterarStatus, comStatus),
       onPressProgramar: () => navigation.navigate(ROTAS_CONTROLE.programar, { idOrdemServico }),
-    }),
-    [codOS, descricao, idOrdemServico, navigation, statusOrdemServico],
-  );
+    };
+  }, [codOS, descricao, idOrdemServico, navigation, statusOrdemServico]);
 
   const rotas = Object.fromEntries(
     Object.entries(ROTAS_CONTROLE).map(([chave, rota]) => [

@@ -66,6 +66,7 @@ export function ControleOrdemServicoPage() {
   const { indProgramada } = useRoute<OrdemServicoRoute<'ControleOrdemServicoPage'>>().params;
   const { permissoes } = useAuth();
 
+  // In display order; a row whose screen the stack does not hold stays hidden.
   const linhas = [
     {
       chave: 'apontamento',
@@ -78,6 +79,30 @@ export function ControleOrdemServicoPage() {
       rotulo: 'workOrderControl.approval',
       onPress: handles.onPressAprovacao,
       mostrar: !modoOffline && rotas.aprovacao,
+    },
+    {
+      chave: 'indisponibilidade',
+      rotulo: 'workOrderControl.unavailability',
+      onPress: handles.onPressIndisponibilidade,
+      mostrar: !modoOffline && rotas.indisponibilidade,
+    },
+    {
+      chave: 'assinaturas',
+      rotulo: 'workOrderControl.signatures',
+      onPress: handles.onPressAssinaturas,
+      mostrar: rotas.assinaturas,
+    },
+    {
+      chave: 'historico',
+      rotulo: 'workOrderControl.history',
+      onPress: handles.onPressHistorico,
+      mostrar: rotas.historico,
+    },
+    {
+      chave: 'codigos-falha',
+      rotulo: 'workOrderControl.failureCodes',
+      onPress: handles.onPressCodigosFalha,
+      mostrar: !modoOffline && rotas.codigosFalha,
     },
     {
       chave: 'notificacao',
