@@ -232,6 +232,26 @@ describe('SolicitacaoServicoApi operations', () => {
     });
   });
 
+  it('links the non-conforming item of its origin order, and refuses an item of another order', async () => {
+    const item = tabela('ordemServicoChecklists')[0]!;
+    const outra = tabela('ordensServico').find(
+      (o) => o.tenantId === 1 && o.id !== item.idOrdemServico,
+    )!;
+    const criar = (idOrdemServicoOrigem: string) =>
+      clienteApi.criarSolicitacaoServico(
+        criarCorpoCriacaoSolicitacaoServico({
+          ...dadosValidos(),
+          idOrdemServicoOrigem,
+          idOrdemServicoCheckListOrigem: item.id as string,
+        }),
+      );
+    const antes = tabela('solicitacoesServico').length;
+    await expect(criar(outra.id)).rejects.toMatchObject({ status: 400 });
+    expect(tabela('solicitacoesServico')).toHaveLength(antes);
+    const id = await criar(item.idOrdemServico as string);
+    expect(item.idSolicitacaoNaoConformidade).toBe(id);
+  });
+
   it('leaves an empty archive justification out of an edit, which the backend refuses as null', async () => {
     const aberta = tabela('solicitacoesServico').find((s) => s.status === 1 && !s.arquivada)!;
     const lida = (await clienteApi.obterSolicitacaoServicoById(aberta.id))!;

@@ -129,6 +129,26 @@ describe('create and edit online', () => {
     });
   });
 
+  it.each([
+    ['an item the tenant does not have', () => 'nenhum', /no checklist item/],
+    ['an item of another order', () => tabela(CHECKLISTS_ORDEM)[0]!.id, /not an item of the order/],
+  ])('refuses a create from %s and creates nothing', async (_caso, idItem, mensagem) => {
+    const antes = tabela('ordensServico').length;
+    const outra = tabela('ordensServico').find(
+      (o) => o.id !== tabela(CHECKLISTS_ORDEM)[0]!.idOrdemServico,
+    )!;
+    await expect(
+      new AdicionarOrdemServicoService().criarOrdemServico(
+        dadosOnline({
+          idOrdemServicoOrigem: outra.id,
+          idOrdemServicoCheckListOrigem: idItem(),
+          tipoChecklist: 'checklist',
+        }),
+      ),
+    ).rejects.toMatchObject({ message: expect.stringMatching(mensagem) });
+    expect(tabela('ordensServico')).toHaveLength(antes);
+  });
+
   function entradaEdicao(ordem: Linha, extra: Partial<EditarOrdemServicoInput> = {}) {
     const linha = (ordem.ordemEquipamentos as Linha[])[0]!;
     return {
