@@ -1,6 +1,5 @@
-import { CameraView, Camera } from 'expo-camera';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { useEffect, useRef, useState } from 'react';
+import type { CameraView as CameraViewInstance } from 'expo-camera';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type {
@@ -12,6 +11,12 @@ import type {
 import { fileSystem } from './fileSystem';
 import { randomUUID } from './uuid';
 
+// The camera library is fetched with the first camera screen: the capture screens and the QR
+// scanners load on their own, and a library that two of them import statically would be moved
+// into the files that start the app.
+const loadCameraLibrary = () => import('expo-camera');
+const CameraView = lazy(async () => ({ default: (await loadCameraLibrary()).CameraView }));
+
 export type {
   CameraFacing,
   CameraFlashMode,
@@ -22,15 +27,16 @@ export type {
 } from './cameraTypes';
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await Camera.requestCameraPermissionsAsync()).granted;
+  return (await (await loadCameraLibrary()).Camera.requestCameraPermissionsAsync()).granted;
 }
 
 export async function requestMicrophonePermission(): Promise<boolean> {
-  return (await Camera.requestMicrophonePermissionsAsync()).granted;
+  return (await (await loadCameraLibrary()).Camera.requestMicrophonePermissionsAsync()).granted;
 }
 
 // The browser's camera gives a PNG picture: it is kept as JPEG, as the phones keep theirs.
 export async function savePictureAsJpeg(pictureUri: string): Promise<CapturedFile> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(pictureUri).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true, compress: 0.9 });
   if (!saved.base64) throw new Error('The picture could not be converted.');
@@ -95,7 +101,7 @@ async function recordVideo(current: { value?: Recording }): Promise<CapturedFile
 
 /** The live camera of the browser (no torch there). */
 export function CameraPreview({ mode, facing, flashMode, onHandle, style }: CameraPreviewProps) {
-  const camera = useRef<CameraView>(null);
+  const camera = useRef<CameraViewInstance>(null);
   const recording = useRef<{ value?: Recording }>({});
 
   useEffect(
@@ -125,14 +131,16 @@ export function CameraPreview({ mode, facing, flashMode, onHandle, style }: Came
   };
 
   return (
-    <CameraView
-      ref={camera}
-      style={style ?? StyleSheet.absoluteFill}
-      mode={mode}
-      facing={facing}
-      flash={flashMode}
-      onCameraReady={onCameraReady}
-    />
+    <Suspense fallback={null}>
+      <CameraView
+        ref={camera}
+        style={style ?? StyleSheet.absoluteFill}
+        mode={mode}
+        facing={facing}
+        flash={flashMode}
+        onCameraReady={onCameraReady}
+      />
+    </Suspense>
   );
 }
 
@@ -164,12 +172,14 @@ export function QrCodeReader({ onCode, style, testID }: QrCodeReaderProps) {
     };
   }, []);
   return (
-    <CameraView
-      testID={testID}
-      style={style ?? StyleSheet.absoluteFill}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={ready && onCode ? ({ data }) => onCode(data) : undefined}
-    />
+    <Suspense fallback={null}>
+      <CameraView
+        testID={testID}
+        style={style ?? StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={ready && onCode ? ({ data }) => onCode(data) : undefined}
+      />
+    </Suspense>
   );
 }
