@@ -29,3 +29,9 @@ jest.mock('./src/core/platform/charts', () => {
     PieChart: graficos.PieChart,
   };
 });
+
+// Icon glyphs are texts that carry their set, name, colour and size, so assertions can read them.
+jest.mock(
+  './src/core/components/iconFamilies',
+  () => require('./src/core/components/testing/mockVectorIcons').mockIconFamilies,
+);

@@ -4,11 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
 import { EquipamentoNativeStack, type EquipamentoStackParamList } from './EquipamentoNativeStack';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../core/auth/AuthProvider', () => ({
   useAuth: () => ({ existemNotificacoes: false, clienteOfflineAtivo: false }),
 }));

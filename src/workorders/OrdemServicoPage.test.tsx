@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApontamentoPendente } from './ApontamentoPendenteProvider';
 import { OrdemServicoPage } from './OrdemServicoPage';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

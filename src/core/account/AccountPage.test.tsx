@@ -9,11 +9,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { settings } from '../settings';
 import { AccountPage } from './AccountPage';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 const mockSession = {
   user: {
     id: 3,

@@ -15,10 +15,6 @@ import { passwordRuleValidation } from './passwordRuleValidation';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../platform/secureStore');
 
 let server: TestServer;

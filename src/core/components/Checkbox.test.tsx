@@ -3,8 +3,6 @@ import { useState } from 'react';
 
 import { Checkbox } from './Checkbox';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 describe('Checkbox', () => {
   it.each([
     ['the box', 'cb'],

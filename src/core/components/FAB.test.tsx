@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../theme/colors';
 import { FAB } from './FAB';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 describe('FAB', () => {
   it('floats in the bottom-right corner above the content on a cyan disc and reports a press', () => {
     const onPress = jest.fn();

@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../theme/colors';
 import { FileInput } from './FileInput';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 describe('FileInput', () => {
   it.each([
     [false, 'Select a file', 'add', colors.blue],

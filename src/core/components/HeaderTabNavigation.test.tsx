@@ -4,8 +4,6 @@ import { HeaderTabNavigation } from './HeaderTabNavigation';
 
 type TestNode = typeof screen.UNSAFE_root;
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 const session = { existemNotificacoes: false, clienteOfflineAtivo: false };
 const offline = { modoOffline: false };
 

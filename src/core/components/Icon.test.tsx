@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 describe('Icon', () => {
   it.each([
     ['feather', 'Feather'],

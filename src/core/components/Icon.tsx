@@ -1,43 +1,10 @@
-import {
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useReducer } from 'react';
 import { styled } from 'styled-components/native';
 
 import { colors } from '../theme/colors';
+import { iconFamily, type IconProvider } from './iconFamilies';
 
-export type IconProvider =
-  | 'feather'
-  | 'fontAwesome'
-  | 'fontAwesome5'
-  | 'fontisto'
-  | 'ionicons'
-  | 'materialCommunityIcons'
-  | 'materialIcons';
-
-type GlyphSet = ComponentType<{
-  name: string;
-  color?: string;
-  size?: number;
-  testID?: string;
-  'aria-hidden'?: boolean;
-}>;
-
-const iconSets: Record<IconProvider, GlyphSet> = {
-  feather: Feather as unknown as GlyphSet,
-  fontAwesome: FontAwesome as unknown as GlyphSet,
-  fontAwesome5: FontAwesome5 as unknown as GlyphSet,
-  fontisto: Fontisto as unknown as GlyphSet,
-  ionicons: Ionicons as unknown as GlyphSet,
-  materialCommunityIcons: MaterialCommunityIcons as unknown as GlyphSet,
-  materialIcons: MaterialIcons as unknown as GlyphSet,
-};
+export type { IconProvider };
 
 export const DEFAULT_ICON_SIZE = 24;
 
@@ -55,20 +22,36 @@ export const IconContainer = styled.View`
 `;
 
 export function Icon({ provider, iconName, color, size, testID }: IconProps) {
-  const Glyphs = iconSets[provider as IconProvider];
+  const family = iconFamily(provider);
+  const known = family?.hasGlyph(iconName) ?? false;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const side = size ? size : DEFAULT_ICON_SIZE;
+
+  useEffect(() => {
+    if (!family || known) return;
+    let live = true;
+    family.loadWholeMap().then(
+      () => live && redraw(),
+      // without its map the icon stays a blank of its size, as an unknown name does
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, known]);
+
   // An unknown set draws nothing rather than crashing the screen around it.
-  if (!Glyphs) return null;
-  return (
-    <IconContainer>
-      <Glyphs
-        name={iconName}
-        color={color ? color : colors.black}
-        size={size ? size : DEFAULT_ICON_SIZE}
-        testID={testID}
-        // A glyph is a private-use character: read aloud it is noise. The control around it
-        // carries the name.
-        aria-hidden
-      />
-    </IconContainer>
-  );
+  if (!family) return null;
+  if (!known) return <IconContainer style={{ width: side, height: side }} />;
+  // The sets are made once per font and kept by the family, never per draw.
+  const glyphs = createElement(family.glyphSet(iconName), {
+    name: iconName,
+    color: color ? color : colors.black,
+    size: side,
+    testID,
+    // A glyph is a private-use character: read aloud it is noise. The control around it carries
+    // the name.
+    'aria-hidden': true,
+  });
+  return <IconContainer>{glyphs}</IconContainer>;
 }

@@ -6,8 +6,6 @@ import { IconButtonWithLabel } from './IconButtonWithLabel';
 import { ModalTipoArquivo } from './ModalTipoArquivo';
 import type { TipoArquivoEntry } from './TipoArquivoEntry';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 describe('ModalTipoArquivo', () => {
   it('offers one button per entry, in order, each running its action while the window stays open', () => {
     const onClose = jest.fn();

@@ -8,8 +8,6 @@ import type { SelectEntry, SelectValue } from './SelectEntry';
 
 type TestNode = typeof screen.UNSAFE_root;
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 const items: SelectEntry[] = [
   { value: 5, label: 'Oficina mecânica' },
   { value: 7, label: 'elétrica' },

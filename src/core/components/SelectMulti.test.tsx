@@ -5,8 +5,6 @@ import { Modal } from 'react-native';
 import type { SelectEntry, SelectValue } from './SelectEntry';
 import { SelectMulti } from './SelectMulti';
 
-jest.mock('@expo/vector-icons', () => require('./testing/mockVectorIcons').mockVectorIcons);
-
 const base = [
   { value: '1', label: 'Mecânica' },
   { value: '2', label: 'Elétrica' },

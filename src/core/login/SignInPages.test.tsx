@@ -5,10 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { PasswordInput } from './PasswordInput';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../platform/secureStore');
 
 const mockSignIn = jest.fn(async () => undefined);

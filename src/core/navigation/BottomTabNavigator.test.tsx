@@ -6,11 +6,6 @@ import en from '../../texts/en.json';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { ModoOfflineComponent } from './ModoOfflineComponent';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 const mockSession: { permissoes: Record<string, boolean> | undefined } = { permissoes: undefined };
 const mockOffline = { modoOffline: false };
 jest.mock('../auth/AuthProvider', () => ({

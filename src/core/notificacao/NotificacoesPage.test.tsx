@@ -15,10 +15,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { DetalhesNotificacoesPage } from './DetalhesNotificacoesPage';
 import { NotificacoesPage } from './NotificacoesPage';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../platform/secureStore');
 
 let server: TestServer;

@@ -5,10 +5,6 @@ import { push, type PushNotification } from '../platform/push';
 import { Notification } from './Notification';
 import { useNotification } from './useNotification';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../navigation/navigationRef', () => ({ navigateIfRegistered: jest.fn(() => true) }));
 // the relay asks the stand-in over the network; here the notifications are handed over directly
 jest.mock('../platform/pushRelay', () => ({ startPushRelay: () => () => undefined }));

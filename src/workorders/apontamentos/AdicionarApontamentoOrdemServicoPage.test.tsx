@@ -31,11 +31,6 @@ import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { AdicionarApontamentoOrdemServicoPage } from './AdicionarApontamentoOrdemServicoPage';
 import { DateUtils } from '../../core/utils/DateUtils';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../../core/platform/secureStore');
 
 // The system's dialogs cannot open here: the stand-in keeps the props of the open one to answer.

@@ -20,11 +20,6 @@ import { ASApontamentoPendente } from '../ApontamentoPendente';
 import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { ApontamentosOrdemServicoPage } from './ApontamentosOrdemServicoPage';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../../core/platform/secureStore');
 
 // The session and the offline flag are inputs of the screen; the tests set them directly.

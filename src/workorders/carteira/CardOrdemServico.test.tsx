@@ -7,11 +7,6 @@ import { CardOrdemServico, type CardOrdemServicoProps } from './CardOrdemServico
 import type { ItemCarteiraServico } from './ItemCarteiraServico';
 import { progressoDoStatus } from './OrdemServicoTimeline';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 const mockOffline = { modoOffline: false };
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => mockOffline }));
 

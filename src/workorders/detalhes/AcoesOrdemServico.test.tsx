@@ -7,12 +7,6 @@ import { AcoesOrdemServico, type AcoesOrdemServicoProps } from './AcoesOrdemServ
 import type { DetalhesOrdemServico } from './DetalhesOrdemServico';
 import { DetalhesOrdemServicoPage } from './DetalhesOrdemServicoPage';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 const mockTela: {
   ordem?: DetalhesOrdemServico;
   permissoes?: Record<string, boolean>;

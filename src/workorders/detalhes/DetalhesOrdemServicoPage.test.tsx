@@ -22,11 +22,6 @@ import { ASApontamentoPendente } from '../ApontamentoPendente';
 import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { DetalhesOrdemServicoPage } from './DetalhesOrdemServicoPage';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../../core/platform/secureStore');
 
 // The session and the offline flag are inputs of the screen; the tests set them directly.

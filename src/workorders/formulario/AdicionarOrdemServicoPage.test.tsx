@@ -4,12 +4,6 @@ import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { AdicionarOrdemServicoPage } from './AdicionarOrdemServicoPage';
 import type { useAdicionarOrdemServicoHook } from './useAdicionarOrdemServicoHook';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 type Hook = ReturnType<typeof useAdicionarOrdemServicoHook>;
 type Handles = Hook['handles'];
 

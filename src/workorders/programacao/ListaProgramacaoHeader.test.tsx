@@ -3,11 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { translate } from '../../core/i18n';
 import { ListaProgramacaoHeader, type ListaProgramacaoHeaderProps } from './ListaProgramacaoHeader';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../../core/auth/AuthProvider', () => ({
   useAuth: () => ({ user: { id: 4, name: 'Eduardo', idPerfil: 4, idExecutante: 1 } }),
 }));

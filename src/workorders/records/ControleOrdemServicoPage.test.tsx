@@ -8,12 +8,6 @@ import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { ControleOrdemServicoPage } from './ControleOrdemServicoPage';
 import { ROTAS_CONTROLE, type ControleOrdemServicoParams } from './useControleOrdemServicoHook';
 
-jest.mock(
-  '@expo/vector-icons',
-
-  () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 const mockEntrada: { permissoes?: Permissoes; modoOffline: boolean } = { modoOffline: false };
 jest.mock('../../core/auth/AuthProvider', () => ({
   useAuth: () => ({ permissoes: mockEntrada.permissoes }),

@@ -26,7 +26,7 @@ function glyphSet(set: string) {
   return Glyph;
 }
 
-export const mockVectorIcons = {
+const mockSets: Record<string, ReturnType<typeof glyphSet>> = {
   Feather: glyphSet('Feather'),
   FontAwesome: glyphSet('FontAwesome'),
   FontAwesome5: glyphSet('FontAwesome5'),
@@ -34,4 +34,15 @@ export const mockVectorIcons = {
   Ionicons: glyphSet('Ionicons'),
   MaterialCommunityIcons: glyphSet('MaterialCommunityIcons'),
   MaterialIcons: glyphSet('MaterialIcons'),
+};
+
+// Every name of a known set is drawn at once: the start-up glyph subset has its own test.
+export const mockIconFamilies = {
+  iconFamily: (provider: string) => {
+    const key = provider.charAt(0).toUpperCase() + provider.slice(1);
+    const set = mockSets[key];
+    return set
+      ? { hasGlyph: () => true, loadWholeMap: async () => undefined, glyphSet: () => set }
+      : undefined;
+  },
 };

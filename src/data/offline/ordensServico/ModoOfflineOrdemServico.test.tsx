@@ -5,10 +5,6 @@ import { showAlert } from '../../../core/platform/alert';
 import { ModoOfflineOrdemServico } from './ModoOfflineOrdemServico';
 import type { ModoOfflineOrdemServicoItem } from './ModoOfflineOrdemServicoItem';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => require('../../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockModoOffline = false;
