@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/core/App';
+import { Start } from './src/core/Start';
 
-registerRootComponent(App);
+registerRootComponent(Start);

@@ -35,3 +35,11 @@ jest.mock(
   './src/core/components/iconFamilies',
   () => require('./src/core/components/testing/mockVectorIcons').mockIconFamilies,
 );
+
+// The app loads its language's text table before it draws; tests have every table from the start.
+require('./src/core/i18n').addTextTables({
+  en: require('./src/texts/en.json'),
+  pt: require('./src/texts/pt.json'),
+  es: require('./src/texts/es.json'),
+  de: require('./src/texts/de.json'),
+});

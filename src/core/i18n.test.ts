@@ -22,11 +22,34 @@ function loadFor(tag: string | undefined, prepare?: () => void) {
   jest.isolateModules(() => {
     prepare?.();
     modules = { i18n: require('./i18n'), dates: require('./utils/DateFormat') };
+    modules.i18n.addTextTables({
+      en: require('../texts/en.json'),
+      pt: require('../texts/pt.json'),
+      es: require('../texts/es.json'),
+      de: require('../texts/de.json'),
+    });
   });
   return modules;
 }
 
+// A fresh text lookup with no table, as the app starts; tables come through loadTexts only.
+async function startFor(tag: string, prepare?: () => void) {
+  mockDeviceTags = [tag];
+  let i18n!: I18nModule;
+  await jest.isolateModulesAsync(async () => {
+    prepare?.();
+    i18n = require('./i18n');
+    await i18n.loadTexts();
+  });
+  return i18n;
+}
+
+const unreachable = () => {
+  throw new Error('chunk failed to load');
+};
+
 afterEach(() => {
+  for (const table of ['en', 'pt', 'es', 'de']) jest.dontMock(`../texts/${table}.json`);
   mockDeviceTags = ['en-US'];
   mockLocalesFail = false;
 });
@@ -104,5 +127,40 @@ describe('translate', () => {
       jest.doMock('../texts/en.json', () => ({ ...en, probe: { text: 'WO {0} at %{time}' } }));
     });
     expect(i18n.translate('probe.text')).toBe('WO {0} at %{time}');
+  });
+});
+
+describe('loading the tables', () => {
+  it('a start reads only the chosen language', async () => {
+    const i18n = await startFor('de-DE', () => {
+      jest.doMock('../texts/en.json', unreachable);
+      jest.doMock('../texts/pt.json', unreachable);
+      jest.doMock('../texts/es.json', unreachable);
+    });
+    expect(i18n.translate('common.error')).toBe(de.common.error);
+  });
+
+  it('English stands in for a chosen table that does not arrive', async () => {
+    const i18n = await startFor('pt-BR', () => jest.doMock('../texts/pt.json', unreachable));
+    expect(i18n.translate('common.error')).toBe(en.common.error);
+  });
+
+  it('every text shows its key when no table arrives, and the start goes on', async () => {
+    const i18n = await startFor('es', () => {
+      jest.doMock('../texts/es.json', unreachable);
+      jest.doMock('../texts/en.json', unreachable);
+    });
+    expect(i18n.translate('common.error')).toBe('common.error');
+  });
+
+  it('English is loaded on the first key the chosen table lacks, and answers it from then on', async () => {
+    const i18n = await startFor('pt-BR', () =>
+      jest.doMock('../texts/pt.json', () => ({ common: { error: 'Erro' } })),
+    );
+    expect(i18n.translate('common.warning')).toBe('common.warning');
+    await i18n.loadTexts();
+    await new Promise(setImmediate);
+    expect(i18n.translate('common.warning')).toBe(en.common.warning);
+    expect(i18n.translate('common.error')).toBe('Erro');
   });
 });

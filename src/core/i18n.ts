@@ -1,13 +1,19 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
-import de from '../texts/de.json';
-import en from '../texts/en.json';
-import es from '../texts/es.json';
-import pt from '../texts/pt.json';
 import { setDateLocale } from './utils/DateFormat';
 
 export type Idioma = 'en' | 'pt' | 'es' | 'de';
+
+type TextTable = Record<string, unknown>;
+
+// Each table is a chunk of its own: a start reads only the chosen language's.
+const TEXT_TABLES: Readonly<Record<Idioma, () => Promise<{ default: TextTable }>>> = {
+  en: () => import('../texts/en.json'),
+  pt: () => import('../texts/pt.json'),
+  es: () => import('../texts/es.json'),
+  de: () => import('../texts/de.json'),
+};
 
 const DEFAULT_IDIOMA: Idioma = 'en';
 
@@ -38,7 +44,7 @@ function readDeviceLanguageTag(): string | undefined {
   }
 }
 
-const i18n = new I18n({ en, pt, es, de });
+const i18n = new I18n({});
 i18n.defaultLocale = DEFAULT_IDIOMA;
 i18n.enableFallback = true;
 // Texts are returned as written: their only placeholder, "{0}", is filled by StringUtils.format,
@@ -50,12 +56,50 @@ const idioma = chooseIdioma(readDeviceLanguageTag());
 i18n.locale = idioma;
 setDateLocale(idioma);
 
+const tables: Partial<Record<Idioma, Promise<void>>> = {};
+
+function loadTable(table: Idioma): Promise<void> {
+  tables[table] ??= TEXT_TABLES[table]().then(
+    (loaded) => i18n.store({ [table]: loaded.default }),
+    (error: unknown) => {
+      // a chunk that failed to arrive may arrive on the next attempt
+      delete tables[table];
+      throw error;
+    },
+  );
+  return tables[table];
+}
+
+/**
+ * Loads the chosen language's table; the app draws its first screen once it has. Should that
+ * table not arrive, English stands in for it, and failing both every text shows its key.
+ */
+export async function loadTexts(): Promise<void> {
+  try {
+    await loadTable(idioma);
+  } catch {
+    await loadTable(DEFAULT_IDIOMA).catch(() => undefined);
+  }
+}
+
+/** Tables given at once, where nothing is loaded on demand (the tests). */
+export function addTextTables(given: Partial<Record<Idioma, TextTable>>): void {
+  for (const [table, texts] of Object.entries(given) as [Idioma, TextTable][]) {
+    i18n.store({ [table]: texts });
+    tables[table] = Promise.resolve();
+  }
+}
+
 /**
  * The text of a dotted key ("common.error") in the chosen language, else in English. A key that
  * no table holds answers itself, so a missing text shows up plainly instead of as a blank.
  */
 export function translate(key: string): string {
   const text: unknown = i18n.t(key, { defaultValue: key });
+  // English stands in for a key the chosen table lacks: it is loaded on the first such key and
+  // answers from then on.
+  if (text === key && !tables[DEFAULT_IDIOMA])
+    void loadTable(DEFAULT_IDIOMA).catch(() => undefined);
   return typeof text === 'string' ? text : key;
 }
 
