@@ -25,12 +25,16 @@ function exportWeb(projectDir: string, outDir: string) {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-// What the first load costs: the page and the scripts and styles it names. Chunks loaded later
-// (the object-store client on the first upload) are counted apart.
-function startupGzipBytes(dir: string): number {
+// What the first load costs: the page, the scripts and styles it names and the chunks it fetches
+// before its first screen is drawn (the language's text table), as the browser asked for them.
+// Chunks loaded later (the signed-in screens, the object-store client) count only in the total.
+function startupGzipBytes(dir: string, fetched: Set<string>): number {
   const html = path.join(dir, 'index.html');
   const named = [...readFileSync(html, 'utf8').matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)];
-  return named.reduce((sum, [, file]) => sum + gzipped(path.join(dir, file!)), gzipped(html));
+  const files = [...new Set([...named.map(([, file]) => file!), ...fetched])].filter((file) =>
+    statSync(path.join(dir, file), { throwIfNoEntry: false })?.isFile(),
+  );
+  return files.reduce((sum, file) => sum + gzipped(path.join(dir, file)), gzipped(html));
 }
 
 function allGzipBytes(dir: string): number {
@@ -67,7 +71,9 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function firstPaintMs(dir: string): Promise<number> {
+type Load = { paintMs: number; fetched: Set<string> };
+
+async function firstLoad(dir: string): Promise<Load> {
   const server = await serve(dir);
   const { port } = server.address() as AddressInfo;
   const browser = await chromium.launch({
@@ -82,10 +88,15 @@ async function firstPaintMs(dir: string): Promise<number> {
     ],
   });
   const samples: number[] = [];
+  const fetched = new Set<string>();
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.slice(1);
+        if (/\.(js|css)$/.test(file)) fetched.add(file);
+      });
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
       const fcp = await page.evaluate(
         () =>
@@ -97,6 +108,8 @@ async function firstPaintMs(dir: string): Promise<number> {
           }),
       );
       samples.push(fcp);
+      // what the first screen still fetches once the page has loaded counts as start-up too
+      await page.waitForLoadState('networkidle');
       await context.close();
     }
   } finally {
@@ -104,7 +117,7 @@ async function firstPaintMs(dir: string): Promise<number> {
     server.close();
   }
   samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? NaN;
+  return { paintMs: samples[Math.floor(samples.length / 2)] ?? NaN, fetched };
 }
 
 async function main() {
@@ -116,14 +129,20 @@ async function main() {
   // the app as it ships: its page registers the service worker once loaded
   const worker = await addServiceWorker(appDir);
 
-  const appBytes = startupGzipBytes(appDir);
-  const baseBytes = startupGzipBytes(baseDir);
+  const app = await firstLoad(appDir);
+  const base = await firstLoad(baseDir);
+  const appBytes = startupGzipBytes(appDir, app.fetched);
+  const baseBytes = startupGzipBytes(baseDir, base.fetched);
   const appAllBytes = allGzipBytes(appDir);
-  const appPaint = await firstPaintMs(appDir);
-  const basePaint = await firstPaintMs(baseDir);
+  const baseAllBytes = allGzipBytes(baseDir);
+  const appPaint = app.paintMs;
+  const basePaint = base.paintMs;
 
   console.log(
-    `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)} (all chunks: ${appAllBytes} B)`,
+    `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`,
+  );
+  console.log(
+    `all chunks gzip: app ${appAllBytes} B, baseline ${baseAllBytes} B, ratio ${(appAllBytes / baseAllBytes).toFixed(2)}`,
   );
   console.log(
     `service worker: ${worker.workerBytes} B (gzip ${gzipped(path.join(appDir, 'sw.js'))} B), precaching ${worker.files} files of ${worker.precachedBytes} B`,

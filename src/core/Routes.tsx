@@ -1,7 +1,14 @@
 import { useAuth } from './auth/AuthProvider';
 import { Loading } from './components/Loading';
 import { AuthStackNavigator } from './login/AuthStackNavigator';
-import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { lazyScreen } from './navigation/lazyScreen';
+import { loadSignedIn } from './navigation/loadSignedIn';
+
+// Sign-in draws without the tabs and their screens; they are fetched when someone signs in.
+const AppStackNavigator = lazyScreen(
+  async () => (await loadSignedIn()).AppStackNavigator,
+  'routes-loading',
+);
 
 /** The sign-in stack while nobody is signed in, the application stack otherwise. */
 export function Routes() {

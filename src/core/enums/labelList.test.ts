@@ -11,9 +11,10 @@ function loadEnums(tag: string): { enums: Enums; i18n: I18n } {
   mockTag = tag;
   let loaded!: { enums: Enums; i18n: I18n };
   jest.isolateModules(() => {
-    // The lists are imported first on purpose: they must still see the device's language.
-    const enums = require('./index') as Enums;
-    loaded = { enums, i18n: require('../i18n') };
+    // The start loads the language's table before the modules that read it, lists among them.
+    const i18n = require('../i18n') as I18n;
+    i18n.addTextTables({ en, pt });
+    loaded = { enums: require('./index') as Enums, i18n };
   });
   return loaded;
 }

@@ -16,6 +16,7 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { OficinaStorage } from '../reference/OficinaStorage';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
+import { loadSignedIn } from '../../core/navigation/loadSignedIn';
 import { entradaOrdemDoSeed } from '../storage/__fixtures__/offline';
 import { ASConfiguracao, ASDownloadOrdensServico, OfflineStorage } from './OfflineStorage';
 import {
@@ -131,6 +132,9 @@ describe('useModoOffline', () => {
 });
 
 describe('the transitions', () => {
+  // Only a signed-in user switches, by when the signed-in chunk is in.
+  beforeAll(() => loadSignedIn(), 30_000);
+
   it('activation turns the flag on, reporting its progress; a second activation does nothing', async () => {
     const { result, progressos } = montar();
     let ativacao: Promise<void> = Promise.resolve();

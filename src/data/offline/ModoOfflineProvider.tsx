@@ -12,11 +12,10 @@ import {
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { ModoOfflineDeOutroUsuarioError } from '../../core/errors/ModoOfflineDeOutroUsuarioError';
 import { crashReporter } from '../../core/platform/crashReporter';
-import { AtivarModoOfflineService } from './AtivarModoOfflineService';
+import { loadSignedIn } from '../../core/navigation/loadSignedIn';
 import { DonoModoOfflineStorage } from './DonoModoOfflineStorage';
 import { OfflineStorage } from './OfflineStorage';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
-import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 import { consolidarListasLocais, modoOfflineService } from './useModoOfflineService';
 
 export type { ProgressoModoOffline } from './ProgressoModoOffline';
@@ -81,6 +80,7 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
     if (modoOfflineRef.current) return Promise.resolve();
     const execucao = (async () => {
       try {
+        const { AtivarModoOfflineService } = await loadSignedIn();
         await new AtivarModoOfflineService().ativarModoOffline(setProgresso);
         transicaoFeita.current = true;
         definirModoOffline(true);
@@ -103,6 +103,7 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
         if (await donoModoOffline.deOutroDono(await donoModoOffline.donoDaSessao())) {
           throw new ModoOfflineDeOutroUsuarioError();
         }
+        const { SincronizarModoOfflineService } = await loadSignedIn();
         await new SincronizarModoOfflineService().sincronizarModoOffline(setProgresso);
         await modoOfflineService.cancelarModoOffline();
         await new OfflineStorage().removerOrdensServicoMarcadasParaDownload();
