@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 
 import { setDateLocale } from './utils/DateFormat';
 
@@ -44,23 +43,18 @@ function readDeviceLanguageTag(): string | undefined {
   }
 }
 
-const i18n = new I18n({});
-i18n.defaultLocale = DEFAULT_IDIOMA;
-i18n.enableFallback = true;
-// Texts are returned as written: their only placeholder, "{0}", is filled by StringUtils.format,
-// and the lookup's own "%{name}" interpolation must not touch text that happens to look like it.
-i18n.placeholder = /(?!)/g;
-
 // Chosen once per run: texts read while modules load (label lists, HTTP time-out text) depend on it.
 const idioma = chooseIdioma(readDeviceLanguageTag());
-i18n.locale = idioma;
 setDateLocale(idioma);
 
+const loaded: Partial<Record<Idioma, TextTable>> = {};
 const tables: Partial<Record<Idioma, Promise<void>>> = {};
 
 function loadTable(table: Idioma): Promise<void> {
   tables[table] ??= TEXT_TABLES[table]().then(
-    (loaded) => i18n.store({ [table]: loaded.default }),
+    (chunk) => {
+      loaded[table] = chunk.default;
+    },
     (error: unknown) => {
       // a chunk that failed to arrive may arrive on the next attempt
       delete tables[table];
@@ -85,9 +79,21 @@ export async function loadTexts(): Promise<void> {
 /** Tables given at once, where nothing is loaded on demand (the tests). */
 export function addTextTables(given: Partial<Record<Idioma, TextTable>>): void {
   for (const [table, texts] of Object.entries(given) as [Idioma, TextTable][]) {
-    i18n.store({ [table]: texts });
+    loaded[table] = texts;
     tables[table] = Promise.resolve();
   }
+}
+
+const has = (node: object, key: string) => Object.prototype.hasOwnProperty.call(node, key);
+
+// Texts are returned as written: their only placeholder, "{0}", is filled by StringUtils.format.
+function lookup(table: TextTable | undefined, key: string): string | undefined {
+  let node: unknown = table;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !has(node, part)) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : undefined;
 }
 
 /**
@@ -95,12 +101,12 @@ export function addTextTables(given: Partial<Record<Idioma, TextTable>>): void {
  * no table holds answers itself, so a missing text shows up plainly instead of as a blank.
  */
 export function translate(key: string): string {
-  const text: unknown = i18n.t(key, { defaultValue: key });
+  const text = lookup(loaded[idioma], key) ?? lookup(loaded[DEFAULT_IDIOMA], key);
+  if (text !== undefined) return text;
   // English stands in for a key the chosen table lacks: it is loaded on the first such key and
   // answers from then on.
-  if (text === key && !tables[DEFAULT_IDIOMA])
-    void loadTable(DEFAULT_IDIOMA).catch(() => undefined);
-  return typeof text === 'string' ? text : key;
+  if (!tables[DEFAULT_IDIOMA]) void loadTable(DEFAULT_IDIOMA).catch(() => undefined);
+  return key;
 }
 
 export function getIdioma(): Idioma {
