@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag } from './platform/deviceLanguage';
 import { setDateLocale } from './utils/DateFormat';
 
 export type Idioma = 'en' | 'pt' | 'es' | 'de';
@@ -35,16 +34,8 @@ export function chooseIdioma(languageTag: string | null | undefined): Idioma {
   return IDIOMA_BY_TAG[languageTag] ?? DEFAULT_IDIOMA;
 }
 
-function readDeviceLanguageTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 // Chosen once per run: texts read while modules load (label lists, HTTP time-out text) depend on it.
-const idioma = chooseIdioma(readDeviceLanguageTag());
+const idioma = chooseIdioma(deviceLanguageTag());
 setDateLocale(idioma);
 
 const loaded: Partial<Record<Idioma, TextTable>> = {};
