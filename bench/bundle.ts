@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromiumPath';
 import { addServiceWorker } from '../scripts/exportWeb';
@@ -71,11 +71,43 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-type Load = { paintMs: number; fetched: Set<string> };
+type Site = { dir: string; port: number; paints: number[]; fetched: Set<string> };
 
-async function firstLoad(dir: string): Promise<Load> {
-  const server = await serve(dir);
-  const { port } = server.address() as AddressInfo;
+async function loadOnce(browser: Browser, site: Site) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.slice(1);
+    if (/\.(js|css)$/.test(file)) site.fetched.add(file);
+  });
+  await page.goto(`http://127.0.0.1:${site.port}/`, { waitUntil: 'load' });
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  site.paints.push(fcp);
+  // what the first screen still fetches once the page has loaded counts as start-up too
+  await page.waitForLoadState('networkidle');
+  await context.close();
+}
+
+const median = (samples: number[]) =>
+  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
+
+// App and baseline load in turns in the same browser, so that a busy machine slows both alike.
+async function firstLoads(dirs: string[]): Promise<Site[]> {
+  const servers = await Promise.all(dirs.map(serve));
+  const sites = dirs.map((dir, i) => ({
+    dir,
+    port: (servers[i]!.address() as AddressInfo).port,
+    paints: [] as number[],
+    fetched: new Set<string>(),
+  }));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -87,37 +119,15 @@ async function firstLoad(dir: string): Promise<Load> {
       '--disable-sync',
     ],
   });
-  const samples: number[] = [];
-  const fetched = new Set<string>();
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      page.on('request', (request) => {
-        const file = new URL(request.url()).pathname.slice(1);
-        if (/\.(js|css)$/.test(file)) fetched.add(file);
-      });
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      samples.push(fcp);
-      // what the first screen still fetches once the page has loaded counts as start-up too
-      await page.waitForLoadState('networkidle');
-      await context.close();
+      for (const site of sites) await loadOnce(browser, site);
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
-  samples.sort((a, b) => a - b);
-  return { paintMs: samples[Math.floor(samples.length / 2)] ?? NaN, fetched };
+  return sites;
 }
 
 async function main() {
@@ -129,14 +139,13 @@ async function main() {
   // the app as it ships: its page registers the service worker once loaded
   const worker = await addServiceWorker(appDir);
 
-  const app = await firstLoad(appDir);
-  const base = await firstLoad(baseDir);
-  const appBytes = startupGzipBytes(appDir, app.fetched);
-  const baseBytes = startupGzipBytes(baseDir, base.fetched);
+  const [app, base] = await firstLoads([appDir, baseDir]);
+  const appBytes = startupGzipBytes(appDir, app!.fetched);
+  const baseBytes = startupGzipBytes(baseDir, base!.fetched);
   const appAllBytes = allGzipBytes(appDir);
   const baseAllBytes = allGzipBytes(baseDir);
-  const appPaint = app.paintMs;
-  const basePaint = base.paintMs;
+  const appPaint = median(app!.paints);
+  const basePaint = median(base!.paints);
 
   console.log(
     `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`,
