@@ -1,5 +1,3 @@
-// Text lookup first: the HTTP clients and the label lists read texts while they load.
-import './i18n';
 import './api/api';
 import './api/authApi';
 

@@ -1,28 +1,24 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
+import App from './App';
 import { loadTexts } from './i18n';
 
-// Asked for as the bundle runs, before anything is drawn: the table is on the way to the first screen.
+// Asked for as the bundle runs: the table travels while the app's modules load.
 const texts = loadTexts();
 
-/**
- * The root until the chosen language's texts are in. The app's modules read texts while they
- * load (label lists, time-out texts), so they are first required here, after the table.
- */
+/** The root: the app once the chosen language's texts are in, nothing before. */
 export function Start() {
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let live = true;
     void texts.then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const app = require('./App') as typeof import('./App');
-      if (live) setApp(() => app.default);
+      if (live) setReady(true);
     });
     return () => {
       live = false;
     };
   }, []);
 
-  return App ? <App /> : null;
+  return ready ? <App /> : null;
 }

@@ -24,12 +24,9 @@ type SessionRequestConfig = InternalAxiosRequestConfig & {
   _sentToken?: string;
 };
 
-const timeoutText = translate('components.request.timeout');
-
 /** The main backend client: tenant header, bearer token, failure records and token renewal. */
 export const api = create({
   timeout: settings.apiTimeoutMs,
-  timeoutErrorMessage: timeoutText,
 });
 
 let refreshTokenFailed = false;
@@ -55,6 +52,8 @@ export function registerInterceptManager(signOut: () => unknown): () => void {
 
 api.interceptors.request.use(async (config: SessionRequestConfig) => {
   config.baseURL = apiBaseUrl();
+  // read per call: the texts arrive after this module has loaded
+  config.timeoutErrorMessage = translate('components.request.timeout');
   const tenant = await getTenant();
   const token = await getAccessToken();
   if (tenant > 0) config.headers.set('Abp.TenantId', String(tenant));

@@ -5,16 +5,15 @@ import { settings } from '../settings';
 import { toFalhaHttp } from './FalhaHttp';
 import { apiBaseUrl } from './baseUrl';
 
-const timeoutText = translate('components.request.timeout');
-
 /** The sign-in client: no tenant header, no bearer token, no renewal. */
 export const authApi = create({
   timeout: settings.authTimeoutMs,
-  timeoutErrorMessage: timeoutText,
 });
 
 authApi.interceptors.request.use((config) => {
   config.baseURL = apiBaseUrl();
+  // read per call: the texts arrive after this module has loaded
+  config.timeoutErrorMessage = translate('components.request.timeout');
   return config;
 });
 

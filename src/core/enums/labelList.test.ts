@@ -11,10 +11,11 @@ function loadEnums(tag: string): { enums: Enums; i18n: I18n } {
   mockTag = tag;
   let loaded!: { enums: Enums; i18n: I18n };
   jest.isolateModules(() => {
-    // The start loads the language's table before the modules that read it, lists among them.
+    // The lists load before the language's table has arrived, as they may at start.
+    const enums = require('./index') as Enums;
     const i18n = require('../i18n') as I18n;
     i18n.addTextTables({ en, pt });
-    loaded = { enums: require('./index') as Enums, i18n };
+    loaded = { enums, i18n };
   });
   return loaded;
 }
