@@ -15,9 +15,11 @@ module.exports = defineConfig([
   {
     // A cycle between modules leaves one of them half-initialised when the other first runs.
     // Only the project's own files are read for it: walking the packages' code as well would
-    // double the lint's time and find nothing of ours.
+    // double the lint's time and find nothing of ours. A dynamic import runs after every module
+    // it closes a loop with has finished loading (the signed-in chunk, lazy screens), so a loop
+    // through one is allowed.
     settings: { 'import/ignore': ['node_modules'] },
-    rules: { 'import/no-cycle': 'error' },
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__mocks__/**'],
