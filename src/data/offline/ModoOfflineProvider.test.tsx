@@ -141,9 +141,10 @@ describe('the transitions', () => {
     act(() => {
       ativacao = result.current.ativar();
     });
-    await waitFor(() => expect(result.current.progresso).not.toBeNull());
-    await act(() => ativacao);
-    expect(result.current.modoOffline).toBe(true);
+    // Each report is drawn as it comes and kept in `progressos`: an activation against the
+    // stand-in can be over before a wait for a report would first look.
+    await ativacao;
+    await waitFor(() => expect(result.current.modoOffline).toBe(true));
     expect(await keyValueStore.getItem(ASModoOffline)).toBe('true');
     const vistos = progressos.filter((p): p is ProgressoModoOffline => p !== null);
     expect(vistos.length).toBeGreaterThan(0);
