@@ -39,8 +39,10 @@ describe('a glyph outside the start-up subset', () => {
   it('draws a blank of its size, then the glyph', async () => {
     const { Icon } = jest.requireActual<typeof import('./Icon')>('./Icon');
     render(<Icon provider="materialIcons" iconName="rocket" size={30} testID="i" />);
-    expect(screen.queryByTestId('i')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('i')).toBeTruthy());
+    expect(screen.queryByTestId('i', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('i', { includeHiddenElements: true })).toBeTruthy(),
+    );
   });
 
   it('draws nothing for a name no map holds, without asking again on every draw', async () => {
@@ -50,7 +52,7 @@ describe('a glyph outside the start-up subset', () => {
     const { rerender } = render(<Icon provider="feather" iconName="no-such-glyph" testID="i" />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     rerender(<Icon provider="feather" iconName="no-such-glyph" testID="i" />);
-    expect(screen.queryByTestId('i')).toBeNull();
+    expect(screen.queryByTestId('i', { includeHiddenElements: true })).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

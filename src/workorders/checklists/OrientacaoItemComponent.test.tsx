@@ -4,11 +4,6 @@ import { TipoElemento } from '../../core/enums/TipoElemento';
 import type { OrdemServicoOrientacao } from './OrdemServicoOrientacao';
 import { OrientacaoItemComponent } from './OrientacaoItemComponent';
 
-jest.mock(
-  '@expo/vector-icons',
-  () => jest.requireActual('../../core/components/testing/mockVectorIcons').mockVectorIcons,
-);
-
 function elemento(extra: Partial<OrdemServicoOrientacao>): OrdemServicoOrientacao {
   return {
     id: 'e1',
