@@ -15,6 +15,9 @@ function db() {
   return openDatabase(DB_NAME, [STORE]);
 }
 
+// Opened as the bundle runs: the stored session is the first thing the app reads before it draws.
+void db().catch(() => undefined);
+
 function mapWriteFailure(error: unknown): Error {
   if (isStoreFullFailure(error)) return new StoreFullError();
   return error instanceof Error ? error : new Error(String(error));

@@ -22,6 +22,9 @@ function db() {
   return openDatabase(DB_NAME, [KEYS, SECRETS]);
 }
 
+// Opened as the bundle runs: the stored session is the first thing the app reads before it draws.
+void db().catch(() => undefined);
+
 let masterKey: Promise<CryptoKey> | undefined;
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
