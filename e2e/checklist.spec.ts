@@ -4,7 +4,7 @@ import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
-  abrirAbaAcoes,
+  abrirChecklist,
   ativarModoOfflineCom,
   inView,
   screenshotPath,
@@ -16,16 +16,6 @@ import {
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const CL_BOMBA = 'b157d882-3157-42b7-ab36-b2cc651bdcb0';
 const CL_MOTOR = '912e1d55-21c1-4762-a1f5-9bcd28811391';
-
-async function abrirChecklist(page: Page) {
-  await inView(page, 'tab-OrdemServicoNativeStack').click();
-  await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, `card-ordem-servico-${ORDEM.id}`).click();
-  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
-  await inView(page, 'acao-acoes').click();
-  await abrirAbaAcoes(page, 'ChecklistPage');
-  await expect(inView(page, 'checklist-lista')).toBeVisible();
-}
 
 const itens = (page: Page) =>
   page.locator(
@@ -105,7 +95,7 @@ test('online: a standard checklist and a manual item added and marked, there aft
   page,
   pageErrors,
 }) => {
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   await expect(inView(page, 'checklist-remover-padrao')).toHaveCount(0);
   await expectAccessible(page, 'checklist tab, empty');
 
@@ -121,7 +111,7 @@ test('online: a standard checklist and a manual item added and marked, there aft
 
   await page.reload();
   await expect(page.getByTestId('equipamento-page')).toBeVisible();
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   await conferir(page, [
     ['Corrente nominal', 'c'],
     ['Ventilação livre', '-'],
@@ -139,7 +129,7 @@ test('offline: a downloaded order gets a standard checklist, a manual item and m
   test.setTimeout(120_000);
   await ativarModoOfflineCom(page, ORDEM.id);
   await context.setOffline(true);
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
 
   await escolherPadrao(page, CL_BOMBA);
   // a standard checklist chosen offline can go again offline
@@ -152,7 +142,7 @@ test('offline: a downloaded order gets a standard checklist, a manual item and m
 
   await sincronizarAoReconectar(context, page);
   await inView(page, 'app-stack-back').click();
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   await expect(inView(page, 'checklist-remover-padrao')).toHaveCount(0);
   await conferir(page, [
     ['Vazamento no selo', '-'],

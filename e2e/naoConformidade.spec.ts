@@ -7,7 +7,7 @@ import tiposManutencao from '../server/seed/tiposManutencao.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
-  abrirAbaAcoes,
+  abrirChecklist,
   ativarModoOfflineCom,
   doStandIn,
   inView,
@@ -22,16 +22,6 @@ const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const EQUIPAMENTO = ORDEM.ordemEquipamentos[0]!.idEquipamento;
 const RELACIONADA = ordens.find((o) => o.codOrdem === 1147)!;
 const proximoCodigo = Math.max(...ordens.map((o) => o.codOrdem)) + 1;
-
-async function abrirChecklist(page: Page) {
-  await inView(page, 'tab-OrdemServicoNativeStack').click();
-  await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, `card-ordem-servico-${ORDEM.id}`).click();
-  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
-  await inView(page, 'acao-acoes').click();
-  await abrirAbaAcoes(page, 'ChecklistPage');
-  await expect(inView(page, 'checklist-lista')).toBeVisible();
-}
 
 // Adds a manual item, marks it not conforming and waits for the link screen; the item's test id.
 async function naoConforme(page: Page, nome: string): Promise<string> {
@@ -78,7 +68,7 @@ test('online: an open order of the equipment linked to a non-conforming item', a
   page,
   pageErrors,
 }) => {
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   const item = await naoConforme(page, 'Ruído no acoplamento');
   const abertas = ordens.filter(
     (o) =>
@@ -106,7 +96,7 @@ test('online: a new order opened for a non-conforming item, back to the origin',
   page,
   pageErrors,
 }) => {
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   const item = await naoConforme(page, 'Folga na correia');
   await inView(page, 'nao-conformidade-abrir-ordem').click();
   // the form comes with the item's equipment chosen
@@ -135,7 +125,7 @@ test('offline: a downloaded related order linked, the link synchronised', async 
   test.setTimeout(120_000);
   await ativarModoOfflineCom(page, ORDEM.id);
   await context.setOffline(true);
-  await abrirChecklist(page);
+  await abrirChecklist(page, ORDEM);
   const item = await naoConforme(page, 'Trinca na base');
   await expect(cartoes(page).first()).toBeVisible();
   // offline the two new-record buttons are hidden

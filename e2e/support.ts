@@ -132,3 +132,13 @@ export async function abrirPlanejamento(page: Page, idOrdemServico: string, codi
   await inView(page, 'acao-planejamento').click();
   await expect(inView(page, 'planejamento-lista')).toBeVisible();
 }
+
+/** From the portfolio, opens the order's action tabs on the checklist tab. */
+export async function abrirChecklist(page: Page, ordem: { id: string; codOrdem: number }) {
+  await abrirCarteira(page);
+  await inView(page, `card-ordem-servico-${ordem.id}`).click();
+  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ordem.codOrdem));
+  await inView(page, 'acao-acoes').click();
+  await abrirAbaAcoes(page, 'ChecklistPage');
+  await expect(inView(page, 'checklist-lista')).toBeVisible();
+}
