@@ -117,8 +117,8 @@ export async function abrirCarteira(page: Page) {
   await inView(page, 'atalho-carteira-servicos').click();
 }
 
-/** From the portfolio, opens the order `idOrdemServico` and its planning list. */
-export async function abrirPlanejamento(page: Page, idOrdemServico: string, codigo: number) {
+/** From the portfolio, opens the details of the order `idOrdemServico`. */
+export async function abrirDetalhes(page: Page, idOrdemServico: string, codigo: number) {
   const cartao = inView(page, `card-ordem-servico-${idOrdemServico}`);
   // the portfolio loads ten orders a page: scroll to its end until the order's page has arrived
   for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
@@ -129,6 +129,11 @@ export async function abrirPlanejamento(page: Page, idOrdemServico: string, codi
   }
   await cartao.click();
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(codigo));
+}
+
+/** From the portfolio, opens the order `idOrdemServico` and its planning list. */
+export async function abrirPlanejamento(page: Page, idOrdemServico: string, codigo: number) {
+  await abrirDetalhes(page, idOrdemServico, codigo);
   await inView(page, 'acao-planejamento').click();
   await expect(inView(page, 'planejamento-lista')).toBeVisible();
 }
