@@ -111,7 +111,10 @@ test('offline mode survives a reload without a network: the downloaded order is 
   // the caches hold the build and nothing of the backend or the object store
   const guardados = await emCache(page);
   expect(guardados).toContain('/index.html');
-  expect(guardados.filter((url) => !/^\/(index\.html|_expo\/|assets\/)/.test(url))).toEqual([]);
+  expect(guardados.filter((url) => /^\/(api|__)/.test(url))).toEqual([]);
+  expect(guardados.filter((url) => !existsSync(path.join(dist, decodeURIComponent(url))))).toEqual(
+    [],
+  );
   // the browser logs each request it could not send while offline; nothing else may be logged
   expect(pageErrors.filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
