@@ -32,7 +32,15 @@ export function useDesenharAnexoHook({ parametro, rotaResultado, tag }: DonoDese
       setSaving(true);
       try {
         const uri = await salvarDesenho(dataUrl);
-        navigation.popTo(rotaResultado, { [parametro]: idDono, uri }, { merge: true });
+        // the form of either owner, with the owner's id and the drawing's address merged in
+        const pilha = navigation as unknown as {
+          popTo: (
+            rota: DonoDesenho['rotaResultado'],
+            params: Record<string, unknown>,
+            opcoes: { merge: boolean },
+          ) => void;
+        };
+        pilha.popTo(rotaResultado, { [parametro]: idDono, uri }, { merge: true });
       } catch (falha) {
         mostrarFalha(falha, tag);
       } finally {

@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
+import type { AdicionarAnexoOrdemServicoParams } from '../attachments/useAdicionarAnexoOrdemServicoHook';
+import type { AnexosOrdemServicoParams } from '../attachments/useAnexosOrdemServicoHook';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
@@ -55,6 +57,8 @@ type ParametrosDasTelas = {
   DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
   DesenharAnexoOrdemServicoPage: { idOrdemServico: string };
   DesenharAnexoSolicitacaoServicoPage: { idSolicitacaoServico: string };
+  AnexosOrdemServicoPage: AnexosOrdemServicoParams;
+  AdicionarAnexoOrdemServicoPage: AdicionarAnexoOrdemServicoParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

@@ -90,6 +90,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'DesenharAnexoOrdemServicoPage',
   'DesenharAnexoSolicitacaoServicoPage',
   'NaoConformidadePage',
+  'AnexosOrdemServicoPage',
+  'AdicionarAnexoOrdemServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

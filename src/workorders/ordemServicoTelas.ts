@@ -4,6 +4,7 @@ import {
   DesenharAnexoOrdemServicoPage,
   DesenharAnexoSolicitacaoServicoPage,
 } from '../attachments/telasCaptura';
+import { AdicionarAnexoOrdemServicoPage, AnexosOrdemServicoPage } from '../attachments/telasAnexos';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -58,4 +59,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   DesenharAnexoOrdemServicoPage,
   DesenharAnexoSolicitacaoServicoPage,
   NaoConformidadePage,
+  AnexosOrdemServicoPage,
+  AdicionarAnexoOrdemServicoPage,
 };

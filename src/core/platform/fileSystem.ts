@@ -47,9 +47,16 @@ export const fileSystem = {
     if (file.exists) file.delete();
   },
 
+  /** A download that fails, or is answered with anything but success, leaves no file behind. */
   async download(url: string, uri: string): Promise<string> {
-    const file = await File.downloadFileAsync(url, new File(uri), { idempotent: true });
-    return file.uri;
+    try {
+      const file = await File.downloadFileAsync(url, new File(uri), { idempotent: true });
+      return file.uri;
+    } catch (falha) {
+      const parcial = new File(uri);
+      if (parcial.exists) parcial.delete();
+      throw falha;
+    }
   },
 };
 
