@@ -57,7 +57,7 @@ async function documento(tamanho: number, nome = 'relatorio.pdf'): Promise<strin
 
 const Stack = createNativeStackNavigator();
 function ListaDeMentira() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<{ navigate: (rota: string) => void }>();
   return (
     <Pressable testID="lista" onPress={() => navigation.navigate('AdicionarAnexoOrdemServicoPage')}>
       <Text>lista</Text>

@@ -193,13 +193,13 @@ describe('work-order attachment list offline', () => {
 
   it('removes the record, then the file; with the order gone, the file, its only copy, stays', async () => {
     await keyValueStore.setItem(ASOrdensServico, JSON.stringify([ordemBaixada('os')]));
-    const id = await new AdicionarOrdemServicoAnexoService().criarOrdemServicoAnexo({
+    const id = (await new AdicionarOrdemServicoAnexoService().criarOrdemServicoAnexo({
       idOrdemServico: 'os',
       descricao: 'Foto',
       extension: 'jpg',
       tenantId: 1,
       base64: base64('foto'),
-    });
+    }))!;
     const linha = (await pagina('os', 0)).items.find((item) => item.id === id);
     expect(await existe(linha!.uri!)).toBe(true);
 
