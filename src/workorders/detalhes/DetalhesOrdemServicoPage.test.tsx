@@ -254,8 +254,8 @@ describe('DetalhesOrdemServicoPage online', () => {
     await abrir(fechada.id);
     expect(screen.queryByTestId('acao-iniciar')).toBeNull();
     expect(screen.queryByTestId('dropdown-button')).toBeNull();
-    // screens the stack does not hold are not offered
-    expect(screen.queryByTestId('acao-anexos')).toBeNull();
+    // screens the stack does not hold are not offered; the attachments are, whatever the rights
+    expect(screen.getByTestId('acao-anexos')).toBeTruthy();
     expect(screen.queryByTestId('acao-rastreabilidade')).toBeNull();
 
     await pressionar('acao-controle');
