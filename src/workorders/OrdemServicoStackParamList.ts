@@ -21,6 +21,10 @@ import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdem
 import type { NotificacaoParams } from './notificar/useNotificacaoHook';
 import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import type { PlanejamentoOrdemServicoParams } from './records/usePlanejamentoOrdemServicoHook';
+import type {
+  AdicionarIndisponibilidadeOrdemServicoParams,
+  IndisponibilidadeOrdemServicoParams,
+} from './records/useIndisponibilidadeOrdemServicoHook';
 import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
@@ -45,6 +49,8 @@ type ParametrosDasTelas = {
   ControleOrdemServicoPage: ControleOrdemServicoParams;
   PlanejamentoOrdemServicoPage: PlanejamentoOrdemServicoParams;
   AdicionarPlanejamentoOrdemServicoPage: AdicionarPlanejamentoOrdemServicoParams;
+  IndisponibilidadeOrdemServicoPage: IndisponibilidadeOrdemServicoParams;
+  AdicionarIndisponibilidadeOrdemServicoPage: AdicionarIndisponibilidadeOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

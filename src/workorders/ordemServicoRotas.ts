@@ -77,6 +77,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'ControleOrdemServicoPage',
   'PlanejamentoOrdemServicoPage',
   'AdicionarPlanejamentoOrdemServicoPage',
+  'IndisponibilidadeOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

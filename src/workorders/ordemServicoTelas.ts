@@ -23,6 +23,7 @@ import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
+import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { AdicionarPlanejamentoOrdemServicoPage } from './records/AdicionarPlanejamentoOrdemServicoPage';
 import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
@@ -46,6 +47,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   ControleOrdemServicoPage,
   PlanejamentoOrdemServicoPage,
   AdicionarPlanejamentoOrdemServicoPage,
+  IndisponibilidadeOrdemServicoPage: IndisponibilidadesOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,
