@@ -78,6 +78,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'PlanejamentoOrdemServicoPage',
   'AdicionarPlanejamentoOrdemServicoPage',
   'IndisponibilidadeOrdemServicoPage',
+  'AdicionarIndisponibilidadeOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

@@ -23,6 +23,7 @@ import { NotificacaoPage } from './notificar/NotificacaoPage';
 import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
+import { AdicionarIndisponibilidadeOrdemServicoPage } from './records/AdicionarIndisponibilidadeOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { AdicionarPlanejamentoOrdemServicoPage } from './records/AdicionarPlanejamentoOrdemServicoPage';
@@ -48,6 +49,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   PlanejamentoOrdemServicoPage,
   AdicionarPlanejamentoOrdemServicoPage,
   IndisponibilidadeOrdemServicoPage: IndisponibilidadesOrdemServicoPage,
+  AdicionarIndisponibilidadeOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,
