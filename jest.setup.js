@@ -17,6 +17,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // Jest runs no dynamic imports without VM modules; the object-store client is loaded directly.
 jest.mock('./src/core/platform/s3Library', () => ({
   loadS3Library: async () => require('@aws-sdk/client-s3'),
+  s3RequestHandler: async (options) => options,
 }));
 
 // Likewise the charting library, which the app loads on the first chart.

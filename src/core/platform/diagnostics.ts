@@ -11,3 +11,7 @@ export function exposeOnWeb(name: string, read: () => unknown): void {
   const holder = globalThis as { __tarsokDiagnostics?: Diagnostics };
   holder.__tarsokDiagnostics = { ...holder.__tarsokDiagnostics, [name]: read };
 }
+
+// A browser test points the build at the stand-in's object store, whose addresses it only learns
+// once the stand-in runs.
+exposeOnWeb('settings', () => settings);

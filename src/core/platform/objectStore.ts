@@ -5,7 +5,7 @@ import 'react-native-get-random-values';
 import type { PutObjectCommandOutput, S3Client } from '@aws-sdk/client-s3';
 
 import { settings } from '../settings';
-import { loadS3Library } from './s3Library';
+import { loadS3Library, s3RequestHandler } from './s3Library';
 
 export type ObjectAcl = 'public-read' | 'private';
 
@@ -53,11 +53,11 @@ async function currentClient(): Promise<S3Client> {
       // the caller decides about retries: a synchronisation never retries within itself
       maxAttempts: 1,
       // a stalled connection must fail like any other, not hold the synchronisation forever
-      requestHandler: {
+      requestHandler: (await s3RequestHandler({
         requestTimeout: settings.apiTimeoutMs,
         throwOnRequestTimeout: true,
         connectionTimeout: 10_000,
-      },
+      })) as never,
     });
     clientSettings = signature;
   }

@@ -3,3 +3,14 @@
 export function loadS3Library(): Promise<typeof import('@aws-sdk/client-s3')> {
   return import('@aws-sdk/client-s3');
 }
+
+export type S3RequestHandlerOptions = {
+  requestTimeout: number;
+  throwOnRequestTimeout: boolean;
+  connectionTimeout: number;
+};
+
+/** The client's request handler, given as its options. */
+export async function s3RequestHandler(options: S3RequestHandlerOptions): Promise<unknown> {
+  return options;
+}
