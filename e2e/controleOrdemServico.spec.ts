@@ -20,6 +20,7 @@ const ordem = (codigo: number) => ordens.find((o) => o.codOrdem === codigo)!;
 const TELAS: Record<string, string> = {
   apontamento: 'apontamentos-page',
   aprovacao: 'aprovacao-page',
+  indisponibilidade: 'indisponibilidades-page',
   notificacao: 'notificacao-page',
   'alterar-status': 'alterar-status-page',
   programar: 'ProgramarOrdemServicoPage',
@@ -62,7 +63,14 @@ test('online the menu offers the rows the rights and the status allow, each open
   page,
 }) => {
   await abrirControle(page, 1232);
-  const planejada = ['apontamento', 'aprovacao', 'notificacao', 'alterar-status', 'programar'];
+  const planejada = [
+    'apontamento',
+    'aprovacao',
+    'indisponibilidade',
+    'notificacao',
+    'alterar-status',
+    'programar',
+  ];
   expect(await idsDasLinhas(page)).toEqual(planejada);
   await expectAccessible(page, 'control menu');
   await page.screenshot({ path: screenshotPath('controle-online') });
