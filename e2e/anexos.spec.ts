@@ -117,7 +117,9 @@ test('adds a photo, a drawing and a document, opens one, edits a description and
   await page.screenshot({ path: screenshotPath('anexo-formulario') });
   await expectAccessible(page, 'attachment form');
   await inView(page, 'anexo-arquivo').click();
-  await expect(page.getByTestId('modal-tipo-arquivo')).toBeVisible();
+  await expect(page.getByTestId('modal-tipo-arquivo-file')).toBeInViewport();
+  // the sheet slides in
+  await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('anexo-fontes') });
   await expectAccessible(page, 'file sources');
   const escolha = page.waitForEvent('filechooser');
