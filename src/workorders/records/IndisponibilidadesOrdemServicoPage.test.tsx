@@ -99,6 +99,9 @@ function montar(
           component={tela}
           initialParams={{ idOrdemServico, statusOrdemServico }}
         />
+        <Stack.Screen name="AdicionarIndisponibilidadeOrdemServicoPage">
+          {({ route }) => <Text testID="destino">{JSON.stringify(route.params)}</Text>}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -142,6 +145,26 @@ const desabilitado = (el: ReturnType<typeof copiar>) =>
   el.props.accessibilityState?.disabled ?? el.props['aria-disabled'] ?? false;
 
 describe('IndisponibilidadesOrdemServicoPage online', () => {
+  it.each([
+    [
+      'add',
+      'indisponibilidades-adicionar',
+      (o: Ordem) => ({ idEquipamentos: o.ordemEquipamentos.map((e) => e.idEquipamento) }),
+    ],
+    ['edit', 'indisponibilidade-i-00-editar', () => ({ id: 'i-00' })],
+  ])('%s opens the form with its parameters', async (_, botao, extra) => {
+    const ordem = ordemCom(1);
+    await abrir(ordem.id, OrdemServicoStatus.Aguardando);
+    // copy turns on once the order's equipment has loaded
+    await waitFor(() => expect(desabilitado(copiar())).toBe(false));
+    await act(async () => fireEvent.press(screen.getByTestId(botao)));
+    expect(JSON.parse(String((await screen.findByTestId('destino')).props.children))).toEqual({
+      idOrdemServico: ordem.id,
+      statusOrdemServico: OrdemServicoStatus.Aguardando,
+      ...extra(ordem),
+    });
+  });
+
   it.each([
     [10, [0], [0]],
     [25, [0], [0, 1, 2]],
