@@ -4,6 +4,7 @@ import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
 import { MATERIAIS, type MaterialRow } from './material';
+import { codigosFalhaDaOrdem } from './ordemServicoCodigoFalha';
 import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import { programacoesParaDownload } from './ordemServicoProgramacao';
 import {
@@ -304,7 +305,10 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
       };
     }),
     assinaturas: [],
-    falhas: [],
+    falhas: codigosFalhaDaOrdem(state, ordem).map(({ id, codigoFalha }) => ({
+      id,
+      codigofalha: codigoFalha,
+    })),
     historicos: partes.historicos.map((h) => ({
       id: h.id,
       historico: h.historico,

@@ -33,6 +33,7 @@ import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
+import { registerOrdemServicoCodigoFalha } from './ordemServicoCodigoFalha';
 import { registerOrdemServicoIndisponibilidade } from './ordemServicoIndisponibilidade';
 import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
@@ -72,6 +73,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoProgramacao,
   registerOrdemServicoPlanejamento,
   registerOrdemServicoIndisponibilidade,
+  registerOrdemServicoCodigoFalha,
   registerMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,

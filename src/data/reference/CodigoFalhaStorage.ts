@@ -46,4 +46,15 @@ export class CodigoFalhaStorage {
       return novo.id;
     });
   }
+
+  /** Takes back codes appended offline whose association could not be stored. */
+  excluirCodigosFalha(ids: readonly string[]): Promise<void> {
+    return enfileirarPorChave(ASCodigosFalha, async () => {
+      const catalogo = await this.obterCodigosFalhas();
+      await gravarJson(
+        ASCodigosFalha,
+        catalogo.filter((codigo) => !(codigo.criadoOffline && ids.includes(codigo.id))),
+      );
+    });
+  }
 }
