@@ -3,11 +3,22 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import ordens from '../server/seed/ordensServico.json';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn, signOut } from './support';
+import {
+  ativarModoOfflineCom,
+  doStandIn,
+  inView,
+  screenshotPath,
+  signIn,
+  signOut,
+} from './support';
 
 const MANUTENCAO = '73ab4876-7734-47c1-87fd-e805ec99108d';
 const ROLAMENTO = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a51';
 const GET_ALL = '/api/services/app/Material/GetAll';
+const GRAXA = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a52';
+const LITRO = 'fb737ece-641d-4615-a147-9e4967689fc8';
+const ROLAMENTOS = '73f778aa-f6fa-4db8-a56a-bd72fb710734';
+const LUBRIFICANTES = 'd4ea65d0-03d7-4684-9f85-58a628518867';
 
 async function escolherNoSelect(page: Page, campo: string, valor: string) {
   await inView(page, campo).click();
@@ -97,4 +108,52 @@ test('the materials tab is absent offline and without the materials permission',
   await ativarModoOfflineCom(page, ordem.id);
   await expect(page.getByTestId('tab-MaterialNativeStack')).toHaveCount(0);
   await expect(inView(page, 'tab-OrdemServicoNativeStack')).toBeVisible();
+});
+
+test('a material found by the search opens its details, where its unit and families change', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await inView(page, 'tab-MaterialNativeStack').click();
+  await inView(page, 'atalho-busca-manual').click();
+  await inView(page, 'filtro-material-material').click();
+  await page.getByTestId(`filtro-material-material-item-${GRAXA}`).click();
+  await inView(page, 'filtro-material-ver').click();
+
+  await expect(inView(page, 'DetalhesMaterialPage')).toBeVisible();
+  await expect(inView(page, 'slide-foto')).toContainText('MAT-0002');
+  await expect(inView(page, 'material-menu-dados-gerais')).toHaveAccessibleName('General data');
+  await expect(inView(page, 'material-unidade-medida')).toContainText('kg - ');
+  // the seeded pictures are not in the stand-in's object store: a material without one
+  await expect(inView(page, 'material-sem-imagem')).toContainText('No image');
+  await expectAccessible(page, 'material details');
+  await page.screenshot({ path: screenshotPath('material-detalhes') });
+
+  // clearing the unit blocks saving until one is chosen again
+  await inView(page, 'material-unidade-medida').click();
+  await page.getByTestId('material-unidade-medida-clean').click();
+  await expect(inView(page, 'slide-foto')).toContainText('Measurement unit is required.');
+  await expect(inView(page, 'material-salvar')).toHaveAttribute('aria-disabled', 'true');
+  await escolherNoSelect(page, 'material-unidade-medida', LITRO);
+  await expect(inView(page, 'material-salvar')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await inView(page, 'material-familias').click();
+  await page.getByTestId(`material-familias-item-${ROLAMENTOS}`).click();
+  await page.getByTestId(`material-familias-item-${LUBRIFICANTES}`).click();
+  await page.getByTestId('material-familias-confirm').click();
+  await expect(inView(page, 'material-familias')).toContainText('2');
+  await inView(page, 'material-salvar').click();
+  await expect
+    .poll(async () => {
+      const m = await doStandIn<{ idUnidadeMedida: string; familias: string[] }>(
+        page,
+        `services/app/Material/Get?Id=${GRAXA}`,
+      );
+      return { unidade: m.idUnidadeMedida, familias: [...m.familias].sort() };
+    })
+    .toEqual({ unidade: LITRO, familias: [ROLAMENTOS, LUBRIFICANTES].sort() });
+  await expect(inView(page, 'material-salvar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

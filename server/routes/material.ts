@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import { normalize, pageOf, queryBool, queryInt, queryRequired, queryText } from './support/query';
-import { findOfTenant, ofTenant, type Tenanted } from './support/referencia';
+import { findOfTenant, ofTenant, type FamiliaRow, type Tenanted } from './support/referencia';
 
 export const MATERIAIS = 'materiais';
 const ESTOQUES = 'estoquesMaterial';
 const LOCAIS = 'locaisAlmoxarifado';
 const PERMISSAO = 'Materiais';
+const EDITAR = 'Materiais.Editar';
 
 /** A registered resource: `tipoRecurso` 1 stock material, 2 service, 3 loose material. */
 export type MaterialRow = Tenanted & {
@@ -45,6 +46,22 @@ export type EstoqueRow = Tenanted & {
 type NomeadoRow = Tenanted & { id: string; nome: string };
 type LocalRow = NomeadoRow & { idAlmoxarifado: string };
 type UnidadeRow = Tenanted & { id: string; simbolo: string };
+
+const corpo = (body: unknown): Record<string, unknown> =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+
+const numeroOuNulo = (valor: unknown, campo: string): number | null => {
+  if (valor === undefined || valor === null) return null;
+  if (typeof valor !== 'number' || !Number.isFinite(valor))
+    throw new ApiError(400, `The field ${campo} must be a number.`);
+  return valor;
+};
+
+const textoOuNulo = (valor: unknown, campo: string): string | null => {
+  if (valor === undefined || valor === null || valor === '') return null;
+  if (typeof valor !== 'string') throw new ApiError(400, `The field ${campo} must be a text.`);
+  return valor;
+};
 
 /** The stock status, worked out from the real stock against the minimum and the maximum. */
 export const STATUS_ESTOQUE = [
@@ -176,5 +193,43 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
   api.get(`${base}GetStatus`, async (request) => {
     requirePermission(request, PERMISSAO);
     return ok(STATUS_ESTOQUE.map(({ key, descricao }) => ({ key, descricao })));
+  });
+
+  // The whole material comes back; its code and status are the backend's and stay as stored.
+  api.put(`${base}Update`, async (request) => {
+    const { tenant } = requirePermission(request, EDITAR);
+    const body = corpo(request.body);
+    const material = findOfTenant<MaterialRow>(state, MATERIAIS, tenant.id, body.id);
+    if (!material || material.isDeleted)
+      throw new ApiError(404, 'There is no material with this id.');
+    const idUnidadeMedida = textoOuNulo(body.idUnidadeMedida, 'idUnidadeMedida');
+    if (!idUnidadeMedida) throw new ApiError(400, 'The field idUnidadeMedida is required.');
+    if (!findOfTenant<UnidadeRow>(state, 'unidadesMedida', tenant.id, idUnidadeMedida))
+      throw new ApiError(400, `The idUnidadeMedida ${idUnidadeMedida} does not exist.`);
+    const familias = body.familias ?? [];
+    if (!Array.isArray(familias) || familias.some((f) => typeof f !== 'string'))
+      throw new ApiError(400, 'The field familias must be a list of family ids.');
+    const desconhecida = (familias as string[]).find(
+      (f) => !findOfTenant<FamiliaRow>(state, 'familiasMaterial', tenant.id, f),
+    );
+    if (desconhecida) throw new ApiError(400, `The family ${desconhecida} does not exist.`);
+    if (typeof body.nome !== 'string' || !body.nome.trim())
+      throw new ApiError(400, 'The field nome is required.');
+    if (![1, 2, 3].includes(body.tipoRecurso as number))
+      throw new ApiError(400, 'The field tipoRecurso must be 1, 2 or 3.');
+    Object.assign(material, {
+      nome: body.nome,
+      tipoRecurso: body.tipoRecurso,
+      idUnidadeMedida,
+      familias: [...new Set(familias as string[])],
+      idAlmoxarifado: textoOuNulo(body.idAlmoxarifado, 'idAlmoxarifado'),
+      idAlmoxarifadoLocal: textoOuNulo(body.idAlmoxarifadoLocal, 'idAlmoxarifadoLocal'),
+      indMaterialEstoque: body.indMaterialEstoque === true,
+      valorUnitario: numeroOuNulo(body.valorUnitario, 'valorUnitario'),
+      estoqueIdeal: numeroOuNulo(body.estoqueIdeal, 'estoqueIdeal') ?? 0,
+      estoqueMaximo: numeroOuNulo(body.estoqueMaximo, 'estoqueMaximo') ?? 0,
+      estoqueMinimo: numeroOuNulo(body.estoqueMinimo, 'estoqueMinimo') ?? 0,
+    });
+    return ok({ id: material.id });
   });
 }

@@ -15,6 +15,10 @@ const QRCodeMaterialPage = telaTardia(
   async () => (await import('./QRCodeMaterialPage')).QRCodeMaterialPage,
 );
 
+const DetalhesMaterialPage = telaTardia(
+  async () => (await import('./DetalhesMaterialPage')).DetalhesMaterialPage,
+);
+
 /**
  * The material stack, mounted as the materials tab and inside the equipment stack; each mount
  * keeps its own history.
@@ -25,6 +29,7 @@ export function MaterialNativeStack() {
       <Stack.Screen name="MaterialPage" component={MaterialPage} />
       <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
       <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />
+      <Stack.Screen name="DetalhesMaterialPage" component={DetalhesMaterialPage} />
     </Stack.Navigator>
   );
 }

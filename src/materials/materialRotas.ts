@@ -7,6 +7,7 @@ const REGISTRADAS: ReadonlySet<RotaMaterial> = new Set<RotaMaterial>([
   'MaterialPage',
   'FiltroMaterialPage',
   'QRCodeMaterialPage',
+  'DetalhesMaterialPage',
 ]);
 
 export function isRotaMaterialRegistrada(rota: RotaMaterial): boolean {
