@@ -25,6 +25,7 @@ import type {
   AdicionarIndisponibilidadeOrdemServicoParams,
   IndisponibilidadeOrdemServicoParams,
 } from './records/useIndisponibilidadeOrdemServicoHook';
+import type { CodigosFalhaOrdemServicoParams } from './records/useCodigosFalhaOrdemServicoHook';
 import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
@@ -51,6 +52,8 @@ type ParametrosDasTelas = {
   AdicionarPlanejamentoOrdemServicoPage: AdicionarPlanejamentoOrdemServicoParams;
   IndisponibilidadeOrdemServicoPage: IndisponibilidadeOrdemServicoParams;
   AdicionarIndisponibilidadeOrdemServicoPage: AdicionarIndisponibilidadeOrdemServicoParams;
+  CodigosFalhaOrdemServicoPage: CodigosFalhaOrdemServicoParams;
+  AdicionarCodigoFalhaOrdemServicoPage: CodigosFalhaOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

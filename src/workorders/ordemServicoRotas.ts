@@ -79,6 +79,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarPlanejamentoOrdemServicoPage',
   'IndisponibilidadeOrdemServicoPage',
   'AdicionarIndisponibilidadeOrdemServicoPage',
+  'CodigosFalhaOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

@@ -24,6 +24,7 @@ import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
 import { AdicionarIndisponibilidadeOrdemServicoPage } from './records/AdicionarIndisponibilidadeOrdemServicoPage';
+import { CodigosFalhaOrdemServicoPage } from './records/CodigosFalhaOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { AdicionarPlanejamentoOrdemServicoPage } from './records/AdicionarPlanejamentoOrdemServicoPage';
@@ -50,6 +51,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarPlanejamentoOrdemServicoPage,
   IndisponibilidadeOrdemServicoPage: IndisponibilidadesOrdemServicoPage,
   AdicionarIndisponibilidadeOrdemServicoPage,
+  CodigosFalhaOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,

@@ -1,0 +1,171 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { temPermissao } from '../../core/auth/User';
+import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { ExcluirOrdemServicoCodigoFalhaService } from './ExcluirOrdemServicoCodigoFalhaService';
+import { ObterOrdemServicoCodigosFalhaService } from './ObterOrdemServicoCodigosFalhaService';
+import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
+import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+
+export const ITENS_POR_PAGINA_CODIGO_FALHA = 10;
+
+export type CodigosFalhaOrdemServicoParams = {
+  idOrdemServico: string;
+  statusOrdemServico?: OrdemServicoStatus | null;
+};
+
+const TAG = 'Tarsok_Error_CodigosFalhaOrdemServico_';
+const FORMULARIO = 'AdicionarCodigoFalhaOrdemServicoPage';
+// the add button shows only once the add form is a screen of the stack
+const TEM_FORMULARIO = isRotaOrdemServicoRegistrada(FORMULARIO);
+
+export function useCodigosFalhaOrdemServicoHook() {
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'CodigosFalhaOrdemServicoPage'>>();
+  const { idOrdemServico, statusOrdemServico } = params;
+  const { permissoes } = useAuth();
+  const { modoOffline } = useModoOffline();
+
+  const [codigosFalha, setCodigosFalha] = useState<ItemCodigoFalhaOrdem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const flatListRef = useRef<FlatList<ItemCodigoFalhaOrdem>>(null);
+
+  const pagina = useRef(0);
+  const totalPaginas = useRef(0);
+  const carregando = useRef(false);
+  const removendo = useRef(false);
+  // A first-page load supersedes the loads started before it; their answers are dropped.
+  const geracao = useRef(0);
+  const atual = useRef({ idOrdemServico });
+  useLayoutEffect(() => {
+    atual.current = { idOrdemServico };
+  });
+
+  const carregar = useCallback(async (numero: number) => {
+    const primeira = numero === 0;
+    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
+    const vigente = () => minhaGeracao === geracao.current;
+    carregando.current = true;
+    pagina.current = numero;
+    setLoading(true);
+    try {
+      const { items, totalCount } =
+        await new ObterOrdemServicoCodigosFalhaService().obterOrdemServicoCodigosFalha({
+          idOrdemServico: atual.current.idOrdemServico,
+          itensPorPagina: ITENS_POR_PAGINA_CODIGO_FALHA,
+          pagina: numero,
+        });
+      if (!vigente()) return;
+      setCodigosFalha((anteriores) => (primeira ? items : [...anteriores, ...items]));
+      totalPaginas.current = totalDePaginas(totalCount);
+    } catch (falha) {
+      if (vigente()) mostrarFalha(falha, `${TAG}carregar`);
+    } finally {
+      if (vigente()) {
+        carregando.current = false;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  const onRefreshOrdensServicosCodigosFalha = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await carregar(0);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [carregar]);
+
+  useFocusEffect(
+    useCallback(() => {
+      flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
+      void onRefreshOrdensServicosCodigosFalha();
+    }, [onRefreshOrdensServicosCodigosFalha]),
+  );
+
+  const onEndReachedOrdensServicosCodigosFalha = useCallback(() => {
+    if (carregando.current) return;
+    const proxima = pagina.current + 1;
+    if (proxima < totalPaginas.current) void carregar(proxima);
+  }, [carregar]);
+
+  const onAdicionarCodigosFalhaOrdemServico = useCallback(() => {
+    if (!TEM_FORMULARIO) return;
+    navigation.navigate(
+      'AdicionarCodigoFalhaOrdemServicoPage',
+      { idOrdemServico, statusOrdemServico },
+      { merge: true },
+    );
+  }, [navigation, idOrdemServico, statusOrdemServico]);
+
+  // One removal at a time: a second tap while one runs is ignored.
+  const onRemoverCodigosFalhaOrdemServico = useCallback(
+    (id: string) => {
+      confirmarRemocao(async () => {
+        if (removendo.current) return;
+        removendo.current = true;
+        try {
+          await new ExcluirOrdemServicoCodigoFalhaService().excluirOrdemServicoCodigoFalha(
+            id,
+            atual.current.idOrdemServico,
+          );
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}removerCodigosFalha`);
+          return;
+        } finally {
+          removendo.current = false;
+        }
+        await carregar(0);
+      });
+    },
+    [carregar],
+  );
+
+  const numeroStatus = Number(statusOrdemServico);
+  const permiteAlteracao =
+    numeroStatus !== OrdemServicoStatus.Encerrada && numeroStatus !== OrdemServicoStatus.Cancelada;
+  const podeEditar = temPermissao(permissoes, 'OrdemServico.Editar');
+
+  const permiteRemover = useCallback(
+    (item: ItemCodigoFalhaOrdem) =>
+      permiteAlteracao && podeEditar && (!modoOffline || item.criadoOffline),
+    [permiteAlteracao, podeEditar, modoOffline],
+  );
+
+  const handles = useMemo(
+    () => ({
+      onRefreshOrdensServicosCodigosFalha,
+      onEndReachedOrdensServicosCodigosFalha,
+      onAdicionarCodigosFalhaOrdemServico,
+      onRemoverCodigosFalhaOrdemServico,
+    }),
+    [
+      onRefreshOrdensServicosCodigosFalha,
+      onEndReachedOrdensServicosCodigosFalha,
+      onAdicionarCodigosFalhaOrdemServico,
+      onRemoverCodigosFalhaOrdemServico,
+    ],
+  );
+
+  return {
+    loading,
+    refreshing,
+    modoOffline,
+    flatListRef,
+    // failure codes added offline never reach the backend, so the add is offered online only
+    podeAdicionar: permiteAlteracao && podeEditar && !modoOffline && TEM_FORMULARIO,
+    permiteRemover,
+    data: { codigosFalha, permiteAlteracao },
+    handles,
+  };
+}
