@@ -10,3 +10,9 @@ export const AnexosOrdemServicoPage = telaSobDemanda(
 export const AdicionarAnexoOrdemServicoPage = telaSobDemanda(
   async () => (await carregar()).AdicionarAnexoOrdemServicoPage,
 );
+export const AnexosSolicitacaoServicoPage = telaSobDemanda(
+  async () => (await carregar()).AnexosSolicitacaoServicoPage,
+);
+export const AdicionarAnexoSolicitacaoServicoPage = telaSobDemanda(
+  async () => (await carregar()).AdicionarAnexoSolicitacaoServicoPage,
+);

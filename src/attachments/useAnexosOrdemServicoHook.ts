@@ -5,15 +5,13 @@ import { useAuth } from '../core/auth/AuthProvider';
 import { temPermissao } from '../core/auth/User';
 import type { OrdemServicoStatus } from '../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import { compartilharArquivo } from '../core/platform/share';
-import { confirmarRemocao } from '../core/utils/confirmarRemocao';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import { permiteAlteracaoPorStatus } from '../workorders/apontamentos/useApontamentosOrdemServicoHook';
 import type { OrdemServicoNavigation } from '../workorders/OrdemServicoStackParamList';
 import type { AnexoItem } from './AnexoItem';
-import { DownloadAnexosService } from './DownloadAnexosService';
 import { ExcluirOrdemServicoAnexoService } from './ExcluirOrdemServicoAnexoService';
 import { ObterOrdemServicoAnexosService } from './ObterOrdemServicoAnexosService';
+import { useAcoesAnexosHook } from './useAcoesAnexosHook';
 
 export const ITENS_POR_PAGINA_ANEXOS = 10;
 
@@ -105,54 +103,21 @@ export function useAnexosOrdemServicoHook() {
     [navigation, idOrdemServico],
   );
 
-  const onVisualizarAnexo = useCallback((anexo: AnexoItem) => {
-    if (!anexo.uri) return;
-    compartilharArquivo(anexo.uri).catch((falha: unknown) =>
-      mostrarFalha(falha, `${TAG}onVisualizarAnexo`),
-    );
-  }, []);
-
-  const baixando = useRef(new Set<string>());
-  const onDownloadAnexo = useCallback(async (anexo: AnexoItem) => {
-    if (anexo.uri || !anexo.path || baixando.current.has(anexo.id)) return;
-    baixando.current.add(anexo.id);
-    try {
-      const uri = await new DownloadAnexosService().downloadAnexoByid(anexo.id, anexo.path);
-      setAnexos((linhas) =>
-        [...linhas.filter((l) => l.id !== anexo.id), { ...anexo, uri: uri || undefined }].sort(
-          (a, b) => a.descricao.localeCompare(b.descricao),
-        ),
-      );
-    } finally {
-      baixando.current.delete(anexo.id);
-    }
-  }, []);
-
-  const removendo = useRef(false);
-  const removerAnexo = useCallback(
-    async (anexo: AnexoItem) => {
-      if (removendo.current) return;
-      removendo.current = true;
-      try {
-        await new ExcluirOrdemServicoAnexoService().excluirOrdemServicoAnexo({
-          id: anexo.id,
-          uri: anexo.uri,
-          idOrdemServico: atual.current.idOrdemServico,
-        });
-      } catch (falha) {
-        mostrarFalha(falha, `${TAG}removerAnexo`);
-        return;
-      } finally {
-        removendo.current = false;
-      }
-      await onCarregarAnexos(0);
-    },
-    [onCarregarAnexos],
+  const excluir = useCallback(
+    (anexo: AnexoItem) =>
+      new ExcluirOrdemServicoAnexoService().excluirOrdemServicoAnexo({
+        id: anexo.id,
+        uri: anexo.uri,
+        idOrdemServico: atual.current.idOrdemServico,
+      }),
+    [],
   );
-
-  const onRemoverAnexo = useCallback(
-    (anexo: AnexoItem) => confirmarRemocao(() => removerAnexo(anexo)),
-    [removerAnexo],
+  const recarregar = useCallback(() => onCarregarAnexos(0), [onCarregarAnexos]);
+  const dono = useMemo(() => ({ tag: TAG, excluir }), [excluir]);
+  const { onVisualizarAnexo, onDownloadAnexo, onRemoverAnexo } = useAcoesAnexosHook(
+    dono,
+    setAnexos,
+    recarregar,
   );
 
   const permiteAlteracao = permiteAlteracaoPorStatus(statusOrdemServico);

@@ -2,7 +2,9 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 
 import type { NavegacaoSobAppStack } from '../core/navigation/AppStackParamList';
 import type { AdicionarAnexoOrdemServicoParams } from '../attachments/useAdicionarAnexoOrdemServicoHook';
+import type { AdicionarAnexoSolicitacaoServicoParams } from '../attachments/useAdicionarAnexoSolicitacaoServicoHook';
 import type { AnexosOrdemServicoParams } from '../attachments/useAnexosOrdemServicoHook';
+import type { AnexosSolicitacaoServicoParams } from '../attachments/useAnexosSolicitacaoServicoHook';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
@@ -68,6 +70,8 @@ type ParametrosDasTelas = {
   DesenharAnexoSolicitacaoServicoPage: { idSolicitacaoServico: string };
   AnexosOrdemServicoPage: AnexosOrdemServicoParams;
   AdicionarAnexoOrdemServicoPage: AdicionarAnexoOrdemServicoParams;
+  AnexosSolicitacaoServicoPage: AnexosSolicitacaoServicoParams;
+  AdicionarAnexoSolicitacaoServicoPage: AdicionarAnexoSolicitacaoServicoParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

@@ -95,6 +95,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'NaoConformidadePage',
   'AnexosOrdemServicoPage',
   'AdicionarAnexoOrdemServicoPage',
+  'AnexosSolicitacaoServicoPage',
+  'AdicionarAnexoSolicitacaoServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -4,7 +4,12 @@ import {
   DesenharAnexoOrdemServicoPage,
   DesenharAnexoSolicitacaoServicoPage,
 } from '../attachments/telasCaptura';
-import { AdicionarAnexoOrdemServicoPage, AnexosOrdemServicoPage } from '../attachments/telasAnexos';
+import {
+  AdicionarAnexoOrdemServicoPage,
+  AdicionarAnexoSolicitacaoServicoPage,
+  AnexosOrdemServicoPage,
+  AnexosSolicitacaoServicoPage,
+} from '../attachments/telasAnexos';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -67,4 +72,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   NaoConformidadePage,
   AnexosOrdemServicoPage,
   AdicionarAnexoOrdemServicoPage,
+  AnexosSolicitacaoServicoPage,
+  AdicionarAnexoSolicitacaoServicoPage,
 };
