@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromiumPath';
 import { defaultS3 } from '../server/config';
 import ordens from '../server/seed/ordensServico.json';
+import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
@@ -253,4 +254,38 @@ test('offline: an attachment added to a downloaded order reaches the stand-in on
   expect(noStandIn.map((a) => a.descricao)).toEqual(['Nota do campo']);
   // the requests made while the connection was down are the browser's own messages
   expect(pageErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('a service request: a document added from its attachment list, listed, then removed', async ({
+  page,
+  pageErrors,
+}) => {
+  const solicitacao = solicitacoes[0]!;
+  await page.evaluate((id) => {
+    const diag = (globalThis as any).__tarsokDiagnostics as {
+      navigation: () => { navigate: (...args: unknown[]) => void };
+    };
+    diag.navigation().navigate('AppOrdemServicoNativeStack', {
+      screen: 'AnexosSolicitacaoServicoPage',
+      params: { idSolicitacaoServico: id, statusSolicitacaoServico: 1 },
+    });
+  }, solicitacao.id);
+  await expect(inView(page, 'anexos-vazio')).toHaveText('No attachments found.');
+  await expectAccessible(page, 'request attachment list, empty');
+  await escolherDocumento(page, 'pedido.pdf', 64);
+  await salvarCom(page, 'Pedido');
+  await expect.poll(() => descricoes(page)).toEqual(['Pedido']);
+  await page.screenshot({ path: screenshotPath('anexos-solicitacao') });
+  await expectAccessible(page, 'request attachment list');
+  const [registro] = (
+    await doStandIn<{ items: Anexo[] }>(
+      page,
+      `services/app/SolicitacaoServico/GetAllDocumentos?idSolicitacaoServico=${solicitacao.id}`,
+    )
+  ).items;
+  expect(registro?.descricao).toBe('Pedido');
+  await inView(page, `anexo-${registro!.id}-remover`).click();
+  await page.getByTestId('alert').getByRole('button', { name: 'Remove' }).click();
+  await expect(inView(page, 'anexos-vazio')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
