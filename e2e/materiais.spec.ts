@@ -155,5 +155,26 @@ test('a material found by the search opens its details, where its unit and famil
     })
     .toEqual({ unidade: LITRO, familias: [ROLAMENTOS, LUBRIFICANTES].sort() });
   await expect(inView(page, 'material-salvar')).toBeVisible();
+
+  // the stock slide: correct the real stock of the one warehouse
+  await inView(page, 'slider-material-dot-1').click();
+  await expect(inView(page, 'tabela-estoque-row-0')).toContainText('55');
+  await page.screenshot({ path: screenshotPath('material-estoque') });
+  await inView(page, 'estoque-abrir-0').click();
+  await expect(inView(page, 'modal-detalhe-estoque')).toBeVisible();
+  await expect(inView(page, 'estoque-salvar')).toHaveAttribute('aria-disabled', 'true');
+  await inView(page, 'estoque-quantidade').pressSequentially('4200');
+  await expect(inView(page, 'estoque-quantidade')).toHaveValue('42.00');
+  await expectAccessible(page, 'stock detail');
+  await page.screenshot({ path: screenshotPath('material-estoque-correcao') });
+  await inView(page, 'estoque-salvar').click();
+  await expect(page.getByTestId('modal-detalhe-estoque')).toHaveCount(0);
+  await inView(page, 'slider-material-dot-1').click();
+  await expect(inView(page, 'tabela-estoque-row-0')).toContainText('42');
+  const movimentos = await doStandIn<{ items: { tipo: number; quantidade: number }[] }>(
+    page,
+    `services/app/Material/GetAllMovimentacao?idMaterial=${GRAXA}`,
+  );
+  expect(movimentos.items[0]).toMatchObject({ tipo: 2, quantidade: 13, estoqueAtualizado: 42 });
   expect(pageErrors).toEqual([]);
 });

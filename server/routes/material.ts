@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
@@ -8,6 +10,7 @@ import { findOfTenant, ofTenant, type FamiliaRow, type Tenanted } from './suppor
 export const MATERIAIS = 'materiais';
 const ESTOQUES = 'estoquesMaterial';
 const LOCAIS = 'locaisAlmoxarifado';
+const MOVIMENTACOES = 'movimentacoesMaterial';
 const PERMISSAO = 'Materiais';
 const EDITAR = 'Materiais.Editar';
 
@@ -41,6 +44,19 @@ export type EstoqueRow = Tenanted & {
   estoqueMinimo: number;
   reservadoOrdemServico: number;
   valorUnitario: number;
+};
+
+/** A stock movement: `tipo` 1 entry, 2 exit, 3 outgoing and 4 incoming transfer. */
+type MovimentacaoRow = Tenanted & {
+  id: string;
+  idMaterial: string;
+  idAlmoxarifado: string;
+  usuario: string;
+  dataMovimentacao: string;
+  tipo: number;
+  quantidade: number;
+  estoqueAtualizado: number;
+  criadoEm: number;
 };
 
 type NomeadoRow = Tenanted & { id: string; nome: string };
@@ -231,5 +247,73 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
       estoqueMinimo: numeroOuNulo(body.estoqueMinimo, 'estoqueMinimo') ?? 0,
     });
     return ok({ id: material.id });
+  });
+
+  // A real-stock correction: the warehouse's real stock becomes the quantity, and the difference
+  // is recorded as an entry or an exit.
+  api.post(`${base}CreateMovimentacao`, async (request) => {
+    const { tenant, user } = requirePermission(request, EDITAR);
+    const body = corpo(request.body);
+    const quantidade = body.quantidade;
+    if (typeof quantidade !== 'number' || !Number.isFinite(quantidade) || quantidade < 0)
+      throw new ApiError(400, 'The field quantidade must be a number not below 0.');
+    const data = typeof body.dataMovimentacao === 'string' ? body.dataMovimentacao : '';
+    if (!data || Number.isNaN(Date.parse(data)))
+      throw new ApiError(400, 'The field dataMovimentacao must be a date.');
+    const material = materiais(tenant.id).find((m) => m.id === body.idMaterial);
+    if (!material) throw new ApiError(400, 'The idMaterial does not exist.');
+    const estoque = estoquesDe(tenant.id, material.id).find(
+      (e) => e.idAlmoxarifado === body.idAlmoxarifado,
+    );
+    if (!estoque) throw new ApiError(400, 'The warehouse does not hold this material.');
+    const diferenca = Math.round((quantidade - estoque.estoqueReal) * 100) / 100;
+    estoque.estoqueReal = quantidade;
+    const movimentacoes = state.table<MovimentacaoRow>(MOVIMENTACOES);
+    const movimentacao: MovimentacaoRow = {
+      tenantId: tenant.id,
+      id: randomUUID(),
+      idMaterial: material.id,
+      idAlmoxarifado: estoque.idAlmoxarifado,
+      usuario: `${user.name} ${user.surname}`.trim(),
+      dataMovimentacao: new Date(data).toISOString(),
+      tipo: diferenca < 0 ? 2 : 1,
+      quantidade: Math.abs(diferenca),
+      estoqueAtualizado: quantidade,
+      criadoEm: movimentacoes.length,
+    };
+    movimentacoes.push(movimentacao);
+    return ok(null);
+  });
+
+  // Newest first, for one material and optionally one warehouse.
+  api.get(`${base}GetAllMovimentacao`, async (request) => {
+    const { tenant } = requirePermission(request, PERMISSAO);
+    const q = request.query;
+    const idMaterial = queryRequired(q, 'idMaterial');
+    const idAlmoxarifado = queryText(q, 'idAlmoxarifado');
+    const rows = ofTenant<MovimentacaoRow>(state, MOVIMENTACOES, tenant.id)
+      .filter(
+        (m) =>
+          m.idMaterial === idMaterial && (!idAlmoxarifado || m.idAlmoxarifado === idAlmoxarifado),
+      )
+      .sort(
+        (a, b) =>
+          Date.parse(b.dataMovimentacao) - Date.parse(a.dataMovimentacao) ||
+          b.criadoEm - a.criadoEm,
+      );
+    const page = pageOf(rows, queryInt(q, 'skipCount'), queryInt(q, 'maxResultCount'));
+    return ok({
+      items: page.items.map(
+        ({ id, usuario, dataMovimentacao, tipo, quantidade, estoqueAtualizado }) => ({
+          id,
+          usuario,
+          dataMovimentacao,
+          tipo,
+          quantidade,
+          estoqueAtualizado,
+        }),
+      ),
+      totalCount: page.totalCount,
+    });
   });
 }

@@ -5,6 +5,7 @@ import { colors } from '../core/theme/colors';
 import { MarginTop } from '../core/theme/globalStyles';
 import { CardMaterialMenu } from './CardMaterialMenu';
 import { DadosGerais } from './DadosGerais';
+import { SlideEstoque } from './SlideEstoque';
 import { useDetalhesMaterialHook } from './useDetalhesMaterialHook';
 
 const Pagina = styled.View`
@@ -32,7 +33,19 @@ export function DetalhesMaterialPage() {
         onAbrirRequisicoes={handles.onAbrirRequisicoes}
         onAbrirMovimentacoes={handles.onAbrirMovimentacoes}
       />
-      {data.material ? <DadosGerais material={data.material} /> : null}
+      {data.material ? (
+        <DadosGerais
+          material={data.material}
+          slideEstoque={
+            data.mostrarEstoque ? (
+              <SlideEstoque
+                material={data.material}
+                onCarregarMaterial={() => void handles.onCarregarMaterial()}
+              />
+            ) : undefined
+          }
+        />
+      ) : null}
     </Pagina>
   );
 }
