@@ -56,27 +56,43 @@ test('the QR search reads a code once per visit, with the decoder from the app i
   page.on('request', (r) => {
     if (r.url().endsWith('.wasm')) wasm.push(r.url());
   });
+  // the read code opens the details with the text as it stands
+  const pedidos: string[] = [];
+  await page.route('**/api/services/app/Material/Get?*', async (route) => {
+    pedidos.push(new URL(route.request().url()).searchParams.get('Id') ?? '');
+    await route.fulfill({
+      json: {
+        success: true,
+        result: { id: CODIGO, codigo: 'MAT-0001', nome: 'Rolamento 6205 2RS', tipoRecurso: 3 },
+      },
+    });
+  });
+  // the decoder is held back until the reader has been checked
+  let soltar = () => {};
+  const decodificador = new Promise<void>((r) => (soltar = r));
+  await page.route('**/*.wasm', async (route) => {
+    await decodificador;
+    await route.continue();
+  });
   await page.goto('/');
   await signIn(page, 'admin', 'Demo@2027');
   await inView(page, 'tab-MaterialNativeStack').click();
   await inView(page, 'atalho-busca-qrcode').click();
   await expect(inView(page, 'QRCodeMaterialPage-mira')).toBeVisible();
   await expect(inView(page, 'QRCodeMaterialPage')).toContainText('Read material QR code');
+  await expectAccessible(page, 'material QR search');
+  await page.screenshot({ path: screenshotPath('material-qrcode') });
+  soltar();
 
   await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200]);
   expect(wasm.length).toBeGreaterThan(0);
   for (const url of wasm) expect(url).toBe(new URL('/zxing_reader.wasm', baseURL).href);
-  await expectAccessible(page, 'material QR search');
-  await page.screenshot({ path: screenshotPath('material-qrcode') });
+  await expect(inView(page, 'slide-foto')).toContainText('MAT-0001');
+  expect(pedidos).toEqual([CODIGO]);
 
-  // the code stays in view, and is not read again on this visit
-  await page.waitForTimeout(1500);
-  expect(await pulsos(page)).toEqual([200]);
-
-  // a new visit reads again
+  // back on the reader, a new visit reads again
   await inView(page, 'header-back').click();
-  await expect(inView(page, 'material-page')).toBeVisible();
-  await inView(page, 'atalho-busca-qrcode').click();
   await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200, 200]);
+  await expect.poll(() => pedidos.length).toBe(2);
   expect(pageErrors).toEqual([]);
 });
