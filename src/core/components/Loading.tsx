@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 
 const LoadingContainer = styled.View`
@@ -12,7 +13,11 @@ const LoadingContainer = styled.View`
 export function Loading({ testID = 'loading' }: { testID?: string }) {
   return (
     <LoadingContainer testID={testID}>
-      <ActivityIndicator size="large" color={colors.cyan} />
+      <ActivityIndicator
+        size="large"
+        color={colors.cyan}
+        aria-label={translate('common.loading')}
+      />
     </LoadingContainer>
   );
 }
