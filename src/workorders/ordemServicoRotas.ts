@@ -80,6 +80,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'IndisponibilidadeOrdemServicoPage',
   'AdicionarIndisponibilidadeOrdemServicoPage',
   'CodigosFalhaOrdemServicoPage',
+  'AdicionarCodigoFalhaOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

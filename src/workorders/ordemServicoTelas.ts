@@ -29,6 +29,7 @@ import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
 import { AdicionarIndisponibilidadeOrdemServicoPage } from './records/AdicionarIndisponibilidadeOrdemServicoPage';
+import { AdicionarCodigoFalhaOrdemServicoPage } from './records/AdicionarCodigoFalhaOrdemServicoPage';
 import { CodigosFalhaOrdemServicoPage } from './records/CodigosFalhaOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
@@ -57,6 +58,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   IndisponibilidadeOrdemServicoPage: IndisponibilidadesOrdemServicoPage,
   AdicionarIndisponibilidadeOrdemServicoPage,
   CodigosFalhaOrdemServicoPage,
+  AdicionarCodigoFalhaOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,
