@@ -1,3 +1,4 @@
+export * from './CanalSolicitacao';
 export * from './CodigoFalhaTipo';
 export * from './CorPrioridade';
 export * from './IconePrioridade';

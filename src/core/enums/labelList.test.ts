@@ -27,6 +27,7 @@ const LISTS = [
   'StatusPlanejamentoArr',
   'CodigoFalhaTipoArr',
   'OrdemServicoCondicaoArr',
+  'CanalSolicitacaoArr',
 ] as const;
 
 // The status labels live in the work-order and request groups; once those are in the tables
@@ -107,5 +108,29 @@ describe('label lists', () => {
     expect(enums.TipoIndisponibilidade.Manual).toBe(2);
     expect(enums.IconePrioridade.Favorite).toBe(7);
     expect(enums.TipoElemento.CheckBox).toBe(4);
+    expect(enums.CanalSolicitacao.Aplicativo).toBe(5);
+  });
+
+  it('the request channels read their texts and icons by number', () => {
+    const { enums } = loadEnums('pt-BR');
+    expect(enums.CanalSolicitacaoArr.map((item) => item.descricao)).toEqual([
+      'Telefone',
+      'E-mail',
+      'Sistema',
+      'Pessoalmente',
+      'Aplicativo',
+    ]);
+    const icones: [unknown, string][] = [
+      [1, 'phone'],
+      [2, 'email-outline'],
+      ['3', 'file-upload'],
+      [4, 'account'],
+      [5, 'cellphone'],
+      [0, 'phone'],
+      [6, 'phone'],
+      [undefined, 'phone'],
+    ];
+    for (const [canal, icone] of icones)
+      expect([canal, enums.canalIcone(canal)]).toEqual([canal, icone]);
   });
 });
