@@ -1,11 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import ordens from '../server/seed/ordensServico.json';
 import {
+  abrirMaterial,
   ativarModoOfflineCom,
   doStandIn,
+  escolherNoSelect,
   inView,
   screenshotPath,
   signIn,
@@ -19,12 +19,6 @@ const GRAXA = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a52';
 const LITRO = 'fb737ece-641d-4615-a147-9e4967689fc8';
 const ROLAMENTOS = '73f778aa-f6fa-4db8-a56a-bd72fb710734';
 const LUBRIFICANTES = 'd4ea65d0-03d7-4684-9f85-58a628518867';
-
-async function escolherNoSelect(page: Page, campo: string, valor: string) {
-  await inView(page, campo).click();
-  await page.getByTestId(`${campo}-item-${valor}`).click();
-  await expect(page.getByTestId(`${campo}-window`)).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -116,13 +110,7 @@ test('a material found by the search opens its details, where its unit and famil
 }) => {
   await page.goto('/');
   await signIn(page, 'admin', 'Demo@2027');
-  await inView(page, 'tab-MaterialNativeStack').click();
-  await inView(page, 'atalho-busca-manual').click();
-  await inView(page, 'filtro-material-material').click();
-  await page.getByTestId(`filtro-material-material-item-${GRAXA}`).click();
-  await inView(page, 'filtro-material-ver').click();
-
-  await expect(inView(page, 'DetalhesMaterialPage')).toBeVisible();
+  await abrirMaterial(page, GRAXA);
   await expect(inView(page, 'slide-foto')).toContainText('MAT-0002');
   await expect(inView(page, 'material-menu-dados-gerais')).toHaveAccessibleName('General data');
   await expect(inView(page, 'material-unidade-medida')).toContainText('kg - ');

@@ -80,16 +80,49 @@ export async function sincronizarAoReconectar(context: BrowserContext, page: Pag
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 }
 
-/** The `result` of a GET to the stand-in, asked as the demo administrator. */
-export async function doStandIn<T = unknown>(page: Page, caminho: string): Promise<T> {
+async function comoAdministrador(page: Page): Promise<Record<string, string>> {
   const entrada = await page.request.post('/api/TokenAuth/Authenticate', {
     data: { userNameOrEmailAddress: 'admin', password: 'Demo@2027' },
   });
   const { accessToken } = ((await entrada.json()) as { result: { accessToken: string } }).result;
-  const res = await page.request.get(`/api/${caminho}`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' },
-  });
+  return { Authorization: `Bearer ${accessToken}`, 'Abp.TenantId': '1' };
+}
+
+/** The `result` of a GET to the stand-in, asked as the demo administrator. */
+export async function doStandIn<T = unknown>(page: Page, caminho: string): Promise<T> {
+  const res = await page.request.get(`/api/${caminho}`, { headers: await comoAdministrador(page) });
   return ((await res.json()) as { result: T }).result;
+}
+
+/** A POST to the stand-in as the demo administrator, which must succeed; its `result`. */
+export async function paraStandIn<T = unknown>(
+  page: Page,
+  caminho: string,
+  corpo: unknown,
+): Promise<T> {
+  const res = await page.request.post(`/api/${caminho}`, {
+    headers: await comoAdministrador(page),
+    data: corpo,
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { result: T }).result;
+}
+
+/** Picks the entry of that value in the single select `campo`, and waits for its list to close. */
+export async function escolherNoSelect(page: Page, campo: string, valor: string) {
+  await inView(page, campo).click();
+  await page.getByTestId(`${campo}-item-${valor}`).click();
+  await expect(page.getByTestId(`${campo}-window`)).toHaveCount(0);
+}
+
+/** From the materials tab, opens a material's details through the manual search. */
+export async function abrirMaterial(page: Page, idMaterial: string) {
+  await inView(page, 'tab-MaterialNativeStack').click();
+  await inView(page, 'atalho-busca-manual').click();
+  await inView(page, 'filtro-material-material').click();
+  await page.getByTestId(`filtro-material-material-item-${idMaterial}`).click();
+  await inView(page, 'filtro-material-ver').click();
+  await expect(inView(page, 'DetalhesMaterialPage')).toBeVisible();
 }
 
 /** Switches an order's action tabs to `rota` and waits until its labels have stopped fading. */

@@ -19,6 +19,10 @@ const DetalhesMaterialPage = telaTardia(
   async () => (await import('./DetalhesMaterialPage')).DetalhesMaterialPage,
 );
 
+const MovimentacoesPage = telaTardia(
+  async () => (await import('./MovimentacoesPage')).MovimentacoesPage,
+);
+
 /**
  * The material stack, mounted as the materials tab and inside the equipment stack; each mount
  * keeps its own history.
@@ -30,6 +34,7 @@ export function MaterialNativeStack() {
       <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
       <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />
       <Stack.Screen name="DetalhesMaterialPage" component={DetalhesMaterialPage} />
+      <Stack.Screen name="MovimentacoesPage" component={MovimentacoesPage} />
     </Stack.Navigator>
   );
 }

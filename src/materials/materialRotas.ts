@@ -8,6 +8,7 @@ const REGISTRADAS: ReadonlySet<RotaMaterial> = new Set<RotaMaterial>([
   'FiltroMaterialPage',
   'QRCodeMaterialPage',
   'DetalhesMaterialPage',
+  'MovimentacoesPage',
 ]);
 
 export function isRotaMaterialRegistrada(rota: RotaMaterial): boolean {
