@@ -37,6 +37,7 @@ import { registerOrdemServicoCodigoFalha } from './ordemServicoCodigoFalha';
 import { registerOrdemServicoIndisponibilidade } from './ordemServicoIndisponibilidade';
 import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
+import { registerOrdemServicoRastreabilidade } from './ordemServicoRastreabilidade';
 import { registerMaterial } from './material';
 import { registerUnidadeMedidas } from './unidadeMedidas';
 import { registerUserPassword } from './userPassword';
@@ -74,6 +75,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoPlanejamento,
   registerOrdemServicoIndisponibilidade,
   registerOrdemServicoCodigoFalha,
+  registerOrdemServicoRastreabilidade,
   registerMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,

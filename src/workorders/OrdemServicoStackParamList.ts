@@ -29,6 +29,8 @@ import type {
 } from './records/useIndisponibilidadeOrdemServicoHook';
 import type { CodigosFalhaOrdemServicoParams } from './records/useCodigosFalhaOrdemServicoHook';
 import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
+import type { AdicionarRastreioParams } from './records/useAdicionarRastreioHook';
+import type { RastreabilidadeOrdemServicoParams } from './records/useRastreabilidadeOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
 import type { AlterarStatusOrdemServicoParams } from './status/useAlterarStatusOrdemServicoHook';
@@ -72,6 +74,8 @@ type ParametrosDasTelas = {
   AdicionarAnexoOrdemServicoPage: AdicionarAnexoOrdemServicoParams;
   AnexosSolicitacaoServicoPage: AnexosSolicitacaoServicoParams;
   AdicionarAnexoSolicitacaoServicoPage: AdicionarAnexoSolicitacaoServicoParams;
+  RastreabilidadeOrdemServicoPage: RastreabilidadeOrdemServicoParams;
+  AdicionarRastreioPage: AdicionarRastreioParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

@@ -98,6 +98,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarAnexoOrdemServicoPage',
   'AnexosSolicitacaoServicoPage',
   'AdicionarAnexoSolicitacaoServicoPage',
+  'RastreabilidadeOrdemServicoPage',
+  'AdicionarRastreioPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -33,6 +33,8 @@ import { AdicionarCodigoFalhaOrdemServicoPage } from './records/AdicionarCodigoF
 import { CodigosFalhaOrdemServicoPage } from './records/CodigosFalhaOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
+import { AdicionarRastreabilidadeOrdemServicoPage } from './records/AdicionarRastreabilidadeOrdemServicoPage';
+import { RastreabilidadeOrdemServicoPage } from './records/RastreabilidadeOrdemServicoPage';
 import { AdicionarPlanejamentoOrdemServicoPage } from './records/AdicionarPlanejamentoOrdemServicoPage';
 import { ProgramarOrdemServicoPage } from './programacao/ProgramarOrdemServicoPage';
 import { AlterarStatusOrdemServicoPage } from './status/AlterarStatusOrdemServicoPage';
@@ -76,4 +78,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarAnexoOrdemServicoPage,
   AnexosSolicitacaoServicoPage,
   AdicionarAnexoSolicitacaoServicoPage,
+  RastreabilidadeOrdemServicoPage,
+  AdicionarRastreioPage: AdicionarRastreabilidadeOrdemServicoPage,
 };

@@ -254,9 +254,9 @@ describe('DetalhesOrdemServicoPage online', () => {
     await abrir(fechada.id);
     expect(screen.queryByTestId('acao-iniciar')).toBeNull();
     expect(screen.queryByTestId('dropdown-button')).toBeNull();
-    // screens the stack does not hold are not offered; the attachments are, whatever the rights
+    // the attachments and the traceability are offered online whatever the rights
     expect(screen.getByTestId('acao-anexos')).toBeTruthy();
-    expect(screen.queryByTestId('acao-rastreabilidade')).toBeNull();
+    expect(screen.getByTestId('acao-rastreabilidade')).toBeTruthy();
 
     await pressionar('acao-controle');
     expect(await screen.findByTestId('controle-page')).toBeTruthy();

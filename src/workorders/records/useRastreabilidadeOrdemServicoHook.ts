@@ -1,0 +1,152 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { temPermissao } from '../../core/auth/User';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { translate } from '../../core/i18n';
+import { showAlert } from '../../core/platform/alert';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { ExcluirOrdemServicoRastreabilidadeService } from './ExcluirOrdemServicoRastreabilidadeService';
+import { ObterOrdemServicoRastreabilidadeService } from './ObterOrdemServicoRastreabilidadeService';
+import type { OrdemServicoRastreabilidade } from './OrdemServicoRastreabilidade';
+import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+
+export const ITENS_POR_PAGINA_RASTREABILIDADE = 10;
+
+export type RastreabilidadeOrdemServicoParams = { idOrdemServico: string };
+
+const TAG = 'Tarsok_Error_RastreabilidadeOrdemServico_';
+const FORMULARIO = 'AdicionarRastreioPage';
+
+// Asked instead of the irreversible-action question; only "yes" removes.
+function confirmarExclusao(excluir: () => Promise<void>): void {
+  showAlert(translate('common.confirmation'), translate('common.doYouWantToDeleteTheItem'), [
+    { text: translate('common.no'), style: 'cancel' },
+    {
+      text: translate('common.yes'),
+      style: 'default',
+      onPress: () => {
+        void excluir();
+      },
+    },
+  ]);
+}
+
+export function useRastreabilidadeOrdemServicoHook() {
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { idOrdemServico } =
+    useRoute<OrdemServicoRoute<'RastreabilidadeOrdemServicoPage'>>().params;
+  const { permissoes } = useAuth();
+  const { modoOffline } = useModoOffline();
+  const [servicos] = useState(() => ({
+    obter: new ObterOrdemServicoRastreabilidadeService(),
+    excluir: new ExcluirOrdemServicoRastreabilidadeService(),
+  }));
+
+  const [rastreios, setRastreios] = useState<OrdemServicoRastreabilidade[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const pagina = useRef(0);
+  const totalPaginas = useRef(0);
+  const carregando = useRef(false);
+  const excluindo = useRef(false);
+  // A first-page load supersedes the loads started before it; their answers are dropped.
+  const geracao = useRef(0);
+  const atual = useRef({ idOrdemServico, modoOffline });
+  useLayoutEffect(() => {
+    atual.current = { idOrdemServico, modoOffline };
+  });
+
+  const carregar = useCallback(
+    async (numero: number) => {
+      const primeira = numero === 0;
+      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
+      const vigente = () => minhaGeracao === geracao.current;
+      const marcar = primeira ? setLoading : setRefreshing;
+      carregando.current = true;
+      pagina.current = numero;
+      marcar(true);
+      try {
+        const { items, totalCount } = await servicos.obter.obterOrdemServicoPlanejamentos({
+          idOrdemServico: atual.current.idOrdemServico,
+          itensPorPagina: ITENS_POR_PAGINA_RASTREABILIDADE,
+          pagina: numero,
+        });
+        if (!vigente()) return;
+        setRastreios((anteriores) => (primeira ? items : [...anteriores, ...items]));
+        totalPaginas.current = totalDePaginas(totalCount);
+      } catch (falha) {
+        if (vigente()) mostrarFalha(falha, `${TAG}onCarregarRastreios`);
+      } finally {
+        if (vigente()) {
+          carregando.current = false;
+          marcar(false);
+        }
+      }
+    },
+    [servicos],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      pagina.current = 0;
+      totalPaginas.current = 0;
+      setRastreios([]);
+      void carregar(0);
+    }, [carregar]),
+  );
+
+  const onEndReachedOrdensServicosRastreio = useCallback(() => {
+    if (atual.current.modoOffline || carregando.current) return;
+    const proxima = pagina.current + 1;
+    if (proxima < totalPaginas.current) void carregar(proxima);
+  }, [carregar]);
+
+  const onPressAdicionar = useCallback(() => {
+    if (!isRotaOrdemServicoRegistrada(FORMULARIO)) return;
+    navigation.navigate(FORMULARIO, { idOrdemServico: atual.current.idOrdemServico });
+  }, [navigation]);
+
+  // One removal at a time: a second tap while one runs is ignored.
+  const deleteRastreio = useCallback(
+    (id: number) => {
+      confirmarExclusao(async () => {
+        if (excluindo.current) return;
+        excluindo.current = true;
+        setLoading(true);
+        let removido = false;
+        try {
+          removido = await servicos.excluir.excluirOrdemServicoRastreabilidade(id);
+          if (!removido)
+            showAlert(translate('common.error'), translate('common.unableToRemoveItem'));
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}onDeleteRastreio`);
+        } finally {
+          excluindo.current = false;
+          setLoading(false);
+        }
+        if (removido) await carregar(0);
+      });
+    },
+    [carregar, servicos],
+  );
+
+  const podeEditar = temPermissao(permissoes, 'OrdemServico.Editar');
+
+  const handles = useMemo(
+    () => ({ onPressAdicionar, onEndReachedOrdensServicosRastreio, deleteRastreio }),
+    [onPressAdicionar, onEndReachedOrdensServicosRastreio, deleteRastreio],
+  );
+
+  return {
+    data: { rastreios, modoOffline, loading, refreshing },
+    podeEditar,
+    // the add button needs the form's screen in the stack as well
+    podeAdicionar: !modoOffline && podeEditar && isRotaOrdemServicoRegistrada(FORMULARIO),
+    handles,
+  };
+}
