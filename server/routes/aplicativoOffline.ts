@@ -4,6 +4,7 @@ import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
 import { MATERIAIS, type MaterialRow } from './material';
+import { assinaturasParaDownload } from './ordemServicoAssinatura';
 import { codigosFalhaDaOrdem } from './ordemServicoCodigoFalha';
 import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import { programacoesParaDownload } from './ordemServicoProgramacao';
@@ -304,7 +305,7 @@ function ordemParaDownload(state: State, ordem: OrdemRow) {
         horaFim: i.horaFim,
       };
     }),
-    assinaturas: [],
+    assinaturas: assinaturasParaDownload(state, ordem),
     falhas: codigosFalhaDaOrdem(state, ordem).map(({ id, codigoFalha }) => ({
       id,
       codigofalha: codigoFalha,

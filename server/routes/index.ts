@@ -33,6 +33,7 @@ import { registerFamiliaEquipamento } from './familiaEquipamento';
 import { registerFamiliaMaterial } from './familiaMaterial';
 import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
+import { registerOrdemServicoAssinatura } from './ordemServicoAssinatura';
 import { registerOrdemServicoCodigoFalha } from './ordemServicoCodigoFalha';
 import { registerOrdemServicoIndisponibilidade } from './ordemServicoIndisponibilidade';
 import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
@@ -76,6 +77,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoIndisponibilidade,
   registerOrdemServicoCodigoFalha,
   registerOrdemServicoRastreabilidade,
+  registerOrdemServicoAssinatura,
   registerMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,

@@ -27,6 +27,7 @@ import type {
   AdicionarIndisponibilidadeOrdemServicoParams,
   IndisponibilidadeOrdemServicoParams,
 } from './records/useIndisponibilidadeOrdemServicoHook';
+import type { AssinaturasOrdemServicoParams } from './records/useAssinaturasOrdemServicoHook';
 import type { CodigosFalhaOrdemServicoParams } from './records/useCodigosFalhaOrdemServicoHook';
 import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
 import type { AdicionarRastreioParams } from './records/useAdicionarRastreioHook';
@@ -58,6 +59,8 @@ type ParametrosDasTelas = {
   AdicionarIndisponibilidadeOrdemServicoPage: AdicionarIndisponibilidadeOrdemServicoParams;
   CodigosFalhaOrdemServicoPage: CodigosFalhaOrdemServicoParams;
   AdicionarCodigoFalhaOrdemServicoPage: CodigosFalhaOrdemServicoParams;
+  AssinaturasOrdemServicoPage: AssinaturasOrdemServicoParams;
+  AdicionarAssinaturaOrdemServicoPage: AssinaturasOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

@@ -81,6 +81,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarIndisponibilidadeOrdemServicoPage',
   'CodigosFalhaOrdemServicoPage',
   'AdicionarCodigoFalhaOrdemServicoPage',
+  'AssinaturasOrdemServicoPage',
+  'AdicionarAssinaturaOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

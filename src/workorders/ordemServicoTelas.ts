@@ -29,7 +29,9 @@ import { OrdemServicoPage } from './OrdemServicoPage';
 import type { RotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { PlanejamentoOrdemServicoPage } from './records/PlanejamentoOrdemServicoPage';
 import { AdicionarIndisponibilidadeOrdemServicoPage } from './records/AdicionarIndisponibilidadeOrdemServicoPage';
+import { AdicionarAssinaturaOrdemServicoPage } from './records/AdicionarAssinaturaOrdemServicoPage';
 import { AdicionarCodigoFalhaOrdemServicoPage } from './records/AdicionarCodigoFalhaOrdemServicoPage';
+import { AssinaturaOrdemServicoPage } from './records/AssinaturaOrdemServicoPage';
 import { CodigosFalhaOrdemServicoPage } from './records/CodigosFalhaOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
@@ -61,6 +63,8 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarIndisponibilidadeOrdemServicoPage,
   CodigosFalhaOrdemServicoPage,
   AdicionarCodigoFalhaOrdemServicoPage,
+  AssinaturasOrdemServicoPage: AssinaturaOrdemServicoPage,
+  AdicionarAssinaturaOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,

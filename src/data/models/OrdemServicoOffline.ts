@@ -70,11 +70,13 @@ export interface IndisponibilidadeOffline {
   criadoOffline: boolean;
 }
 
+/** A signature as the download gives it; the order's signatures are never changed locally. */
 export interface AssinaturaOffline {
-  id: string;
-  idAssinatura?: string | null;
+  id: number;
+  idAssinatura?: number | null;
   nome: string;
-  imagem: string;
+  /** the object key of the signature's picture; set when the signature has one */
+  imagem?: string | null;
 }
 
 export interface CodigoFalhaOrdemOffline {

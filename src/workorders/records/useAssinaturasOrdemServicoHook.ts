@@ -1,0 +1,155 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useAuth } from '../../core/auth/AuthProvider';
+import { temPermissao } from '../../core/auth/User';
+import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
+import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
+import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
+import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { ExcluirOrdemServicoAssinaturaService } from './ExcluirOrdemServicoAssinaturaService';
+import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
+import type { AssinaturaItem } from './OrdemServicoAssinatura';
+import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+
+export const ITENS_POR_PAGINA_ASSINATURA = 10;
+
+export type AssinaturasOrdemServicoParams = {
+  idOrdemServico: string;
+  statusOrdemServico?: OrdemServicoStatus | null;
+};
+
+const TAG = 'Tarsok_Error_AssinaturaOrdemServico_';
+
+export function useAssinaturasOrdemServicoHook() {
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<'AssinaturasOrdemServicoPage'>>();
+  const { idOrdemServico, statusOrdemServico } = params;
+  const { permissoes } = useAuth();
+  const { modoOffline } = useModoOffline();
+
+  const [assinaturas, setAssinaturas] = useState<AssinaturaItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
+
+  const pagina = useRef(0);
+  const totalPaginas = useRef(0);
+  const carregando = useRef(false);
+  const removendo = useRef(false);
+  // A first-page read supersedes the reads started before it; their answers are dropped.
+  const geracao = useRef(0);
+  const atual = useRef({ idOrdemServico, modoOffline });
+  useLayoutEffect(() => {
+    atual.current = { idOrdemServico, modoOffline };
+  });
+
+  const onCarregarAssinaturas = useCallback(async (numero: number) => {
+    const primeira = numero === 0;
+    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
+    const vigente = () => minhaGeracao === geracao.current;
+    carregando.current = true;
+    pagina.current = numero;
+    setLoading(true);
+    try {
+      const { items, totalCount } =
+        await new ObterOrdemServicoAssinaturasService().obterOrdemServicoAssinaturas({
+          idOrdemServico: atual.current.idOrdemServico,
+          pagina: numero,
+          itensPorPagina: ITENS_POR_PAGINA_ASSINATURA,
+        });
+      if (!vigente()) return;
+      setAssinaturas((anteriores) => (primeira ? items : [...anteriores, ...items]));
+      totalPaginas.current = totalDePaginas(totalCount);
+    } catch (falha) {
+      if (vigente()) mostrarFalha(falha, `${TAG}onCarregarAssinaturas`);
+    } finally {
+      if (vigente()) {
+        carregando.current = false;
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  // The pull indicator only flickers: the screen's spinner shows while the page is read.
+  const onRefreshOrdensServicosAssinaturas = useCallback(() => {
+    setRefreshing(true);
+    setRefreshing(false);
+    return onCarregarAssinaturas(0);
+  }, [onCarregarAssinaturas]);
+
+  useFocusEffect(
+    useCallback(() => {
+      flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
+      void onRefreshOrdensServicosAssinaturas();
+    }, [onRefreshOrdensServicosAssinaturas]),
+  );
+
+  // Offline the whole stored list arrives on page 0, so nothing more is asked for.
+  const onEndReachedOrdensServicosAssinaturas = useCallback(() => {
+    if (atual.current.modoOffline || carregando.current) return;
+    const proxima = pagina.current + 1;
+    if (proxima < totalPaginas.current) void onCarregarAssinaturas(proxima);
+  }, [onCarregarAssinaturas]);
+
+  const onAdicionarAssinaturasOrdemServico = useCallback(() => {
+    navigation.navigate('AdicionarAssinaturaOrdemServicoPage', {
+      idOrdemServico,
+      statusOrdemServico,
+    });
+  }, [navigation, idOrdemServico, statusOrdemServico]);
+
+  // One removal at a time: a second tap while one runs is ignored.
+  const onRemoverAssinatura = useCallback(
+    (id: number) => {
+      confirmarRemocao(async () => {
+        if (removendo.current) return;
+        removendo.current = true;
+        try {
+          await new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
+            id,
+            atual.current.idOrdemServico,
+          );
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}removerAssinatura`);
+          return;
+        } finally {
+          removendo.current = false;
+        }
+        await onRefreshOrdensServicosAssinaturas();
+      });
+    },
+    [onRefreshOrdensServicosAssinaturas],
+  );
+
+  // Signatures are changed online only, with the permission, whatever the order's status.
+  const permiteAlterar = !modoOffline && temPermissao(permissoes, 'OrdemServico.Editar');
+
+  const handles = useMemo(
+    () => ({
+      onRefreshOrdensServicosAssinaturas,
+      onEndReachedOrdensServicosAssinaturas,
+      onAdicionarAssinaturasOrdemServico,
+      onRemoverAssinatura,
+    }),
+    [
+      onRefreshOrdensServicosAssinaturas,
+      onEndReachedOrdensServicosAssinaturas,
+      onAdicionarAssinaturasOrdemServico,
+      onRemoverAssinatura,
+    ],
+  );
+
+  return {
+    loading,
+    refreshing,
+    modoOffline,
+    flatListRef,
+    permiteAdicionarAssinatura: permiteAlterar,
+    permiteRemoverAssinatura: permiteAlterar,
+    data: { assinaturas },
+    handles,
+  };
+}
