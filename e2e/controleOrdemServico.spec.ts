@@ -21,6 +21,7 @@ const TELAS: Record<string, string> = {
   apontamento: 'apontamentos-page',
   aprovacao: 'aprovacao-page',
   indisponibilidade: 'indisponibilidades-page',
+  assinaturas: 'assinaturas-page',
   'codigos-falha': 'codigos-falha-page',
   notificacao: 'notificacao-page',
   'alterar-status': 'alterar-status-page',
@@ -68,6 +69,7 @@ test('online the menu offers the rows the rights and the status allow, each open
     'apontamento',
     'aprovacao',
     'indisponibilidade',
+    'assinaturas',
     'codigos-falha',
     'notificacao',
     'alterar-status',
@@ -90,7 +92,7 @@ test('online the menu offers the rows the rights and the status allow, each open
 test('offline the menu offers only the rows that work on the device', async ({ page }) => {
   await ativarModoOfflineCom(page, ordem(1232).id);
   await abrirControle(page, 1232);
-  const offline = ['apontamento', 'alterar-status'];
+  const offline = ['apontamento', 'assinaturas', 'alterar-status'];
   expect(await idsDasLinhas(page)).toEqual(offline);
   await expectAccessible(page, 'control menu offline');
   await page.screenshot({ path: screenshotPath('controle-offline') });

@@ -1,6 +1,6 @@
 import { usarStandIn } from '../../data/testSupport';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
@@ -78,6 +78,40 @@ describe('AdicionarCodigoFalhaOrdemServicoPage', () => {
       statusOrdemServico: 1,
     });
     expect(associados(id).map((a) => a.idCodigoFalha)).toEqual(escolhas);
+  });
+
+  it('goes back to the list it came from instead of opening a second list', async () => {
+    const { id } = ordem(true);
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="CodigosFalhaOrdemServicoPage">
+            {() => <Text testID="destino">lista</Text>}
+          </Stack.Screen>
+          <Stack.Screen
+            name="AdicionarCodigoFalhaOrdemServicoPage"
+            component={AdicionarCodigoFalhaOrdemServicoPage}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () =>
+      ref.navigate('AdicionarCodigoFalhaOrdemServicoPage', {
+        idOrdemServico: id,
+        statusOrdemServico: 1,
+      }),
+    );
+    await screen.findByTestId('codigo-falha-salvar');
+    for (const n of [1, 2, 3] as const) {
+      await act(async () => codigos(n).props.onSelect(codigos(n).props.items[0].value));
+    }
+    await act(async () => fireEvent.press(salvar()));
+    await waitFor(() =>
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'CodigosFalhaOrdemServicoPage',
+      ]),
+    );
   });
 
   it('with the option on saves three new texts; a failed save keeps the form', async () => {

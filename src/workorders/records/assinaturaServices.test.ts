@@ -53,7 +53,10 @@ describe('signatures online, against the stand-in', () => {
     expect(oferecidas[0]).toEqual({ id: 1, nome: 'Responsável pela execução' });
 
     standIn.chamadas.length = 0;
-    const novo = await adicionar.criarOrdemServicoAssinatura({ idOrdemServico: id, idAssinatura: 3 });
+    const novo = await adicionar.criarOrdemServicoAssinatura({
+      idOrdemServico: id,
+      idAssinatura: 3,
+    });
     expect(standIn.chamadas).toEqual([
       {
         metodo: 'POST',

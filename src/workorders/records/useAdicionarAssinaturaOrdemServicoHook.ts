@@ -73,7 +73,7 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
       salvandoRef.current = false;
       setSalvando(false);
     }
-    navigation.navigate(
+    navigation.popTo(
       'AssinaturasOrdemServicoPage',
       { idOrdemServico, statusOrdemServico },
       { merge: true },

@@ -142,7 +142,8 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
             }),
           };
       await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
-      navigation.navigate(
+      // back to the list below, not a second list on top of the form
+      navigation.popTo(
         'CodigosFalhaOrdemServicoPage',
         { idOrdemServico, statusOrdemServico },
         { merge: true },
