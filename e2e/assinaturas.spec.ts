@@ -13,7 +13,7 @@ import {
   signIn,
 } from './support';
 
-// 1232 is planned and unsigned; 1001 is in execution with two signatures, one with a picture.
+// 1232 is planned and unsigned; 1238 is waiting, with two signatures, one with a picture.
 const ordem = (codigo: number) => ordens.find((o) => o.codOrdem === codigo)!;
 
 type Assinada = { id: number; assinatura: { nome: string; indImagem: boolean } };
@@ -88,8 +88,8 @@ test('offline the stored signatures are listed, with neither add nor remove', as
   page,
   pageErrors,
 }) => {
-  await ativarModoOfflineCom(page, ordem(1001).id);
-  await abrirAssinaturas(page, 1001);
+  await ativarModoOfflineCom(page, ordem(1238).id);
+  await abrirAssinaturas(page, 1238);
   await expect(cartoes(page)).toHaveText(['Responsável pela execução', 'Responsável pela área']);
   await expect(inView(page, 'assinatura-1-imagem-value')).toHaveText('Yes');
   await expect(inView(page, 'assinatura-2-imagem-value')).toHaveText('No');

@@ -42,8 +42,8 @@ afterEach(() => alerta.mockRestore());
 const tabela = <T extends Linha>(nome: string) => standIn.server.state.table<T>(nome);
 const ordem = (codOrdem: number) =>
   tabela<Ordem>('ordensServico').find((o) => o.codOrdem === codOrdem)!;
-// 1001 holds two seeded signatures (the first with a picture); 1232 holds none.
-const ASSINADA = 1001;
+// 1238 holds two seeded signatures (the first with a picture); 1232 holds none.
+const ASSINADA = 1238;
 const SEM_ASSINATURAS = 1232;
 
 // Gives the order `n` more signatures, each a new catalogue entry.

@@ -18,9 +18,9 @@ const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const tabela = <T extends Linha>(nome: string) => standIn.server.state.table<T>(nome);
 const ordem = (codOrdem: number) =>
   tabela<Ordem>('ordensServico').find((o) => o.codOrdem === codOrdem)!;
-// 1001 is in execution with two seeded signatures (one with a picture), 1232 planned and unsigned,
+// 1238 is waiting, with two seeded signatures (one with a picture), 1232 planned and unsigned,
 // 1010 closed and 1014 cancelled.
-const EM_EXECUCAO = 1001;
+const ASSINADA = 1238;
 const SEM_ASSINATURAS = 1232;
 
 const adicionar = new AdicionarOrdemServicoAssinaturaService();
@@ -142,14 +142,14 @@ describe('signatures online, against the stand-in', () => {
     await standIn.entrar('storekeeper');
     for (const pedido of [
       () => adicionar.criarOrdemServicoAssinatura({ idOrdemServico: id, idAssinatura: 1 }),
-      () => excluir.excluirOrdemServicoAssinatura(seeded, ordem(EM_EXECUCAO).id),
+      () => excluir.excluirOrdemServicoAssinatura(seeded, ordem(ASSINADA).id),
     ]) {
       expect(await falha(pedido())).toMatchObject({
         message: expect.stringContaining('OrdemServico.Editar'),
       });
     }
     // reading needs only a signed-in user
-    expect((await pagina(ordem(EM_EXECUCAO).id, 0)).totalCount).toBe(2);
+    expect((await pagina(ordem(ASSINADA).id, 0)).totalCount).toBe(2);
   });
 
   it('sends the order id of the catalogue request encoded in the query', async () => {
@@ -168,7 +168,7 @@ describe('signatures offline, on the stored orders', () => {
     JSON.parse((await keyValueStore.getItem(ASOrdensServico)) ?? '[]');
 
   it('the download stores the signatures; the list shows them all on page 0, nothing after', async () => {
-    const { id } = ordem(EM_EXECUCAO);
+    const { id } = ordem(ASSINADA);
     await ativarModoOfflineComOrdens(standIn.server, id);
     expect((await armazenadas()).find((o) => o.id === id)!.assinaturas).toEqual([
       {
@@ -195,7 +195,7 @@ describe('signatures offline, on the stored orders', () => {
   });
 
   it('a removal offline fails and changes nothing, here or at the backend', async () => {
-    const { id } = ordem(EM_EXECUCAO);
+    const { id } = ordem(ASSINADA);
     await ativarModoOfflineComOrdens(standIn.server, id);
     const antes = await keyValueStore.getItem(ASOrdensServico);
     standIn.chamadas.length = 0;
@@ -208,7 +208,7 @@ describe('signatures offline, on the stored orders', () => {
   });
 
   it('an order without a list shows none, and the signatures are never uploaded', async () => {
-    const { id } = ordem(EM_EXECUCAO);
+    const { id } = ordem(ASSINADA);
     await ativarModoOfflineComOrdens(standIn.server, id);
     const lista = await armazenadas();
     delete (lista[0] as Partial<OrdemServicoOffline>).assinaturas;
