@@ -222,7 +222,8 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
     const solicitacao = requireSolicitacao(state, tenant.id, body.idSolicitacao, 'idSolicitacao');
     const justificativa = requiredText(body, 'justificativa').trim();
     if (justificativa === '') throw new ApiError(400, 'The field justificativa is required.');
-    if (solicitacao.status !== StatusSS.EmAberto) {
+    // an archived request takes the new justification in place of the old one
+    if (solicitacao.status !== StatusSS.EmAberto && !solicitacao.arquivada) {
       throw new ApiError(
         400,
         `Service request ${solicitacao.codigo} is not open and cannot be archived.`,

@@ -5,6 +5,8 @@ import type { AdicionarAnexoOrdemServicoParams } from '../attachments/useAdicion
 import type { AdicionarAnexoSolicitacaoServicoParams } from '../attachments/useAdicionarAnexoSolicitacaoServicoHook';
 import type { AnexosOrdemServicoParams } from '../attachments/useAnexosOrdemServicoHook';
 import type { AnexosSolicitacaoServicoParams } from '../attachments/useAnexosSolicitacaoServicoHook';
+import type { JustificativaSolicitacaoServicoParams } from '../requests/JustificativaSolicitacaoServicoPage';
+import type { DetalhesSolicitacaoServicoParams } from '../requests/useDetalhesSolicitacaoServicoHook';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
@@ -70,7 +72,8 @@ type ParametrosDasTelas = {
   AprovacaoPage: AprovacaoParams;
   AdicionarAprovacaoPage: AdicionarAprovacaoParams;
   NotificacaoPage: NotificacaoParams;
-  DetalhesSolicitacaoServicoPage: { idSolicitacaoServico: string };
+  DetalhesSolicitacaoServicoPage: DetalhesSolicitacaoServicoParams;
+  JustificativaSolicitacaoServicoPage: JustificativaSolicitacaoServicoParams;
   DesenharAnexoOrdemServicoPage: { idOrdemServico: string };
   DesenharAnexoSolicitacaoServicoPage: { idSolicitacaoServico: string };
   AnexosOrdemServicoPage: AnexosOrdemServicoParams;

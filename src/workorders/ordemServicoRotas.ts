@@ -102,6 +102,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarAnexoSolicitacaoServicoPage',
   'RastreabilidadeOrdemServicoPage',
   'AdicionarRastreioPage',
+  'DetalhesSolicitacaoServicoPage',
+  'JustificativaSolicitacaoServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -10,6 +10,8 @@ import {
   AnexosOrdemServicoPage,
   AnexosSolicitacaoServicoPage,
 } from '../attachments/telasAnexos';
+import { DetalhesSolicitacaoServicoPage } from '../requests/DetalhesSolicitacaoServicoPage';
+import { JustificativaSolicitacaoServicoPage } from '../requests/JustificativaSolicitacaoServicoPage';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -84,4 +86,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarAnexoSolicitacaoServicoPage,
   RastreabilidadeOrdemServicoPage,
   AdicionarRastreioPage: AdicionarRastreabilidadeOrdemServicoPage,
+  DetalhesSolicitacaoServicoPage,
+  JustificativaSolicitacaoServicoPage,
 };
