@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+
+import { defaultS3 } from '../server/config';
+import equipamentos from '../server/seed/equipamentos.json';
+import filiais from '../server/seed/filiais.json';
+import ordens from '../server/seed/ordensServico.json';
+import prioridades from '../server/seed/prioridades.json';
+import setores from '../server/seed/setores.json';
+import solicitacoes from '../server/seed/solicitacoesServico.json';
+import { expectAccessible } from './accessibility';
+import { expect, resetBackend, test } from './fixtures';
+import { ativarModoOfflineCom, inView, responder, screenshotPath, signIn } from './support';
+
+const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
+const porCodigo = (codigo: number) => solicitacoes.find((s) => s.codigo === codigo)!;
+
+// The build under test knows no object store: it is pointed at the stand-in's, with its key pair.
+async function usarObjectStoreDoStandIn(page: Page) {
+  await page.evaluate((s3) => {
+    const diag = (globalThis as any).__tarsokDiagnostics;
+    Object.assign(diag.settings(), {
+      s3Bucket: s3.bucket,
+      s3Region: s3.region,
+      s3AccessKeyId: s3.accessKeyId,
+      s3SecretAccessKey: s3.secretAccessKey,
+      filesUrl: `${location.origin}/${s3.bucket}/`,
+    });
+  }, defaultS3);
+}
+
+// The request form comes later: the request is added through the store that form will use.
+async function criarSolicitacaoLocal(page: Page, texto: string): Promise<string> {
+  const equipamento = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
+  const filial = filiais.find((f) => f.id === equipamento.idFilial)!;
+  const setor = setores.find((s) => s.id === equipamento.idSetor)!;
+  const prioridade = prioridades.find((p) => p.tenantId === 1)!;
+  return page.evaluate(
+    async (entrada) => {
+      type Store = { criarSolicitacaoServico(e: unknown): Promise<{ id: string }> };
+      const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
+        .__tarsokDiagnostics!;
+      const store = d.solicitacaoServicoStorage!() as Store;
+      return (await store.criarSolicitacaoServico(entrada)).id;
+    },
+    {
+      solicitante: 'Administrador',
+      canal: 5,
+      solicitacao: texto,
+      prioridade: {
+        id: prioridade.id,
+        descricao: prioridade.descricao,
+        idCor: prioridade.idCor,
+        idIcone: prioridade.idIcone,
+      },
+      equipamento: {
+        idFilial: filial.id,
+        tagFilial: filial.tag,
+        descricaoFilial: filial.descricao,
+        idSetor: setor.id,
+        tagSetor: setor.tag,
+        descricaoSetor: setor.descricao,
+        idEquipamento: equipamento.id,
+        tagEquipamento: equipamento.tag,
+        descricaoEquipamento: equipamento.descricao,
+        equipamentoParado: true,
+      },
+    },
+  );
+}
+
+async function abrirAbaSolicitacoes(page: Page) {
+  await inView(page, 'modo-offline-aba-solicitacoes').click();
+  const aba = inView(page, 'ModoOfflineSolicitacoesServicoPage');
+  await expect(aba).toBeVisible();
+  await expect.poll(async () => Math.round((await aba.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+const acoes = (page: Page) =>
+  inView(page, 'acoes-solicitacao-servico')
+    .locator('[data-testid^="acao-solicitacao-"]:not([data-testid$="-circle"])')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+});
+
+test("a notification's request link opens the request's details, and its archive action the justification", async ({
+  page,
+  pageErrors,
+}) => {
+  const comOrdem = porCodigo(501);
+  await inView(page, 'header-notifications').click();
+  await page.getByTestId('notificacao-2').click();
+  await expect(page.getByTestId('DetalhesNotificacoesPage')).toBeVisible();
+  await page.getByTestId('detalhesNotificacao-irParaSolicitacao').click();
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toHaveText(
+    `501 - ${comOrdem.solicitacao}`,
+  );
+  await expect(inView(page, 'detalhes-solicitacao-status')).toHaveText(/WO In Progress$/);
+  expect(await acoes(page)).toEqual([
+    'acao-solicitacao-visualizar',
+    'acao-solicitacao-notificar',
+    'acao-solicitacao-anexos',
+  ]);
+  await page.screenshot({ path: screenshotPath('detalhes-solicitacao-com-ordem') });
+  await expectAccessible(page, 'service-request details with its order');
+
+  // an open request without an order, opened as the request list will open it
+  const aberta = porCodigo(502);
+  await page.evaluate((idSolicitacaoServico) => {
+    const diag = (globalThis as any).__tarsokDiagnostics as {
+      navigation: () => { navigate: (...args: unknown[]) => void };
+    };
+    diag.navigation().navigate('AppOrdemServicoNativeStack', {
+      screen: 'DetalhesSolicitacaoServicoPage',
+      params: { idSolicitacaoServico },
+    });
+  }, aberta.id);
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toHaveText(
+    `502 - ${aberta.solicitacao}`,
+  );
+  await expect(inView(page, 'detalhes-solicitacao-solicitante')).toHaveText(aberta.solicitante);
+  expect(await acoes(page)).toEqual([
+    'acao-solicitacao-transformar',
+    'acao-solicitacao-arquivar',
+    'acao-solicitacao-notificar',
+    'acao-solicitacao-anexos',
+  ]);
+  await page.screenshot({ path: screenshotPath('detalhes-solicitacao') });
+  await expectAccessible(page, 'service-request details');
+
+  await inView(page, 'acao-solicitacao-arquivar').click();
+  await expect(inView(page, 'justificativa-solicitacao-page')).toBeVisible();
+  await expect(inView(page, 'justificativa-solicitacao-salvar')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await inView(page, 'justificativa-solicitacao-texto').fill('Duplicada');
+  await page.screenshot({ path: screenshotPath('justificativa-solicitacao') });
+  await expectAccessible(page, 'archiving justification');
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, a local request opened from the offline screen shows its fields and attachments and is deleted after the question', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await usarObjectStoreDoStandIn(page);
+  await ativarModoOfflineCom(page, ORDEM.id);
+  const texto = 'Ruído no mancal do exaustor';
+  const id = await criarSolicitacaoLocal(page, texto);
+
+  await inView(page, 'header-offline').click();
+  await abrirAbaSolicitacoes(page);
+  await inView(page, `modo-offline-solicitacao-${id}`).click();
+  await expect(inView(page, 'detalhes-solicitacao-codigo-offline')).toHaveText(
+    new RegExp(`^OFF-1\\.\\d+ - ${texto}$`),
+  );
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toHaveCount(0);
+  await expect(inView(page, 'detalhes-solicitacao-condicao-value')).toHaveText('Stopped');
+  await expect(inView(page, 'detalhes-solicitacao-canal')).toHaveText(/App$/);
+  expect(await acoes(page)).toEqual(['acao-solicitacao-excluir', 'acao-solicitacao-anexos']);
+  await page.screenshot({ path: screenshotPath('detalhes-solicitacao-offline') });
+  await expectAccessible(page, 'service-request details, offline');
+
+  await inView(page, 'acao-solicitacao-anexos').click();
+  await expect(inView(page, 'anexos-vazio')).toBeVisible();
+  await inView(page, 'anexos-adicionar').click();
+  const escolha = page.waitForEvent('filechooser');
+  await inView(page, 'anexo-arquivo').click();
+  await page.getByTestId('modal-tipo-arquivo-file').click();
+  await (
+    await escolha
+  ).setFiles({ name: 'ruido.txt', mimeType: 'text/plain', buffer: Buffer.from('ruido') });
+  await inView(page, 'anexo-descricao').fill('Gravação do ruído');
+  await inView(page, 'anexo-salvar').click();
+  await expect(
+    inView(page, 'anexos-lista').locator('[data-testid^="anexo-"][data-testid$="-descricao"]'),
+  ).toHaveText(['Gravação do ruído']);
+  // the attachment screens have loaded: the connection goes
+  await context.setOffline(true);
+  await inView(page, 'header-back').click();
+
+  await inView(page, 'acao-solicitacao-excluir').click();
+  await responder(page, 'Do you want to delete the service request?', 0);
+  await expect(inView(page, 'detalhes-solicitacao-codigo-offline')).toBeVisible();
+  await inView(page, 'acao-solicitacao-excluir').click();
+  await responder(page, 'Do you want to delete the service request?', 1);
+  await expect(inView(page, 'ModoOfflineSolicitacoesServicoPage')).toBeVisible();
+  await expect(inView(page, `modo-offline-solicitacao-${id}`)).toHaveCount(0);
+  await expect(
+    inView(page, 'ModoOfflineSolicitacoesServicoPage').getByTestId('empty-list'),
+  ).toBeVisible();
+  expect(pageErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
