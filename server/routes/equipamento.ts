@@ -15,7 +15,6 @@ import {
   queryText,
 } from './support/query';
 import {
-  findOfTenant,
   ofTenant,
   requireReference,
   type DocumentoEquipamentoRow,
@@ -24,6 +23,11 @@ import {
   type FilialRow,
   type SetorRow,
 } from './support/referencia';
+
+// A warranty or contract may name no supplier: the record then carries none.
+function fornecedorDto(nome: string | null | undefined) {
+  return nome ? { nome } : null;
+}
 
 function equipamentoDto(state: State, e: EquipamentoRow) {
   const familias = ofTenant<FamiliaRow>(state, 'familiasEquipamento', e.tenantId).filter((f) =>
@@ -39,10 +43,13 @@ function equipamentoDto(state: State, e: EquipamentoRow) {
     dataFabricacao: e.dataFabricacao,
     familias: familias.map(({ id, descricao }) => ({ id, descricao })),
     garantia: e.garantia
-      ? { dataGarantia: e.garantia.dataGarantia, fornecedor: { nome: e.garantia.fornecedor } }
+      ? { dataGarantia: e.garantia.dataGarantia, fornecedor: fornecedorDto(e.garantia.fornecedor) }
       : null,
     contrato: e.contrato
-      ? { dataFimContrato: e.contrato.dataFimContrato, fornecedor: { nome: e.contrato.fornecedor } }
+      ? {
+          dataFimContrato: e.contrato.dataFimContrato,
+          fornecedor: fornecedorDto(e.contrato.fornecedor),
+        }
       : null,
     horasDia: e.horasDia,
     diasSemana: e.diasSemana,
@@ -102,7 +109,10 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
   api.get('/services/app/Equipamento/Get', async (request) => {
     const { tenant } = requireAuth(request);
     const id = queryRequired(request.query, 'id');
-    const equipamento = findOfTenant<EquipamentoRow>(state, 'equipamentos', tenant.id, id);
+    // The backend parses the id as a GUID, so its letter case does not matter.
+    const equipamento = ofTenant<EquipamentoRow>(state, 'equipamentos', tenant.id).find(
+      (e) => e.id.toLowerCase() === id.toLowerCase(),
+    );
     return ok(equipamento ? equipamentoDto(state, equipamento) : null);
   });
 

@@ -1,25 +1,36 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
+import { telaTardia } from '../core/navigation/telaTardia';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
-import type { MaterialStackParamList } from '../materials/MaterialStackParamList';
 import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
-import type { OrdemServicoNativeStackParams } from '../workorders/OrdemServicoStackParamList';
 import { EquipamentoPage } from './EquipamentoPage';
+import type { EquipamentoStackParamList } from './EquipamentoStackParamList';
 
-export type EquipamentoStackParamList = {
-  EquipamentoPage: undefined;
-  EquipamentoOrdemServicoNativeStack: OrdemServicoNativeStackParams;
-  EquipamentoMaterialNativeStack: NavigatorScreenParams<MaterialStackParamList> | undefined;
-};
+export type { EquipamentoStackParamList } from './EquipamentoStackParamList';
 
 const Stack = createNativeStackNavigator<EquipamentoStackParamList>();
 
+const QRCodeEquipamentoPage = telaTardia(
+  async () => (await import('./QRCodeEquipamentoPage')).QRCodeEquipamentoPage,
+);
+
+const FiltroEquipamentoPage = telaTardia(
+  async () => (await import('./FiltroEquipamentoPage')).FiltroEquipamentoPage,
+);
+
+const DetalhesEquipamentoPage = telaTardia(
+  async () => (await import('./DetalhesEquipamentoPage')).DetalhesEquipamentoPage,
+);
+
+/** The equipment tab, the one the app opens on. */
 export function EquipamentoNativeStack() {
   return (
     <Stack.Navigator initialRouteName="EquipamentoPage" screenOptions={tabStackScreenOptions}>
       <Stack.Screen name="EquipamentoPage" component={EquipamentoPage} />
+      <Stack.Screen name="QRCodeEquipamentoPage" component={QRCodeEquipamentoPage} />
+      <Stack.Screen name="FiltroEquipamentoPage" component={FiltroEquipamentoPage} />
+      <Stack.Screen name="DetalhesEquipamentoPage" component={DetalhesEquipamentoPage} />
       {/* The nested stacks draw the shared header on each of their own screens. */}
       <Stack.Screen
         name="EquipamentoOrdemServicoNativeStack"

@@ -20,6 +20,8 @@ export interface QRCodeScannerProps {
   onPressOpenSettings: () => void;
   /** Receives each QR code read; while absent (a code was taken already), none is passed on. */
   onBarCodeScanned?: (texto: string) => void;
+  /** The aiming frame's outline and corner radius, in pixels. */
+  mira?: { borda: number; raio: number };
   testID?: string;
 }
 
@@ -62,13 +64,15 @@ const Titulo = styled.Text`
   background-color: rgba(0, 0, 0, 0.6);
 `;
 
-const Mira = styled.View<{ $lado: number }>`
+const Mira = styled.View<{ $lado: number; $borda: number; $raio: number }>`
   width: ${({ $lado }) => $lado}px;
   height: ${({ $lado }) => $lado}px;
-  border-width: 3px;
+  border-width: ${({ $borda }) => $borda}px;
   border-color: ${colors.cyan};
-  border-radius: 24px;
+  border-radius: ${({ $raio }) => $raio}px;
 `;
+
+const MIRA_PADRAO = { borda: 3, raio: 24 };
 
 /** The camera reading QR codes, with its permission states and the aiming frame over it. */
 export function QRCodeScanner({
@@ -80,6 +84,7 @@ export function QRCodeScanner({
   textoVerificar,
   onPressOpenSettings,
   onBarCodeScanned,
+  mira = MIRA_PADRAO,
   testID = 'qrcode-scanner',
 }: QRCodeScannerProps) {
   if (hasPermission === 'undetermined') {
@@ -112,7 +117,7 @@ export function QRCodeScanner({
       <QrCodeReader testID={`${testID}-camera`} onCode={onBarCodeScanned} />
       <Sobre pointerEvents="none">
         <Titulo role="heading">{titulo}</Titulo>
-        <Mira testID={`${testID}-mira`} $lado={boxSize} />
+        <Mira testID={`${testID}-mira`} $lado={boxSize} $borda={mira.borda} $raio={mira.raio} />
       </Sobre>
     </Pagina>
   );
