@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { chromiumPath } from '../scripts/chromiumPath';
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, responder, screenshotPath, signIn } from './support';
-import { gravarVideoQRCode } from './videoQRCode';
+import { comCameraDoVideo, gravarVideoQRCode } from './videoQRCode';
 
 const BR01 = '8eb9fe51-d47a-4422-a745-def8b14b6cb9';
 const BR01_S2 = 'b08d46d6';
@@ -15,23 +14,7 @@ const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const LOOKUP = '/api/services/app/Equipamento/Get';
 const VIDEO = '/tmp/tarsok-qrcode-equipamento.y4m';
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(comCameraDoVideo(VIDEO));
 
 // Chromium reads the file when it starts; each reader then writes the code it is to see.
 test.beforeAll(async () => {

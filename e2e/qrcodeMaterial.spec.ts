@@ -1,31 +1,14 @@
-import { chromiumPath } from '../scripts/chromiumPath';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { inView, screenshotPath, signIn } from './support';
-import { gravarVideoQRCode } from './videoQRCode';
+import { comCameraDoVideo, gravarVideoQRCode } from './videoQRCode';
 
 // The fake camera plays a picture of a material's QR code; the text holds characters that a
 // query would otherwise split.
 const VIDEO = '/tmp/tarsok-qrcode-material.y4m';
 const CODIGO = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a51&x=1#y';
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
+test.use(comCameraDoVideo(VIDEO));
 
 test.beforeAll(async () => {
   await gravarVideoQRCode(CODIGO, VIDEO);

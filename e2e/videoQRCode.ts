@@ -1,6 +1,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromiumPath } from '../scripts/chromiumPath';
+
 const LARGURA = 640;
 const ALTURA = 480;
 const MODULO = 10; // pixels per module of the code
@@ -40,4 +42,25 @@ export async function gravarVideoQRCode(texto: string, arquivo: string): Promise
   const croma = Buffer.alloc((LARGURA / 2) * (ALTURA / 2) * 2, 128);
   const cabecalho = `YUV4MPEG2 W${LARGURA} H${ALTURA} F30:1 Ip A1:1 C420jpeg\nFRAME\n`;
   writeFileSync(arquivo, Buffer.concat([Buffer.from(cabecalho, 'ascii'), luma, croma]));
+}
+
+/** Browser options whose fake camera plays the video file `arquivo`, with camera access granted. */
+export function comCameraDoVideo(arquivo: string) {
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${arquivo}`,
+      ],
+    },
+  };
 }
