@@ -91,6 +91,7 @@ export const demoPasswords: Record<string, string> = {
   executor: 'Executor@2027',
   storekeeper: 'Storekeeper@2027',
   localadmin: 'LocalAdmin@2027',
+  auditor: 'Auditor@2027',
 };
 
 /** Starts the stand-in in-process on a free loopback port, control routes on, no dist by default. */

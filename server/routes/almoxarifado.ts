@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ok, requireAuth } from '../envelope';
 import type { State } from '../state';
+import { ESTOQUES, type EstoqueRow } from './material';
 import { queryRequired } from './support/query';
 import { ofTenant, requireReference, type FilialRow, type Tenanted } from './support/referencia';
 
@@ -41,14 +42,20 @@ export function registerAlmoxarifado(api: FastifyInstance, { state }: StandIn): 
     return ok({ items, totalCount: items.length });
   });
 
-  // The stand-in keeps no stock per warehouse: every active warehouse of the branch may hold
-  // the material.
+  // The warehouses of the branch whose stock holds the material.
   api.get(`${base}GetListByFilialMaterial`, async (request) => {
     const { tenant } = requireAuth(request);
     const idFilial = queryRequired(request.query, 'idFilial');
-    queryRequired(request.query, 'idMaterial');
+    const idMaterial = queryRequired(request.query, 'idMaterial');
     requireReference<FilialRow>(state, 'filiais', tenant.id, idFilial, 'idFilial');
-    const items = ativosDaFilial(state, tenant.id, idFilial).map(dto);
+    const guardam = new Set(
+      ofTenant<EstoqueRow>(state, ESTOQUES, tenant.id)
+        .filter((e) => e.idMaterial === idMaterial)
+        .map((e) => e.idAlmoxarifado),
+    );
+    const items = ativosDaFilial(state, tenant.id, idFilial)
+      .filter((a) => guardam.has(a.id))
+      .map(dto);
     return ok({ items, totalCount: items.length });
   });
 }

@@ -40,6 +40,7 @@ import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
 import { registerOrdemServicoRastreabilidade } from './ordemServicoRastreabilidade';
 import { registerMaterial } from './material';
+import { registerRequisicaoMaterial } from './requisicaoMaterial';
 import { registerUnidadeMedidas } from './unidadeMedidas';
 import { registerUserPassword } from './userPassword';
 
@@ -79,6 +80,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoRastreabilidade,
   registerOrdemServicoAssinatura,
   registerMaterial,
+  registerRequisicaoMaterial,
   registerConjuntoEquipamento,
   registerUnidadeMedidas,
   registerExecutante,

@@ -8,7 +8,7 @@ import { normalize, pageOf, queryBool, queryInt, queryRequired, queryText } from
 import { findOfTenant, ofTenant, type FamiliaRow, type Tenanted } from './support/referencia';
 
 export const MATERIAIS = 'materiais';
-const ESTOQUES = 'estoquesMaterial';
+export const ESTOQUES = 'estoquesMaterial';
 const LOCAIS = 'locaisAlmoxarifado';
 const MOVIMENTACOES = 'movimentacoesMaterial';
 const PERMISSAO = 'Materiais';

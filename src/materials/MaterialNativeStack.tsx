@@ -19,6 +19,10 @@ const DetalhesMaterialPage = telaTardia(
   async () => (await import('./DetalhesMaterialPage')).DetalhesMaterialPage,
 );
 
+const ListagemRequisicaoAvulsaPage = telaTardia(
+  async () => (await import('./ListagemRequisicaoAvulsaPage')).ListagemRequisicaoAvulsaPage,
+);
+
 const MovimentacoesPage = telaTardia(
   async () => (await import('./MovimentacoesPage')).MovimentacoesPage,
 );
@@ -34,6 +38,7 @@ export function MaterialNativeStack() {
       <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
       <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />
       <Stack.Screen name="DetalhesMaterialPage" component={DetalhesMaterialPage} />
+      <Stack.Screen name="ListagemRequisicaoAvulsaPage" component={ListagemRequisicaoAvulsaPage} />
       <Stack.Screen name="MovimentacoesPage" component={MovimentacoesPage} />
     </Stack.Navigator>
   );

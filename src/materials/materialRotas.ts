@@ -8,6 +8,7 @@ const REGISTRADAS: ReadonlySet<RotaMaterial> = new Set<RotaMaterial>([
   'FiltroMaterialPage',
   'QRCodeMaterialPage',
   'DetalhesMaterialPage',
+  'ListagemRequisicaoAvulsaPage',
   'MovimentacoesPage',
 ]);
 

@@ -159,13 +159,21 @@ describe('online, from the stand-in', () => {
     const ativos = tabela('almoxarifados').filter((a) => a.isActive);
     expect((await api.obterAlmoxarifados()).map((a) => a.id)).toEqual(ativos.map((a) => a.id));
     const filial = ativos[0]!.idFilial as string;
-    const daFilial = await api.obterAlmoxarifadosByFilialMaterial(filial, 'M 1&2');
-    expect(daFilial.map((a) => a.id)).toEqual(
-      ativos.filter((a) => a.idFilial === filial).map((a) => a.id),
-    );
+    // only the branch's warehouses whose stock holds the material
+    await expect(api.obterAlmoxarifadosByFilialMaterial(filial, 'M 1&2')).resolves.toEqual([]);
     expect(enderecos()[1]).toBe(
       `services/app/Almoxarifado/GetListByFilialMaterial?idFilial=${filial}&idMaterial=M%201%262`,
     );
+    const rolamento = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a51';
+    const guardam = tabela('estoquesMaterial')
+      .filter((e) => e.idMaterial === rolamento)
+      .map((e) => e.idAlmoxarifado);
+    const daFilial = await api.obterAlmoxarifadosByFilialMaterial(filial, rolamento);
+    expect(daFilial.map((a) => a.id)).toEqual(
+      ativos.filter((a) => a.idFilial === filial && guardam.includes(a.id)).map((a) => a.id),
+    );
+    expect(daFilial.length).toBeGreaterThan(0);
+    expect(daFilial.length).toBeLessThan(ativos.filter((a) => a.idFilial === filial).length);
     expect(await new FamiliaApi().obterFamiliasMaterial()).toEqual(
       tabela('familiasMaterial').map((f) => ({ id: f.id, descricao: f.descricao })),
     );
