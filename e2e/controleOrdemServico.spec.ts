@@ -22,6 +22,7 @@ const TELAS: Record<string, string> = {
   aprovacao: 'aprovacao-page',
   indisponibilidade: 'indisponibilidades-page',
   assinaturas: 'assinaturas-page',
+  historico: 'historico-ordem-servico-page',
   'codigos-falha': 'codigos-falha-page',
   notificacao: 'notificacao-page',
   'alterar-status': 'alterar-status-page',
@@ -70,6 +71,7 @@ test('online the menu offers the rows the rights and the status allow, each open
     'aprovacao',
     'indisponibilidade',
     'assinaturas',
+    'historico',
     'codigos-falha',
     'notificacao',
     'alterar-status',
@@ -92,7 +94,7 @@ test('online the menu offers the rows the rights and the status allow, each open
 test('offline the menu offers only the rows that work on the device', async ({ page }) => {
   await ativarModoOfflineCom(page, ordem(1232).id);
   await abrirControle(page, 1232);
-  const offline = ['apontamento', 'assinaturas', 'alterar-status'];
+  const offline = ['apontamento', 'assinaturas', 'historico', 'alterar-status'];
   expect(await idsDasLinhas(page)).toEqual(offline);
   await expectAccessible(page, 'control menu offline');
   await page.screenshot({ path: screenshotPath('controle-offline') });

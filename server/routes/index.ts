@@ -35,6 +35,7 @@ import { registerOrdemServicoApontamento } from './ordemServicoApontamento';
 import { registerOrdemServicoApontamentoLista } from './ordemServicoApontamentoLista';
 import { registerOrdemServicoAssinatura } from './ordemServicoAssinatura';
 import { registerOrdemServicoCodigoFalha } from './ordemServicoCodigoFalha';
+import { registerOrdemServicoHistorico } from './ordemServicoHistorico';
 import { registerOrdemServicoIndisponibilidade } from './ordemServicoIndisponibilidade';
 import { registerOrdemServicoPlanejamento } from './ordemServicoPlanejamento';
 import { registerOrdemServicoProgramacao } from './ordemServicoProgramacao';
@@ -79,6 +80,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoCodigoFalha,
   registerOrdemServicoRastreabilidade,
   registerOrdemServicoAssinatura,
+  registerOrdemServicoHistorico,
   registerMaterial,
   registerRequisicaoMaterial,
   registerConjuntoEquipamento,

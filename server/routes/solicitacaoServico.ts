@@ -33,6 +33,7 @@ import {
   type OficinaRow,
   type PrioridadeRow,
 } from './support/referencia';
+import { historicosDaOrdem } from './ordemServicoHistorico';
 import { itemChecklistDeOrigem } from './support/checklists';
 import { ordensDoTenant, SOLICITACOES, StatusSS, type SolicitacaoRow } from './support/ordens';
 
@@ -101,13 +102,7 @@ function dto(state: State, s: SolicitacaoRow) {
     s.tenantId,
     s.idEquipamento,
   );
-  const historicos = s.idOrdemServico
-    ? state
-        .table<{ tenantId?: number; idOrdemServico: string }>('historicosOrdemServico')
-        .filter(
-          (h) => h.idOrdemServico === s.idOrdemServico && (h.tenantId ?? s.tenantId) === s.tenantId,
-        )
-    : [];
+  const historicos = s.idOrdemServico ? historicosDaOrdem(state, s.tenantId, s.idOrdemServico) : [];
   return {
     id: s.id,
     codigo: s.codigo,

@@ -31,6 +31,7 @@ import type {
 } from './records/useIndisponibilidadeOrdemServicoHook';
 import type { AssinaturasOrdemServicoParams } from './records/useAssinaturasOrdemServicoHook';
 import type { CodigosFalhaOrdemServicoParams } from './records/useCodigosFalhaOrdemServicoHook';
+import type { HistoricoOrdemServicoParams } from './records/useHistoricoOrdemServicoHook';
 import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
 import type { AdicionarRastreioParams } from './records/useAdicionarRastreioHook';
 import type { RastreabilidadeOrdemServicoParams } from './records/useRastreabilidadeOrdemServicoHook';
@@ -63,6 +64,7 @@ type ParametrosDasTelas = {
   AdicionarCodigoFalhaOrdemServicoPage: CodigosFalhaOrdemServicoParams;
   AssinaturasOrdemServicoPage: AssinaturasOrdemServicoParams;
   AdicionarAssinaturaOrdemServicoPage: AssinaturasOrdemServicoParams;
+  HistoricoOrdemServicoPage: HistoricoOrdemServicoParams;
   ApontamentosOrdemServicoPage: ApontamentosOrdemServicoParams;
   AdicionarApontamentoOrdemServicoPage: AdicionarApontamentoOrdemServicoParams;
   AlterarStatusOrdemServicoPage: AlterarStatusOrdemServicoParams;

@@ -83,6 +83,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarCodigoFalhaOrdemServicoPage',
   'AssinaturasOrdemServicoPage',
   'AdicionarAssinaturaOrdemServicoPage',
+  'HistoricoOrdemServicoPage',
   'ApontamentosOrdemServicoPage',
   'AdicionarApontamentoOrdemServicoPage',
   'AlterarStatusOrdemServicoPage',

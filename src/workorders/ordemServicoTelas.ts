@@ -35,6 +35,7 @@ import { AdicionarAssinaturaOrdemServicoPage } from './records/AdicionarAssinatu
 import { AdicionarCodigoFalhaOrdemServicoPage } from './records/AdicionarCodigoFalhaOrdemServicoPage';
 import { AssinaturaOrdemServicoPage } from './records/AssinaturaOrdemServicoPage';
 import { CodigosFalhaOrdemServicoPage } from './records/CodigosFalhaOrdemServicoPage';
+import { HistoricosOrdemServicoPage } from './records/HistoricosOrdemServicoPage';
 import { IndisponibilidadesOrdemServicoPage } from './records/IndisponibilidadesOrdemServicoPage';
 import { ProgramacaoPage } from './programacao/ProgramacaoPage';
 import { AdicionarRastreabilidadeOrdemServicoPage } from './records/AdicionarRastreabilidadeOrdemServicoPage';
@@ -67,6 +68,7 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarCodigoFalhaOrdemServicoPage,
   AssinaturasOrdemServicoPage: AssinaturaOrdemServicoPage,
   AdicionarAssinaturaOrdemServicoPage,
+  HistoricoOrdemServicoPage: HistoricosOrdemServicoPage,
   ApontamentosOrdemServicoPage,
   AdicionarApontamentoOrdemServicoPage,
   AlterarStatusOrdemServicoPage,

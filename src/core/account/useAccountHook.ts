@@ -5,13 +5,12 @@ import { useAuth } from '../auth/AuthProvider';
 import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { settings } from '../settings';
+import { enderecoArquivo } from '../utils/enderecoArquivo';
 import type { AppStackNavigation } from '../navigation/AppStackParamList';
 
-/** The address of a stored file: the public base address followed by its object key. */
+/** The address of the user's photo in the file store. */
 export function fotoUrl(pathFoto: string | null | undefined): string | undefined {
-  if (!pathFoto || !settings.filesUrl) return undefined;
-  return `${settings.filesUrl}${pathFoto.replace(/^\/+/, '')}`;
+  return enderecoArquivo(pathFoto);
 }
 
 export function useAccountHook() {

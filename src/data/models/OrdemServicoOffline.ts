@@ -95,7 +95,7 @@ export interface HistoricoOffline {
   idOrdemServico: string;
   // HTML text
   historico: string;
-  usuarioHistorico: { id: string; name: string; emailAddress: string };
+  usuarioHistorico: { id: number; name: string; emailAddress: string };
   creationTime: string;
   criadoOffline: boolean;
 }

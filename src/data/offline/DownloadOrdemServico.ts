@@ -152,7 +152,7 @@ export interface DownloadOrdemServico {
     {
       id: string;
       historico: string;
-      usuario?: Talvez<{ id: string; name: string; emailAddress: string }>;
+      usuario?: Talvez<{ id: number; name: string; emailAddress: string }>;
       creationTime: string;
     }[]
   >;

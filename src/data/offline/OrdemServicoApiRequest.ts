@@ -83,7 +83,7 @@ export interface OrdemServicoApiRequest {
     horaFim?: string;
     tipo: number;
   }[];
-  historicos: { id: string; historico: string; creatorUserId: string; creationTime: string }[];
+  historicos: { id: string; historico: string; creatorUserId: number; creationTime: string }[];
   checkLists: OrdemServicoChecklistApiRequest[];
   solicitacao?: SolicitacaoServicoApiRequest;
   criadaOffline: boolean;
