@@ -79,7 +79,7 @@ test('online: an open order of the equipment linked to a non-conforming item', a
   await expect(cartoes(page)).toHaveCount(abertas.length);
   await expect(inView(page, `nao-conformidade-ordem-${ORDEM.id}`)).toHaveCount(0);
   await expect(inView(page, 'nao-conformidade-abrir-ordem')).toBeVisible();
-  await expect(inView(page, 'nao-conformidade-abrir-solicitacao')).toHaveCount(0);
+  await expect(inView(page, 'nao-conformidade-abrir-solicitacao')).toBeVisible();
   await page.screenshot({ path: screenshotPath('nao-conformidade-online') });
   await expectAccessible(page, 'non-conformity link');
 
@@ -130,6 +130,7 @@ test('offline: a downloaded related order linked, the link synchronised', async 
   await expect(cartoes(page).first()).toBeVisible();
   // offline the two new-record buttons are hidden
   await expect(inView(page, 'nao-conformidade-abrir-ordem')).toHaveCount(0);
+  await expect(inView(page, 'nao-conformidade-abrir-solicitacao')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('nao-conformidade-offline') });
   await expectAccessible(page, 'non-conformity link offline');
   await inView(page, `nao-conformidade-ordem-${RELACIONADA.id}`).click();

@@ -7,6 +7,7 @@ import type { AnexosOrdemServicoParams } from '../attachments/useAnexosOrdemServ
 import type { AnexosSolicitacaoServicoParams } from '../attachments/useAnexosSolicitacaoServicoHook';
 import type { JustificativaSolicitacaoServicoParams } from '../requests/JustificativaSolicitacaoServicoPage';
 import type { DetalhesSolicitacaoServicoParams } from '../requests/useDetalhesSolicitacaoServicoHook';
+import type { AdicionarSolicitacaoServicoParams } from '../requests/formulario/useAdicionarSolicitacaoServicoHook';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
@@ -84,6 +85,7 @@ type ParametrosDasTelas = {
   AdicionarAnexoSolicitacaoServicoPage: AdicionarAnexoSolicitacaoServicoParams;
   RastreabilidadeOrdemServicoPage: RastreabilidadeOrdemServicoParams;
   AdicionarRastreioPage: AdicionarRastreioParams;
+  AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoServicoParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

@@ -105,6 +105,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarRastreioPage',
   'DetalhesSolicitacaoServicoPage',
   'JustificativaSolicitacaoServicoPage',
+  'AdicionarSolicitacaoServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -12,6 +12,7 @@ import {
 } from '../attachments/telasAnexos';
 import { DetalhesSolicitacaoServicoPage } from '../requests/DetalhesSolicitacaoServicoPage';
 import { JustificativaSolicitacaoServicoPage } from '../requests/JustificativaSolicitacaoServicoPage';
+import { AdicionarSolicitacaoPage } from '../requests/formulario/AdicionarSolicitacaoPage';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -90,4 +91,5 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarRastreioPage: AdicionarRastreabilidadeOrdemServicoPage,
   DetalhesSolicitacaoServicoPage,
   JustificativaSolicitacaoServicoPage,
+  AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoPage,
 };

@@ -61,6 +61,11 @@ export interface OpcoesArvoreAtivo {
   esvaziarAbaixo?: boolean;
   /** How a failed load after a user's choice is reported; by default an alert and a crash report. */
   relatarFalha?: (falha: unknown, tag: string) => void;
+  /**
+   * Whether a sector offers its active equipment only, on the user's choice and by default on a
+   * prefill; false for a form that edits a record which may hold an inactive one.
+   */
+  somenteAtivos?: boolean;
 }
 
 const FONTES_PADRAO: FontesArvoreAtivo = {
@@ -105,6 +110,7 @@ export function useSelecaoArvoreAtivo(
     ateEquipamento = false,
     esvaziarAbaixo = false,
     relatarFalha = mostrarFalha,
+    somenteAtivos: somenteAtivosPadrao = true,
   }: OpcoesArvoreAtivo = {},
 ) {
   const [selecao, setSelecao] = useState<SelecaoArvoreAtivo>({});
@@ -253,8 +259,10 @@ export function useSelecaoArvoreAtivo(
       preencher: {
         filial: (valor: Id) => aplicarFilial(valor, false),
         /** `somenteAtivos: false` offers the inactive equipment too, as an existing order may hold one. */
-        setor: (valor: Id, { somenteAtivos = true }: { somenteAtivos?: boolean } = {}) =>
-          aplicarSetor(valor, false, somenteAtivos),
+        setor: (
+          valor: Id,
+          { somenteAtivos = somenteAtivosPadrao }: { somenteAtivos?: boolean } = {},
+        ) => aplicarSetor(valor, false, somenteAtivos),
         equipamento: (valor: Id) => aplicarEquipamento(valor, false),
         conjunto: aplicarConjunto,
         subconjunto: aplicarSubconjunto,
@@ -263,7 +271,7 @@ export function useSelecaoArvoreAtivo(
         onChangeFilial: (valor?: Id) =>
           escolher('onChangeFilial', () => aplicarFilial(valor, true)),
         onChangeSetor: (valor?: Id) =>
-          escolher('onChangeSetor', () => aplicarSetor(valor, true, true)),
+          escolher('onChangeSetor', () => aplicarSetor(valor, true, somenteAtivosPadrao)),
         onChangeEquipamento: (valor?: Id) =>
           escolher('onChangeEquipamento', () => aplicarEquipamento(valor, true)),
         onChangeConjunto: (valor?: Id) =>
@@ -271,7 +279,7 @@ export function useSelecaoArvoreAtivo(
         onChangeSubconjunto: (valor?: Id) => aplicarSubconjunto(valor),
       },
     };
-  }, [tag, fontes, ateEquipamento, esvaziarAbaixo, relatarFalha]);
+  }, [tag, fontes, ateEquipamento, esvaziarAbaixo, relatarFalha, somenteAtivosPadrao]);
 
   return { selecao, listas, errors, ...api };
 }

@@ -20,8 +20,7 @@ const Botao = styled.View`
 
 export interface ListaNaoConformidadeHeaderProps {
   onAbrirOrdemServico: () => void;
-  /** absent while the request form is not a screen of the stack */
-  onAbrirSolicitacao?: () => void;
+  onAbrirSolicitacao: () => void;
   modoOffline: boolean;
 }
 
@@ -43,15 +42,13 @@ export function ListaNaoConformidadeHeader({
               onPress={onAbrirOrdemServico}
             />
           </Botao>
-          {onAbrirSolicitacao ? (
-            <Botao>
-              <Button
-                testID="nao-conformidade-abrir-solicitacao"
-                label={translate('nonCompliant.openSolicitation')}
-                onPress={onAbrirSolicitacao}
-              />
-            </Botao>
-          ) : null}
+          <Botao>
+            <Button
+              testID="nao-conformidade-abrir-solicitacao"
+              label={translate('nonCompliant.openSolicitation')}
+              onPress={onAbrirSolicitacao}
+            />
+          </Botao>
         </Botoes>
       )}
     </Cabecalho>

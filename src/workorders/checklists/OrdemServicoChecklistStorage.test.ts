@@ -318,3 +318,21 @@ describe('standard checklists', () => {
     expect(removida.indExisteCheckListPadrao).toBe(false);
   });
 });
+
+describe('whether an order holds an item', () => {
+  it.each<[string, TipoChecklist, boolean]>([
+    ['x', 'checklist', true],
+    ['y', 'checklist', false],
+    ['y', 'equipamento', true],
+    ['x', 'conjuntoEquipamento', true],
+    ['x', 'grupo' as TipoChecklist, false],
+  ])('item %s in the group %s: %s', async (idItem, tipo, esperado) => {
+    expect(await storage.contemItemChecklist('os-1', tipo, idItem)).toBe(esperado);
+  });
+
+  it('an order that is not stored throws the order store error', async () => {
+    await expect(storage.contemItemChecklist('nenhuma', 'checklist', 'x')).rejects.toBeInstanceOf(
+      OrdemServicoNotFoundError,
+    );
+  });
+});

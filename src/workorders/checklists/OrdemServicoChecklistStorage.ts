@@ -1,4 +1,5 @@
 import { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
+import { OrdemServicoNotFoundError } from '../../core/errors/OrdemServicoNotFoundError';
 import { randomUUID } from '../../core/platform/uuid';
 import type { ChecklistAgrupado } from '../../data/models/ChecklistAgrupado';
 import type { ChecklistItem } from '../../data/models/ChecklistItem';
@@ -90,6 +91,21 @@ export class OrdemServicoChecklistStorage extends OrdemServicoStorage {
         item.conforme = conforme;
       }
     });
+  }
+
+  /**
+   * Whether the stored order holds the item in the group named by `tipo`, so that a link can be
+   * checked before anything it belongs to is stored. A missing order throws
+   * `OrdemServicoNotFoundError`, as the link itself would.
+   */
+  async contemItemChecklist(
+    idOrdemServico: string,
+    tipo: TipoChecklist,
+    idItem: string,
+  ): Promise<boolean> {
+    const ordem = await this.obterOrdemServicoById(idOrdemServico);
+    if (!ordem) throw new OrdemServicoNotFoundError();
+    return itensDoGrupo(ordem.checkLists, tipo, idItem).length > 0;
   }
 
   async vincularNaoConformidade(vinculo: VincularNaoConformidadeInput): Promise<void> {

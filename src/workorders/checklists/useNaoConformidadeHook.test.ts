@@ -156,15 +156,20 @@ describe('useNaoConformidadeHook', () => {
     }
   });
 
-  it('opens the order form in its place with the four origin values; no request button yet', async () => {
-    const hook = await abrir();
-    expect(hook.result.current.handles.onAbrirSolicitacao).toBeUndefined();
-    act(() => hook.result.current.handles.onAbrirOrdemServico());
-    expect(mockNavegacao.replace).toHaveBeenCalledWith('AdicionarOrdemServicoPage', {
-      idOrdemServicoChecklistOrigem: 'item-nc',
-      idOrdemServicoOrigem: origem().id,
-      idEquipamento: equipamento(),
-      tipoChecklist: 'checklist',
-    });
-  });
+  it.each(['AdicionarOrdemServicoPage', 'AdicionarSolicitacaoServicoPage'])(
+    'opens %s in its place with the four origin values',
+    async (rota) => {
+      const hook = await abrir();
+      const { onAbrirOrdemServico, onAbrirSolicitacao } = hook.result.current.handles;
+      act(() =>
+        (rota === 'AdicionarOrdemServicoPage' ? onAbrirOrdemServico : onAbrirSolicitacao)(),
+      );
+      expect(mockNavegacao.replace).toHaveBeenCalledWith(rota, {
+        idOrdemServicoChecklistOrigem: 'item-nc',
+        idOrdemServicoOrigem: origem().id,
+        idEquipamento: equipamento(),
+        tipoChecklist: 'checklist',
+      });
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
-import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ObterOrdensRelacionadasService,
@@ -27,8 +26,6 @@ export type NaoConformidadeParams = {
 export const ITENS_POR_PAGINA_NAO_CONFORMIDADE = 10;
 
 const TAG = 'Tarsok_Error_NaoConformidade_';
-// The request form arrives later; until it is a screen of the stack its button stays hidden.
-const TEM_FORMULARIO_SOLICITACAO = isRotaOrdemServicoRegistrada('AdicionarSolicitacaoServicoPage');
 
 export function useNaoConformidadeHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
@@ -122,9 +119,9 @@ export function useNaoConformidadeHook() {
     navigation.replace('AdicionarOrdemServicoPage', paraFormulario);
   };
 
-  const onAbrirSolicitacao = TEM_FORMULARIO_SOLICITACAO
-    ? () => navigation.replace('AdicionarSolicitacaoServicoPage', paraFormulario)
-    : undefined;
+  const onAbrirSolicitacao = () => {
+    navigation.replace('AdicionarSolicitacaoServicoPage', paraFormulario);
+  };
 
   // One link at a time: a second tap while the first is saved is ignored.
   const onSelecionarOrdemServico = async (ordem: OrdemRelacionada) => {

@@ -3,16 +3,11 @@ import type {
   PrioridadeOffline,
 } from '../../data/models/OrdemServicoOffline';
 import { temValor } from '../../core/utils/valores';
-import type { Equipamento, Filial, Setor, SubConjunto } from '../../data/reference/ArvoreAtivo';
-import { ArvoreAtivoStorage } from '../../data/reference/ArvoreAtivoStorage';
-import { OficinaStorage } from '../../data/reference/OficinaStorage';
-import type { Oficina } from '../../data/reference/Oficina';
-import type { Prioridade } from '../../data/reference/Prioridade';
-import { PrioridadeStorage } from '../../data/reference/PrioridadeStorage';
+import type { SubConjunto } from '../../data/reference/ArvoreAtivo';
+import { ReferenciasLocaisService } from '../../data/reference/ReferenciasLocaisService';
 import { exigirRegistro } from '../../data/reference/registroNaoEncontrado';
 import type { TipoManutencao } from '../../data/reference/TipoManutencao';
 import { TipoManutencaoStorage } from '../../data/reference/TipoManutencaoStorage';
-import { ServiceBase } from '../../data/ServiceBase';
 import type {
   CriarOrdemServicoOfflineInput,
   EditarOrdemServicoOfflineInput,
@@ -22,40 +17,17 @@ import type { DadosFormularioOrdemServico } from './OrdemServicoFormulario';
 type RegistroOffline = Omit<EditarOrdemServicoOfflineInput, 'id'>;
 
 /**
- * The look-ups both order services make offline: each chosen id against the stored reference
- * data, failing with the fixed message of what is missing.
+ * The look-ups both order services make offline, beyond the shared ones: the maintenance type and
+ * the subset.
  */
-export class ReferenciasOrdemServicoService extends ServiceBase {
+export class ReferenciasOrdemServicoService extends ReferenciasLocaisService {
   protected readonly tipoManutencaoStorage = new TipoManutencaoStorage();
-  protected readonly oficinaStorage = new OficinaStorage();
-  protected readonly prioridadeStorage = new PrioridadeStorage();
-  protected readonly arvoreAtivoStorage = new ArvoreAtivoStorage();
 
   async obterTipoManutencao(id: string): Promise<TipoManutencao> {
     return exigirRegistro(
       await this.tipoManutencaoStorage.obterTipoManutencaoById(id),
       'tipoManutencao',
     );
-  }
-
-  async obterOficina(id: string): Promise<Oficina> {
-    return exigirRegistro(await this.oficinaStorage.obterOficinaById(id), 'oficina');
-  }
-
-  async obterPrioridade(id: string): Promise<Prioridade> {
-    return exigirRegistro(await this.prioridadeStorage.obterPrioridadeById(id), 'prioridade');
-  }
-
-  async obterFilial(id: string): Promise<Filial> {
-    return exigirRegistro(await this.arvoreAtivoStorage.obterFilialById(id), 'filial');
-  }
-
-  async obterSetor(id: string): Promise<Setor> {
-    return exigirRegistro(await this.arvoreAtivoStorage.obterSetorById(id), 'setor');
-  }
-
-  async obterEquipamento(id: string): Promise<Equipamento> {
-    return exigirRegistro(await this.arvoreAtivoStorage.obterEquipamentoById(id), 'equipamento');
   }
 
   async obterSubConjunto(id: string): Promise<SubConjunto> {

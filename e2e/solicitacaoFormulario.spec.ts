@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import ordens from '../server/seed/ordensServico.json';
+import prioridades from '../server/seed/prioridades.json';
+import solicitacoes from '../server/seed/solicitacoesServico.json';
+import { expectAccessible } from './accessibility';
+import { expect, resetBackend, test } from './fixtures';
+import {
+  abrirChecklist,
+  doStandIn,
+  inView,
+  responder,
+  screenshotPath,
+  signIn,
+  sincronizarAoReconectar,
+} from './support';
+
+// 1238 waits without a checklist.
+const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
+const PRIORIDADE = prioridades.find((p) => p.tenantId === 1)!;
+const proximoCodigo = Math.max(...solicitacoes.map((s) => s.codigo)) + 1;
+
+// Adds a manual item, marks it not conforming and waits for the link screen; the item's test id.
+async function naoConforme(page: Page, nome: string): Promise<string> {
+  await inView(page, 'checklist-adicionar').click();
+  await inView(page, 'adicionar-checklist-manual-descricao').fill(nome);
+  await inView(page, 'adicionar-checklist-manual-salvar').click();
+  const card = page
+    .locator('[data-testid^="checklist-item-"][data-testid$="-nome"]:not([aria-hidden="true"] *)')
+    .filter({ hasText: nome });
+  await expect(card).toHaveCount(1);
+  const id = (await card.getAttribute('data-testid'))!.slice(0, -'-nome'.length);
+  await inView(page, `${id}-NC`).click();
+  await expect(inView(page, 'nao-conformidade-page')).toBeVisible();
+  return id;
+}
+
+// The form comes with the item's equipment chosen; the rest is typed or chosen here.
+async function preencher(page: Page, texto: string) {
+  await expect(inView(page, 'solicitacao-titulo')).toHaveText('Add WR');
+  await expect(inView(page, 'solicitacao-solicitante')).toHaveValue('Adriana');
+  await expect(inView(page, 'solicitacao-canal-value')).toHaveText('App');
+  await expect(inView(page, 'solicitacao-equipamento-value')).not.toHaveText('Select an asset');
+  await expect(inView(page, 'solicitacao-salvar')).toBeDisabled();
+  await inView(page, 'solicitacao-prioridade').click();
+  await page.getByTestId(`solicitacao-prioridade-item-${PRIORIDADE.id}`).last().click();
+  await inView(page, 'solicitacao-parado').click();
+  await expect(inView(page, 'solicitacao-parado')).toHaveAttribute('aria-checked', 'true');
+  await inView(page, 'solicitacao-texto').fill(texto);
+  // the tenant asks whether the request affects a poka-yoke: saving waits for the answer
+  await expect(inView(page, 'solicitacao-salvar')).toBeDisabled();
+  await inView(page, 'solicitacao-poka-yoke-No').click();
+  await expect(inView(page, 'solicitacao-salvar')).toBeEnabled();
+}
+
+type ItemAgrupado = { id: string; solicitacaoServicoNaoConformidade?: { id: string } | null };
+async function itemNoServidor(page: Page, idItem: string): Promise<ItemAgrupado | undefined> {
+  const arvore = await doStandIn<{ checkList: ItemAgrupado[] }>(
+    page,
+    `services/app/OrdemServicoCheckList/GetItensAgrupados?idOrdemServico=${ORDEM.id}`,
+  );
+  return arvore.checkList.find((i) => i.id === idItem);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+});
+
+test('online: a request opened for a non-conforming item, back to its checklist', async ({
+  page,
+  pageErrors,
+}) => {
+  await abrirChecklist(page, ORDEM);
+  const item = await naoConforme(page, 'Vazamento no retentor');
+  await inView(page, 'nao-conformidade-abrir-solicitacao').click();
+  await preencher(page, 'Trocar o retentor do eixo');
+  await page.screenshot({ path: screenshotPath('solicitacao-formulario') });
+  await expectAccessible(page, 'service request form');
+
+  await inView(page, 'solicitacao-salvar').click();
+  await responder(page, 'Return to source WO or stay with the new WR?', 1);
+
+  await expect(inView(page, 'checklist-lista')).toBeVisible();
+  await expect(inView(page, `${item}-ss-vinculada`)).toHaveText(`Linked WR: ${proximoCodigo}`);
+  const noServidor = await itemNoServidor(page, item.slice('checklist-item-'.length));
+  expect(noServidor?.solicitacaoServicoNaoConformidade?.id).toEqual(expect.any(String));
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline: the request is stored and linked on the device, then both reach the backend', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  // the order is marked for download; offline mode starts once the form is open
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-carteira-servicos').click();
+  await inView(page, 'carteira-modo-download').click();
+  await inView(page, `card-ordem-servico-${ORDEM.id}-checkbox`).click();
+  await inView(page, 'carteira-salvar-download').click();
+  await expect(inView(page, 'carteira-modo-download')).toBeVisible();
+  await abrirChecklist(page, ORDEM);
+  const item = await naoConforme(page, 'Correia gasta');
+  await inView(page, 'nao-conformidade-abrir-solicitacao').click();
+  await expect(inView(page, 'solicitacao-titulo')).toBeVisible();
+
+  await inView(page, 'header-offline').click();
+  await inView(page, 'modo-offline-iniciar').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Offline mode activated');
+  await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  await inView(page, 'app-stack-back').click();
+  await context.setOffline(true);
+
+  await preencher(page, 'Trocar a correia do ventilador');
+  await page.screenshot({ path: screenshotPath('solicitacao-formulario-offline') });
+  await expectAccessible(page, 'service request form offline');
+  await inView(page, 'solicitacao-salvar').click();
+  await responder(page, 'Return to source WO or stay with the new WR?', 1);
+  await expect(inView(page, `${item}-ss-vinculada`)).toHaveText(/^Linked WR: OFF-1\.\d+$/);
+
+  await sincronizarAoReconectar(context, page);
+  const criadas = (
+    await doStandIn<{ items: { id: string; solicitacao: string; codigoOffline: string }[] }>(
+      page,
+      'services/app/SolicitacaoServico/GetAll?keyword=correia%20do%20ventilador&maxResultCount=10',
+    )
+  ).items;
+  expect(criadas).toEqual([
+    expect.objectContaining({
+      solicitacao: 'Trocar a correia do ventilador',
+      codigoOffline: expect.stringMatching(/^OFF-1\.\d+$/),
+    }),
+  ]);
+  const noServidor = await itemNoServidor(page, item.slice('checklist-item-'.length));
+  expect(noServidor?.solicitacaoServicoNaoConformidade?.id).toBe(criadas[0]!.id);
+  expect(pageErrors).toEqual([]);
+});
