@@ -62,6 +62,20 @@ interface CamposSolicitacaoServico {
   justificativaArquivar: string;
 }
 
+/** What the form shows, in the order of its fields. */
+export interface ValoresSolicitacaoServico {
+  solicitante: string;
+  canal?: string;
+  idFilial?: string;
+  idSetor?: string;
+  idEquipamento?: string;
+  equipamentoParado: boolean;
+  idPrioridade?: string;
+  idOficina?: string;
+  solicitacao: string;
+  indAfetaPokaYoke?: boolean;
+}
+
 interface ErrosCampos {
   requiredSolicitante: boolean;
   requiredSelectedCanal: boolean;
@@ -359,6 +373,18 @@ export function useAdicionarSolicitacaoServicoHook() {
   };
 
   const { selectedFilial, selectedSetor, selectedEquipamento } = arvore.selecao;
+  const mostrados: ValoresSolicitacaoServico = {
+    solicitante: valores.solicitante,
+    canal: valores.canal,
+    idFilial: selectedFilial,
+    idSetor: selectedSetor,
+    idEquipamento: selectedEquipamento,
+    equipamentoParado: valores.equipamentoParado,
+    idPrioridade: valores.idPrioridade,
+    idOficina: valores.idOficina,
+    solicitacao: valores.solicitacao,
+    indAfetaPokaYoke: valores.indAfetaPokaYoke,
+  };
   const { requiredSelectedFilial, requiredSelectedSetor, requiredSelectedEquipamento } =
     arvore.errors;
 
@@ -374,18 +400,7 @@ export function useAdicionarSolicitacaoServicoHook() {
       prioridades: listas.prioridades,
       oficinas: listas.oficinas,
       indHabilitarPokeYoke,
-      valores: {
-        solicitante: valores.solicitante,
-        canal: valores.canal,
-        idFilial: selectedFilial,
-        idSetor: selectedSetor,
-        idEquipamento: selectedEquipamento,
-        equipamentoParado: valores.equipamentoParado,
-        idPrioridade: valores.idPrioridade,
-        idOficina: valores.idOficina,
-        solicitacao: valores.solicitacao,
-        indAfetaPokaYoke: valores.indAfetaPokaYoke,
-      },
+      valores: mostrados,
     },
     errors: {
       ...errors,
