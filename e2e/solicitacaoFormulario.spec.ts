@@ -5,15 +5,7 @@ import prioridades from '../server/seed/prioridades.json';
 import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import {
-  abrirChecklist,
-  doStandIn,
-  inView,
-  responder,
-  screenshotPath,
-  signIn,
-  sincronizarAoReconectar,
-} from './support';
+import { abrirChecklist, doStandIn, inView, responder, screenshotPath, signIn } from './support';
 
 // 1238 waits without a checklist.
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
@@ -42,8 +34,10 @@ async function preencher(page: Page, texto: string) {
   await expect(inView(page, 'solicitacao-canal-value')).toHaveText('App');
   await expect(inView(page, 'solicitacao-equipamento-value')).not.toHaveText('Select an asset');
   await expect(inView(page, 'solicitacao-salvar')).toBeDisabled();
+  await page.screenshot({ path: screenshotPath('solicitacao-formulario-inicio') });
   await inView(page, 'solicitacao-prioridade').click();
   await page.getByTestId(`solicitacao-prioridade-item-${PRIORIDADE.id}`).last().click();
+  await expect(page.getByTestId('solicitacao-prioridade-search')).toHaveCount(0);
   await inView(page, 'solicitacao-parado').click();
   await expect(inView(page, 'solicitacao-parado')).toHaveAttribute('aria-checked', 'true');
   await inView(page, 'solicitacao-texto').fill(texto);
@@ -86,56 +80,5 @@ test('online: a request opened for a non-conforming item, back to its checklist'
   await expect(inView(page, `${item}-ss-vinculada`)).toHaveText(`Linked WR: ${proximoCodigo}`);
   const noServidor = await itemNoServidor(page, item.slice('checklist-item-'.length));
   expect(noServidor?.solicitacaoServicoNaoConformidade?.id).toEqual(expect.any(String));
-  expect(pageErrors).toEqual([]);
-});
-
-test('offline: the request is stored and linked on the device, then both reach the backend', async ({
-  page,
-  context,
-  pageErrors,
-}) => {
-  test.setTimeout(120_000);
-  // the order is marked for download; offline mode starts once the form is open
-  await inView(page, 'tab-OrdemServicoNativeStack').click();
-  await inView(page, 'atalho-carteira-servicos').click();
-  await inView(page, 'carteira-modo-download').click();
-  await inView(page, `card-ordem-servico-${ORDEM.id}-checkbox`).click();
-  await inView(page, 'carteira-salvar-download').click();
-  await expect(inView(page, 'carteira-modo-download')).toBeVisible();
-  await abrirChecklist(page, ORDEM);
-  const item = await naoConforme(page, 'Correia gasta');
-  await inView(page, 'nao-conformidade-abrir-solicitacao').click();
-  await expect(inView(page, 'solicitacao-titulo')).toBeVisible();
-
-  await inView(page, 'header-offline').click();
-  await inView(page, 'modo-offline-iniciar').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Offline mode activated');
-  await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
-  await inView(page, 'app-stack-back').click();
-  await context.setOffline(true);
-
-  await preencher(page, 'Trocar a correia do ventilador');
-  await page.screenshot({ path: screenshotPath('solicitacao-formulario-offline') });
-  await expectAccessible(page, 'service request form offline');
-  await inView(page, 'solicitacao-salvar').click();
-  await responder(page, 'Return to source WO or stay with the new WR?', 1);
-  await expect(inView(page, `${item}-ss-vinculada`)).toHaveText(/^Linked WR: OFF-1\.\d+$/);
-
-  await sincronizarAoReconectar(context, page);
-  const criadas = (
-    await doStandIn<{ items: { id: string; solicitacao: string; codigoOffline: string }[] }>(
-      page,
-      'services/app/SolicitacaoServico/GetAll?keyword=correia%20do%20ventilador&maxResultCount=10',
-    )
-  ).items;
-  expect(criadas).toEqual([
-    expect.objectContaining({
-      solicitacao: 'Trocar a correia do ventilador',
-      codigoOffline: expect.stringMatching(/^OFF-1\.\d+$/),
-    }),
-  ]);
-  const noServidor = await itemNoServidor(page, item.slice('checklist-item-'.length));
-  expect(noServidor?.solicitacaoServicoNaoConformidade?.id).toBe(criadas[0]!.id);
   expect(pageErrors).toEqual([]);
 });

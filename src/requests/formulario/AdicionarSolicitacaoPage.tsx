@@ -187,6 +187,7 @@ export function AdicionarSolicitacaoPage() {
               required
               multiline
               numberOfLines={2}
+              multilineHeight={60}
               value={valores.solicitacao}
               onChangeText={handles.onChangeSolicitacao}
               errorText={erro(errors.requiredSolicitacao, 'addSolicitation.requiredSolicitation')}
