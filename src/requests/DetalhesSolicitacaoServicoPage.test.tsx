@@ -181,9 +181,9 @@ describe('the action bar', () => {
   ])('online, %s', async (_caso, permissoes, codigo, esperadas) => {
     mockEntrada.permissoes = permissoes;
     await abrir(solicitacaoPorCodigo(codigo).id);
-    // history and the edit button wait for their screens
+    // the history waits for its screen; the form is one
     expect(acoes()).toEqual(esperadas);
-    expect(screen.queryByTestId('detalhes-solicitacao-editar')).toBeNull();
+    expect(screen.getByTestId('detalhes-solicitacao-editar')).toBeTruthy();
   });
 
   it('shows unarchive with its own icon for an archived request', async () => {
