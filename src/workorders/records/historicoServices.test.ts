@@ -1,5 +1,6 @@
 import { OrdemServicoNotFoundError } from '../../core/errors/OrdemServicoNotFoundError';
 import { keyValueStore } from '../../core/platform/keyValueStore';
+import { SolicitacaoServicoApi } from '../../data/api/SolicitacaoServicoApi';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
 import { SincronizarModoOfflineService } from '../../data/offline/SincronizarModoOfflineService';
 import { ASOrdensServico } from '../../data/offline/useModoOfflineService';
@@ -110,6 +111,29 @@ describe('history thread online, against the stand-in', () => {
     const erro = await falha(adicionar(ordem(), texto));
     expect(erro).toMatchObject({ status, message: expect.stringContaining(mensagem) });
     expect(comentarios()).toHaveLength(0);
+  });
+
+  it("shows an order's comments in its request's details, in the same shape", async () => {
+    type Solicitacao = Linha & { idOrdemServico?: string | null };
+    const solicitacao = tabela<Solicitacao>('solicitacoesServico').find(
+      (s) => s.tenantId === 1 && s.idOrdemServico,
+    )!;
+    const id = await adicionar(solicitacao.idOrdemServico!, '<p>na ordem</p>');
+    const lida = await new SolicitacaoServicoApi().obterSolicitacaoServicoById(solicitacao.id);
+    expect(lida!.historicoOS).toEqual([
+      {
+        id,
+        idOrdemServico: solicitacao.idOrdemServico,
+        historico: '<p>na ordem</p>',
+        usuarioHistorico: {
+          id: 1,
+          emailAddress: 'admin@demo.local',
+          name: 'Adriana',
+          pathFoto: null,
+        },
+        creationTime: expect.any(String),
+      },
+    ]);
   });
 
   it('reads nothing of an unknown order', async () => {
