@@ -6,6 +6,10 @@ import {
   tabelaUploadsSolicitacaoServico,
   type UploadRow,
 } from './routes/aplicativoOffline';
+import {
+  APONTAMENTOS_PONTO_CONTROLE,
+  type ApontamentoPontoControleRow,
+} from './routes/pontoControle';
 import type { Fault, Settings } from './state';
 
 type Body = Record<string, unknown>;
@@ -123,6 +127,11 @@ export function registerControl(app: FastifyInstance, { state }: StandIn): void 
         ok: true,
         ordens: state.table<UploadRow>(tabelaUploadsOrdemServico),
         solicitacoes: state.table<UploadRow>(tabelaUploadsSolicitacaoServico),
+      }));
+      // The checkpoint readings recorded, which no backend call lists.
+      control.get('/apontamentosPontoControle', async () => ({
+        ok: true,
+        apontamentos: state.table<ApontamentoPontoControleRow>(APONTAMENTOS_PONTO_CONTROLE),
       }));
       control.get('/settings', async () => ({ ok: true, settings: state.settings }));
       control.post('/settings', async (request) => {

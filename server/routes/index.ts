@@ -18,6 +18,7 @@ import { registerTipoManutencao } from './tipoManutencao';
 import { registerAccount } from './account';
 import { registerNotificacao } from './notificacao';
 import { registerPermissao } from './permissao';
+import { registerPontoControle } from './pontoControle';
 import { registerTenant } from './tenant';
 import { registerTokenAuth } from './tokenAuth';
 import { registerUser } from './user';
@@ -81,6 +82,7 @@ export const apiRoutes: RouteModule[] = [
   registerOrdemServicoRastreabilidade,
   registerOrdemServicoAssinatura,
   registerOrdemServicoHistorico,
+  registerPontoControle,
   registerMaterial,
   registerRequisicaoMaterial,
   registerConjuntoEquipamento,

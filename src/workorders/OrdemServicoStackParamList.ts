@@ -13,6 +13,7 @@ import type { SelecionarOrientacaoPadraoParams } from './checklists/useSeleciona
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
 import type { SelecionarChecklistPadraoParams } from './checklists/useSelecionarChecklistPadraoHook';
 import type { NaoConformidadeParams } from './checklists/useNaoConformidadeHook';
+import type { AdicionarApontamentoPontoControleParams } from './checklists/useAdicionarApontamentoPontoControle';
 import type { AdicionarApontamentoOrdemServicoParams } from './apontamentos/useAdicionarApontamentoOrdemServicoHook';
 import type { ApontamentosOrdemServicoParams } from './apontamentos/useApontamentosOrdemServicoHook';
 import type { AdicionarAprovacaoParams } from './aprovacoes/useAdicionarAprovacaoHook';
@@ -86,6 +87,7 @@ type ParametrosDasTelas = {
   RastreabilidadeOrdemServicoPage: RastreabilidadeOrdemServicoParams;
   AdicionarRastreioPage: AdicionarRastreioParams;
   AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoServicoParams;
+  AdicionarApontamentoPontoControlePage: AdicionarApontamentoPontoControleParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

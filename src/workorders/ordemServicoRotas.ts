@@ -106,6 +106,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'DetalhesSolicitacaoServicoPage',
   'JustificativaSolicitacaoServicoPage',
   'AdicionarSolicitacaoServicoPage',
+  'AdicionarApontamentoPontoControlePage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -21,6 +21,7 @@ import { CarteiraServicosPage } from './carteira/CarteiraServicosPage';
 import { AcoesOrdemServicoTopTabNavigator } from './checklists/AcoesOrdemServicoTopTabNavigator';
 import { SelecionarOrientacaoPadraoPage } from './checklists/SelecionarOrientacaoPadraoPage';
 import { AdicionarChecklistManualPage } from './checklists/AdicionarChecklistManualPage';
+import { AdicionarApontamentoPontoControlePage } from './checklists/AdicionarApontamentoPontoControlePage';
 import { NaoConformidadePage } from './checklists/NaoConformidadePage';
 import { SelecionarChecklistPadraoPage } from './checklists/SelecionarChecklistPadraoPage';
 import { ControleOrdemServicoPage } from './records/ControleOrdemServicoPage';
@@ -92,4 +93,5 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   DetalhesSolicitacaoServicoPage,
   JustificativaSolicitacaoServicoPage,
   AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoPage,
+  AdicionarApontamentoPontoControlePage,
 };
