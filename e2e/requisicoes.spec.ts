@@ -5,6 +5,7 @@ import { expect, resetBackend, test } from './fixtures';
 import {
   abrirMaterial,
   doStandIn,
+  escolherNoSelect,
   inView,
   paraStandIn,
   responder,
@@ -98,4 +99,82 @@ test('a user without the requisition rights sees the list without buttons', asyn
   await expect(cartoes(page)).toHaveText(['Lubrificação da bomba']);
   await expect(page.locator('[data-testid$="-remover"], [data-testid$="-editar"]')).toHaveCount(0);
   await expect(page.getByTestId('requisicao-adicionar')).toHaveCount(0);
+});
+
+test('a requisition added from the details is stored, its quantity edited by typing, then deleted', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await abrirMaterial(page, GRAXA);
+  await inView(page, 'material-menu-requisicoes').click();
+  await expect(inView(page, 'ListagemRequisicaoAvulsaPage')).toContainText(
+    'No separate requisition found.',
+  );
+  await expect(inView(page, 'requisicao-adicionar')).toHaveAccessibleName('Add separate request');
+  await inView(page, 'requisicao-adicionar').click();
+
+  const formulario = inView(page, 'AdicionarRequisicaoAvulsaPage');
+  await expect(formulario).toContainText('Add separate request');
+  await expect(page.getByTestId('requisicao-codigo')).toHaveCount(0);
+  await expect(inView(page, 'requisicao-solicitante')).toHaveText('Adriana');
+  await expect(inView(page, 'requisicao-unidade')).toHaveText('kg');
+  await expect(inView(page, 'requisicao-salvar')).toHaveAttribute('aria-disabled', 'true');
+  await inView(page, 'requisicao-descricao').fill('Lubrificação dos mancais');
+  await escolherNoSelect(page, 'requisicao-filial', BR01);
+  await escolherNoSelect(page, 'requisicao-almoxarifado', CENTRAL);
+  await expect(inView(page, 'requisicao-estoque')).toHaveText('55');
+  await inView(page, 'requisicao-quantidade').pressSequentially('300');
+  await expect(inView(page, 'requisicao-quantidade')).toHaveValue('3.00');
+  await expect(inView(page, 'requisicao-custo')).toHaveText('74.7');
+  await expectAccessible(page, 'requisition form');
+  await page.screenshot({ path: screenshotPath('material-requisicao-nova') });
+  await inView(page, 'requisicao-salvar').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: screenshotPath('material-requisicao-nova-fim') });
+  await inView(page, 'requisicao-salvar').click();
+
+  await expect(inView(page, 'ListagemRequisicaoAvulsaPage')).toBeVisible();
+  await expect(cartoes(page)).toHaveText(['Lubrificação dos mancais']);
+  const [criada] = await requisicoesNoStandIn(page);
+  expect(criada).toMatchObject({
+    descricao: 'Lubrificação dos mancais',
+    quantidade: 3,
+    custoTotalRequisicao: 74.7,
+    idFilial: BR01,
+    idAlmoxarifado: CENTRAL,
+    solicitante: 'Adriana',
+    statusRequisicao: 1,
+  });
+
+  // the edit opens on 3.00: a typed 5 shifts in as hundredths
+  await inView(page, `requisicao-${criada!.id}-editar`).click();
+  await expect(formulario).toContainText('Edit separate request');
+  await expect(inView(page, 'requisicao-codigo')).toHaveText(String(criada!.codigo));
+  await expect(inView(page, 'requisicao-quantidade')).toHaveValue('3.00');
+  await expect(inView(page, 'requisicao-custo')).toHaveText('74.7');
+  await expect(inView(page, 'requisicao-filial')).toHaveAttribute('aria-disabled', 'true');
+  await expect(inView(page, 'requisicao-almoxarifado')).toHaveAttribute('aria-disabled', 'true');
+  await expect(inView(page, 'requisicao-almoxarifado')).toContainText('Almoxarifado central BR01');
+  await page.screenshot({ path: screenshotPath('material-requisicao-edicao') });
+  await inView(page, 'requisicao-quantidade').focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type('5');
+  await expect(inView(page, 'requisicao-quantidade')).toHaveValue('30.05');
+  await inView(page, 'requisicao-salvar').click();
+  await expect(inView(page, 'ListagemRequisicaoAvulsaPage')).toBeVisible();
+  await expect(inView(page, `requisicao-${criada!.id}`)).toContainText('Amount30.05');
+  expect((await requisicoesNoStandIn(page))[0]).toMatchObject({
+    id: criada!.id,
+    quantidade: 30.05,
+    custoTotalRequisicao: 748.25,
+  });
+
+  await inView(page, `requisicao-${criada!.id}-remover`).click();
+  await responder(page, 'Do you want to delete the item', 1);
+  await expect(inView(page, 'ListagemRequisicaoAvulsaPage')).toContainText(
+    'No separate requisition found.',
+  );
+  expect(await requisicoesNoStandIn(page)).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

@@ -23,6 +23,10 @@ const ListagemRequisicaoAvulsaPage = telaTardia(
   async () => (await import('./ListagemRequisicaoAvulsaPage')).ListagemRequisicaoAvulsaPage,
 );
 
+const AdicionarRequisicaoAvulsaPage = telaTardia(
+  async () => (await import('./AdicionarRequisicaoAvulsaPage')).AdicionarRequisicaoAvulsaPage,
+);
+
 const MovimentacoesPage = telaTardia(
   async () => (await import('./MovimentacoesPage')).MovimentacoesPage,
 );
@@ -39,6 +43,10 @@ export function MaterialNativeStack() {
       <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />
       <Stack.Screen name="DetalhesMaterialPage" component={DetalhesMaterialPage} />
       <Stack.Screen name="ListagemRequisicaoAvulsaPage" component={ListagemRequisicaoAvulsaPage} />
+      <Stack.Screen
+        name="AdicionarRequisicaoAvulsaPage"
+        component={AdicionarRequisicaoAvulsaPage}
+      />
       <Stack.Screen name="MovimentacoesPage" component={MovimentacoesPage} />
     </Stack.Navigator>
   );

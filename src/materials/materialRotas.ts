@@ -9,6 +9,7 @@ const REGISTRADAS: ReadonlySet<RotaMaterial> = new Set<RotaMaterial>([
   'QRCodeMaterialPage',
   'DetalhesMaterialPage',
   'ListagemRequisicaoAvulsaPage',
+  'AdicionarRequisicaoAvulsaPage',
   'MovimentacoesPage',
 ]);
 
