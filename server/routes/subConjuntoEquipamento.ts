@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth } from '../envelope';
+import { registerCaracteristicas } from './support/caracteristicas';
 import { queryText } from './support/query';
 import { ofTenant, type ConjuntoRow, type SubConjuntoRow } from './support/referencia';
 
@@ -29,5 +30,13 @@ export function registerSubConjuntoEquipamento(api: FastifyInstance, { state }: 
         idConjuntoEquipamento,
       }));
     return ok({ items, totalCount: items.length });
+  });
+
+  registerCaracteristicas(api, state, {
+    servico: 'SubConjuntoEquipamento',
+    donos: 'subConjuntosEquipamento',
+    tabela: 'caracteristicasSubConjuntoEquipamento',
+    idNaLista: 'idSubConjuntoEquipamento',
+    idNoCorpo: 'idSubConjunto',
   });
 }

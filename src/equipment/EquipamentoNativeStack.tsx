@@ -23,6 +23,16 @@ const DetalhesEquipamentoPage = telaTardia(
   async () => (await import('./DetalhesEquipamentoPage')).DetalhesEquipamentoPage,
 );
 
+const CaracteristicasEquipamentoPage = telaTardia(
+  async () => (await import('./CaracteristicasEquipamentoPage')).CaracteristicasEquipamentoPage,
+);
+
+const AdicionarCaracteristicaEquipamentoPage = telaTardia(
+  async () =>
+    (await import('./AdicionarCaracteristicaEquipamentoPage'))
+      .AdicionarCaracteristicaEquipamentoPage,
+);
+
 /** The equipment tab, the one the app opens on. */
 export function EquipamentoNativeStack() {
   return (
@@ -31,6 +41,14 @@ export function EquipamentoNativeStack() {
       <Stack.Screen name="QRCodeEquipamentoPage" component={QRCodeEquipamentoPage} />
       <Stack.Screen name="FiltroEquipamentoPage" component={FiltroEquipamentoPage} />
       <Stack.Screen name="DetalhesEquipamentoPage" component={DetalhesEquipamentoPage} />
+      <Stack.Screen
+        name="CaracteristicasEquipamentoPage"
+        component={CaracteristicasEquipamentoPage}
+      />
+      <Stack.Screen
+        name="AdicionarCaracteristicaEquipamentoPage"
+        component={AdicionarCaracteristicaEquipamentoPage}
+      />
       {/* The nested stacks draw the shared header on each of their own screens. */}
       <Stack.Screen
         name="EquipamentoOrdemServicoNativeStack"

@@ -1,3 +1,4 @@
+import type { Caracteristica } from '../../equipment/Caracteristica';
 import type { ResultadoPaginado } from '../models/Envelope';
 import { alterar, enviar, excluir, obter } from '../api/requisicao';
 import { ASArvoreAtivo } from '../offline/useModoOfflineService';
@@ -14,13 +15,6 @@ export interface DocumentoEquipamento {
   dataValidade?: string | null;
   pathDocumentoS3: string;
   nomeArquivo: string;
-  [campo: string]: unknown;
-}
-
-export interface Caracteristica {
-  id: string;
-  idEquipamento: string;
-  caracteristica: { descricao: string; valor: string };
   [campo: string]: unknown;
 }
 
