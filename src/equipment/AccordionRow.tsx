@@ -62,7 +62,6 @@ export function AccordionRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${description}`}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       onLongPress={onLongPress}
