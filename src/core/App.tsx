@@ -1,6 +1,3 @@
-import './api/api';
-import './api/authApi';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';

@@ -15,7 +15,7 @@ function db() {
   return openDatabase(DB_NAME, [STORE]);
 }
 
-// Opened as the bundle runs: the stored session is the first thing the app reads before it draws.
+// Opened as this module loads: the stored session is the first thing the app reads before it draws.
 void db().catch(() => undefined);
 
 function mapWriteFailure(error: unknown): Error {

@@ -22,7 +22,7 @@ function db() {
   return openDatabase(DB_NAME, [KEYS, SECRETS]);
 }
 
-// Opened as the bundle runs: the stored session is the first thing the app reads before it draws.
+// Opened as this module loads: the stored session is the first thing the app reads before it draws.
 void db().catch(() => undefined);
 
 let masterKey: Promise<CryptoKey> | undefined;
