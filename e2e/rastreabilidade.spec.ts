@@ -67,5 +67,8 @@ test('adds a service request as origin by its code, lists it, then removes it', 
     `services/app/OrdemServicoRastreabilidade/GetAll?idOrdemServico=${ORDEM.id}`,
   );
   expect(restantes.totalCount).toBe(2);
+  // the form left the stack: back leads to the order
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'detalhes-codigo')).toHaveText(String(ORDEM.codOrdem));
   expect(pageErrors).toEqual([]);
 });

@@ -9,10 +9,10 @@ import { codigoDigitado, useAdicionarRastreioHook } from './useAdicionarRastreio
 jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 let mockIdOrdemServico = '';
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
   useRoute: () => ({ params: { idOrdemServico: mockIdOrdemServico } }),
 }));
 
@@ -27,7 +27,7 @@ beforeEach(() => {
   mockIdOrdemServico = standIn.server.state
     .table<Linha>('ordensServico')
     .find((o) => o.codOrdem === 1236)!.id;
-  mockNavigate.mockClear();
+  mockPopTo.mockClear();
   alerta.mockReset();
 });
 
@@ -102,7 +102,7 @@ describe('useAdicionarRastreioHook', () => {
       { idOrdemServico: mockIdOrdemServico, codigo: '1240', origem: 1 },
     ]);
     expect(registros().filter((r) => r.idOrdemServico === mockIdOrdemServico)).toHaveLength(1);
-    expect(mockNavigate).toHaveBeenCalledWith(
+    expect(mockPopTo).toHaveBeenCalledWith(
       'RastreabilidadeOrdemServicoPage',
       { idOrdemServico: mockIdOrdemServico },
       { merge: true },
@@ -120,7 +120,7 @@ describe('useAdicionarRastreioHook', () => {
       translate('common.error'),
       'There is no service request with code 9.',
     );
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
     expect(estado(hook)).toMatchObject({ codigo: '9', tipo: '2', inativo: false });
   });
 });

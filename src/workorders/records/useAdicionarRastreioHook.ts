@@ -80,12 +80,9 @@ export function useAdicionarRastreioHook() {
       salvando.current = false;
       setSaving(false);
     }
+    // back to the list below, which reloads on focus; a navigate would stack a second list
     if (salvo) {
-      navigation.navigate(
-        'RastreabilidadeOrdemServicoPage',
-        { idOrdemServico: id },
-        { merge: true },
-      );
+      navigation.popTo('RastreabilidadeOrdemServicoPage', { idOrdemServico: id }, { merge: true });
     }
   }, [api, navigation]);
 
