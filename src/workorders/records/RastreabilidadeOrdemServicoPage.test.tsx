@@ -5,6 +5,7 @@ import { Alert, FlatList, type AlertButton } from 'react-native';
 
 import type { Permissoes } from '../../core/auth/User';
 import { translate } from '../../core/i18n';
+import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../../data/testSupport';
 import { RastreabilidadeOrdemServicoPage } from './RastreabilidadeOrdemServicoPage';
 
@@ -193,14 +194,31 @@ describe('RastreabilidadeOrdemServicoPage', () => {
       (r) => r.id === 101,
     )!.indManual = false;
     await act(async () => fireEvent.press(screen.getByTestId('rastreio-101-excluir')));
+    crashReporter.clear();
     await responder(translate('common.yes'));
     await screen.findByTestId('rastreabilidade-lista');
+    // a refusal the backend answers is no crash
+    expect(crashReporter.getLog()).toEqual([]);
     expect(alerta).toHaveBeenLastCalledWith(
       translate('common.error'),
       translate('common.unableToRemoveItem'),
       undefined,
     );
     expect(screen.getByTestId('rastreio-101')).toBeTruthy();
+  });
+
+  it('a failed first page leaves the list empty and reports under the load tag', async () => {
+    crashReporter.clear();
+    await abrir('ordem-inexistente');
+    expect(linhas()).toBe(0);
+    expect(alerta).toHaveBeenCalledWith(
+      translate('common.error'),
+      'There is no work order with id ordem-inexistente.',
+      undefined,
+    );
+    expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
+      'Tarsok_Error_RastreabilidadeOrdemServico_onCarregarRastreios',
+    ]);
   });
 
   it.each([
