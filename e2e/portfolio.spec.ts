@@ -4,7 +4,7 @@ import ordens from '../server/seed/ordensServico.json';
 import en from '../src/texts/en.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, signIn, doStandIn } from './support';
+import { abrirEquipamento, inView, signIn, doStandIn } from './support';
 
 type Ordem = (typeof ordens)[number];
 
@@ -45,22 +45,6 @@ async function rolarAteOFim(page: Page, ultimo: Locator) {
     await page.waitForTimeout(200);
   }
   await expect(ultimo).toBeVisible();
-}
-
-/**
- * Hands the portfolio in view new route parameters, as the equipment screen opens it: the
- * equipment, its branch and sector, and `filtradoPorOutraPagina`. The screen receives its stack's
- * navigation as a prop, which the test reaches through the rendered tree.
- */
-async function abrirComoTelaDeEquipamento(page: Page, params: Record<string, unknown>) {
-  await inView(page, 'CarteiraServicosPage').evaluate((el, parametros) => {
-    type Fibra = { return: Fibra | null; memoizedProps?: { navigation?: { navigate: Function } } };
-    const chave = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-    let fibra = (el as unknown as Record<string, Fibra>)[chave] ?? null;
-    while (fibra && !fibra.memoizedProps?.navigation) fibra = fibra.return;
-    fibra!.memoizedProps!.navigation!.navigate('CarteiraServicosPage', parametros);
-  }, params);
-  await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
 }
 
 async function escolherNoFiltro(page: Page, campo: string, opcao: string) {
@@ -114,12 +98,9 @@ test('browse and page to the end, filter by the stored filter and by route param
   const mesmaMaquina = porCodigo.filter((o) =>
     o.ordemEquipamentos.some((l) => l.idEquipamento === linha.idEquipamento),
   );
-  await abrirComoTelaDeEquipamento(page, {
-    filtradoPorOutraPagina: true,
-    idEquipamento: [linha.idEquipamento],
-    idFilial: linha.idFilial,
-    idSetor: linha.idSetor,
-  });
+  await abrirEquipamento(page, linha.idEquipamento);
+  await inView(page, 'equipamento-menu-pesquisar-ordem').click();
+  await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
   await expect(card(page, alvo.id)).toBeVisible();
   await expect(inView(page, 'carteira-filtro-ativo')).toBeVisible();
   const outra = porCodigo.find(
@@ -147,8 +128,16 @@ test('browse and page to the end, filter by the stored filter and by route param
   await inView(page, 'header-back').click();
   await expect(inView(page, 'CarteiraServicosPage')).toBeVisible();
 
-  // Three orders marked for download stay marked over a reload.
-  await abrirComoTelaDeEquipamento(page, { filtradoPorOutraPagina: true });
+  // Back on the equipment it was opened from.
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'slider-equipamento')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('three orders marked for download stay marked over a reload', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await abrirCarteira(page);
   const marcadas = porCodigo.filter((o) => o.status < 6 && !o.indOffline).slice(0, 3);
   await inView(page, 'carteira-modo-download').click();
   for (const ordem of marcadas) {
@@ -165,7 +154,6 @@ test('browse and page to the end, filter by the stored filter and by route param
 
   await page.reload();
   await abrirCarteira(page);
-  await abrirComoTelaDeEquipamento(page, { filtradoPorOutraPagina: true });
   await inView(page, 'carteira-modo-download').click();
   for (const ordem of porCodigo.slice(0, 6)) {
     const marcada = marcadas.some((m) => m.id === ordem.id);

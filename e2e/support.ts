@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import equipamentos from '../server/seed/equipamentos.json';
 import { expect } from './fixtures';
 
 /** Signs in through both sign-in screens and waits for the application's first tab. */
@@ -179,4 +180,19 @@ export async function abrirChecklist(page: Page, ordem: { id: string; codOrdem: 
   await inView(page, 'acao-acoes').click();
   await abrirAbaAcoes(page, 'ChecklistPage');
   await expect(inView(page, 'checklist-lista')).toBeVisible();
+}
+
+/** Finds the equipment `id` through the equipment tab's search by filter and opens its details. */
+export async function abrirEquipamento(page: Page, id: string) {
+  await inView(page, 'tab-EquipamentoNativeStack').click();
+  await inView(page, 'equipamento-busca-manual').click();
+  // inactive equipment too, so that any equipment can be reached
+  await inView(page, 'filtro-equipamento-inativos').click();
+  await inView(page, 'filtro-equipamento-equipamento').click();
+  // the list draws only its first entries: the search box narrows it to this one
+  const { tag } = equipamentos.find((e) => e.id === id)!;
+  await page.getByTestId('filtro-equipamento-equipamento-search').fill(tag);
+  await page.getByTestId(`filtro-equipamento-equipamento-item-${id}`).click();
+  await inView(page, 'filtro-equipamento-ver').click();
+  await expect(inView(page, 'slider-equipamento')).toBeVisible();
 }

@@ -1,40 +1,49 @@
 import { styled } from 'styled-components/native';
 
-import { Field } from '../core/components/Field';
 import { Loading } from '../core/components/Loading';
-import { translate } from '../core/i18n';
 import { colors } from '../core/theme/colors';
 import { MarginTop } from '../core/theme/globalStyles';
+import { CardMenu } from './CardMenu';
+import { SliderEquipamento } from './SliderEquipamento';
 import { useDetalhesEquipamentoHook } from './useDetalhesEquipamentoHook';
 
-const DetalhesEquipamentoContainer = styled.ScrollView.attrs({
-  contentContainerStyle: { padding: 16 },
-})`
+const DetalhesEquipamentoContainer = styled.View`
   flex: 1;
   background-color: ${colors.white};
+  padding-bottom: 16px;
 `;
 
 export function DetalhesEquipamentoPage() {
-  const { data } = useDetalhesEquipamentoHook();
+  const { data, handles } = useDetalhesEquipamentoHook();
+
+  if (data.loading) {
+    return (
+      <DetalhesEquipamentoContainer testID="DetalhesEquipamentoPage">
+        <MarginTop value={40} />
+        <Loading testID="detalhes-equipamento-loading" />
+      </DetalhesEquipamentoContainer>
+    );
+  }
 
   return (
     <DetalhesEquipamentoContainer testID="DetalhesEquipamentoPage">
-      {data.loading ? (
-        <Loading testID="detalhes-equipamento-loading" />
-      ) : data.equipamento ? (
-        <>
-          <Field
-            testID="detalhes-equipamento-tag"
-            label={translate('equipment.tag')}
-            value={data.equipamento.tag}
-          />
-          <MarginTop value={12} />
-          <Field
-            testID="detalhes-equipamento-nome"
-            label={translate('equipment.name')}
-            value={data.equipamento.descricao}
-          />
-        </>
+      <CardMenu
+        permissaoCarteiraServicos={data.permissaoCarteiraServicos}
+        permissaoSolicitacaoServicos={data.permissaoSolicitacaoServicos}
+        rotas={data.rotasAtalhos}
+        onPressPesquisarSolicitacaoServico={handles.onPressPesquisarSolicitacaoServico}
+        onPressAbrirSolicitacaoServico={handles.onPressAbrirSolicitacaoServico}
+        onPressPesquisarOrdemServico={handles.onPressPesquisarOrdemServico}
+        onPressAbrirOrdemServico={handles.onPressAbrirOrdemServico}
+      />
+      <MarginTop value={16} />
+      {data.equipamento ? (
+        <SliderEquipamento
+          equipamento={data.equipamento}
+          modoOffline={data.modoOffline}
+          isSolicitante={data.isSolicitante}
+          processarArquivo={handles.processarArquivo}
+        />
       ) : null}
     </DetalhesEquipamentoContainer>
   );

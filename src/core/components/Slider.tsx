@@ -16,14 +16,23 @@ export interface SlideItem {
 export interface SliderProps {
   slides: SlideItem[];
   dotColor?: string;
+  /** The slider takes the height left to it, and each slide scrolls within it. */
+  preencher?: boolean;
   testID?: string;
 }
 
 const DOT_WIDTH = 7;
 const ACTIVE_DOT_WIDTH = 14;
 
-export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderProps) {
+export function Slider({
+  slides,
+  dotColor = '#000',
+  preencher = false,
+  testID = 'slider',
+}: SliderProps) {
   const [width, setWidth] = useState(0);
+  // the pages' height when the slider fills its place: each page is as tall as the pager
+  const [altura, setAltura] = useState<number>();
   const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<SlideItem>>(null);
 
@@ -32,8 +41,16 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
   const step = width || 1;
 
   return (
-    <View testID={testID} onLayout={onLayout}>
+    <View testID={testID} onLayout={onLayout} style={preencher ? styles.preencher : undefined}>
       <Animated.FlatList
+        style={preencher ? styles.preencher : undefined}
+        onLayout={
+          preencher
+            ? (event: LayoutChangeEvent) => setAltura(event.nativeEvent.layout.height)
+            : undefined
+        }
+        // reachable by keyboard on the web even when no slide holds a control
+        focusable
         ref={listRef}
         testID={`${testID}-pages`}
         data={slides}
@@ -47,7 +64,9 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
           useNativeDriver: false,
         })}
-        renderItem={({ item }) => <View style={{ width }}>{item.component}</View>}
+        renderItem={({ item }) => (
+          <View style={{ width, height: preencher ? altura : undefined }}>{item.component}</View>
+        )}
       />
       <View style={styles.dots}>
         {slides.map((slide, index) => {
@@ -86,6 +105,7 @@ export function Slider({ slides, dotColor = '#000', testID = 'slider' }: SliderP
 }
 
 const styles = StyleSheet.create({
+  preencher: { flex: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   dot: { height: 7, borderRadius: 5, marginHorizontal: 5 },
 });

@@ -1,0 +1,54 @@
+import equipamentos from '../server/seed/equipamentos.json';
+import { expectAccessible } from './accessibility';
+import { expect, resetBackend, test } from './fixtures';
+import { abrirEquipamento, inView, screenshotPath, signIn } from './support';
+
+// with a contract and a warranty, both with suppliers
+const EQUIPAMENTO = equipamentos.find((e) => e.garantia && e.contrato && e.isActive)!;
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('an equipment opens a new order preset with its branch, sector and itself', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await abrirEquipamento(page, EQUIPAMENTO.id);
+  await expect(inView(page, 'equipamento-menu-pesquisar-ordem')).toHaveAccessibleName('Search WO');
+  await expectAccessible(page, 'equipment details, photo');
+  await page.screenshot({ path: screenshotPath('equipamento-slide-foto') });
+
+  await inView(page, 'slider-equipamento-dot-1').click();
+  await expect(inView(page, 'slide-informacoes-principais')).toContainText(
+    EQUIPAMENTO.contrato!.fornecedor,
+  );
+  await expectAccessible(page, 'equipment details, main information');
+  await page.waitForTimeout(500); // the pager's slide has come to rest
+  await page.screenshot({ path: screenshotPath('equipamento-slide-informacoes') });
+
+  await inView(page, 'equipamento-menu-abrir-ordem').click();
+  await expect(inView(page, 'AdicionarOrdemServicoPage')).toBeVisible();
+  await expect(inView(page, 'ordem-equipamento')).toContainText(EQUIPAMENTO.tag);
+  await expect(inView(page, 'ordem-filial')).toContainText(/BR\d\d - /);
+  await expect(inView(page, 'ordem-setor')).toContainText(/BR\d\d-S\d - /);
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'slider-equipamento')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a requester sees the photo and main information alone, with no order shortcuts', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'requester', 'Requester@2027');
+  await abrirEquipamento(page, EQUIPAMENTO.id);
+  await expect(page.getByTestId(/^slider-equipamento-dot-\d+$/)).toHaveCount(2);
+  await expect(inView(page, 'equipamento-menu-pesquisar-ordem')).toHaveCount(0);
+  await expect(inView(page, 'equipamento-menu-abrir-ordem')).toHaveCount(0);
+  await expectAccessible(page, 'equipment details, requester');
+  expect(pageErrors).toEqual([]);
+});
