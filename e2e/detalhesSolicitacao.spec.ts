@@ -103,6 +103,7 @@ test("a notification's request link opens the request's details, and its archive
     'acao-solicitacao-visualizar',
     'acao-solicitacao-notificar',
     'acao-solicitacao-anexos',
+    'acao-solicitacao-historico',
   ]);
   await page.screenshot({ path: screenshotPath('detalhes-solicitacao-com-ordem') });
   await expectAccessible(page, 'service-request details with its order');
@@ -127,6 +128,7 @@ test("a notification's request link opens the request's details, and its archive
     'acao-solicitacao-arquivar',
     'acao-solicitacao-notificar',
     'acao-solicitacao-anexos',
+    'acao-solicitacao-historico',
   ]);
   await page.screenshot({ path: screenshotPath('detalhes-solicitacao') });
   await expectAccessible(page, 'service-request details');

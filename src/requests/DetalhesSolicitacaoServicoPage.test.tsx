@@ -68,6 +68,7 @@ const DESTINOS = [
   'DetalhesOrdemServicoPage',
   'NotificacaoPage',
   'AnexosSolicitacaoServicoPage',
+  'HistoricosSolicitacaoServicoPage',
 ];
 
 const Stack = createNativeStackNavigator();
@@ -181,8 +182,8 @@ describe('the action bar', () => {
   ])('online, %s', async (_caso, permissoes, codigo, esperadas) => {
     mockEntrada.permissoes = permissoes;
     await abrir(solicitacaoPorCodigo(codigo).id);
-    // the history waits for its screen; the form is one
-    expect(acoes()).toEqual(esperadas);
+    // online every request offers its history, last
+    expect(acoes()).toEqual([...esperadas, 'historico']);
     expect(screen.getByTestId('detalhes-solicitacao-editar')).toBeTruthy();
   });
 
@@ -230,6 +231,11 @@ describe('the action bar', () => {
       'acao-solicitacao-anexos',
       'AnexosSolicitacaoServicoPage',
       (id: string) => ({ idSolicitacaoServico: id, statusSolicitacaoServico: 1 }),
+    ],
+    [
+      'acao-solicitacao-historico',
+      'HistoricosSolicitacaoServicoPage',
+      (id: string) => ({ idSolicitacaoServico: id }),
     ],
   ])('%s opens %s with the request', async (acao, rota, parametros) => {
     const { id } = solicitacaoPorCodigo(502);

@@ -8,6 +8,7 @@ import type { AnexosSolicitacaoServicoParams } from '../attachments/useAnexosSol
 import type { JustificativaSolicitacaoServicoParams } from '../requests/JustificativaSolicitacaoServicoPage';
 import type { DetalhesSolicitacaoServicoParams } from '../requests/useDetalhesSolicitacaoServicoHook';
 import type { AdicionarSolicitacaoServicoParams } from '../requests/formulario/useAdicionarSolicitacaoServicoHook';
+import type { HistoricosSolicitacaoServicoParams } from '../requests/historico/useHistoricoOrdemServicoHook';
 import type { AcoesOrdemServicoParams } from './checklists/acoesOrdemServicoAbas';
 import type { SelecionarOrientacaoPadraoParams } from './checklists/useSelecionarOrientacaoPadraoHook';
 import type { AdicionarChecklistManualParams } from './checklists/useAdicionarChecklistManualHook';
@@ -88,6 +89,7 @@ type ParametrosDasTelas = {
   AdicionarRastreioPage: AdicionarRastreioParams;
   AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoServicoParams;
   AdicionarApontamentoPontoControlePage: AdicionarApontamentoPontoControleParams;
+  HistoricosSolicitacaoServicoPage: HistoricosSolicitacaoServicoParams;
 };
 
 // A name here that is not a route of the stack is a typing mistake.

@@ -107,6 +107,7 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'JustificativaSolicitacaoServicoPage',
   'AdicionarSolicitacaoServicoPage',
   'AdicionarApontamentoPontoControlePage',
+  'HistoricosSolicitacaoServicoPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -13,6 +13,7 @@ import {
 import { DetalhesSolicitacaoServicoPage } from '../requests/DetalhesSolicitacaoServicoPage';
 import { JustificativaSolicitacaoServicoPage } from '../requests/JustificativaSolicitacaoServicoPage';
 import { AdicionarSolicitacaoPage } from '../requests/formulario/AdicionarSolicitacaoPage';
+import { HistoricosSolicitacaoServicoPage } from '../requests/historico/HistoricosSolicitacaoServicoPage';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -94,4 +95,5 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   JustificativaSolicitacaoServicoPage,
   AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoPage,
   AdicionarApontamentoPontoControlePage,
+  HistoricosSolicitacaoServicoPage,
 };

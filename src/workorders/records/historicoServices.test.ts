@@ -108,9 +108,10 @@ describe('history thread online, against the stand-in', () => {
     ],
   ])('refuses %s', async (_, login, ordem, texto, status, mensagem) => {
     if (login !== 'admin') await standIn.entrar(login);
+    const antes = comentarios().length;
     const erro = await falha(adicionar(ordem(), texto));
     expect(erro).toMatchObject({ status, message: expect.stringContaining(mensagem) });
-    expect(comentarios()).toHaveLength(0);
+    expect(comentarios()).toHaveLength(antes);
   });
 
   it("shows an order's comments in its request's details, in the same shape", async () => {
