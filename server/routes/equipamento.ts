@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth } from '../envelope';
 import type { State } from '../state';
+import { Perfil } from './user';
+import { requireChaveAnexo } from './support/anexoS3';
 import { bodyOf, optionalText, requiredText } from './support/body';
 import {
   normalize,
@@ -65,7 +67,8 @@ function validDate(text: string, field: string): string {
   return text;
 }
 
-export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn): void {
+export function registerEquipamento(api: FastifyInstance, standIn: StandIn): void {
+  const { state, s3 } = standIn;
   api.get('/services/app/Equipamento/GetEquipamentosSelectList', async (request) => {
     const { tenant } = requireAuth(request);
     const q = request.query;
@@ -161,7 +164,11 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
   });
 
   api.post('/services/app/Equipamento/CreatePathDocumento', async (request) => {
-    const { tenant } = requireAuth(request);
+    const { tenant, user } = requireAuth(request);
+    // requesters read an equipment, they do not keep its documents
+    if (user.idPerfil === Perfil.Solicitante) {
+      throw new ApiError(403, 'A requester may not register equipment documents.');
+    }
     const q = request.query;
     const body = bodyOf(request.body);
     const idEquipamento = requiredText(body, 'idEquipamento');
@@ -183,7 +190,7 @@ export function registerEquipamento(api: FastifyInstance, { state, s3 }: StandIn
     ) {
       throw new ApiError(400, 'The query and the body describe different documents.');
     }
-    const pathDocumentoS3 = requiredText(body, 'pathDocumentoS3');
+    const pathDocumentoS3 = requireChaveAnexo(standIn, tenant.id, body, 'pathDocumentoS3');
     if (!pathDocumentoS3.startsWith(`NovoTarsok/${tenant.id}/equipamento/${idEquipamento}/`)) {
       throw new ApiError(400, 'The document key does not belong to this equipment.');
     }

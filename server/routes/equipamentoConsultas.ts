@@ -47,7 +47,15 @@ export function registerEquipamentoConsultas(api: FastifyInstance, { state }: St
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
     const skip = queryInt(request.query, 'skipCount') ?? 0;
     const max = queryInt(request.query, 'maxResultCount') ?? PAGINA_DOCUMENTOS;
-    return ok(pageOf(documentos, skip, max));
+    const pagina = pageOf(documentos, skip, max);
+    return ok({
+      totalCount: pagina.totalCount,
+      items: pagina.items.map((d) => ({
+        id: d.id,
+        descricao: d.descricao,
+        path: d.pathDocumentoS3,
+      })),
+    });
   });
 
   registerCaracteristicas(api, state, {

@@ -33,6 +33,11 @@ const AdicionarCaracteristicaEquipamentoPage = telaTardia(
       .AdicionarCaracteristicaEquipamentoPage,
 );
 
+const AdicionarDocumentoEquipamentoPage = telaTardia(
+  async () =>
+    (await import('./AdicionarDocumentoEquipamentoPage')).AdicionarDocumentoEquipamentoPage,
+);
+
 /** The equipment tab, the one the app opens on. */
 export function EquipamentoNativeStack() {
   return (
@@ -48,6 +53,10 @@ export function EquipamentoNativeStack() {
       <Stack.Screen
         name="AdicionarCaracteristicaEquipamentoPage"
         component={AdicionarCaracteristicaEquipamentoPage}
+      />
+      <Stack.Screen
+        name="AdicionarDocumentoEquipamentoPage"
+        component={AdicionarDocumentoEquipamentoPage}
       />
       {/* The nested stacks draw the shared header on each of their own screens. */}
       <Stack.Screen

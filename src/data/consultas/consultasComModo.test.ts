@@ -135,7 +135,7 @@ describe('look-ups that take the offline flag, online', () => {
     expect(itens.length).toBeGreaterThan(0);
   });
 
-  it('pages the documents by skipCount alone and keeps characteristics on the backend', async () => {
+  it('pages the documents by skipCount and the page length and keeps characteristics on the backend', async () => {
     const idEquipamento = tabela('equipamentos')[0]!.id;
     const servico = useEquipamentoService(true);
     await expect(servico.getDocumentosEquipamentoById(idEquipamento, 2, 10)).resolves.toEqual({
@@ -143,7 +143,7 @@ describe('look-ups that take the offline flag, online', () => {
       items: [],
     });
     expect(standIn.chamadas[0]!.endereco).toBe(
-      `services/app/Equipamento/GetAllDocumentos?idEquipamento=${idEquipamento}&skipCount=20`,
+      `services/app/Equipamento/GetAllDocumentos?idEquipamento=${idEquipamento}&skipCount=20&maxResultCount=10`,
     );
     await servico.postCaracteristicaEquipamento(idEquipamento, '380 V', 'Tensão');
     const [criada] = await servico.getCaracteristicasEquipamentoById(idEquipamento);

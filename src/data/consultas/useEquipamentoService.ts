@@ -8,14 +8,11 @@ import { obterItens, type RegistroArvoreConsulta } from './registrosConsulta';
 
 const base = 'services/app/Equipamento/';
 
+/** One document of an equipment as the list gives it: `path` is its file's object key. */
 export interface DocumentoEquipamento {
   id: string;
-  idEquipamento: string;
   descricao?: string | null;
-  dataValidade?: string | null;
-  pathDocumentoS3: string;
-  nomeArquivo: string;
-  [campo: string]: unknown;
+  path?: string | null;
 }
 
 async function equipamentosLocais(): Promise<Equipamento[]> {
@@ -76,7 +73,8 @@ export function useEquipamentoService(modoOffline?: boolean) {
       ) as unknown as RegistroArvoreConsulta[];
     },
 
-    // The documents and characteristics live on the backend only, whatever the flag says.
+    // The documents and characteristics live on the backend only, whatever the flag says. The
+    // page length is sent too: the paging counts on pages of exactly that many documents.
     async getDocumentosEquipamentoById(
       idEquipamento: string,
       pagina: number,
@@ -84,7 +82,7 @@ export function useEquipamentoService(modoOffline?: boolean) {
     ): Promise<ResultadoPaginado<DocumentoEquipamento>> {
       const envelope = await obter<ResultadoPaginado<DocumentoEquipamento>>(
         `${base}GetAllDocumentos`,
-        { idEquipamento, skipCount: pagina * itensPorPagina },
+        { idEquipamento, skipCount: pagina * itensPorPagina, maxResultCount: itensPorPagina },
       );
       return {
         totalCount: envelope.result?.totalCount ?? 0,

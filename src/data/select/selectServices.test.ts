@@ -1,5 +1,6 @@
 import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
 
+import { defaultS3 } from '../../../server/config';
 import type { TestServer } from '../../../server/testServer';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { EquipamentoApi } from '../api/EquipamentoApi';
@@ -182,6 +183,15 @@ describe('EquipamentoApi', () => {
       pathDocumentoS3: `NovoTarsok/1/equipamento/${id}/documentacao/x.pdf`,
       nomeArquivo: 'manual.pdf',
     };
+    // the backend registers only a file already in the object store
+    server.state.objects.set(`${defaultS3.bucket}/${corpo.pathDocumentoS3}`, {
+      body: Buffer.from('%PDF-1.4'),
+      contentType: 'application/pdf',
+      acl: 'public-read',
+      etag: '"x"',
+      lastModified: new Date(),
+      metadata: {},
+    });
     await clienteApi.uploadDocumentoEquipamento(corpo);
     expect(chamadas[0]!.endereco).toBe(
       `services/app/Equipamento/CreatePathDocumento?idEquipamento=${id}&descricao=Manual+%26+garantia+%231+%3D+v2`,
