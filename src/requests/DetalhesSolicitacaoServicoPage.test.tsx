@@ -64,6 +64,7 @@ function Destino() {
 }
 const Inicio = () => <View testID="inicio" />;
 const DESTINOS = [
+  'SolicitacaoServicosPage',
   'AdicionarOrdemServicoPage',
   'DetalhesOrdemServicoPage',
   'NotificacaoPage',
@@ -399,7 +400,7 @@ describe('archiving', () => {
 });
 
 describe('deleting offline', () => {
-  it('asks, deletes once however often yes is pressed, and goes back', async () => {
+  it('asks, deletes once however often yes is pressed, and opens the list in place of the details', async () => {
     await ficarOffline();
     const { id } = await store.criarSolicitacaoServico(entradaSolicitacao());
     await abrir(id);
@@ -417,7 +418,8 @@ describe('deleting offline', () => {
       sim.onPress?.();
       sim.onPress?.();
     });
-    await screen.findByTestId('inicio');
+    expect(JSON.parse(String(texto('destino-SolicitacaoServicosPage')))).toEqual({});
+    expect(screen.queryByTestId('detalhes-solicitacao-servico-page')).toBeNull();
     expect(await store.obterSolicitacoesServico()).toEqual([]);
     expect(alerta).toHaveBeenCalledTimes(1);
   });

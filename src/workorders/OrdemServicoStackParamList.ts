@@ -5,6 +5,10 @@ import type { AdicionarAnexoOrdemServicoParams } from '../attachments/useAdicion
 import type { AdicionarAnexoSolicitacaoServicoParams } from '../attachments/useAdicionarAnexoSolicitacaoServicoHook';
 import type { AnexosOrdemServicoParams } from '../attachments/useAnexosOrdemServicoHook';
 import type { AnexosSolicitacaoServicoParams } from '../attachments/useAnexosSolicitacaoServicoHook';
+import type {
+  FiltroSolicitacaoServico,
+  SolicitacaoServicosPageParams,
+} from '../requests/FiltroSolicitacaoServico';
 import type { JustificativaSolicitacaoServicoParams } from '../requests/JustificativaSolicitacaoServicoPage';
 import type { DetalhesSolicitacaoServicoParams } from '../requests/useDetalhesSolicitacaoServicoHook';
 import type { AdicionarSolicitacaoServicoParams } from '../requests/formulario/useAdicionarSolicitacaoServicoHook';
@@ -79,6 +83,8 @@ type ParametrosDasTelas = {
   NotificacaoPage: NotificacaoParams;
   DetalhesSolicitacaoServicoPage: DetalhesSolicitacaoServicoParams;
   JustificativaSolicitacaoServicoPage: JustificativaSolicitacaoServicoParams;
+  SolicitacaoServicosPage: SolicitacaoServicosPageParams | undefined;
+  FiltroSolicitacaoServicosPage: FiltroSolicitacaoServico | undefined;
   DesenharAnexoOrdemServicoPage: { idOrdemServico: string };
   DesenharAnexoSolicitacaoServicoPage: { idSolicitacaoServico: string };
   AnexosOrdemServicoPage: AnexosOrdemServicoParams;

@@ -108,6 +108,8 @@ export const ROTAS_ORDEM_SERVICO_REGISTRADAS = [
   'AdicionarSolicitacaoServicoPage',
   'AdicionarApontamentoPontoControlePage',
   'HistoricosSolicitacaoServicoPage',
+  'SolicitacaoServicosPage',
+  'FiltroSolicitacaoServicosPage',
 ] as const satisfies readonly RotaOrdemServico[];
 
 export type RotaOrdemServicoRegistrada = (typeof ROTAS_ORDEM_SERVICO_REGISTRADAS)[number];

@@ -11,9 +11,11 @@ import {
   AnexosSolicitacaoServicoPage,
 } from '../attachments/telasAnexos';
 import { DetalhesSolicitacaoServicoPage } from '../requests/DetalhesSolicitacaoServicoPage';
+import { FiltroSolicitacaoServicosPage } from '../requests/FiltroSolicitacaoServicosPage';
 import { JustificativaSolicitacaoServicoPage } from '../requests/JustificativaSolicitacaoServicoPage';
 import { AdicionarSolicitacaoPage } from '../requests/formulario/AdicionarSolicitacaoPage';
 import { HistoricosSolicitacaoServicoPage } from '../requests/historico/HistoricosSolicitacaoServicoPage';
+import { SolicitacaoServicosPage } from '../requests/SolicitacaoServicosPage';
 import { AdicionarApontamentoOrdemServicoPage } from './apontamentos/AdicionarApontamentoOrdemServicoPage';
 import { ApontamentosOrdemServicoPage } from './apontamentos/ApontamentosOrdemServicoPage';
 import { AdicionarAprovacaoPage } from './aprovacoes/AdicionarAprovacaoPage';
@@ -96,4 +98,6 @@ export const TELAS_ORDEM_SERVICO: Record<RotaOrdemServicoRegistrada, ComponentTy
   AdicionarSolicitacaoServicoPage: AdicionarSolicitacaoPage,
   AdicionarApontamentoPontoControlePage,
   HistoricosSolicitacaoServicoPage,
+  SolicitacaoServicosPage,
+  FiltroSolicitacaoServicosPage,
 };
