@@ -6,18 +6,17 @@
 //
 // Run with `npm run bench:portfolio` after `npx expo export -p web` (it drives the exported
 // build, served by an in-process stand-in, in the system's chromium).
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
+import type { TestServer } from '../server/testServer';
+import { abrirNavegador, medirCaso, MUITOS, POUCOS, relatar, type Lista } from './listaNoNavegador';
+import { escrever } from './medicao';
 
-import { startTestServer, type TestServer } from '../server/testServer';
-import { chromiumPath } from '../scripts/chromiumPath';
-import { escrever, mediana } from './medicao';
-
-const MUITOS = Number(process.env.BENCH_CARDS ?? 2000);
-const POUCOS = 50;
-const RODADAS = Number(process.env.BENCH_RUNS ?? 3);
-const META_PRIMEIRA = 2;
+const CARTEIRA: Lista = {
+  atalho: 'atalho-carteira-servicos',
+  prefixoCartao: 'card-ordem-servico-',
+  lista: 'carteira-lista',
+};
 const HORA = 3_600_000;
 
 type Linha = Record<string, unknown> & { id: string; codOrdem: number };
@@ -101,117 +100,16 @@ async function gravarNoAparelho(page: Page, valores: Record<string, unknown>) {
   }, valores);
 }
 
-const emVista = (testId: string) => `[data-testid="${testId}"]:not([aria-hidden="true"] *)`;
-
-async function entrar(page: Page) {
-  await page.locator(emVista('usernameOrEmail')).fill('admin');
-  await page.locator(emVista('usernameOrEmailNext')).click();
-  await page.locator(emVista('password')).fill('Demo@2027');
-  await page.locator(emVista('signIn')).click();
-  await page.locator(emVista('equipamento-page')).waitFor();
-}
-
-// The answer to the reconnection question of offline mode, when the network monitor asks it.
-async function dispensarPerguntas(page: Page) {
-  const pergunta = page.locator('[data-testid="alert-button-0"]');
-  if (await pergunta.isVisible()) await pergunta.click();
-}
-
-/** One visit of the portfolio from the home: [to the first card, then to the last card]. */
-async function medirVisita(page: Page, ultimoId: string): Promise<[number, number]> {
-  await dispensarPerguntas(page);
-  await page.locator(emVista('tab-OrdemServicoNativeStack')).click();
-  const atalho = page.locator(emVista('atalho-carteira-servicos'));
-  await atalho.waitFor();
-  const medida = page.evaluate(async (ultimo) => {
-    const visivel = (seletor: string) =>
-      Array.from(document.querySelectorAll(seletor)).find(
-        (n) => !n.closest('[aria-hidden="true"]'),
-      );
-    const inicio = await new Promise<number>((resolve) =>
-      window.addEventListener('pointerdown', () => resolve(performance.now()), {
-        capture: true,
-        once: true,
-      }),
-    );
-    const esperar = () => new Promise((resolve) => setTimeout(resolve, 8));
-    const limite = inicio + 180_000;
-    while (!visivel('[data-testid^="card-ordem-servico-"]')) {
-      if (performance.now() > limite) throw new Error('no card drawn');
-      await esperar();
-    }
-    const primeira = performance.now();
-    while (!visivel(`[data-testid="card-ordem-servico-${ultimo}"]`)) {
-      if (performance.now() > limite) throw new Error('the end of the list was not reached');
-      const lista = visivel('[data-testid="carteira-lista"]') as HTMLElement | undefined;
-      if (lista) lista.scrollTop = lista.scrollHeight;
-      await esperar();
-    }
-    return [primeira - inicio, performance.now() - primeira] as [number, number];
-  }, ultimoId);
-  await atalho.click();
-  const resultado = await medida;
-  await page.locator(emVista('header-back')).click();
-  await page.locator(emVista('ordem-servico-page')).waitFor();
-  return resultado;
-}
-
-async function medirCaso(
-  page: Page,
-  preparar: (quantas: number) => Promise<string>,
-  quantas: number,
-): Promise<[number, number]> {
-  const ultimo = await preparar(quantas);
-  await page.reload();
-  await page.locator(emVista('equipamento-page')).waitFor();
-  await medirVisita(page, ultimo);
-  const primeiras: number[] = [];
-  const fins: number[] = [];
-  for (let i = 0; i < RODADAS; i += 1) {
-    const [primeira, fim] = await medirVisita(page, ultimo);
-    primeiras.push(primeira);
-    fins.push(fim);
-  }
-  return [mediana(primeiras), mediana(fins)];
-}
-
-function relatar(nome: string, poucos: [number, number], muitos: [number, number]): boolean {
-  const razaoPrimeira = muitos[0] / poucos[0];
-  const razaoFim = muitos[1] / poucos[1];
-  escrever(
-    `${nome}: first card ${poucos[0].toFixed(0)} ms with ${POUCOS}, ${muitos[0].toFixed(0)} ms with ${MUITOS}: ratio ${razaoPrimeira.toFixed(2)} (goal <= ${META_PRIMEIRA})`,
-  );
-  escrever(
-    `${nome}: scroll to the end ${poucos[1].toFixed(0)} ms with ${POUCOS}, ${muitos[1].toFixed(0)} ms with ${MUITOS}: ratio ${razaoFim.toFixed(2)}`,
-  );
-  return razaoPrimeira <= META_PRIMEIRA;
-}
-
 async function main() {
-  const server = await startTestServer({ distDir: path.resolve(__dirname, '..', 'dist') });
+  const { server, browser, page } = await abrirNavegador();
   const modelos = structuredClone(server.state.table<Linha>('ordensServico'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
   try {
-    const contexto = await browser.newContext({
-      viewport: { width: 412, height: 839 },
-      locale: 'en-US',
-      baseURL: server.url,
-    });
-    // tsx keeps function names through a helper that the page does not have
-    await contexto.addInitScript({ content: 'window.__name = (f) => f;' });
-    const page = await contexto.newPage();
-    await page.goto('/');
-    await entrar(page);
-
     const online = async (quantas: number) => ordensServidor(server, modelos, quantas);
     const modos = (process.env.BENCH_MODES ?? 'online,offline').split(',');
     const bons: boolean[] = [];
     if (modos.includes('online')) {
-      const poucos = await medirCaso(page, online, POUCOS);
-      bons.push(relatar('online', poucos, await medirCaso(page, online, MUITOS)));
+      const poucos = await medirCaso(page, CARTEIRA, online, POUCOS);
+      bons.push(relatar('online', poucos, await medirCaso(page, CARTEIRA, online, MUITOS)));
     }
 
     const offline = async (quantas: number) => {
@@ -225,8 +123,8 @@ async function main() {
       return 'local-0';
     };
     if (modos.includes('offline')) {
-      const poucos = await medirCaso(page, offline, POUCOS);
-      bons.push(relatar('offline', poucos, await medirCaso(page, offline, MUITOS)));
+      const poucos = await medirCaso(page, CARTEIRA, offline, POUCOS);
+      bons.push(relatar('offline', poucos, await medirCaso(page, CARTEIRA, offline, MUITOS)));
     }
     escrever(
       bons.every(Boolean) ? 'portfolio benchmark: goal met' : 'portfolio benchmark: goal missed',

@@ -157,6 +157,7 @@ test('offline, a local request opened from the offline screen shows its fields a
   await ativarModoOfflineCom(page, ORDEM.id);
   const texto = 'Ruído no mancal do exaustor';
   const id = await criarSolicitacaoLocal(page, texto);
+  const outra = await criarSolicitacaoLocal(page, 'Correia do transportador gasta');
 
   await inView(page, 'header-offline').click();
   await abrirAbaSolicitacoes(page);
@@ -194,10 +195,16 @@ test('offline, a local request opened from the offline screen shows its fields a
   await expect(inView(page, 'detalhes-solicitacao-codigo-offline')).toBeVisible();
   await inView(page, 'acao-solicitacao-excluir').click();
   await responder(page, 'Do you want to delete the service request?', 1);
+  // the request list takes the details' place, with every local request but the deleted one
+  await expect(inView(page, 'SolicitacaoServicosPage')).toBeVisible();
+  await expect(inView(page, `solicitacao-servico-${outra}`)).toBeVisible();
+  await expect(inView(page, `solicitacao-servico-${id}`)).toHaveCount(0);
+  await expect(inView(page, 'solicitacoes-filtro')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('solicitacoes-offline') });
+  await expectAccessible(page, 'service-request list, offline');
+  await inView(page, 'header-back').click();
   await expect(inView(page, 'ModoOfflineSolicitacoesServicoPage')).toBeVisible();
+  await expect(inView(page, `modo-offline-solicitacao-${outra}`)).toBeVisible();
   await expect(inView(page, `modo-offline-solicitacao-${id}`)).toHaveCount(0);
-  await expect(
-    inView(page, 'ModoOfflineSolicitacoesServicoPage').getByTestId('empty-list'),
-  ).toBeVisible();
   expect(pageErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

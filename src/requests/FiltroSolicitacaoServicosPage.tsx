@@ -6,7 +6,10 @@ import { Checkbox } from '../core/components/Checkbox';
 import { Input } from '../core/components/Input';
 import { Loading } from '../core/components/Loading';
 import { Select } from '../core/components/Select';
-import type { SelectEntry } from '../core/components/SelectEntry';
+import {
+  entradasComTag as comTag,
+  entradasMarcadas as marcados,
+} from '../core/components/entradasSelect';
 import { SelectMulti } from '../core/components/SelectMulti';
 import { translate } from '../core/i18n';
 import { colors } from '../core/theme/colors';
@@ -22,20 +25,6 @@ export const FiltroSolicitacaoServicosPageContainer = styled.ScrollView.attrs({
 `;
 
 const Formulario = styled.View``;
-
-type Registro = { id: string | number; tag?: unknown; descricao?: unknown };
-
-function comTag(registros: readonly Registro[]): SelectEntry[] {
-  return registros.map((r) => ({
-    value: String(r.id),
-    label: `${String(r.tag)} - ${String(r.descricao)}`,
-  }));
-}
-
-function marcados(entradas: SelectEntry[], escolhidos?: readonly string[]): SelectEntry[] {
-  const conjunto = new Set(escolhidos ?? []);
-  return entradas.map((entrada) => ({ ...entrada, selected: conjunto.has(String(entrada.value)) }));
-}
 
 export function FiltroSolicitacaoServicosPage() {
   const { data, handles } = useFiltroSolicitacaoServicosHook();

@@ -1,8 +1,7 @@
 import { styled } from 'styled-components/native';
 
-import { IconButton } from '../core/components/IconButton';
+import { BotaoFiltro } from '../core/components/BotaoFiltro';
 import { translate } from '../core/i18n';
-import { colors } from '../core/theme/colors';
 import { SubTitle } from '../core/theme/globalStyles';
 
 export interface ListaSolicitacaoServicoHeaderProps {
@@ -20,18 +19,6 @@ const HeaderContainer = styled.View`
   padding: 16px 0;
 `;
 
-const FiltroContainer = styled.View``;
-
-const PontoFiltro = styled.View`
-  position: absolute;
-  top: 0;
-  right: 0;
-  width: 15px;
-  height: 15px;
-  border-radius: 8px;
-  background-color: ${colors.red};
-`;
-
 export function ListaSolicitacaoServicoHeader({
   modoOffline,
   filtrosRealizados,
@@ -42,16 +29,12 @@ export function ListaSolicitacaoServicoHeader({
     <HeaderContainer testID="ListaSolicitacaoServicoHeader">
       <SubTitle>{translate('solicitation.solicitations')}</SubTitle>
       {modoOffline || !podeFiltrar ? null : (
-        <FiltroContainer>
-          <IconButton
-            testID="solicitacoes-filtro"
-            label={translate('filterServiceRequests.filterServiceRequests')}
-            provider="materialCommunityIcons"
-            iconName="filter"
-            onPress={onPressFilter}
-          />
-          {filtrosRealizados ? <PontoFiltro testID="solicitacoes-filtro-ativo" /> : null}
-        </FiltroContainer>
+        <BotaoFiltro
+          testID="solicitacoes-filtro"
+          label={translate('filterServiceRequests.filterServiceRequests')}
+          ativo={filtrosRealizados}
+          onPress={onPressFilter}
+        />
       )}
     </HeaderContainer>
   );

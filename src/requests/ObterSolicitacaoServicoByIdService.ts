@@ -5,14 +5,7 @@ import { ServiceBase } from '../data/ServiceBase';
 import { SolicitacaoServicoStorage } from '../data/storage/SolicitacaoServicoStorage';
 import type { DetalhesSolicitacaoServico } from './DetalhesSolicitacaoServico';
 import { SolicitacaoServicoCondicao } from './SolicitacaoServicoCondicao';
-
-function juntar(
-  codigo: string | null | undefined,
-  descricao: string | null | undefined,
-): string | undefined {
-  if (codigo == null && descricao == null) return undefined;
-  return `${codigo ?? ''} - ${descricao ?? ''}`;
-}
+import { juntarComTraco } from './juntarComTraco';
 
 /** The details of one service request: from the backend online, from the device offline. */
 export class ObterSolicitacaoServicoByIdService extends ServiceBase {
@@ -53,8 +46,10 @@ function deSolicitacaoServico(s: SolicitacaoServico): DetalhesSolicitacaoServico
     solicitante: s.solicitante,
     status: s.status,
     prioridade: s.prioridade?.descricao,
-    oficina: s.oficina ? juntar(s.oficina.codigo, s.oficina.descricao) : undefined,
-    equipamento: s.equipamento ? juntar(s.equipamento.tag, s.equipamento.descricao) : undefined,
+    oficina: s.oficina ? juntarComTraco(s.oficina.codigo, s.oficina.descricao) : undefined,
+    equipamento: s.equipamento
+      ? juntarComTraco(s.equipamento.tag, s.equipamento.descricao)
+      : undefined,
     condicao:
       s.condicaoEquipamento === true
         ? SolicitacaoServicoCondicao.Funcionando
@@ -78,9 +73,9 @@ function deSolicitacaoServicoOffline(s: SolicitacaoServicoOffline): DetalhesSoli
     solicitante: s.solicitante,
     status: s.status,
     prioridade: s.prioridade?.descricao,
-    oficina: s.oficina ? juntar(s.oficina.codigo, s.oficina.descricao) : undefined,
+    oficina: s.oficina ? juntarComTraco(s.oficina.codigo, s.oficina.descricao) : undefined,
     equipamento: s.equipamento
-      ? juntar(s.equipamento.tagEquipamento, s.equipamento.descricaoEquipamento)
+      ? juntarComTraco(s.equipamento.tagEquipamento, s.equipamento.descricaoEquipamento)
       : undefined,
     condicao:
       s.equipamento?.equipamentoParado === true

@@ -5,6 +5,7 @@ import { ServiceBase } from '../data/ServiceBase';
 import { SolicitacaoServicoStorage } from '../data/storage/SolicitacaoServicoStorage';
 import type { FiltroSolicitacaoServico } from './FiltroSolicitacaoServico';
 import type { ItemSolicitacaoServico } from './ItemSolicitacaoServico';
+import { juntarComTraco } from './juntarComTraco';
 
 export type SolicitacoesServicoQuery = FiltroSolicitacaoServico & {
   /** from 0 */
@@ -13,11 +14,6 @@ export type SolicitacoesServicoQuery = FiltroSolicitacaoServico & {
 };
 
 export type PaginaSolicitacoesServico = { items: ItemSolicitacaoServico[]; totalCount: number };
-
-function juntar(tag: string | null | undefined, descricao: string | null | undefined) {
-  if (tag == null && descricao == null) return undefined;
-  return `${tag ?? ''} - ${descricao ?? ''}`;
-}
 
 function deApi(item: ItemSolicitacaoServicoApi): ItemSolicitacaoServico {
   return {
@@ -29,7 +25,7 @@ function deApi(item: ItemSolicitacaoServicoApi): ItemSolicitacaoServico {
     solicitante: item.solicitante,
     canal: item.canal,
     equipamento: item.equipamento
-      ? juntar(item.equipamento.tag, item.equipamento.descricao)
+      ? juntarComTraco(item.equipamento.tag, item.equipamento.descricao)
       : undefined,
     prioridadeCor: item.prioridade?.idCor,
     prioridadeIcone: item.prioridade?.idIcone,
@@ -48,7 +44,7 @@ function deLocal(s: SolicitacaoServicoOffline): ItemSolicitacaoServico {
     solicitante: s.solicitante,
     canal: s.canal,
     equipamento: s.equipamento
-      ? juntar(s.equipamento.tagEquipamento, s.equipamento.descricaoEquipamento)
+      ? juntarComTraco(s.equipamento.tagEquipamento, s.equipamento.descricaoEquipamento)
       : undefined,
     prioridadeCor: s.prioridade?.idCor,
     prioridadeIcone: s.prioridade?.idIcone,

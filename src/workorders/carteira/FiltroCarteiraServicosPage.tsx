@@ -5,6 +5,10 @@ import { Button } from '../../core/components/Button';
 import { Input } from '../../core/components/Input';
 import { Loading } from '../../core/components/Loading';
 import { Select } from '../../core/components/Select';
+import {
+  entradasComTag as comTag,
+  entradasMarcadas as marcados,
+} from '../../core/components/entradasSelect';
 import type { SelectEntry } from '../../core/components/SelectEntry';
 import { SelectMulti } from '../../core/components/SelectMulti';
 import { translate } from '../../core/i18n';
@@ -21,20 +25,6 @@ export const FiltroCarteiraServicosPageContainer = styled.ScrollView.attrs({
 `;
 
 const Formulario = styled.View``;
-
-type Registro = { id: string | number; tag?: unknown; descricao?: unknown };
-
-function comTag(registros: readonly Registro[]): SelectEntry[] {
-  return registros.map((r) => ({
-    value: String(r.id),
-    label: `${String(r.tag)} - ${String(r.descricao)}`,
-  }));
-}
-
-function marcados(entradas: SelectEntry[], escolhidos?: readonly string[]): SelectEntry[] {
-  const conjunto = new Set(escolhidos ?? []);
-  return entradas.map((entrada) => ({ ...entrada, selected: conjunto.has(String(entrada.value)) }));
-}
 
 function porTexto<T extends { id: string | number }>(
   registros: readonly T[],

@@ -1,8 +1,8 @@
 import { styled } from 'styled-components/native';
 
+import { BotaoFiltro } from '../../core/components/BotaoFiltro';
 import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
-import { colors } from '../../core/theme/colors';
 import { SubTitle } from '../../core/theme/globalStyles';
 
 export interface ListaCarteiraServicosHeaderProps {
@@ -25,18 +25,6 @@ const HeaderContainer = styled.View`
 const Acoes = styled.View`
   flex-direction: row;
   align-items: center;
-`;
-
-const FiltroContainer = styled.View``;
-
-const PontoFiltro = styled.View`
-  position: absolute;
-  top: 0;
-  right: 0;
-  width: 15px;
-  height: 15px;
-  border-radius: 8px;
-  background-color: ${colors.red};
 `;
 
 export function ListaCarteiraServicosHeader({
@@ -72,16 +60,12 @@ export function ListaCarteiraServicosHeader({
               />
             )
           ) : null}
-          <FiltroContainer>
-            <IconButton
-              testID="carteira-filtro"
-              label={translate('filterServicePortfolio.filterServicePortfolio')}
-              provider="materialCommunityIcons"
-              iconName="filter"
-              onPress={onPressFilter}
-            />
-            {filtrosRealizados ? <PontoFiltro testID="carteira-filtro-ativo" /> : null}
-          </FiltroContainer>
+          <BotaoFiltro
+            testID="carteira-filtro"
+            label={translate('filterServicePortfolio.filterServicePortfolio')}
+            ativo={filtrosRealizados}
+            onPress={onPressFilter}
+          />
         </Acoes>
       )}
     </HeaderContainer>
