@@ -81,7 +81,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: TODAS,
       offline: false,
       menu: ['pesquisar-solicitacao', 'abrir-solicitacao', 'pesquisar-ordem', 'abrir-ordem'],
-      slides: 2,
+      slides: 3,
     },
     {
       caso: 'the portfolio right alone',
@@ -89,7 +89,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: { 'OrdemServico.CarteiraServico': true } as Record<string, boolean>,
       offline: false,
       menu: ['pesquisar-ordem', 'abrir-ordem'],
-      slides: 2,
+      slides: 3,
     },
     {
       caso: 'no rights, offline',
@@ -106,6 +106,8 @@ describe('DetalhesEquipamentoPage', () => {
     await abrir();
     expect(atalhos()).toEqual(menu);
     expect(slides()).toBe(quantos);
+    // online and not a requester: the characteristics slide joins the two shown to everyone
+    expect(screen.queryByTestId('slide-caracteristicas') !== null).toBe(quantos === 3);
     if (offline) {
       expect(screen.getByText('Image unavailable in offline mode')).toBeTruthy();
       expect(screen.queryByTestId('equipamento-imagem')).toBeNull();

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Slider, type SlideItem } from '../core/components/Slider';
 import { colors } from '../core/theme/colors';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
+import { SlideCaracteristicas } from './SlideCaracteristicas';
 import { SlideFoto } from './SlideFoto';
 import { SlideInformacoesPrincipais } from './SlideInformacoesPrincipais';
 
@@ -38,6 +39,10 @@ const SLIDES: DefinicaoSlide[] = [
     id: '1',
     sempre: true,
     desenhar: ({ equipamento }) => <SlideInformacoesPrincipais equipamento={equipamento} />,
+  },
+  {
+    id: '3',
+    desenhar: ({ equipamento }) => <SlideCaracteristicas equipamento={equipamento} />,
   },
 ];
 
