@@ -138,6 +138,14 @@ test('online: a scheduled order asks how to treat its schedule, and both answers
   await expect(page.getByTestId('alert-message')).toHaveText(/already scheduled/);
   await page.screenshot({ path: screenshotPath('planejamento-formulario-pergunta') });
   await expectAccessible(page, 'scheduled-order question');
+  // Escape dismisses the question: nothing is sent and the form can be saved again
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(inView(page, 'planejamento-salvar')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(
+    (await itensServidos(page, 1240)).filter((i) => i.descricao === 'Ajuste de correia'),
+  ).toEqual([]);
+  await inView(page, 'planejamento-salvar').click();
   await responder(page, /already scheduled/, 1);
   await expect(inView(page, 'planejamento-lista')).toBeVisible();
   const mantido = (await itensServidos(page, 1240)).find(

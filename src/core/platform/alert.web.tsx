@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import type { AlertButton, AlertRequest } from './alertTypes';
+import type { AlertButton, AlertOptions, AlertRequest } from './alertTypes';
 
-export type { AlertButton, AlertButtonStyle } from './alertTypes';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './alertTypes';
 
 // React Native's Alert does nothing in the browser, so alerts are queued here and drawn one at a
 // time by AlertHost as an in-app modal with the same title, text and buttons.
@@ -24,15 +24,30 @@ function subscribe(listener: () => void) {
   };
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { title, message, buttons }];
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  queue = [...queue, { title, message, buttons, options }];
   emit();
 }
 
-function dismiss(request: AlertRequest, button?: AlertButton) {
+function close(request: AlertRequest, then?: () => void) {
   queue = queue.filter((item) => item !== request);
   emit();
-  button?.onPress?.();
+  then?.();
+}
+
+// Escape closes the alert as its cancel-style button would, or as the dismissal its caller
+// handles. An alert that only informs simply closes. A question with neither stays up: a caller
+// may be waiting for its answer, and closing it without one would leave that caller waiting.
+function requestClose(request: AlertRequest, buttons: readonly AlertButton[]) {
+  const cancel = buttons.find((b) => b.style === 'cancel');
+  if (cancel) close(request, () => cancel.onPress?.());
+  else if (request.options?.onDismiss) close(request, request.options.onDismiss);
+  else if (buttons.every((b) => !b.onPress)) close(request);
 }
 
 export function AlertHost() {
@@ -43,10 +58,14 @@ export function AlertHost() {
   );
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: translate('common.ok') }];
-  const cancel = buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(current, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => requestClose(current, buttons)}
+    >
       <View style={styles.backdrop} testID="alert">
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title} testID="alert-title">
@@ -63,7 +82,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
-                onPress={() => dismiss(current, button)}
+                onPress={() => close(current, () => button.onPress?.())}
                 style={styles.button}
               >
                 <Text

@@ -338,6 +338,27 @@ describe('useAdicionarPlanejamentoOrdemServicoHook', () => {
     expect(mockPopTo).toHaveBeenCalled();
   });
 
+  it('a dismissed scheduled-order question ends the save with nothing sent and the form kept', async () => {
+    const ordem = ordemCom(OrdemServicoStatus.Programada, true);
+    const hook = await montar({ idOrdemServico: ordem.id, ordemServicoProgramada: true });
+    await preencherTextoLivre(hook);
+    const antes = hook.result.current.data.valores;
+    let salvo!: Promise<void>;
+    act(() => {
+      salvo = hook.result.current.handles.salvar();
+    });
+    await waitFor(() => expect(alerta).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      alerta.mock.calls[0]![3]!.onDismiss!();
+      await salvo;
+    });
+    expect(chamadasA('OrdemServicoPlanejamento/Create')).toHaveLength(0);
+    expect(mockPopTo).not.toHaveBeenCalled();
+    expect(alerta).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.saving).toBe(false);
+    expect(hook.result.current.data.valores).toEqual(antes);
+  });
+
   it('edits an item of a scheduled order without a question: the cost is recomputed on load', async () => {
     const ordem = ordemCom(OrdemServicoStatus.Programada, true);
     const item = itensDe(ordem.id).find((p) => Number(p.tipoPlanejamento) < 4 && p.status === 1)!;

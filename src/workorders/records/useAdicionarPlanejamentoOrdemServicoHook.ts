@@ -120,23 +120,29 @@ export function validarCampos(valores: ValoresPlanejamento): boolean {
   );
 }
 
-// Asked before an item is added to a scheduled order; the save waits for the answer.
-function verificarOpcaoOSProgramada(): Promise<OpcaoParaOrdemProgramada> {
+// Asked before an item is added to a scheduled order; the save waits for the answer. A question
+// dismissed without an answer gives none, and nothing is sent.
+function verificarOpcaoOSProgramada(): Promise<OpcaoParaOrdemProgramada | undefined> {
   return new Promise((resolve) => {
-    showAlert(translate('common.warning'), translate('addWorkOrderPlan.workOrderScheduled'), [
-      {
-        text: translate('addWorkOrderPlan.removeSchedule'),
-        style: 'destructive',
-        onPress: () =>
-          resolve(OpcaoParaOrdemProgramada.RemoverProgramacaoRetornandoParaStatusEmPlanejamento),
-      },
-      {
-        text: translate('addWorkOrderPlan.keepSchedule'),
-        style: 'default',
-        onPress: () =>
-          resolve(OpcaoParaOrdemProgramada.ManterProgramacaoCriandoPlanejamentoJaDisponivel),
-      },
-    ]);
+    showAlert(
+      translate('common.warning'),
+      translate('addWorkOrderPlan.workOrderScheduled'),
+      [
+        {
+          text: translate('addWorkOrderPlan.removeSchedule'),
+          style: 'destructive',
+          onPress: () =>
+            resolve(OpcaoParaOrdemProgramada.RemoverProgramacaoRetornandoParaStatusEmPlanejamento),
+        },
+        {
+          text: translate('addWorkOrderPlan.keepSchedule'),
+          style: 'default',
+          onPress: () =>
+            resolve(OpcaoParaOrdemProgramada.ManterProgramacaoCriandoPlanejamentoJaDisponivel),
+        },
+      ],
+      { onDismiss: () => resolve(undefined) },
+    );
   });
 }
 
@@ -418,14 +424,17 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
       ...(v.usarRecursoCadastrado ? { idMaterial: v.selectedRecurso } : {}),
       ...(estoque ? { idAlmoxarifado: v.selectedAlmoxarifado } : {}),
     };
-    const opcao =
-      ordemServicoProgramada === true && !modoOffline
-        ? { opcaoParaOrdemProgramada: await verificarOpcaoOSProgramada() }
-        : {};
+    let opcao = {};
+    if (ordemServicoProgramada === true && !modoOffline) {
+      const opcaoParaOrdemProgramada = await verificarOpcaoOSProgramada();
+      if (opcaoParaOrdemProgramada === undefined) return false;
+      opcao = { opcaoParaOrdemProgramada };
+    }
     await new AdicionarOrdemServicoPlanejamentoService().criarOrdemServicoPlanejamento({
       ...input,
       ...opcao,
     });
+    return true;
   }, [getDescricao, idOrdemServico, modoOffline, ordemServicoProgramada]);
 
   const editarPlanejamento = useCallback(async () => {
@@ -453,9 +462,13 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
     setSaving(true);
     let salvo = false;
     try {
-      if (edicao) await editarPlanejamento();
-      else await criarPlanejamento();
-      salvo = true;
+      if (edicao) {
+        await editarPlanejamento();
+        salvo = true;
+      } else {
+        // false when the scheduled-order question was dismissed: the form stays as it is
+        salvo = await criarPlanejamento();
+      }
     } catch (falha) {
       mostrarFalha(falha, `${TAG}salvar`);
     } finally {
