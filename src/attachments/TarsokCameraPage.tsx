@@ -7,10 +7,12 @@ import { LocalImage } from '../core/platform/localImage';
 import {
   BarraCaptura,
   BotaoCaptura,
+  FecharCaptura,
+  FlashCaptura,
   PictureButton,
+  RevisaoCaptura,
   SemPermissaoCaptura,
   TelaCaptura,
-  TopoCaptura,
 } from './capturaComponentes';
 import { useTarsokCameraHook } from './useTarsokCameraHook';
 
@@ -30,33 +32,20 @@ export function TarsokCameraPage() {
 
   if (data.capturedImage) {
     return (
-      <TelaCaptura testID="camera-revisao">
+      <RevisaoCaptura
+        prefixo="camera"
+        onRetake={handles.onRetakePicture}
+        onUse={handles.onUsePicture}
+      >
         <LocalImage
           testID="camera-foto"
           uri={data.capturedImage.uri}
           style={StyleSheet.absoluteFill}
         />
-        <BarraCaptura>
-          <BotaoCaptura
-            testID="camera-repetir"
-            provider="materialCommunityIcons"
-            iconName="camera-retake"
-            label={translate('common.retake')}
-            onPress={handles.onRetakePicture}
-          />
-          <BotaoCaptura
-            testID="camera-usar"
-            provider="materialCommunityIcons"
-            iconName="check-bold"
-            label={translate('common.useCapture')}
-            onPress={handles.onUsePicture}
-          />
-        </BarraCaptura>
-      </TelaCaptura>
+      </RevisaoCaptura>
     );
   }
 
-  const flashLigado = data.flashMode !== 'off';
   return (
     <TelaCaptura testID="camera-ao-vivo">
       <CameraPreview
@@ -65,22 +54,12 @@ export function TarsokCameraPage() {
         flashMode={data.flashMode}
         onHandle={handles.setCamera}
       />
-      <TopoCaptura>
-        <BotaoCaptura
-          testID="camera-fechar"
-          provider="materialCommunityIcons"
-          iconName="close"
-          label={translate('common.close')}
-          onPress={handles.onClose}
-        />
-      </TopoCaptura>
+      <FecharCaptura prefixo="camera" onClose={handles.onClose} />
       <BarraCaptura>
-        <BotaoCaptura
-          testID="camera-flash"
-          provider="materialIcons"
-          iconName={flashLigado ? 'flash-on' : 'flash-off'}
-          label={translate(flashLigado ? 'common.flashOff' : 'common.flashOn')}
-          onPress={handles.onToggleFlashMode}
+        <FlashCaptura
+          prefixo="camera"
+          ligado={data.flashMode !== 'off'}
+          onToggle={handles.onToggleFlashMode}
         />
         <PictureButton
           testID="camera-disparar"

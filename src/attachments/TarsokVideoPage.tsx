@@ -8,11 +8,12 @@ import { LoopingVideo } from '../core/platform/videoPlayer';
 import { colors } from '../core/theme/colors';
 import {
   BarraCaptura,
-  BotaoCaptura,
+  FecharCaptura,
+  FlashCaptura,
   PictureButton,
+  RevisaoCaptura,
   SemPermissaoCaptura,
   TelaCaptura,
-  TopoCaptura,
 } from './capturaComponentes';
 import { useTarsokVideoHook } from './useTarsokVideoHook';
 
@@ -48,29 +49,12 @@ export function TarsokVideoPage() {
 
   if (data.video) {
     return (
-      <TelaCaptura testID="video-revisao">
+      <RevisaoCaptura prefixo="video" onRetake={handles.onRetakeVideo} onUse={handles.onUseVideo}>
         <LoopingVideo testID="video-reproducao" uri={data.video} style={StyleSheet.absoluteFill} />
-        <BarraCaptura>
-          <BotaoCaptura
-            testID="video-repetir"
-            provider="materialCommunityIcons"
-            iconName="camera-retake"
-            label={translate('common.retake')}
-            onPress={handles.onRetakeVideo}
-          />
-          <BotaoCaptura
-            testID="video-usar"
-            provider="materialCommunityIcons"
-            iconName="check-bold"
-            label={translate('common.useCapture')}
-            onPress={handles.onUseVideo}
-          />
-        </BarraCaptura>
-      </TelaCaptura>
+      </RevisaoCaptura>
     );
   }
 
-  const flashLigado = data.flashMode !== 'off';
   return (
     <TelaCaptura testID="video-ao-vivo">
       <CameraPreview
@@ -80,22 +64,12 @@ export function TarsokVideoPage() {
         torch={data.flashMode === 'on'}
         onHandle={handles.setCamera}
       />
-      <TopoCaptura>
-        <BotaoCaptura
-          testID="video-fechar"
-          provider="materialCommunityIcons"
-          iconName="close"
-          label={translate('common.close')}
-          onPress={handles.onClose}
-        />
-      </TopoCaptura>
+      <FecharCaptura prefixo="video" onClose={handles.onClose} />
       <BarraCaptura>
-        <BotaoCaptura
-          testID="video-flash"
-          provider="materialIcons"
-          iconName={flashLigado ? 'flash-on' : 'flash-off'}
-          label={translate(flashLigado ? 'common.flashOff' : 'common.flashOn')}
-          onPress={handles.onToggleFlashMode}
+        <FlashCaptura
+          prefixo="video"
+          ligado={data.flashMode !== 'off'}
+          onToggle={handles.onToggleFlashMode}
         />
         <PictureButton
           testID="video-gravar"

@@ -71,6 +71,80 @@ export function BarraCaptura({ children }: { children: ReactNode }) {
   return <BottomContainer $inferior={insets.bottom}>{children}</BottomContainer>;
 }
 
+/**
+ * The review of a capture: the picture or video over the whole screen and, below it, retake and
+ * use (test ids `<prefixo>-repetir` and `<prefixo>-usar`).
+ */
+export function RevisaoCaptura({
+  prefixo,
+  onRetake,
+  onUse,
+  children,
+}: {
+  prefixo: string;
+  onRetake: () => void;
+  onUse: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TelaCaptura testID={`${prefixo}-revisao`}>
+      {children}
+      <BarraCaptura>
+        <BotaoCaptura
+          testID={`${prefixo}-repetir`}
+          provider="materialCommunityIcons"
+          iconName="camera-retake"
+          label={translate('common.retake')}
+          onPress={onRetake}
+        />
+        <BotaoCaptura
+          testID={`${prefixo}-usar`}
+          provider="materialCommunityIcons"
+          iconName="check-bold"
+          label={translate('common.useCapture')}
+          onPress={onUse}
+        />
+      </BarraCaptura>
+    </TelaCaptura>
+  );
+}
+
+/** The close button at the top of a live capture screen (test id `<prefixo>-fechar`). */
+export function FecharCaptura({ prefixo, onClose }: { prefixo: string; onClose: () => void }) {
+  return (
+    <TopoCaptura>
+      <BotaoCaptura
+        testID={`${prefixo}-fechar`}
+        provider="materialCommunityIcons"
+        iconName="close"
+        label={translate('common.close')}
+        onPress={onClose}
+      />
+    </TopoCaptura>
+  );
+}
+
+/** The flash switch of a live capture screen (test id `<prefixo>-flash`). */
+export function FlashCaptura({
+  prefixo,
+  ligado,
+  onToggle,
+}: {
+  prefixo: string;
+  ligado: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <BotaoCaptura
+      testID={`${prefixo}-flash`}
+      provider="materialIcons"
+      iconName={ligado ? 'flash-on' : 'flash-off'}
+      label={translate(ligado ? 'common.flashOff' : 'common.flashOn')}
+      onPress={onToggle}
+    />
+  );
+}
+
 /** What a capture screen shows without the camera and the microphone. */
 export function SemPermissaoCaptura({
   onBack,
