@@ -1,12 +1,12 @@
 import { styled } from 'styled-components/native';
 
 import { Field } from '../../core/components/Field';
-import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { MarginTop } from '../../core/theme/globalStyles';
 import { formatDate } from '../../core/utils/DateFormat';
+import { AcoesRegistro } from '../AcoesRegistro';
 import type { ItemIndisponibilidade } from './OrdemServicoIndisponibilidade';
 
 export interface IndisponibilidadeComponentProps {
@@ -29,11 +29,6 @@ const Container = styled.View`
 
 const Content = styled.View`
   flex: 1;
-`;
-
-const Actions = styled.View`
-  flex-direction: row;
-  align-items: flex-start;
 `;
 
 const Tag = styled.Text`
@@ -73,25 +68,18 @@ export function IndisponibilidadeComponent({
         />
       </Content>
       {permiteAlteracao ? (
-        <Actions>
-          {permiteEdicao ? (
-            <IconButton
-              testID={`${testID}-editar`}
-              label={translate('addWorkOrderUnavailability.editUnavailability')}
-              provider="materialIcons"
-              iconName="edit"
-              onPress={onEditarIndisponibilidade}
-            />
-          ) : null}
-          <IconButton
-            testID={`${testID}-remover`}
-            label={translate('common.remove')}
-            provider="materialCommunityIcons"
-            iconName="trash-can"
-            color={colors.red}
-            onPress={onRemoverIndisponibilidade}
-          />
-        </Actions>
+        <AcoesRegistro
+          testID={testID}
+          editar={
+            permiteEdicao
+              ? {
+                  label: translate('addWorkOrderUnavailability.editUnavailability'),
+                  onPress: onEditarIndisponibilidade,
+                }
+              : undefined
+          }
+          onRemover={onRemoverIndisponibilidade}
+        />
       ) : null}
     </Container>
   );

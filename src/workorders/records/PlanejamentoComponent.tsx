@@ -11,6 +11,7 @@ import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { MarginTop } from '../../core/theme/globalStyles';
+import { AcoesRegistro } from '../AcoesRegistro';
 import type { ItemOrdemServicoPlanejamento } from './OrdemServicoPlanejamento';
 import { TipoRecurso } from './TipoRecurso';
 
@@ -39,11 +40,6 @@ const Container = styled.View`
 
 const Content = styled.View`
   flex: 1;
-`;
-
-const Actions = styled.View`
-  flex-direction: row;
-  align-items: flex-start;
 `;
 
 const Descricao = styled.Text`
@@ -145,7 +141,15 @@ export function PlanejamentoComponent({
         </SwitchRow>
       </Content>
       {permiteAlteracao && podeEditar ? (
-        <Actions>
+        <AcoesRegistro
+          testID={testID}
+          editar={
+            permiteEdicao
+              ? { label: translate('addWorkOrderPlan.editPlanning'), onPress: onEditarPlanejamento }
+              : undefined
+          }
+          onRemover={onRemoverPlanejamento}
+        >
           {!modoOffline && estoque ? (
             <IconButton
               testID={`${testID}-cancelar-reserva`}
@@ -155,24 +159,7 @@ export function PlanejamentoComponent({
               onPress={onCancelarReserva}
             />
           ) : null}
-          {permiteEdicao ? (
-            <IconButton
-              testID={`${testID}-editar`}
-              label={translate('addWorkOrderPlan.editPlanning')}
-              provider="materialIcons"
-              iconName="edit"
-              onPress={onEditarPlanejamento}
-            />
-          ) : null}
-          <IconButton
-            testID={`${testID}-remover`}
-            label={translate('common.remove')}
-            provider="materialCommunityIcons"
-            iconName="trash-can"
-            color={colors.red}
-            onPress={onRemoverPlanejamento}
-          />
-        </Actions>
+        </AcoesRegistro>
       ) : null}
     </Container>
   );
