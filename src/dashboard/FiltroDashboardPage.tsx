@@ -2,7 +2,7 @@ import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { Button } from '../core/components/Button';
-import { DatePicker } from '../core/components/DatePicker';
+import { CamposPeriodo } from '../core/components/CamposPeriodo';
 import { Select } from '../core/components/Select';
 import type { SelectEntry } from '../core/components/SelectEntry';
 import { translate } from '../core/i18n';
@@ -34,24 +34,17 @@ export function FiltroDashboardPage() {
         <Formulario>
           <SubTitle role="heading">{translate('filtroDashboard.searchDashboard')}</SubTitle>
           <MarginTop value={15} />
-          <DatePicker
-            testID="filtro-dashboard-inicio"
-            label={translate('filtroDashboard.startDate')}
-            colorLabel={colors.black}
+          <CamposPeriodo
+            testID="filtro-dashboard"
+            rotuloInicio={translate('filtroDashboard.startDate')}
+            rotuloFim={translate('filtroDashboard.endDate')}
+            inicio={data.dataInicio}
+            fim={data.dataFim}
+            onChangeInicio={handles.onChangeDataInicio}
+            onChangeFim={handles.onChangeDataFim}
             mode="date"
-            required
-            value={data.dataInicio}
-            onDateChange={handles.onChangeDataInicio}
-          />
-          <MarginTop value={15} />
-          <DatePicker
-            testID="filtro-dashboard-fim"
-            label={translate('filtroDashboard.endDate')}
             colorLabel={colors.black}
-            mode="date"
-            required
-            value={data.dataFim}
-            onDateChange={handles.onChangeDataFim}
+            espaco={15}
           />
           <MarginTop value={15} />
           <Select

@@ -2,7 +2,7 @@ import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { Button } from '../../core/components/Button';
-import { DatePicker } from '../../core/components/DatePicker';
+import { CamposPeriodo } from '../../core/components/CamposPeriodo';
 import { Loading } from '../../core/components/Loading';
 import { Select } from '../../core/components/Select';
 import type { SelectEntry } from '../../core/components/SelectEntry';
@@ -80,25 +80,19 @@ export function AdicionarApontamentoOrdemServicoPage() {
             />
           )}
           <MarginTop value={16} />
-          <DatePicker
-            testID="apontamento-inicio"
-            label={translate('addWorkOrderEntry.startDatetime')}
-            required
-            value={dataHoraInicio}
-            onDateChange={handles.onChangeDataHoraInicio}
-            errorText={
+          <CamposPeriodo
+            testID="apontamento"
+            rotuloInicio={translate('addWorkOrderEntry.startDatetime')}
+            rotuloFim={translate('addWorkOrderEntry.endDatetime')}
+            inicio={dataHoraInicio}
+            fim={dataHoraFim}
+            onChangeInicio={handles.onChangeDataHoraInicio}
+            onChangeFim={handles.onChangeDataHoraFim}
+            erroInicio={
               errors.dataHoraInicioMaiorQueDataHoraFim
                 ? translate('addWorkOrderEntry.startDateCannotBeLongerThanEndDate')
                 : undefined
             }
-          />
-          <MarginTop value={16} />
-          <DatePicker
-            testID="apontamento-fim"
-            label={translate('addWorkOrderEntry.endDatetime')}
-            required
-            value={dataHoraFim}
-            onDateChange={handles.onChangeDataHoraFim}
           />
           <MarginTop value={24} />
           <Button

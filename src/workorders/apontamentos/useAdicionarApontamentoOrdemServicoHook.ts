@@ -10,6 +10,7 @@ import {
   type ExecutanteOption,
 } from '../../data/select/ObterExecutantesSelectService';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
+import { usePeriodoRegistro } from '../usePeriodoRegistro';
 import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServicoApontamentoService';
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
@@ -36,11 +37,16 @@ export function useAdicionarApontamentoOrdemServicoHook() {
   const [apontamento, setApontamento] = useState<OrdemServicoApontamentoEdicao>();
   const [executantes, setExecutantes] = useState<ExecutanteOption[]>([]);
   const [selectedExecutante, setSelectedExecutante] = useState<IdExecutante[]>();
-  const [abertura] = useState(() => new Date());
-  const [dataHoraInicio, setDataHoraInicio] = useState<Date>(abertura);
-  const [dataHoraFim, setDataHoraFim] = useState<Date>(abertura);
   const [requiredExecutante, setRequiredExecutante] = useState(false);
-  const [dataHoraInicioMaiorQueDataHoraFim, setDataHoraInicioMaiorQueDataHoraFim] = useState(false);
+  const {
+    inicio: dataHoraInicio,
+    fim: dataHoraFim,
+    setInicio: setDataHoraInicio,
+    setFim: setDataHoraFim,
+    inicioDepoisDoFim: dataHoraInicioMaiorQueDataHoraFim,
+    onChangeInicio: onChangeDataHoraInicio,
+    onChangeFim: onChangeDataHoraFim,
+  } = usePeriodoRegistro(loading);
 
   useEffect(() => {
     let vivo = true;
@@ -110,24 +116,6 @@ export function useAdicionarApontamentoOrdemServicoHook() {
       if (!loading) setRequiredExecutante(!escolhido);
     },
     [loading],
-  );
-
-  const onChangeDataHoraInicio = useCallback(
-    (valor: Date) => {
-      setDataHoraInicio(valor);
-      if (!loading) setDataHoraInicioMaiorQueDataHoraFim(valor.getTime() > dataHoraFim.getTime());
-    },
-    [loading, dataHoraFim],
-  );
-
-  const onChangeDataHoraFim = useCallback(
-    (valor: Date) => {
-      setDataHoraFim(valor);
-      if (!loading) {
-        setDataHoraInicioMaiorQueDataHoraFim(dataHoraInicio.getTime() > valor.getTime());
-      }
-    },
-    [loading, dataHoraInicio],
   );
 
   const botaoSalvarInativo = useCallback(

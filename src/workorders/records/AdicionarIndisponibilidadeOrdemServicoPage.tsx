@@ -2,7 +2,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback } fr
 import { styled } from 'styled-components/native';
 
 import { Button } from '../../core/components/Button';
-import { DatePicker } from '../../core/components/DatePicker';
+import { CamposPeriodo } from '../../core/components/CamposPeriodo';
 import { Loading } from '../../core/components/Loading';
 import { Select } from '../../core/components/Select';
 import type { SelectEntry } from '../../core/components/SelectEntry';
@@ -123,25 +123,19 @@ export function AdicionarIndisponibilidadeOrdemServicoPage() {
               />
             )}
             <MarginTop value={16} />
-            <DatePicker
-              testID="indisponibilidade-inicio"
-              label={translate('addWorkOrderUnavailability.startDatetime')}
-              required
-              value={dataHoraInicio}
-              onDateChange={handles.onChangeDataHoraInicio}
-              errorText={
+            <CamposPeriodo
+              testID="indisponibilidade"
+              rotuloInicio={translate('addWorkOrderUnavailability.startDatetime')}
+              rotuloFim={translate('addWorkOrderUnavailability.endDatetime')}
+              inicio={dataHoraInicio}
+              fim={dataHoraFim}
+              onChangeInicio={handles.onChangeDataHoraInicio}
+              onChangeFim={handles.onChangeDataHoraFim}
+              erroInicio={
                 errors.dataHoraInicioMaiorQueDataHoraFim
                   ? translate('addWorkOrderUnavailability.startDateCannotBeLongerThanEndDate')
                   : undefined
               }
-            />
-            <MarginTop value={16} />
-            <DatePicker
-              testID="indisponibilidade-fim"
-              label={translate('addWorkOrderUnavailability.endDatetime')}
-              required
-              value={dataHoraFim}
-              onDateChange={handles.onChangeDataHoraFim}
             />
             <MarginTop value={24} />
             <Button

@@ -12,6 +12,7 @@ import { ObterFiliaisSelectService } from '../../data/select/ObterFiliaisSelectS
 import { ObterSetoresSelectService } from '../../data/select/ObterSetoresSelectService';
 import type { SelectOption } from '../../data/select/SelectOption';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { usePeriodoRegistro } from '../usePeriodoRegistro';
 import { AdicionarOrdemServicoIndisponibilidadeService } from './AdicionarOrdemServicoIndisponibilidadeService';
 import { EditarOrdemServicoIndisponibilidadeService } from './EditarOrdemServicoIndisponibilidadeService';
 import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServicoIndisponibilidadeByIdService';
@@ -36,13 +37,18 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const [selectedFilial, setSelectedFilial] = useState<string>();
   const [selectedSetor, setSelectedSetor] = useState<string>();
   const [idsEquipamento, setIdsEquipamento] = useState<string[]>();
-  const [abertura] = useState(() => new Date());
-  const [dataInicio, setDataInicio] = useState<Date>(abertura);
-  const [dataFim, setDataFim] = useState<Date>(abertura);
   const [requiredSelectedFilial, setRequiredSelectedFilial] = useState(false);
   const [requiredSelectedSetor, setRequiredSelectedSetor] = useState(false);
   const [requiredSelectedEquipamento, setRequiredSelectedEquipamento] = useState(false);
-  const [dataHoraInicioMaiorQueDataHoraFim, setDataHoraInicioMaiorQueDataHoraFim] = useState(false);
+  const {
+    inicio: dataInicio,
+    fim: dataFim,
+    setInicio: setDataInicio,
+    setFim: setDataFim,
+    inicioDepoisDoFim: dataHoraInicioMaiorQueDataHoraFim,
+    onChangeInicio: onChangeDataHoraInicio,
+    onChangeFim: onChangeDataHoraFim,
+  } = usePeriodoRegistro(loading);
 
   // The chosen branch and sector as the handlers compare them, ahead of the next render.
   const filialAtual = useRef<string>(undefined);
@@ -180,22 +186,6 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
     setIdsEquipamento(idEquipamento === undefined ? undefined : [idEquipamento]);
     setRequiredSelectedEquipamento(idEquipamento === undefined);
   }, []);
-
-  const onChangeDataHoraInicio = useCallback(
-    (valor: Date) => {
-      setDataInicio(valor);
-      if (!loading) setDataHoraInicioMaiorQueDataHoraFim(valor.getTime() > dataFim.getTime());
-    },
-    [loading, dataFim],
-  );
-
-  const onChangeDataHoraFim = useCallback(
-    (valor: Date) => {
-      setDataFim(valor);
-      if (!loading) setDataHoraInicioMaiorQueDataHoraFim(dataInicio.getTime() > valor.getTime());
-    },
-    [loading, dataInicio],
-  );
 
   const validarCampos = useCallback(
     () =>
