@@ -3,7 +3,7 @@ import { usarStandIn } from '../data/testSupport';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList, Text } from 'react-native';
+import { Alert, FlatList, RefreshControl, Text } from 'react-native';
 
 import { translate } from '../core/i18n';
 import { keyValueStore } from '../core/platform/keyValueStore';
@@ -187,5 +187,29 @@ describe('the request list', () => {
     expect(screen.queryByTestId('solicitacoes-filtro')).toBeNull();
     await fimDaLista();
     expect(standIn.chamadas).toEqual([]);
+  });
+});
+
+describe('a first page overtaken by a newer one', () => {
+  it('drops the older answer', async () => {
+    const velha = {
+      result: { totalCount: 1, items: [{ ...tabela().at(-1)!, id: 'resposta-velha' }] },
+      success: true,
+      error: null,
+    };
+    await standIn.server.fault({ path: GET_ALL, delayMs: 500, body: velha, times: 1 });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SolicitacaoServicosPage" component={SolicitacaoServicosPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(pedidos()).toHaveLength(1));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(cartoes()).toHaveLength(10));
+    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    expect(cartoes()).not.toContain('resposta-velha');
+    expect(cartoes()).toHaveLength(10);
   });
 });
