@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumPath } from '../scripts/chromiumPath';
-import { defaultS3 } from '../server/config';
 import ordens from '../server/seed/ordensServico.json';
 import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
@@ -13,6 +12,7 @@ import {
   screenshotPath,
   signIn,
   sincronizarAoReconectar,
+  usarObjectStoreDoStandIn,
 } from './support';
 
 // Chromium's own fake camera, granted without asking.
@@ -81,20 +81,6 @@ async function escolherDocumento(page: Page, nome: string, tamanho: number) {
   await (
     await escolha
   ).setFiles({ name: nome, mimeType: 'application/pdf', buffer: Buffer.alloc(tamanho, 7) });
-}
-
-// The build under test knows no object store: it is pointed at the stand-in's, with its key pair.
-async function usarObjectStoreDoStandIn(page: Page) {
-  await page.evaluate((s3) => {
-    const diag = (globalThis as any).__tarsokDiagnostics;
-    Object.assign(diag.settings(), {
-      s3Bucket: s3.bucket,
-      s3Region: s3.region,
-      s3AccessKeyId: s3.accessKeyId,
-      s3SecretAccessKey: s3.secretAccessKey,
-      filesUrl: `${location.origin}/${s3.bucket}/`,
-    });
-  }, defaultS3);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { defaultS3 } from '../server/config';
 import equipamentos from '../server/seed/equipamentos.json';
 import filiais from '../server/seed/filiais.json';
 import ordens from '../server/seed/ordensServico.json';
@@ -9,24 +8,17 @@ import setores from '../server/seed/setores.json';
 import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, responder, screenshotPath, signIn } from './support';
+import {
+  ativarModoOfflineCom,
+  inView,
+  responder,
+  screenshotPath,
+  signIn,
+  usarObjectStoreDoStandIn,
+} from './support';
 
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const porCodigo = (codigo: number) => solicitacoes.find((s) => s.codigo === codigo)!;
-
-// The build under test knows no object store: it is pointed at the stand-in's, with its key pair.
-async function usarObjectStoreDoStandIn(page: Page) {
-  await page.evaluate((s3) => {
-    const diag = (globalThis as any).__tarsokDiagnostics;
-    Object.assign(diag.settings(), {
-      s3Bucket: s3.bucket,
-      s3Region: s3.region,
-      s3AccessKeyId: s3.accessKeyId,
-      s3SecretAccessKey: s3.secretAccessKey,
-      filesUrl: `${location.origin}/${s3.bucket}/`,
-    });
-  }, defaultS3);
-}
 
 // The request form comes later: the request is added through the store that form will use.
 async function criarSolicitacaoLocal(page: Page, texto: string): Promise<string> {

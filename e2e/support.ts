@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { defaultS3 } from '../server/config';
 import equipamentos from '../server/seed/equipamentos.json';
 import { expect } from './fixtures';
 
@@ -195,4 +196,18 @@ export async function abrirEquipamento(page: Page, id: string) {
   await page.getByTestId(`filtro-equipamento-equipamento-item-${id}`).click();
   await inView(page, 'filtro-equipamento-ver').click();
   await expect(inView(page, 'slider-equipamento')).toBeVisible();
+}
+
+// The build under test knows no object store: it is pointed at the stand-in's, with its key pair.
+export async function usarObjectStoreDoStandIn(page: Page) {
+  await page.evaluate((s3) => {
+    const diag = (globalThis as any).__tarsokDiagnostics;
+    Object.assign(diag.settings(), {
+      s3Bucket: s3.bucket,
+      s3Region: s3.region,
+      s3AccessKeyId: s3.accessKeyId,
+      s3SecretAccessKey: s3.secretAccessKey,
+      filesUrl: `${location.origin}/${s3.bucket}/`,
+    });
+  }, defaultS3);
 }

@@ -14,11 +14,16 @@ jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRota = { params: { id: '' } as { id: string; uri?: string } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRota,
-}));
+jest.mock('@react-navigation/native', () => {
+  const react = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useRoute: () => mockRota,
+    // the screen has focus while drawn
+    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
+  };
+});
 
 const mockAuth = {
   user: { idPerfil: 1 } as { idPerfil: number },
@@ -81,7 +86,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: TODAS,
       offline: false,
       menu: ['pesquisar-solicitacao', 'abrir-solicitacao', 'pesquisar-ordem', 'abrir-ordem'],
-      slides: 3,
+      slides: 4,
     },
     {
       caso: 'the portfolio right alone',
@@ -89,7 +94,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: { 'OrdemServico.CarteiraServico': true } as Record<string, boolean>,
       offline: false,
       menu: ['pesquisar-ordem', 'abrir-ordem'],
-      slides: 3,
+      slides: 4,
     },
     {
       caso: 'no rights, offline',

@@ -4,6 +4,7 @@ import { Slider, type SlideItem } from '../core/components/Slider';
 import { colors } from '../core/theme/colors';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { SlideCaracteristicas } from './SlideCaracteristicas';
+import { SlideDocumentos } from './SlideDocumentos';
 import { SlideFoto } from './SlideFoto';
 import { SlideInformacoesPrincipais } from './SlideInformacoesPrincipais';
 
@@ -43,6 +44,10 @@ const SLIDES: DefinicaoSlide[] = [
   {
     id: '3',
     desenhar: ({ equipamento }) => <SlideCaracteristicas equipamento={equipamento} />,
+  },
+  {
+    id: '4',
+    desenhar: ({ equipamento }) => <SlideDocumentos idEquipamento={equipamento.id} />,
   },
 ];
 
