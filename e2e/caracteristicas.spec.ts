@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { abrirEquipamento, doStandIn, inView, responder, screenshotPath, signIn } from './support';
+import {
+  abrirEquipamento,
+  doStandIn,
+  inView,
+  responder,
+  screenshotPath,
+  signIn,
+  irParaSlide,
+} from './support';
 
 // the seed's Motor de indução 2: sets EST-7007 and ROL-7007, the latter with two subsets
 const MOTOR = 'bd2e0ebf-1f07-4087-aa47-ac996c414f7e';
@@ -36,19 +44,7 @@ test.beforeEach(async ({ page }) => {
 const naStandIn = (page: Page, lista: string) =>
   doStandIn<{ items: Caracteristica[] }>(page, `services/app/${lista}`).then((r) => r.items);
 
-// The pager shows one slide; its dots move it until the characteristics are in view.
-async function irParaCaracteristicas(page: Page) {
-  const slide = page.getByTestId('slide-caracteristicas');
-  const largura = page.viewportSize()!.width;
-  const pontos = page.getByTestId(/^slider-equipamento-dot-\d+$/);
-  for (let i = 0; i < (await pontos.count()); i++) {
-    await inView(page, `slider-equipamento-dot-${i}`).click();
-    await page.waitForTimeout(400); // the pager's slide has come to rest
-    const caixa = await slide.boundingBox();
-    if (caixa && caixa.x >= 0 && caixa.x < largura) return;
-  }
-  throw new Error('the characteristics slide is not in the pager');
-}
+const irParaCaracteristicas = (page: Page) => irParaSlide(page, 'slide-caracteristicas');
 
 async function pressionarLongo(alvo: Locator) {
   await alvo.hover();

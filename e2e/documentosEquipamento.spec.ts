@@ -10,6 +10,7 @@ import {
   abrirEquipamento,
   doStandIn,
   inView,
+  irParaSlide,
   paraStandIn,
   screenshotPath,
   signIn,
@@ -44,19 +45,7 @@ const nomes = (page: Page) =>
     .locator('[data-testid^="documento-"][data-testid$="-nome"]')
     .allTextContents();
 
-// The slider's dots go by position: the documents slide is the one that shows its list.
-async function abrirSlideDocumentos(page: Page) {
-  const pontos = await page.getByTestId(/^slider-equipamento-dot-\d+$/).count();
-  for (let i = 0; i < pontos; i += 1) {
-    await inView(page, `slider-equipamento-dot-${i}`).click();
-    await page.waitForTimeout(400); // the pager's slide comes to rest
-    if (await inView(page, 'slide-documentos').isVisible()) {
-      const caixa = await inView(page, 'slide-documentos').boundingBox();
-      if (caixa && caixa.x >= 0 && caixa.x < 50) return;
-    }
-  }
-  throw new Error('no documents slide');
-}
+const abrirSlideDocumentos = (page: Page) => irParaSlide(page, 'slide-documentos');
 
 async function abrirDocumentos(page: Page) {
   await abrirEquipamento(page, EQUIPAMENTO.id);

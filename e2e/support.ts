@@ -211,3 +211,17 @@ export async function usarObjectStoreDoStandIn(page: Page) {
     });
   }, defaultS3);
 }
+
+// The pager shows one slide; its dots move it until the slide `testId` is in view.
+export async function irParaSlide(page: Page, testId: string) {
+  const slide = page.getByTestId(testId);
+  const largura = page.viewportSize()!.width;
+  const pontos = page.getByTestId(/^slider-equipamento-dot-\d+$/);
+  for (let i = 0; i < (await pontos.count()); i++) {
+    await inView(page, `slider-equipamento-dot-${i}`).click();
+    await page.waitForTimeout(400); // the pager's slide has come to rest
+    const caixa = await slide.boundingBox();
+    if (caixa && caixa.x >= 0 && caixa.x < largura) return;
+  }
+  throw new Error(`the slide ${testId} is not in the pager`);
+}

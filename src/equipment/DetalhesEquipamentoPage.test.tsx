@@ -111,8 +111,10 @@ describe('DetalhesEquipamentoPage', () => {
     await abrir();
     expect(atalhos()).toEqual(menu);
     expect(slides()).toBe(quantos);
-    // online and not a requester: the characteristics slide joins the two shown to everyone
-    expect(screen.queryByTestId('slide-caracteristicas') !== null).toBe(quantos === 3);
+    // online and not a requester: the characteristics and documents slides join the two shown
+    // to everyone
+    expect(screen.queryByTestId('slide-caracteristicas') !== null).toBe(quantos === 4);
+    expect(screen.queryByTestId('slide-documentos') !== null).toBe(quantos === 4);
     if (offline) {
       expect(screen.getByText('Image unavailable in offline mode')).toBeTruthy();
       expect(screen.queryByTestId('equipamento-imagem')).toBeNull();
