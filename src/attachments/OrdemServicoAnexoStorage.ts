@@ -1,17 +1,15 @@
 import { AnexoOrdemServicoNotFoundError } from '../core/errors/AnexoOrdemServicoNotFoundError';
-import { randomUUID } from '../core/platform/uuid';
 import type { AnexoOffline } from '../data/models/AnexoOffline';
 import { OrdemServicoStorage } from '../data/storage/OrdemServicoStorage';
-import { comDescricao, semAnexos } from './anexosUpload';
-import { pastaTenant } from './chaveAnexo';
+import {
+  acrescentarAnexo,
+  descreverAnexo,
+  retirarAnexo,
+  type NovoAnexoOffline,
+} from './anexosDoDono';
 
-export interface CriarOrdemServicoAnexoOfflineInput {
+export interface CriarOrdemServicoAnexoOfflineInput extends NovoAnexoOffline {
   idOrdemServico: string;
-  descricao: string;
-  fileName: string;
-  fileDirectory: string;
-  tenantId?: number | null;
-  userId?: number | null;
 }
 
 export interface EditarOrdemServicoAnexoOfflineInput {
@@ -27,19 +25,9 @@ export interface EditarOrdemServicoAnexoOfflineInput {
  */
 export class OrdemServicoAnexoStorage extends OrdemServicoStorage {
   async criarOrdemServicoAnexo(input: CriarOrdemServicoAnexoOfflineInput): Promise<string> {
-    return this.reescreverOrdemServico(input.idOrdemServico, (ordem) => {
-      const anexo: AnexoOffline = {
-        id: randomUUID(),
-        descricao: input.descricao,
-        fileName: input.fileName,
-        fileDirectory: input.fileDirectory,
-        tenantId: pastaTenant(input.tenantId),
-        userId: input.userId ?? 0,
-        criadoOffline: true,
-      };
-      ordem.anexos = [...(ordem.anexos ?? []), anexo];
-      return anexo.id;
-    });
+    return this.reescreverOrdemServico(input.idOrdemServico, (ordem) =>
+      acrescentarAnexo(ordem, input),
+    );
   }
 
   /**
@@ -49,13 +37,9 @@ export class OrdemServicoAnexoStorage extends OrdemServicoStorage {
    */
   async editarOrdemServicoAnexo(input: EditarOrdemServicoAnexoOfflineInput): Promise<string> {
     return this.reescreverOrdemServico(input.idOrdemServico, (ordem) => {
-      const anexos = ordem.anexos ?? [];
-      const anexo = anexos.find((item) => item.id === input.id);
-      if (!anexo) throw new AnexoOrdemServicoNotFoundError();
-      anexo.descricao = input.descricao;
-      ordem.anexos = [...anexos.filter((item) => item !== anexo), anexo];
-      ordem.anexosUpload = comDescricao(ordem.anexosUpload, anexo);
-      return anexo.id;
+      const id = descreverAnexo(ordem, input.id, input.descricao);
+      if (id === undefined) throw new AnexoOrdemServicoNotFoundError();
+      return id;
     });
   }
 
@@ -64,14 +48,7 @@ export class OrdemServicoAnexoStorage extends OrdemServicoStorage {
    * an order still waiting to be sent is no longer registered with it.
    */
   async excluirOrdemServicoAnexo(id: string, idOrdemServico: string): Promise<void> {
-    await this.reescreverOrdemServico(idOrdemServico, (ordem) => {
-      const anexos = ordem.anexos ?? [];
-      ordem.anexos = anexos.filter((item) => item.id !== id);
-      ordem.anexosUpload = semAnexos(
-        ordem.anexosUpload,
-        anexos.filter((item) => item.id === id),
-      );
-    });
+    await this.reescreverOrdemServico(idOrdemServico, (ordem) => retirarAnexo(ordem, id));
   }
 
   /** The order's attachments; none when the order is not stored. */

@@ -1,17 +1,15 @@
 import { AnexoSolicitacaoServicoNotFound } from '../core/errors/AnexoSolicitacaoServicoNotFound';
-import { randomUUID } from '../core/platform/uuid';
 import type { AnexoOffline } from '../data/models/AnexoOffline';
 import { SolicitacaoServicoStorage } from '../data/storage/SolicitacaoServicoStorage';
-import { comDescricao, semAnexos } from './anexosUpload';
-import { pastaTenant } from './chaveAnexo';
+import {
+  acrescentarAnexo,
+  descreverAnexo,
+  retirarAnexo,
+  type NovoAnexoOffline,
+} from './anexosDoDono';
 
-export interface CriarSolicitacaoServicoAnexoOfflineInput {
+export interface CriarSolicitacaoServicoAnexoOfflineInput extends NovoAnexoOffline {
   idSolicitacaoServico: string;
-  descricao: string;
-  fileName: string;
-  fileDirectory: string;
-  tenantId?: number | null;
-  userId?: number | null;
 }
 
 export interface EditarSolicitacaoServicoAnexoOfflineInput {
@@ -29,19 +27,9 @@ export class SolicitacaoServicoAnexoStorage extends SolicitacaoServicoStorage {
   async criarSolicitacaoServicoAnexo(
     input: CriarSolicitacaoServicoAnexoOfflineInput,
   ): Promise<string> {
-    return this.reescreverSolicitacaoServico(input.idSolicitacaoServico, (solicitacao) => {
-      const anexo: AnexoOffline = {
-        id: randomUUID(),
-        descricao: input.descricao,
-        fileName: input.fileName,
-        fileDirectory: input.fileDirectory,
-        tenantId: pastaTenant(input.tenantId),
-        userId: input.userId ?? 0,
-        criadoOffline: true,
-      };
-      solicitacao.anexos = [...(solicitacao.anexos ?? []), anexo];
-      return anexo.id;
-    });
+    return this.reescreverSolicitacaoServico(input.idSolicitacaoServico, (solicitacao) =>
+      acrescentarAnexo(solicitacao, input),
+    );
   }
 
   /**
@@ -52,13 +40,9 @@ export class SolicitacaoServicoAnexoStorage extends SolicitacaoServicoStorage {
     input: EditarSolicitacaoServicoAnexoOfflineInput,
   ): Promise<string> {
     return this.reescreverSolicitacaoServico(input.idSolicitacaoServico, (solicitacao) => {
-      const anexos = solicitacao.anexos ?? [];
-      const anexo = anexos.find((item) => item.id === input.id);
-      if (!anexo) throw new AnexoSolicitacaoServicoNotFound();
-      anexo.descricao = input.descricao;
-      solicitacao.anexos = [...anexos.filter((item) => item !== anexo), anexo];
-      solicitacao.anexosUpload = comDescricao(solicitacao.anexosUpload, anexo);
-      return anexo.id;
+      const id = descreverAnexo(solicitacao, input.id, input.descricao);
+      if (id === undefined) throw new AnexoSolicitacaoServicoNotFound();
+      return id;
     });
   }
 
@@ -67,14 +51,9 @@ export class SolicitacaoServicoAnexoStorage extends SolicitacaoServicoStorage {
    * for a request still waiting to be sent is no longer registered with it.
    */
   async excluirSolicitacaoServicoAnexo(id: string, idSolicitacaoServico: string): Promise<void> {
-    await this.reescreverSolicitacaoServico(idSolicitacaoServico, (solicitacao) => {
-      const anexos = solicitacao.anexos ?? [];
-      solicitacao.anexos = anexos.filter((item) => item.id !== id);
-      solicitacao.anexosUpload = semAnexos(
-        solicitacao.anexosUpload,
-        anexos.filter((item) => item.id === id),
-      );
-    });
+    await this.reescreverSolicitacaoServico(idSolicitacaoServico, (solicitacao) =>
+      retirarAnexo(solicitacao, id),
+    );
   }
 
   /** The request's attachments; none when the request is not stored. */
