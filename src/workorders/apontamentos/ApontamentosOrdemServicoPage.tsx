@@ -1,13 +1,12 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { EmptyList } from '../../core/components/EmptyList';
 import { FAB } from '../../core/components/FAB';
-import { FooterList } from '../../core/components/FooterList';
 import { Loading } from '../../core/components/Loading';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { MarginTop, Title } from '../../core/theme/globalStyles';
+import { propsListaRegistros } from '../propsListaRegistros';
 import { ApontamentoComponent } from './ApontamentoComponent';
 import type { ItemOrdemServicoApontamento } from './OrdemServicoApontamento';
 import { useApontamentosOrdemServicoHook } from './useApontamentosOrdemServicoHook';
@@ -61,22 +60,16 @@ export function ApontamentosOrdemServicoPage() {
           />
         )}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 96 }}
-        ListEmptyComponent={
-          <EmptyList
-            testID="apontamentos-vazio"
-            emptyText={translate('workOrderEntries.noEntriesFound')}
-          />
-        }
-        ListFooterComponent={<FooterList loading={loadingMais} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handles.onEndReachedOrdensServicosApontamentos}
-          />
-        }
-        onEndReachedThreshold={0.1}
-        onEndReached={handles.onEndReachedOrdensServicosApontamentos}
+        {...propsListaRegistros({
+          vazio: {
+            testID: 'apontamentos-vazio',
+            texto: translate('workOrderEntries.noEntriesFound'),
+          },
+          refreshing,
+          carregandoMais: loadingMais,
+          onMais: handles.onEndReachedOrdensServicosApontamentos,
+          tingido: false,
+        })}
       />
       {podeAdicionar ? (
         <FAB

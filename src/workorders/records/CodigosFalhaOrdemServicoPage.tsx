@@ -1,13 +1,12 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { EmptyList } from '../../core/components/EmptyList';
 import { FAB } from '../../core/components/FAB';
-import { FooterList } from '../../core/components/FooterList';
 import { Loading } from '../../core/components/Loading';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { MarginTop, Title } from '../../core/theme/globalStyles';
+import { propsListaRegistros } from '../propsListaRegistros';
 import { CodigoFalhaComponent } from './CodigoFalhaComponent';
 import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
 import { useCodigosFalhaOrdemServicoHook } from './useCodigosFalhaOrdemServicoHook';
@@ -55,24 +54,15 @@ export function CodigosFalhaOrdemServicoPage() {
           />
         )}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 96 }}
-        ListEmptyComponent={
-          <EmptyList
-            testID="codigos-falha-vazio"
-            emptyText={translate('workOrderFailureCodes.noFailureCodesFound')}
-          />
-        }
-        ListFooterComponent={<FooterList loading={false} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={colors.cyan}
-            colors={[colors.cyan]}
-            onRefresh={handles.onEndReachedOrdensServicosCodigosFalha}
-          />
-        }
-        onEndReachedThreshold={0.1}
-        onEndReached={handles.onEndReachedOrdensServicosCodigosFalha}
+        {...propsListaRegistros({
+          vazio: {
+            testID: 'codigos-falha-vazio',
+            texto: translate('workOrderFailureCodes.noFailureCodesFound'),
+          },
+          refreshing,
+          carregandoMais: false,
+          onMais: handles.onEndReachedOrdensServicosCodigosFalha,
+        })}
       />
       {podeAdicionar ? (
         <FAB

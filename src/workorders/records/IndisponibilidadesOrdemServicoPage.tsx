@@ -1,14 +1,13 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { Button } from '../../core/components/Button';
-import { EmptyList } from '../../core/components/EmptyList';
 import { FAB } from '../../core/components/FAB';
-import { FooterList } from '../../core/components/FooterList';
 import { Loading } from '../../core/components/Loading';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { MarginTop, Title } from '../../core/theme/globalStyles';
+import { propsListaRegistros } from '../propsListaRegistros';
 import { IndisponibilidadeComponent } from './IndisponibilidadeComponent';
 import type { ItemIndisponibilidade } from './OrdemServicoIndisponibilidade';
 import { useIndisponibilidadeOrdemServicoHook } from './useIndisponibilidadeOrdemServicoHook';
@@ -81,24 +80,15 @@ export function IndisponibilidadesOrdemServicoPage() {
           />
         )}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 96 }}
-        ListEmptyComponent={
-          <EmptyList
-            testID="indisponibilidades-vazio"
-            emptyText={translate('workOrderUnavailability.noUnavailabilitiesFound')}
-          />
-        }
-        ListFooterComponent={<FooterList loading={refreshing} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={colors.cyan}
-            colors={[colors.cyan]}
-            onRefresh={handles.onEndReachedOrdensServicosIndisponibilidade}
-          />
-        }
-        onEndReachedThreshold={0.1}
-        onEndReached={handles.onEndReachedOrdensServicosIndisponibilidade}
+        {...propsListaRegistros({
+          vazio: {
+            testID: 'indisponibilidades-vazio',
+            texto: translate('workOrderUnavailability.noUnavailabilitiesFound'),
+          },
+          refreshing,
+          carregandoMais: refreshing,
+          onMais: handles.onEndReachedOrdensServicosIndisponibilidade,
+        })}
       />
       {podeAdicionar ? (
         <FAB

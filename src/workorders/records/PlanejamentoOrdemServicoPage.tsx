@@ -1,13 +1,12 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { EmptyList } from '../../core/components/EmptyList';
 import { FAB } from '../../core/components/FAB';
-import { FooterList } from '../../core/components/FooterList';
 import { Loading } from '../../core/components/Loading';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { MarginTop, Title } from '../../core/theme/globalStyles';
+import { propsListaRegistros } from '../propsListaRegistros';
 import type { ItemOrdemServicoPlanejamento } from './OrdemServicoPlanejamento';
 import { PlanejamentoComponent } from './PlanejamentoComponent';
 import { usePlanejamentoOrdemServicoHook } from './usePlanejamentoOrdemServicoHook';
@@ -67,24 +66,15 @@ export function PlanejamentoOrdemServicoPage() {
           />
         )}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 96 }}
-        ListEmptyComponent={
-          <EmptyList
-            testID="planejamento-vazio"
-            emptyText={translate('workOrderPlan.noPlanningFound')}
-          />
-        }
-        ListFooterComponent={<FooterList loading={refreshing} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor={colors.cyan}
-            colors={[colors.cyan]}
-            onRefresh={handles.onEndReachedOrdensServicosPlanejamento}
-          />
-        }
-        onEndReachedThreshold={0.1}
-        onEndReached={handles.onEndReachedOrdensServicosPlanejamento}
+        {...propsListaRegistros({
+          vazio: {
+            testID: 'planejamento-vazio',
+            texto: translate('workOrderPlan.noPlanningFound'),
+          },
+          refreshing,
+          carregandoMais: refreshing,
+          onMais: handles.onEndReachedOrdensServicosPlanejamento,
+        })}
       />
       {podeAdicionar && temFormulario ? (
         <FAB
