@@ -4,6 +4,7 @@ import { registerConfiguracao } from './configuracao';
 import { registerDashboard } from './dashboard';
 import { registerEquipamento } from './equipamento';
 import { registerEquipamentoConsultas } from './equipamentoConsultas';
+import { registerEquipamentoSlides } from './equipamentoSlides';
 import { registerFilial } from './filial';
 import { registerOficina } from './oficina';
 import { registerOrdemServico } from './ordemServico';
@@ -93,5 +94,6 @@ export const apiRoutes: RouteModule[] = [
   registerFamiliaMaterial,
   registerAlmoxarifado,
   registerEquipamentoConsultas,
+  registerEquipamentoSlides,
   registerDashboard,
 ];

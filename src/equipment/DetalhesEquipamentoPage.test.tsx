@@ -86,7 +86,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: TODAS,
       offline: false,
       menu: ['pesquisar-solicitacao', 'abrir-solicitacao', 'pesquisar-ordem', 'abrir-ordem'],
-      slides: 4,
+      slides: 6,
     },
     {
       caso: 'the portfolio right alone',
@@ -94,7 +94,7 @@ describe('DetalhesEquipamentoPage', () => {
       permissoes: { 'OrdemServico.CarteiraServico': true } as Record<string, boolean>,
       offline: false,
       menu: ['pesquisar-ordem', 'abrir-ordem'],
-      slides: 4,
+      slides: 6,
     },
     {
       caso: 'no rights, offline',
@@ -111,10 +111,14 @@ describe('DetalhesEquipamentoPage', () => {
     await abrir();
     expect(atalhos()).toEqual(menu);
     expect(slides()).toBe(quantos);
-    // online and not a requester: the characteristics and documents slides join the two shown
-    // to everyone
-    expect(screen.queryByTestId('slide-caracteristicas') !== null).toBe(quantos === 4);
-    expect(screen.queryByTestId('slide-documentos') !== null).toBe(quantos === 4);
+    // online and not a requester: the data slides join the two shown to everyone
+    for (const slide of [
+      'slide-plano-manutencao',
+      'slide-caracteristicas',
+      'slide-documentos',
+      'slide-componentes',
+    ])
+      expect(screen.queryByTestId(slide) !== null).toBe(quantos === 6);
     if (offline) {
       expect(screen.getByText('Image unavailable in offline mode')).toBeTruthy();
       expect(screen.queryByTestId('equipamento-imagem')).toBeNull();

@@ -4,9 +4,11 @@ import { Slider, type SlideItem } from '../core/components/Slider';
 import { colors } from '../core/theme/colors';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { SlideCaracteristicas } from './SlideCaracteristicas';
+import { SlideComponentes } from './SlideComponentes';
 import { SlideDocumentos } from './SlideDocumentos';
 import { SlideFoto } from './SlideFoto';
 import { SlideInformacoesPrincipais } from './SlideInformacoesPrincipais';
+import { SlidePlanoManutencao } from './SlidePlanoManutencao';
 
 export interface SliderEquipamentoProps {
   equipamento: DetalhesEquipamento;
@@ -42,12 +44,20 @@ const SLIDES: DefinicaoSlide[] = [
     desenhar: ({ equipamento }) => <SlideInformacoesPrincipais equipamento={equipamento} />,
   },
   {
+    id: '2',
+    desenhar: ({ equipamento }) => <SlidePlanoManutencao idEquipamento={equipamento.id} />,
+  },
+  {
     id: '3',
     desenhar: ({ equipamento }) => <SlideCaracteristicas equipamento={equipamento} />,
   },
   {
     id: '4',
     desenhar: ({ equipamento }) => <SlideDocumentos idEquipamento={equipamento.id} />,
+  },
+  {
+    id: '5',
+    desenhar: ({ equipamento }) => <SlideComponentes equipamento={equipamento} />,
   },
 ];
 

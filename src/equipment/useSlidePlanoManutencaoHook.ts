@@ -1,0 +1,35 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { mostrarFalha } from '../core/errors/mostrarFalha';
+import type { Fmp } from './Fmp';
+import { useFmpService } from './useFmpService';
+
+/** The equipment's maintenance plans, read once when the slide is built. */
+export function useSlidePlanoManutencaoHook({ idEquipamento }: { idEquipamento: string }) {
+  const fmpService = useFmpService();
+  // the read is under way from the first drawing
+  const [loading, setLoading] = useState(true);
+  const [fmps, setFmps] = useState<Fmp[]>([]);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    fmpService.getFmpsByIdEquipamento(idEquipamento).then(
+      (lista) => {
+        if (!montado.current) return;
+        setFmps(lista);
+        setLoading(false);
+      },
+      (falha: unknown) => {
+        if (!montado.current) return;
+        setLoading(false);
+        mostrarFalha(falha, 'Tarsok_Error_SlidePlanoManutencao_onCarregarFmps');
+      },
+    );
+    return () => {
+      montado.current = false;
+    };
+  }, [fmpService, idEquipamento]);
+
+  return { loading, data: { fmps } };
+}
