@@ -1,9 +1,9 @@
 import { styled } from 'styled-components/native';
 
 import { BotaoFiltro } from '../../core/components/BotaoFiltro';
-import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
 import { SubTitle } from '../../core/theme/globalStyles';
+import { BotaoModoDownload } from './BotaoModoDownload';
 
 export interface ListaCarteiraServicosHeaderProps {
   modoOffline: boolean;
@@ -42,23 +42,12 @@ export function ListaCarteiraServicosHeader({
       {modoOffline ? null : (
         <Acoes>
           {clienteOfflineAtivo ? (
-            modoDownload ? (
-              <IconButton
-                testID="carteira-cancelar-download"
-                label={translate('common.cancel')}
-                provider="materialCommunityIcons"
-                iconName="cancel"
-                onPress={onCancelDownload}
-              />
-            ) : (
-              <IconButton
-                testID="carteira-modo-download"
-                label={translate('offlineMode.chooseForDownload')}
-                provider="materialCommunityIcons"
-                iconName="cloud-download"
-                onPress={onModoDownload}
-              />
-            )
+            <BotaoModoDownload
+              prefixo="carteira"
+              modoDownload={modoDownload}
+              onModoDownload={onModoDownload}
+              onCancelDownload={onCancelDownload}
+            />
           ) : null}
           <BotaoFiltro
             testID="carteira-filtro"

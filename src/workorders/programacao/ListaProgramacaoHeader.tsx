@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { styled } from 'styled-components/native';
 
 import { useAuth } from '../../core/auth/AuthProvider';
-import { IconButton } from '../../core/components/IconButton';
 import { Select } from '../../core/components/Select';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { SubTitle } from '../../core/theme/globalStyles';
+import { BotaoModoDownload } from '../carteira/BotaoModoDownload';
 import { DatePreviousNext } from './DatePreviousNext';
 import { formatarHoras } from './horas';
 import type { ExecutanteOpcao } from './ObterExecutantesService';
@@ -118,23 +118,12 @@ export function ListaProgramacaoHeader({
               </Negrito>
             </Linhas>
             {clienteOfflineAtivo && !modoOffline ? (
-              modoDownload ? (
-                <IconButton
-                  testID="programacao-cancelar-download"
-                  label={translate('common.cancel')}
-                  provider="materialCommunityIcons"
-                  iconName="cancel"
-                  onPress={onCancelDownload}
-                />
-              ) : (
-                <IconButton
-                  testID="programacao-modo-download"
-                  label={translate('offlineMode.chooseForDownload')}
-                  provider="materialCommunityIcons"
-                  iconName="cloud-download"
-                  onPress={onModoDownload}
-                />
-              )
+              <BotaoModoDownload
+                prefixo="programacao"
+                modoDownload={modoDownload}
+                onModoDownload={onModoDownload}
+                onCancelDownload={onCancelDownload}
+              />
             ) : null}
           </BlocoExecutante>
           <DatePreviousNext
