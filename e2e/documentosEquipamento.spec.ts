@@ -101,7 +101,8 @@ test('adds a PDF with an expiry date, lists it first and opens its address; then
     dataValidade: new Date(2027, 2, 9, 12).toISOString(),
   });
   await expect(inView(page, 'slider-equipamento')).toBeVisible();
-  await abrirSlideDocumentos(page);
+  // back on the details, the documents slide is still the one in view
+  await expect(inView(page, 'slide-documentos')).toBeInViewport();
   await expect.poll(() => nomes(page)).toEqual([' Manual de operação ']);
   await expect(
     inView(page, 'documentos-lista').locator('[data-testid$="-nome"]').first(),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { Slider } from './Slider';
 
@@ -74,5 +74,28 @@ describe('Slider', () => {
     expect(pages.props.pagingEnabled).toBe(true);
     expect(pages.props.showsHorizontalScrollIndicator).toBe(false);
     expect(pages.props.scrollEventThrottle).toBe(60);
+  });
+
+  it('comes back to the page in view when laid out again, as a screen shown again is', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderSlider();
+    scrollTo(2 * WIDTH);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('slider'), 'layout', {
+        nativeEvent: { layout: { width, height: 200 } },
+      });
+    layout(0);
+    // a hidden pager may report a scroll to the start: it is not the user's choice
+    scrollTo(0);
+    layout(360);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 720, animated: false });
+    scrollToOffset.mockRestore();
+  });
+
+  it('does not move a pager left on its first page', () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderSlider();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    scrollToOffset.mockRestore();
   });
 });

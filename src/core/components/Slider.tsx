@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -35,8 +35,23 @@ export function Slider({
   const [altura, setAltura] = useState<number>();
   const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<SlideItem>>(null);
+  // The page in view. A hidden screen's pager is laid out again when it shows (on the web a
+  // hidden scroller also forgets its offset), and the user must find the page they left.
+  const pagina = useRef(0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  useEffect(() => {
+    // a pager laid out at no width says nothing of the page the user chose
+    if (width === 0) return;
+    if (pagina.current > 0) {
+      listRef.current?.scrollToOffset({ offset: pagina.current * width, animated: false });
+    }
+    const escuta = scrollX.addListener(({ value }) => {
+      pagina.current = Math.round(value / width);
+    });
+    return () => scrollX.removeListener(escuta);
+  }, [width, scrollX]);
   // Before the first measure every page is 0 wide; a unit step keeps the interpolation well defined.
   const step = width || 1;
 
