@@ -1,15 +1,29 @@
 import type { Page } from '@playwright/test';
 
+import equipamentos from '../server/seed/equipamentos.json';
 import ordens from '../server/seed/ordensServico.json';
 import prioridades from '../server/seed/prioridades.json';
 import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { abrirChecklist, doStandIn, inView, responder, screenshotPath, signIn } from './support';
+import {
+  abrirChecklist,
+  abrirEquipamento,
+  ativarModoOfflineCom,
+  criarSolicitacao,
+  doStandIn,
+  inView,
+  responder,
+  screenshotPath,
+  signIn,
+  sincronizarAoReconectar,
+  usarObjectStoreDoStandIn,
+} from './support';
 
 // 1238 waits without a checklist.
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const PRIORIDADE = prioridades.find((p) => p.tenantId === 1)!;
+const EQUIPAMENTO = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
 const proximoCodigo = Math.max(...solicitacoes.map((s) => s.codigo)) + 1;
 
 // Adds a manual item, marks it not conforming and waits for the link screen; the item's test id.
@@ -81,4 +95,103 @@ test('online: a request opened for a non-conforming item, back to its checklist'
   const noServidor = await itemNoServidor(page, item.slice('checklist-item-'.length));
   expect(noServidor?.solicitacaoServicoNaoConformidade?.id).toEqual(expect.any(String));
   expect(pageErrors).toEqual([]);
+});
+
+test('online: a request opened from an equipment, saved, then edited from its details', async ({
+  page,
+  pageErrors,
+}) => {
+  await abrirEquipamento(page, EQUIPAMENTO.id);
+  await inView(page, 'equipamento-menu-abrir-solicitacao').click();
+  await expect(inView(page, 'solicitacao-equipamento-value')).toContainText(EQUIPAMENTO.tag);
+  await preencher(page, 'Ruído no rolamento do motor');
+  await inView(page, 'solicitacao-salvar').click();
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toHaveText(
+    `${proximoCodigo} - Ruído no rolamento do motor`,
+  );
+  await expect(inView(page, 'detalhes-solicitacao-condicao-value')).toHaveText('Stopped');
+
+  await inView(page, 'detalhes-solicitacao-editar').click();
+  await expect(inView(page, 'solicitacao-titulo')).toHaveText('Edit WR');
+  await expect(inView(page, 'solicitacao-texto')).toHaveValue('Ruído no rolamento do motor');
+  await expect(inView(page, 'solicitacao-parado')).toHaveAttribute('aria-checked', 'true');
+  // the answer given at creation shows, and stays as it is
+  await expect(inView(page, 'solicitacao-poka-yoke-No')).toHaveAttribute('aria-checked', 'true');
+  await expect(inView(page, 'solicitacao-poka-yoke-Yes')).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: screenshotPath('solicitacao-formulario-edicao') });
+  await expectAccessible(page, 'service request form, editing');
+  await inView(page, 'solicitacao-parado').click();
+  await inView(page, 'solicitacao-texto').fill('Ruído e vibração no rolamento do motor');
+  await inView(page, 'solicitacao-salvar').click();
+
+  await expect(inView(page, 'detalhes-solicitacao-codigo')).toHaveText(
+    `${proximoCodigo} - Ruído e vibração no rolamento do motor`,
+  );
+  await expect(inView(page, 'detalhes-solicitacao-condicao-value')).toHaveText('Running');
+  // the form took the details' place: going back leaves the request
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'slider-equipamento')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+// A 1×1 PNG: the smallest photo a gallery hands over.
+const FOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('offline: a request made with a photo, synchronised: both reach the backend once', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await usarObjectStoreDoStandIn(page);
+  await ativarModoOfflineCom(page, ORDEM.id);
+  const texto = 'Ruído no mancal do exaustor';
+  const id = await criarSolicitacao(page, texto, { idEquipamento: EQUIPAMENTO.id });
+  expect(id).not.toBe('');
+  await expect(inView(page, 'detalhes-solicitacao-codigo-offline')).toHaveText(
+    new RegExp(`^OFF-1\\.\\d+ - ${texto}$`),
+  );
+
+  await inView(page, 'acao-solicitacao-anexos').click();
+  await inView(page, 'anexos-adicionar').click();
+  const escolha = page.waitForEvent('filechooser');
+  await inView(page, 'anexo-arquivo').click();
+  await page.getByTestId('modal-tipo-arquivo-image').click();
+  await (await escolha).setFiles({ name: 'mancal.png', mimeType: 'image/png', buffer: FOTO });
+  await inView(page, 'anexo-descricao').fill('Foto do mancal');
+  await inView(page, 'anexo-salvar').click();
+  await expect(
+    inView(page, 'anexos-lista').locator('[data-testid^="anexo-"][data-testid$="-descricao"]'),
+  ).toHaveText(['Foto do mancal']);
+  // the screens have loaded: the connection goes, and its return offers the synchronisation
+  await context.setOffline(true);
+  await page.waitForTimeout(500);
+  await sincronizarAoReconectar(context, page);
+  const criadas = (
+    await doStandIn<{ items: { id: string; solicitacao: string; codigoOffline: string }[] }>(
+      page,
+      `services/app/SolicitacaoServico/GetAll?keyword=${encodeURIComponent(texto)}&maxResultCount=10`,
+    )
+  ).items;
+  expect(criadas).toEqual([
+    expect.objectContaining({
+      solicitacao: texto,
+      codigoOffline: expect.stringMatching(/^OFF-1\./),
+    }),
+  ]);
+  const anexos = (
+    await doStandIn<{ items: { descricao: string; path: string }[] }>(
+      page,
+      `services/app/SolicitacaoServico/GetAllDocumentos?idSolicitacaoServico=${criadas[0]!.id}`,
+    )
+  ).items;
+  expect(anexos).toEqual([expect.objectContaining({ descricao: 'Foto do mancal' })]);
+  const enviadas = await (await page.request.get('/__control/uploads')).json();
+  expect((enviadas as { solicitacoes: { id: string }[] }).solicitacoes.map((u) => u.id)).toEqual([
+    id,
+  ]);
+  expect(pageErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -225,3 +225,44 @@ export async function irParaSlide(page: Page, testId: string) {
   }
   throw new Error(`the slide ${testId} is not in the pager`);
 }
+
+/**
+ * Opens the new-request form in the work-order stack over the tabs, as the request list's add
+ * button does (with `idEquipamento` as the equipment details do), fills the rest of it (the first
+ * priority, the text, "no" to the poka-yoke question when asked), saves it and waits for the new
+ * request's details; gives back the new request's id.
+ */
+export async function criarSolicitacao(
+  page: Page,
+  texto: string,
+  params: { idEquipamento: string },
+): Promise<string> {
+  await page.evaluate((p) => {
+    const diag = (globalThis as any).__tarsokDiagnostics as {
+      navigation: () => { navigate: (...args: unknown[]) => void };
+    };
+    diag.navigation().navigate('AppOrdemServicoNativeStack', {
+      screen: 'AdicionarSolicitacaoServicoPage',
+      params: p,
+    });
+  }, params);
+  await expect(inView(page, 'solicitacao-titulo')).toHaveText('Add WR');
+  await expect(inView(page, 'solicitacao-equipamento-value')).not.toHaveText('Select an asset');
+  await inView(page, 'solicitacao-prioridade').click();
+  await page.locator('[data-testid^="solicitacao-prioridade-item-"]').first().click();
+  await expect(page.getByTestId('solicitacao-prioridade-search')).toHaveCount(0);
+  await inView(page, 'solicitacao-texto').fill(texto);
+  const naoAfeta = inView(page, 'solicitacao-poka-yoke-No');
+  if (await naoAfeta.isVisible()) await naoAfeta.click();
+  await inView(page, 'solicitacao-salvar').click();
+  const codigo = page
+    .locator('[data-testid^="detalhes-solicitacao-codigo"]:not([aria-hidden="true"] *)')
+    .first();
+  await expect(codigo).toHaveText(new RegExp(` - ${texto}$`));
+  return page.evaluate(() => {
+    const diag = (globalThis as any).__tarsokDiagnostics as {
+      navigation: () => { getCurrentRoute: () => { params?: { idSolicitacaoServico?: string } } };
+    };
+    return diag.navigation().getCurrentRoute().params?.idSolicitacaoServico ?? '';
+  });
+}
