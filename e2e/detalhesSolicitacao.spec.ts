@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import equipamentos from '../server/seed/equipamentos.json';
-import filiais from '../server/seed/filiais.json';
 import ordens from '../server/seed/ordensServico.json';
-import prioridades from '../server/seed/prioridades.json';
-import setores from '../server/seed/setores.json';
 import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
   ativarModoOfflineCom,
+  criarSolicitacao,
   inView,
   responder,
   screenshotPath,
@@ -19,46 +17,7 @@ import {
 
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
 const porCodigo = (codigo: number) => solicitacoes.find((s) => s.codigo === codigo)!;
-
-// The request form comes later: the request is added through the store that form will use.
-async function criarSolicitacaoLocal(page: Page, texto: string): Promise<string> {
-  const equipamento = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
-  const filial = filiais.find((f) => f.id === equipamento.idFilial)!;
-  const setor = setores.find((s) => s.id === equipamento.idSetor)!;
-  const prioridade = prioridades.find((p) => p.tenantId === 1)!;
-  return page.evaluate(
-    async (entrada) => {
-      type Store = { criarSolicitacaoServico(e: unknown): Promise<{ id: string }> };
-      const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
-        .__tarsokDiagnostics!;
-      const store = d.solicitacaoServicoStorage!() as Store;
-      return (await store.criarSolicitacaoServico(entrada)).id;
-    },
-    {
-      solicitante: 'Administrador',
-      canal: 5,
-      solicitacao: texto,
-      prioridade: {
-        id: prioridade.id,
-        descricao: prioridade.descricao,
-        idCor: prioridade.idCor,
-        idIcone: prioridade.idIcone,
-      },
-      equipamento: {
-        idFilial: filial.id,
-        tagFilial: filial.tag,
-        descricaoFilial: filial.descricao,
-        idSetor: setor.id,
-        tagSetor: setor.tag,
-        descricaoSetor: setor.descricao,
-        idEquipamento: equipamento.id,
-        tagEquipamento: equipamento.tag,
-        descricaoEquipamento: equipamento.descricao,
-        equipamentoParado: true,
-      },
-    },
-  );
-}
+const EQUIPAMENTO = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
 
 async function abrirAbaSolicitacoes(page: Page) {
   await inView(page, 'modo-offline-aba-solicitacoes').click();
@@ -148,8 +107,8 @@ test('offline, a local request opened from the offline screen shows its fields a
   await usarObjectStoreDoStandIn(page);
   await ativarModoOfflineCom(page, ORDEM.id);
   const texto = 'Ruído no mancal do exaustor';
-  const id = await criarSolicitacaoLocal(page, texto);
-  const outra = await criarSolicitacaoLocal(page, 'Correia do transportador gasta');
+  const id = await criarSolicitacao(page, texto, EQUIPAMENTO, { parado: true });
+  const outra = await criarSolicitacao(page, 'Correia do transportador gasta', EQUIPAMENTO);
 
   await inView(page, 'header-offline').click();
   await abrirAbaSolicitacoes(page);

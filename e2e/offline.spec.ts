@@ -1,19 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import equipamentos from '../server/seed/equipamentos.json';
-import filiais from '../server/seed/filiais.json';
 import ordens from '../server/seed/ordensServico.json';
-import prioridades from '../server/seed/prioridades.json';
-import setores from '../server/seed/setores.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn, responder } from './support';
+import { criarSolicitacao, inView, screenshotPath, signIn, responder } from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown>; aplicacoes: number };
 type Uploads = { ordens: Upload[]; solicitacoes: Upload[] };
 
 const UPLOAD_OS = 'services/app/AplicativoOffline/UploadOrdemServico';
 const porCodigo = [...ordens].sort((a, b) => b.codOrdem - a.codOrdem);
+const EQUIPAMENTO = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
 
 async function uploads(page: Page): Promise<Uploads> {
   const res = await page.request.get('/__control/uploads');
@@ -68,46 +66,6 @@ async function ativarModoOffline(page: Page, marcadas: string[]) {
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
   await expect(inView(page, 'modo-offline-sincronizar')).toBeVisible();
   for (const id of marcadas) await expect(inView(page, `modo-offline-ordem-${id}`)).toBeVisible();
-}
-
-// The request form comes later: the request is added through the store that form will use.
-async function criarSolicitacaoLocal(page: Page, texto: string): Promise<string> {
-  const equipamento = equipamentos.find((e) => e.isActive && e.tenantId === 1)!;
-  const filial = filiais.find((f) => f.id === equipamento.idFilial)!;
-  const setor = setores.find((s) => s.id === equipamento.idSetor)!;
-  const prioridade = prioridades.find((p) => p.tenantId === 1)!;
-  return page.evaluate(
-    async (entrada) => {
-      type Store = { criarSolicitacaoServico(e: unknown): Promise<{ id: string }> };
-      const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
-        .__tarsokDiagnostics!;
-      const store = d.solicitacaoServicoStorage!() as Store;
-      return (await store.criarSolicitacaoServico(entrada)).id;
-    },
-    {
-      solicitante: 'Executor',
-      canal: 1,
-      solicitacao: texto,
-      prioridade: {
-        id: prioridade.id,
-        descricao: prioridade.descricao,
-        idCor: prioridade.idCor,
-        idIcone: prioridade.idIcone,
-      },
-      equipamento: {
-        idFilial: filial.id,
-        tagFilial: filial.tag,
-        descricaoFilial: filial.descricao,
-        idSetor: setor.id,
-        tagSetor: setor.tag,
-        descricaoSetor: setor.descricao,
-        idEquipamento: equipamento.id,
-        tagEquipamento: equipamento.tag,
-        descricaoEquipamento: equipamento.descricao,
-        equipamentoParado: false,
-      },
-    },
-  );
 }
 
 /** Starts and stops work on a local order from its details, keeping the order open. */
@@ -190,7 +148,10 @@ test('mark two orders, work offline, and come back online: everything reaches th
   await expectAccessible(page, 'offline orders, working offline');
 
   const textoSolicitacao = 'Vazamento de óleo no redutor';
-  const idSolicitacao = await criarSolicitacaoLocal(page, textoSolicitacao);
+  await inView(page, 'app-stack-back').click();
+  const idSolicitacao = await criarSolicitacao(page, textoSolicitacao, EQUIPAMENTO);
+  await inView(page, 'header-offline').click();
+  await expect(inView(page, 'ModoOfflineOrdensServicoPage')).toBeVisible();
   await abrirAba(page, 'modo-offline-aba-solicitacoes', 'ModoOfflineSolicitacoesServicoPage');
   await expect(inView(page, `modo-offline-solicitacao-${idSolicitacao}`)).toHaveText(/OFF-1\.\d+/);
   await page.screenshot({ path: screenshotPath('offline-solicitacoes') });

@@ -149,7 +149,7 @@ test('offline: a request made with a photo, synchronised: both reach the backend
   await usarObjectStoreDoStandIn(page);
   await ativarModoOfflineCom(page, ORDEM.id);
   const texto = 'Ruído no mancal do exaustor';
-  const id = await criarSolicitacao(page, texto, { idEquipamento: EQUIPAMENTO.id });
+  const id = await criarSolicitacao(page, texto, EQUIPAMENTO);
   expect(id).not.toBe('');
   await expect(inView(page, 'detalhes-solicitacao-codigo-offline')).toHaveText(
     new RegExp(`^OFF-1\\.\\d+ - ${texto}$`),

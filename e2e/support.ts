@@ -227,30 +227,28 @@ export async function irParaSlide(page: Page, testId: string) {
 }
 
 /**
- * Opens the new-request form in the work-order stack over the tabs, as the request list's add
- * button does (with `idEquipamento` as the equipment details do), fills the rest of it (the first
- * priority, the text, "no" to the poka-yoke question when asked), saves it and waits for the new
- * request's details; gives back the new request's id.
+ * From the work-order tab, opens the request list and its add button, as a user does, chooses the
+ * equipment's branch, sector and itself, fills the rest of the form (stopped when `parado`, the
+ * first priority, the text, "no" to the poka-yoke question when asked), saves it and waits for the new request's
+ * details; gives back the new request's id, read from the route those details were opened with.
  */
 export async function criarSolicitacao(
   page: Page,
   texto: string,
-  params: { idEquipamento: string },
+  equipamento: { id: string; idFilial: string; idSetor: string },
+  { parado = false }: { parado?: boolean } = {},
 ): Promise<string> {
-  await page.evaluate((p) => {
-    const diag = (globalThis as any).__tarsokDiagnostics as {
-      navigation: () => { navigate: (...args: unknown[]) => void };
-    };
-    diag.navigation().navigate('AppOrdemServicoNativeStack', {
-      screen: 'AdicionarSolicitacaoServicoPage',
-      params: p,
-    });
-  }, params);
+  await inView(page, 'tab-OrdemServicoNativeStack').click();
+  await inView(page, 'atalho-solicitacoes-servico').click();
+  await inView(page, 'solicitacoes-adicionar').click();
   await expect(inView(page, 'solicitacao-titulo')).toHaveText('Add WR');
-  await expect(inView(page, 'solicitacao-equipamento-value')).not.toHaveText('Select an asset');
+  await escolherNoSelect(page, 'solicitacao-filial', equipamento.idFilial);
+  await escolherNoSelect(page, 'solicitacao-setor', equipamento.idSetor);
+  await escolherNoSelect(page, 'solicitacao-equipamento', equipamento.id);
   await inView(page, 'solicitacao-prioridade').click();
   await page.locator('[data-testid^="solicitacao-prioridade-item-"]').first().click();
-  await expect(page.getByTestId('solicitacao-prioridade-search')).toHaveCount(0);
+  await expect(page.getByTestId('solicitacao-prioridade-window')).toHaveCount(0);
+  if (parado) await inView(page, 'solicitacao-parado').click();
   await inView(page, 'solicitacao-texto').fill(texto);
   const naoAfeta = inView(page, 'solicitacao-poka-yoke-No');
   if (await naoAfeta.isVisible()) await naoAfeta.click();

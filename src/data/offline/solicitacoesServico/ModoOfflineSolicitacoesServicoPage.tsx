@@ -6,7 +6,6 @@ import { translate } from '../../../core/i18n';
 import { colors } from '../../../core/theme/colors';
 import { ModoOfflineSolicitacaoServico } from './ModoOfflineSolicitacaoServico';
 import type { ModoOfflineSolicitacaoServicoItem } from './ModoOfflineSolicitacaoServicoItem';
-import './diagnosticoSolicitacoesServico';
 import { useModoOfflineSolicitacaoServicoHook } from './useModoOfflineSolicitacaoServicoHook';
 
 export const ModoOfflineSolicitacoesServicoPageContainer = styled.View`
