@@ -1,21 +1,14 @@
-import { FlatList } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { EmptyList } from '../core/components/EmptyList';
 import { FAB } from '../core/components/FAB';
 import { Loading } from '../core/components/Loading';
 import { translate } from '../core/i18n';
 import { MarginTop, Title } from '../core/theme/globalStyles';
-import { AnexoComponent } from './AnexoComponent';
-import type { AnexoItem } from './AnexoItem';
 import { AnexosOrdemServicoPageContainer } from './AnexosOrdemServicoPage';
+import { ListaAnexos } from './ListaAnexos';
 import { useAnexosSolicitacaoServicoHook } from './useAnexosSolicitacaoServicoHook';
 
 export const AnexosSolicitacaoServicoPageContainer = styled(AnexosOrdemServicoPageContainer)``;
-
-const Separator = styled.View`
-  height: 16px;
-`;
 
 export function AnexosSolicitacaoServicoPage() {
   const { loading, modoOffline, data, handles } = useAnexosSolicitacaoServicoHook();
@@ -32,31 +25,15 @@ export function AnexosSolicitacaoServicoPage() {
     <AnexosSolicitacaoServicoPageContainer testID="anexos-page">
       <Title>{translate('solicitationAttachments.attachments')}</Title>
       <MarginTop value={15} />
-      <FlatList<AnexoItem>
-        testID="anexos-lista"
-        data={data.anexos}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <AnexoComponent
-            anexo={item}
-            mostrarArquivo={!modoOffline || item.criadoOffline}
-            permiteAlteracao
-            onVisualizarAnexo={handles.onVisualizarAnexo}
-            onDownloadAnexo={(anexo) => {
-              void handles.onDownloadAnexo(anexo);
-            }}
-            onEditarAnexo={handles.onEditarAnexoSolicitacaoServico}
-            onRemoverAnexo={handles.onRemoverAnexo}
-          />
-        )}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: 96 }}
-        ListEmptyComponent={
-          <EmptyList
-            testID="anexos-vazio"
-            emptyText={translate('solicitationAttachments.noAttachmentsFound')}
-          />
-        }
+      <ListaAnexos
+        anexos={data.anexos}
+        textoVazio={translate('solicitationAttachments.noAttachmentsFound')}
+        mostrarArquivo={(item) => !modoOffline || item.criadoOffline}
+        permiteAlteracao={() => true}
+        onVisualizarAnexo={handles.onVisualizarAnexo}
+        onDownloadAnexo={handles.onDownloadAnexo}
+        onEditarAnexo={handles.onEditarAnexoSolicitacaoServico}
+        onRemoverAnexo={handles.onRemoverAnexo}
       />
       <FAB
         testID="anexos-adicionar"
