@@ -10,23 +10,31 @@ const Actions = styled.View`
   align-items: flex-start;
 `;
 
+const ActionsEmpilhadas = styled.View`
+  justify-content: center;
+`;
+
 /**
  * The icons at the right of a record's card: whatever the card adds first, then edit (when
- * `editar` is given) and remove; test ids `<testID>-editar` and `<testID>-remover`.
+ * `editar` is given) and remove, side by side or, `empilhadas`, one under the other; test ids
+ * `<testID>-editar` and `<testID>-remover`.
  */
 export function AcoesRegistro({
   testID,
   editar,
   onRemover,
+  empilhadas = false,
   children,
 }: {
   testID: string;
   editar?: { label: string; onPress: () => void };
   onRemover: () => void;
+  empilhadas?: boolean;
   children?: ReactNode;
 }) {
+  const Container = empilhadas ? ActionsEmpilhadas : Actions;
   return (
-    <Actions>
+    <Container>
       {children}
       {editar ? (
         <IconButton
@@ -45,6 +53,6 @@ export function AcoesRegistro({
         color={colors.red}
         onPress={onRemover}
       />
-    </Actions>
+    </Container>
   );
 }

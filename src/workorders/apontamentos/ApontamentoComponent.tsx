@@ -1,12 +1,12 @@
 import { styled } from 'styled-components/native';
 
 import { Field } from '../../core/components/Field';
-import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { MarginTop } from '../../core/theme/globalStyles';
 import { formatDate } from '../../core/utils/DateFormat';
+import { AcoesRegistro } from '../AcoesRegistro';
 import { ApontamentoPendenteEnum } from '../ApontamentoPendente';
 import type { ItemOrdemServicoApontamento } from './OrdemServicoApontamento';
 
@@ -35,10 +35,6 @@ export const ExecutanteName = styled.Text`
 
 const Content = styled.View`
   flex: 1;
-`;
-
-const Actions = styled.View`
-  justify-content: center;
 `;
 
 const EmAndamento = styled.Text`
@@ -85,25 +81,19 @@ export function ApontamentoComponent({
         )}
       </Content>
       {permiteAlteracao ? (
-        <Actions>
-          {emAndamento ? null : (
-            <IconButton
-              testID={`${testID}-editar`}
-              label={translate('addWorkOrderEntry.editEntry')}
-              provider="materialIcons"
-              iconName="edit"
-              onPress={() => onEditarApontamento(apontamento.id)}
-            />
-          )}
-          <IconButton
-            testID={`${testID}-remover`}
-            label={translate('common.remove')}
-            provider="materialCommunityIcons"
-            iconName="trash-can"
-            color={colors.red}
-            onPress={() => onRemoverApontamento(apontamento.id)}
-          />
-        </Actions>
+        <AcoesRegistro
+          testID={testID}
+          empilhadas
+          editar={
+            emAndamento
+              ? undefined
+              : {
+                  label: translate('addWorkOrderEntry.editEntry'),
+                  onPress: () => onEditarApontamento(apontamento.id),
+                }
+          }
+          onRemover={() => onRemoverApontamento(apontamento.id)}
+        />
       ) : null}
     </Container>
   );

@@ -1,13 +1,13 @@
 import { styled } from 'styled-components/native';
 
 import { Field } from '../../core/components/Field';
-import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { Container, MarginTop } from '../../core/theme/globalStyles';
 import { formatDate } from '../../core/utils/DateFormat';
 import type { OrdemServicoAprovacao } from '../../data/models/OrdemServicoAprovacao';
+import { AcoesRegistro } from '../AcoesRegistro';
 
 export interface AprovacaoComponentProps {
   aprovacao: OrdemServicoAprovacao;
@@ -23,10 +23,6 @@ const Card = styled(Container)`
 
 const Content = styled.View`
   flex: 1;
-`;
-
-const Actions = styled.View`
-  justify-content: center;
 `;
 
 const Approver = styled.Text`
@@ -66,23 +62,15 @@ export function AprovacaoComponent({
         />
       </Content>
       {permiteAlteracao ? (
-        <Actions>
-          <IconButton
-            testID={`${testID}-editar`}
-            label={translate('addApproval.editApproval')}
-            provider="materialIcons"
-            iconName="edit"
-            onPress={() => onEditarAprovacaoOrdemServico(aprovacao.id)}
-          />
-          <IconButton
-            testID={`${testID}-remover`}
-            label={translate('common.remove')}
-            provider="materialCommunityIcons"
-            iconName="trash-can"
-            color={colors.red}
-            onPress={() => onRemover(aprovacao.id)}
-          />
-        </Actions>
+        <AcoesRegistro
+          testID={testID}
+          empilhadas
+          editar={{
+            label: translate('addApproval.editApproval'),
+            onPress: () => onEditarAprovacaoOrdemServico(aprovacao.id),
+          }}
+          onRemover={() => onRemover(aprovacao.id)}
+        />
       ) : null}
     </Card>
   );
