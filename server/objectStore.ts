@@ -152,6 +152,31 @@ function readBody(request: FastifyRequest, sig: VerifiedSignature): Buffer {
  * writes objects under a tenant's folder ("NovoTarsok/<tenant id>/...") and nothing else; it may
  * not delete, list, or read an object that is not public.
  */
+const S3_SUBRESOURCES = new Set([
+  'acl',
+  'attributes',
+  'cors',
+  'delete',
+  'legal-hold',
+  'lifecycle',
+  'location',
+  'logging',
+  'notification',
+  'partNumber',
+  'policy',
+  'restore',
+  'retention',
+  'select',
+  'tagging',
+  'torrent',
+  'uploadId',
+  'uploads',
+  'versionId',
+  'versioning',
+  'versions',
+  'website',
+]);
+
 export function chaveNaPastaDeTenant(key: string): boolean {
   const segmentos = key.split('/');
   return (
@@ -210,7 +235,11 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
         }
         // listing the bucket is not among the pair's rights
         if (!key) throw accessDenied();
-        const subresources = rawQuery.split('&').filter((p) => p && !p.startsWith('x-id='));
+        // S3 answers a plain read whatever other parameters the address carries (a cache
+        // breaker, say); only its own subresources change what is asked
+        const subresources = rawQuery
+          .split('&')
+          .filter((p) => S3_SUBRESOURCES.has(p.split('=')[0] ?? ''));
         if (subresources.length) {
           throw new S3Error(
             501,

@@ -26,6 +26,8 @@ import {
   type SetorRow,
 } from './support/referencia';
 
+const PERFIL_SOLICITANTE = 2;
+
 // A warranty or contract may name no supplier: the record then carries none.
 function fornecedorDto(nome: string | null | undefined) {
   return nome ? { nome } : null;
@@ -131,7 +133,10 @@ export function registerEquipamento(api: FastifyInstance, standIn: StandIn): voi
 
   // The photo is kept in the object store, readable at the public file address by its key.
   api.post('/services/app/Equipamento/UploadFotoBase64', async (request) => {
-    const { tenant } = requireAuth(request);
+    const { tenant, user } = requireAuth(request);
+    // a requester is never offered the change: the backend refuses it as well
+    if (user.idPerfil === PERFIL_SOLICITANTE)
+      throw new ApiError(403, 'A requester may not change the photo of an equipment.');
     const idEquipamento = queryRequired(request.query, 'idEquipamento');
     const body = bodyOf(request.body);
     if (requiredText(body, 'idEquipamento') !== idEquipamento) {
@@ -144,9 +149,11 @@ export function registerEquipamento(api: FastifyInstance, standIn: StandIn): voi
       idEquipamento,
       'idEquipamento',
     );
-    const foto = requiredText(body, 'foto')
-      .replace(/^data:[^,]*,/, '')
-      .replace(/\s+/g, '');
+    const texto = requiredText(body, 'foto');
+    // the photo is the image's Base64 text alone, never an address with a media-type prefix
+    if (/^data:/i.test(texto.trim()))
+      throw new ApiError(400, 'The photo must be Base64 text alone.');
+    const foto = texto.replace(/\s+/g, '');
     if (!/^[A-Za-z0-9+/]+={0,2}$/.test(foto))
       throw new ApiError(400, 'The photo is not Base64 text.');
     const bytes = Buffer.from(foto, 'base64');

@@ -119,6 +119,8 @@ describe('DetalhesEquipamentoPage', () => {
       'slide-componentes',
     ])
       expect(screen.queryByTestId(slide) !== null).toBe(quantos === 6);
+    // the photo change is offered online to everyone but a requester
+    expect(screen.queryByTestId('equipamento-alterar-foto') !== null).toBe(quantos === 6);
     if (offline) {
       expect(screen.getByText('Image unavailable in offline mode')).toBeTruthy();
       expect(screen.queryByTestId('equipamento-imagem')).toBeNull();

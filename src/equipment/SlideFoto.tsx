@@ -1,12 +1,15 @@
 import { styled } from 'styled-components/native';
 
 import { Icon } from '../core/components/Icon';
+import { IconButton } from '../core/components/IconButton';
+import { ModalTipoArquivo } from '../core/components/ModalTipoArquivo';
 import { translate } from '../core/i18n';
 import { settings } from '../core/settings';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { SlideTitle } from '../core/theme/globalStyles';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
+import { useSlideFotoHook } from './useSlideFotoHook';
 
 export interface SlideFotoProps {
   equipamento: DetalhesEquipamento;
@@ -57,12 +60,31 @@ const Selo = styled.View<{ $ativo: boolean }>`
 `;
 
 /** The equipment's photo and whether it is active. */
-export function SlideFoto({ equipamento, modoOffline }: SlideFotoProps) {
+export function SlideFoto({
+  equipamento,
+  processarArquivo,
+  isSolicitante,
+  modoOffline,
+}: SlideFotoProps) {
+  const { data, handles } = useSlideFotoHook(processarArquivo);
   const ativo = equipamento.ativo;
+  // the change goes to the backend, and a requester may not make it
+  const podeAlterar = !modoOffline && !isSolicitante;
   return (
     <Slide testID="slide-foto-equipamento">
       <Cabecalho>
         <SlideTitle role="heading">{translate('equipment.equipmentPhoto')}</SlideTitle>
+        {podeAlterar ? (
+          <IconButton
+            testID="equipamento-alterar-foto"
+            provider="fontAwesome"
+            iconName="edit"
+            color={colors.black}
+            size={24}
+            label={translate('equipment.changePhoto')}
+            onPress={handles.abrirModal}
+          />
+        ) : null}
       </Cabecalho>
       <AreaImagem>
         {modoOffline ? (
@@ -91,6 +113,15 @@ export function SlideFoto({ equipamento, modoOffline }: SlideFotoProps) {
           size={22}
         />
       </Selo>
+      <ModalTipoArquivo
+        testID="equipamento-tipo-arquivo"
+        visible={data.modalVisivel}
+        onClose={handles.fecharModal}
+        items={[
+          { label: translate('common.typeImage'), type: 'image', action: handles.onPressImagem },
+          { label: translate('common.typeCamera'), type: 'camera', action: handles.onPressCamera },
+        ]}
+      />
     </Slide>
   );
 }

@@ -7,6 +7,7 @@ import { Perfil } from '../core/enums/Perfil';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
+import { fileSystem } from '../core/platform/fileSystem';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../workorders/ordemServicoRotas';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
@@ -118,6 +119,22 @@ export function useDetalhesEquipamentoHook() {
       if (montado.current) setLoading(false);
     }
   };
+
+  // A photo from the camera comes back as a new `uri`: each one is read and uploaded once.
+  const processarAtual = useRef(processarArquivo);
+  useEffect(() => {
+    processarAtual.current = processarArquivo;
+  });
+  const ultimaUri = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const { uri } = params;
+    if (!uri || uri === ultimaUri.current) return;
+    ultimaUri.current = uri;
+    fileSystem.readAsBase64(uri).then(
+      (base64) => processarAtual.current(base64),
+      (falha: unknown) => mostrarFalha(falha, `${TAG}selecionarArquivo`),
+    );
+  }, [params]);
 
   const handles = {
     onCarregarEquipamento,

@@ -16,7 +16,10 @@ function extensao(arquivo: File): string {
  * The browser's file chooser. The picked file is copied into the app's cache, so that it is read,
  * sized and removed like any other local file; its address keeps the file's extension.
  */
-function escolher(accept: string): Promise<ArquivoEscolhido | undefined> {
+function escolher(
+  accept: string,
+  { comBase64 = false } = {},
+): Promise<ArquivoEscolhido | undefined> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -47,8 +50,9 @@ function escolher(accept: string): Promise<ArquivoEscolhido | undefined> {
           for (let i = 0; i < bytes.length; i += 0x8000) {
             binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
           }
-          await fileSystem.writeBase64(uri, btoa(binario));
-          resolve({ uri });
+          const base64 = btoa(binario);
+          await fileSystem.writeBase64(uri, base64);
+          resolve(comBase64 ? { uri, base64 } : { uri });
         })
         .catch(reject);
     });
@@ -57,8 +61,9 @@ function escolher(accept: string): Promise<ArquivoEscolhido | undefined> {
   });
 }
 
+// as on the device, an image comes with its Base64 content
 export function escolherImagem(): Promise<ArquivoEscolhido | undefined> {
-  return escolher('image/*');
+  return escolher('image/*', { comBase64: true });
 }
 
 export function escolherVideo(): Promise<ArquivoEscolhido | undefined> {
