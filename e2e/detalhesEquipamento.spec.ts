@@ -1,4 +1,5 @@
 import equipamentos from '../server/seed/equipamentos.json';
+import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { abrirEquipamento, inView, irParaSlide, screenshotPath, signIn } from './support';
@@ -79,5 +80,24 @@ test('the plans and components of an equipment; a component opens its material a
   await inView(page, 'header-back').click();
   await expect(inView(page, 'slide-componentes')).toBeVisible();
   await expect(inView(page, 'equipamento-card-menu')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the request shortcut lists the requests of that equipment only', async ({
+  page,
+  pageErrors,
+}) => {
+  const idEquipamento = 'b83fc609-b3e3-4b69-a4ae-108971836dab';
+  const daquele = solicitacoes.filter((s) => s.idEquipamento === idEquipamento && !s.arquivada);
+  const outra = solicitacoes.find((s) => s.idEquipamento !== idEquipamento && !s.arquivada)!;
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await abrirEquipamento(page, idEquipamento);
+  await inView(page, 'equipamento-menu-pesquisar-solicitacao').click();
+  await expect(inView(page, 'SolicitacaoServicosPage')).toBeVisible();
+  await expect(inView(page, `solicitacao-servico-${daquele[0]!.id}`)).toBeVisible();
+  await expect(inView(page, `solicitacao-servico-${outra.id}`)).toHaveCount(0);
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'slider-equipamento')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
