@@ -12,7 +12,7 @@ import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoS
 import { ExcluirOrdemServicoAssinaturaService } from './ExcluirOrdemServicoAssinaturaService';
 import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
 import type { AssinaturaItem } from './OrdemServicoAssinatura';
-import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_ASSINATURA = 10;
 
@@ -30,48 +30,30 @@ export function useAssinaturasOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [assinaturas, setAssinaturas] = useState<AssinaturaItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
 
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregando = useRef(false);
   const removendo = useRef(false);
-  // A first-page read supersedes the reads started before it; their answers are dropped.
-  const geracao = useRef(0);
   const atual = useRef({ idOrdemServico, modoOffline });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, modoOffline };
   });
 
-  const onCarregarAssinaturas = useCallback(async (numero: number) => {
-    const primeira = numero === 0;
-    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-    const vigente = () => minhaGeracao === geracao.current;
-    carregando.current = true;
-    pagina.current = numero;
-    setLoading(true);
-    try {
-      const { items, totalCount } =
-        await new ObterOrdemServicoAssinaturasService().obterOrdemServicoAssinaturas({
-          idOrdemServico: atual.current.idOrdemServico,
-          pagina: numero,
-          itensPorPagina: ITENS_POR_PAGINA_ASSINATURA,
-        });
-      if (!vigente()) return;
-      setAssinaturas((anteriores) => (primeira ? items : [...anteriores, ...items]));
-      totalPaginas.current = totalDePaginas(totalCount);
-    } catch (falha) {
-      if (vigente()) mostrarFalha(falha, `${TAG}onCarregarAssinaturas`);
-    } finally {
-      if (vigente()) {
-        carregando.current = false;
-        setLoading(false);
-      }
-    }
-  }, []);
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      new ObterOrdemServicoAssinaturasService().obterOrdemServicoAssinaturas({
+        idOrdemServico: atual.current.idOrdemServico,
+        pagina,
+        itensPorPagina: ITENS_POR_PAGINA_ASSINATURA,
+      }),
+    [],
+  );
+  const {
+    itens: assinaturas,
+    carregar: onCarregarAssinaturas,
+    carregarProxima,
+  } = usePaginasRegistro(lerPagina, `${TAG}onCarregarAssinaturas`, (_, ativo) => setLoading(ativo));
 
   // The pull indicator only flickers: the screen's spinner shows while the page is read.
   const onRefreshOrdensServicosAssinaturas = useCallback(() => {
@@ -89,10 +71,8 @@ export function useAssinaturasOrdemServicoHook() {
 
   // Offline the whole stored list arrives on page 0, so nothing more is asked for.
   const onEndReachedOrdensServicosAssinaturas = useCallback(() => {
-    if (atual.current.modoOffline || carregando.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void onCarregarAssinaturas(proxima);
-  }, [onCarregarAssinaturas]);
+    if (!atual.current.modoOffline) carregarProxima();
+  }, [carregarProxima]);
 
   const onAdicionarAssinaturasOrdemServico = useCallback(() => {
     navigation.navigate('AdicionarAssinaturaOrdemServicoPage', {

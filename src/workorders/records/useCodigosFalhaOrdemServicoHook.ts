@@ -13,7 +13,7 @@ import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoS
 import { ExcluirOrdemServicoCodigoFalhaService } from './ExcluirOrdemServicoCodigoFalhaService';
 import { ObterOrdemServicoCodigosFalhaService } from './ObterOrdemServicoCodigosFalhaService';
 import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
-import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_CODIGO_FALHA = 10;
 
@@ -34,48 +34,30 @@ export function useCodigosFalhaOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [codigosFalha, setCodigosFalha] = useState<ItemCodigoFalhaOrdem[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<ItemCodigoFalhaOrdem>>(null);
 
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregando = useRef(false);
   const removendo = useRef(false);
-  // A first-page load supersedes the loads started before it; their answers are dropped.
-  const geracao = useRef(0);
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
   });
 
-  const carregar = useCallback(async (numero: number) => {
-    const primeira = numero === 0;
-    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-    const vigente = () => minhaGeracao === geracao.current;
-    carregando.current = true;
-    pagina.current = numero;
-    setLoading(true);
-    try {
-      const { items, totalCount } =
-        await new ObterOrdemServicoCodigosFalhaService().obterOrdemServicoCodigosFalha({
-          idOrdemServico: atual.current.idOrdemServico,
-          itensPorPagina: ITENS_POR_PAGINA_CODIGO_FALHA,
-          pagina: numero,
-        });
-      if (!vigente()) return;
-      setCodigosFalha((anteriores) => (primeira ? items : [...anteriores, ...items]));
-      totalPaginas.current = totalDePaginas(totalCount);
-    } catch (falha) {
-      if (vigente()) mostrarFalha(falha, `${TAG}carregar`);
-    } finally {
-      if (vigente()) {
-        carregando.current = false;
-        setLoading(false);
-      }
-    }
-  }, []);
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      new ObterOrdemServicoCodigosFalhaService().obterOrdemServicoCodigosFalha({
+        idOrdemServico: atual.current.idOrdemServico,
+        itensPorPagina: ITENS_POR_PAGINA_CODIGO_FALHA,
+        pagina,
+      }),
+    [],
+  );
+  const {
+    itens: codigosFalha,
+    carregar,
+    carregarProxima: onEndReachedOrdensServicosCodigosFalha,
+  } = usePaginasRegistro(lerPagina, `${TAG}carregar`, (_, ativo) => setLoading(ativo));
 
   const onRefreshOrdensServicosCodigosFalha = useCallback(async () => {
     setRefreshing(true);
@@ -92,12 +74,6 @@ export function useCodigosFalhaOrdemServicoHook() {
       void onRefreshOrdensServicosCodigosFalha();
     }, [onRefreshOrdensServicosCodigosFalha]),
   );
-
-  const onEndReachedOrdensServicosCodigosFalha = useCallback(() => {
-    if (carregando.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void carregar(proxima);
-  }, [carregar]);
 
   const onAdicionarCodigosFalhaOrdemServico = useCallback(() => {
     if (!TEM_FORMULARIO) return;

@@ -11,8 +11,7 @@ import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { ExcluirOrdemServicoRastreabilidadeService } from './ExcluirOrdemServicoRastreabilidadeService';
 import { ObterOrdemServicoRastreabilidadeService } from './ObterOrdemServicoRastreabilidadeService';
-import type { OrdemServicoRastreabilidade } from './OrdemServicoRastreabilidade';
-import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
+import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_RASTREABILIDADE = 10;
 
@@ -46,65 +45,44 @@ export function useRastreabilidadeOrdemServicoHook() {
     excluir: new ExcluirOrdemServicoRastreabilidadeService(),
   }));
 
-  const [rastreios, setRastreios] = useState<OrdemServicoRastreabilidade[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregando = useRef(false);
   const excluindo = useRef(false);
-  // A first-page load supersedes the loads started before it; their answers are dropped.
-  const geracao = useRef(0);
   const atual = useRef({ idOrdemServico, modoOffline });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, modoOffline };
   });
 
-  const carregar = useCallback(
-    async (numero: number) => {
-      const primeira = numero === 0;
-      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-      const vigente = () => minhaGeracao === geracao.current;
-      const marcar = primeira ? setLoading : setRefreshing;
-      carregando.current = true;
-      pagina.current = numero;
-      marcar(true);
-      try {
-        const { items, totalCount } = await servicos.obter.obterOrdemServicoPlanejamentos({
-          idOrdemServico: atual.current.idOrdemServico,
-          itensPorPagina: ITENS_POR_PAGINA_RASTREABILIDADE,
-          pagina: numero,
-        });
-        if (!vigente()) return;
-        setRastreios((anteriores) => (primeira ? items : [...anteriores, ...items]));
-        totalPaginas.current = totalDePaginas(totalCount);
-      } catch (falha) {
-        if (vigente()) mostrarFalha(falha, `${TAG}onCarregarRastreios`);
-      } finally {
-        if (vigente()) {
-          carregando.current = false;
-          marcar(false);
-        }
-      }
-    },
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      servicos.obter.obterOrdemServicoPlanejamentos({
+        idOrdemServico: atual.current.idOrdemServico,
+        itensPorPagina: ITENS_POR_PAGINA_RASTREABILIDADE,
+        pagina,
+      }),
     [servicos],
+  );
+  // the first page shows the screen's spinner, a further one the pull indicator
+  const {
+    itens: rastreios,
+    carregar,
+    carregarProxima,
+    esvaziar,
+  } = usePaginasRegistro(lerPagina, `${TAG}onCarregarRastreios`, (primeira, ativo) =>
+    (primeira ? setLoading : setRefreshing)(ativo),
   );
 
   useFocusEffect(
     useCallback(() => {
-      pagina.current = 0;
-      totalPaginas.current = 0;
-      setRastreios([]);
+      esvaziar();
       void carregar(0);
-    }, [carregar]),
+    }, [carregar, esvaziar]),
   );
 
   const onEndReachedOrdensServicosRastreio = useCallback(() => {
-    if (atual.current.modoOffline || carregando.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void carregar(proxima);
-  }, [carregar]);
+    if (!atual.current.modoOffline) carregarProxima();
+  }, [carregarProxima]);
 
   const onPressAdicionar = useCallback(() => {
     if (!isRotaOrdemServicoRegistrada(FORMULARIO)) return;
