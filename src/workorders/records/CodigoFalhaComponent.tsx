@@ -1,12 +1,7 @@
-import { styled } from 'styled-components/native';
-
 import { CodigoFalhaTipoArr } from '../../core/enums/CodigoFalhaTipo';
 import { Field } from '../../core/components/Field';
-import { IconButton } from '../../core/components/IconButton';
 import { translate } from '../../core/i18n';
-import { colors } from '../../core/theme/colors';
-import { fonts } from '../../core/theme/fonts';
-import { MarginTop } from '../../core/theme/globalStyles';
+import { CartaoRegistro } from './CartaoRegistro';
 import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
 
 export interface CodigoFalhaComponentProps {
@@ -14,26 +9,6 @@ export interface CodigoFalhaComponentProps {
   permiteRemoverCodigoFalha: boolean;
   onRemoverCodigoFalha: () => void;
 }
-
-const Container = styled.View`
-  flex-direction: row;
-  padding: 16px;
-  border-width: 1px;
-  border-color: ${colors.black};
-  border-radius: 16px;
-  background-color: ${colors.white};
-`;
-
-const Content = styled.View`
-  flex: 1;
-`;
-
-const Titulo = styled.Text`
-  color: ${colors.black};
-  font-size: ${fonts.size.md}px;
-  font-weight: ${fonts.weight.bold};
-  text-transform: uppercase;
-`;
 
 export function tituloCodigoFalha({
   codigo,
@@ -54,26 +29,17 @@ export function CodigoFalhaComponent({
   const testID = `codigo-falha-${id}`;
   const tipo = CodigoFalhaTipoArr.find((item) => item.key === codigoFalha.tipoFalha);
   return (
-    <Container testID={testID}>
-      <Content>
-        <Titulo testID={`${testID}-titulo`}>{tituloCodigoFalha(codigoFalha)}</Titulo>
-        <MarginTop value={16} />
-        <Field
-          testID={`${testID}-tipo`}
-          label={translate('workOrderFailureCodes.type')}
-          value={tipo?.descricao ?? translate('common.noData')}
-        />
-      </Content>
-      {permiteRemoverCodigoFalha ? (
-        <IconButton
-          testID={`${testID}-remover`}
-          label={translate('common.remove')}
-          provider="materialCommunityIcons"
-          iconName="trash-can"
-          color={colors.red}
-          onPress={onRemoverCodigoFalha}
-        />
-      ) : null}
-    </Container>
+    <CartaoRegistro
+      testID={testID}
+      titulo={tituloCodigoFalha(codigoFalha)}
+      tituloTestID={`${testID}-titulo`}
+      onRemover={permiteRemoverCodigoFalha ? onRemoverCodigoFalha : null}
+    >
+      <Field
+        testID={`${testID}-tipo`}
+        label={translate('workOrderFailureCodes.type')}
+        value={tipo?.descricao ?? translate('common.noData')}
+      />
+    </CartaoRegistro>
   );
 }
