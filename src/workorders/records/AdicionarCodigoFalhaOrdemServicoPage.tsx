@@ -1,34 +1,12 @@
-import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback } from 'react-native';
-import { styled } from 'styled-components/native';
-
-import { Button } from '../../core/components/Button';
 import { Checkbox } from '../../core/components/Checkbox';
 import { Input } from '../../core/components/Input';
-import { Loading } from '../../core/components/Loading';
+import { PaginaFormulario } from '../../core/components/PaginaFormulario';
 import { Select } from '../../core/components/Select';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
-import { colors } from '../../core/theme/colors';
-import { MarginTop, Title } from '../../core/theme/globalStyles';
+import { MarginTop } from '../../core/theme/globalStyles';
 import type { CodigoFalhaOption } from '../../data/select/ObterCodigosFalhaSelectService';
 import { useAdicionarCodigoFalhaOrdemServicoHook } from './useAdicionarCodigoFalhaOrdemServicoHook';
-
-const Container = styled.ScrollView.attrs({
-  keyboardShouldPersistTaps: 'handled',
-  contentContainerStyle: { flexGrow: 1, padding: 16 },
-})`
-  flex: 1;
-  background-color: ${colors.white};
-`;
-
-const Content = styled.View`
-  flex: 1;
-`;
-
-const LoadingContainer = styled.View`
-  flex: 1;
-  background-color: ${colors.white};
-`;
 
 interface LinhaProps {
   tipos: readonly { key: number; descricao: string }[];
@@ -94,14 +72,6 @@ export function AdicionarCodigoFalhaOrdemServicoPage() {
   const { loading, data, errors, handles } = useAdicionarCodigoFalhaOrdemServicoHook();
   const v = data.valores;
 
-  if (loading) {
-    return (
-      <LoadingContainer testID="adicionar-codigo-falha-page">
-        <Loading />
-      </LoadingContainer>
-    );
-  }
-
   const linhas = [
     {
       numero: 1 as const,
@@ -145,41 +115,29 @@ export function AdicionarCodigoFalhaOrdemServicoPage() {
   ];
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1 }}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <PaginaFormulario
+      testID="adicionar-codigo-falha-page"
+      titulo={translate('addWorkOrderFailureCodes.addFailureCode')}
+      loading={loading}
+      salvarTestID="codigo-falha-salvar"
+      salvarInativo={handles.botaoSalvarInativo()}
+      onSalvar={handles.salvar}
     >
-      <Container testID="adicionar-codigo-falha-page">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <Content>
-            <Title>{translate('addWorkOrderFailureCodes.addFailureCode')}</Title>
-            <MarginTop value={16} />
-            <Checkbox
-              testID="codigo-falha-novo"
-              label={translate('addWorkOrderFailureCodes.registerNewFailureCode')}
-              value={v.cadastrarNovoCodigoFalha}
-              onValueChange={handles.onChangeCadastrarNovoCodigoFalha}
-            />
-            <MarginTop value={16} />
-            {linhas.map((linha) => (
-              <LinhaCodigoFalha
-                key={linha.numero}
-                {...linha}
-                tipos={data.tiposCodigoFalha}
-                novo={v.cadastrarNovoCodigoFalha}
-              />
-            ))}
-            <Button
-              testID="codigo-falha-salvar"
-              label={translate('common.save')}
-              disabled={handles.botaoSalvarInativo()}
-              onPress={() => {
-                void handles.salvar();
-              }}
-            />
-          </Content>
-        </TouchableWithoutFeedback>
-      </Container>
-    </KeyboardAvoidingView>
+      <Checkbox
+        testID="codigo-falha-novo"
+        label={translate('addWorkOrderFailureCodes.registerNewFailureCode')}
+        value={v.cadastrarNovoCodigoFalha}
+        onValueChange={handles.onChangeCadastrarNovoCodigoFalha}
+      />
+      <MarginTop value={16} />
+      {linhas.map((linha) => (
+        <LinhaCodigoFalha
+          key={linha.numero}
+          {...linha}
+          tipos={data.tiposCodigoFalha}
+          novo={v.cadastrarNovoCodigoFalha}
+        />
+      ))}
+    </PaginaFormulario>
   );
 }
