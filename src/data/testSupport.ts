@@ -17,16 +17,19 @@ export type ChamadaEnviada = { metodo: string; endereco: string; corpo: unknown 
  * Starts the stand-in and points the main client at it. `chamadas` records every call as it
  * left the client: method, full address with its serialised query, and the parsed JSON body;
  * with `registrarChamadas: false` nothing is recorded (a benchmark, whose timings would count the
- * parsing and keeping of every body).
+ * parsing and keeping of every body). `respondidas` waits until every recorded call has had its
+ * answer (a delayed one included) and the code awaiting it has run.
  */
 export async function iniciarStandIn({ registrarChamadas = true } = {}): Promise<{
   server: TestServer;
   chamadas: ChamadaEnviada[];
   entrar: (login?: string) => Promise<void>;
+  respondidas: () => Promise<void>;
 }> {
   const server = await startTestServer();
   connectToStandIn(server.url);
   const chamadas: ChamadaEnviada[] = [];
+  const pendentes = new Set<Promise<unknown>>();
   const transporte = api.defaults.adapter as AxiosAdapter;
   if (registrarChamadas)
     api.defaults.adapter = (config) => {
@@ -36,20 +39,34 @@ export async function iniciarStandIn({ registrarChamadas = true } = {}): Promise
         endereco: caminho,
         corpo: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       });
-      return transporte(config);
+      const resposta = transporte(config);
+      pendentes.add(resposta);
+      resposta.then(
+        () => pendentes.delete(resposta),
+        () => pendentes.delete(resposta),
+      );
+      return resposta;
     };
+  async function respondidas() {
+    do {
+      await Promise.allSettled([...pendentes]);
+      // what awaits the answers runs before the next task
+      await new Promise((r) => setImmediate(r));
+    } while (pendentes.size > 0);
+  }
   async function entrar(login = 'admin') {
     const sessao = await server.login(login);
     await setTenant(login, sessao.tenantId);
     await setTokens(sessao.accessToken, sessao.refreshToken);
   }
-  return { server, chamadas, entrar };
+  return { server, chamadas, entrar, respondidas };
 }
 
 export type StandInDoArquivo = {
   readonly server: TestServer;
   readonly chamadas: ChamadaEnviada[];
   entrar: (login?: string) => Promise<void>;
+  respondidas: () => Promise<void>;
 };
 
 /**
@@ -86,6 +103,7 @@ export function usarStandIn(
       return exigir().chamadas;
     },
     entrar: (outro) => exigir().entrar(outro),
+    respondidas: () => exigir().respondidas(),
   };
 }
 

@@ -247,7 +247,7 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
     act(() => result.current.handles.onChangeFilial(BR02));
     act(() => result.current.handles.onChangeFilial(BR01));
     await waitFor(() => expect(result.current.data.almoxarifados.length).toBeGreaterThan(0));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => standIn.respondidas());
     const doBr01 = tabela('setores').filter((s) => s.idFilial === BR01);
     expect(result.current.data.setores.map((s) => s.id).sort()).toEqual(
       doBr01.map((s) => s.id).sort(),

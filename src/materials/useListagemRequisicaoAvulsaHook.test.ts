@@ -146,7 +146,7 @@ describe('useListagemRequisicaoAvulsaHook paging', () => {
       result.current.handles.onEndReachedRequisicaoAvulsa();
       mockFoco.efeito!();
     });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => standIn.respondidas());
     expect(result.current.data).toMatchObject({ loading: false, refreshing: false });
     expect(result.current.data.requisicoesAvulsa).toHaveLength(10);
     await fimDaLista(result);

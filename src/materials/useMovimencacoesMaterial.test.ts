@@ -204,7 +204,7 @@ describe('useMovimencacoesMaterial', () => {
       result.current.handles.onChangeAlmoxarifado(MANUTENCAO);
     });
     await waitFor(() => expect(pedidos()).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => standIn.respondidas());
     expect(result.current).toMatchObject({ loading: false, refreshing: false });
     expect(result.current.data.movimentacoes.map((m) => m.estoqueAtualizado)).toEqual([
       102, 101, 100,
