@@ -83,13 +83,13 @@ test("a correction's movement tops the warehouse's movements; another warehouse 
   await expect(cartoes).toHaveCount(10);
   await expect(lista).toContainText('Updated stock: 21');
   await expect(lista).not.toContainText('Updated stock: 30');
-  for (let i = 0; i < 20 && (await cartoes.count()) < 12; i += 1) {
+  // each scroll to the end asks for the next page once the list has grown
+  await expect(async () => {
     await lista.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
-  await expect(cartoes).toHaveCount(12);
+    await expect(cartoes).toHaveCount(12, { timeout: 200 });
+  }).toPass({ timeout: 10_000 });
   await expect(cartoes.last()).toHaveText('Entry');
   await lista.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
