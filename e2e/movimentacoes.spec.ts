@@ -36,10 +36,12 @@ test("a correction's movement tops the warehouse's movements; another warehouse 
     const url = new URL(r.url());
     if (url.pathname === MOVIMENTACOES) pedidos.push(url.searchParams);
   });
-  // the seeded picture of the bearing is not in the stand-in's object store
+  // the seeded picture of the bearing is not in the stand-in's object store: a build pointed at
+  // the store reads it unsigned and gets 403, as from the real store; other builds get 404
+  const ausente = (status: number) => status === 404 || status === 403;
   const ausentes: string[] = [];
   page.on('response', (r) => {
-    if (r.status() === 404) ausentes.push(new URL(r.url()).pathname);
+    if (ausente(r.status())) ausentes.push(new URL(r.url()).pathname);
   });
 
   await page.goto('/');
@@ -102,7 +104,7 @@ test("a correction's movement tops the warehouse's movements; another warehouse 
   ]);
   await page.screenshot({ path: screenshotPath('material-movimentacoes-manutencao') });
   expect(ausentes.every((caminho) => caminho.endsWith('/materiais/rolamento-6205.png'))).toBe(true);
-  expect(pageErrors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+  expect(pageErrors.filter((e) => !/status of (404|403)/.test(e))).toEqual([]);
   expect(pageErrors).toHaveLength(ausentes.length);
 });
 
