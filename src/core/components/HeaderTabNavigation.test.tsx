@@ -20,7 +20,7 @@ function setFlags(flags: {
   offline.modoOffline = flags.modoOffline;
 }
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const renderHeader = (back?: { title: string | undefined; href: string | undefined }) =>
   render(<HeaderTabNavigation navigation={navigation} back={back} />);
 
@@ -88,17 +88,18 @@ describe('HeaderTabNavigation', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the application-stack routes by name', () => {
+  it('shows the application-stack routes by name, going back to one already open', () => {
     setFlags({ clienteOfflineAtivo: true, modoOffline: false, existemNotificacoes: false });
     renderHeader();
     fireEvent.press(screen.getByTestId('header-offline'));
     fireEvent.press(screen.getByTestId('header-notifications'));
     fireEvent.press(screen.getByTestId('header-account'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['ModoOfflineTopTabNavigator'],
-      ['NotificacoesPage'],
-      ['AccountPage'],
-    ]);
+    expect(navigation.dispatch.mock.calls.map(([acao]) => [acao.type, acao.payload])).toEqual(
+      ['ModoOfflineTopTabNavigator', 'NotificacoesPage', 'AccountPage'].map((name) => [
+        'NAVIGATE',
+        expect.objectContaining({ name, pop: true }),
+      ]),
+    );
   });
 
   it('draws white glyphs of the agreed sets', () => {
