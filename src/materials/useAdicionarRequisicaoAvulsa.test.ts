@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { usarStandIn } from '../data/testSupport';
 
-import { StackActions } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { filtrarTextoDecimal } from '../core/components/InputDecimal';
@@ -12,11 +11,10 @@ import { textoCusto, useAdicionarRequisicaoAvulsa } from './useAdicionarRequisic
 jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockDispatch = jest.fn();
+const mockPopTo = jest.fn();
 const mockRota: { params: { idMaterial: string; id?: string } } = { params: { idMaterial: '' } };
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
+  useNavigation: () => ({ popTo: mockPopTo }),
   useRoute: () => mockRota,
 }));
 jest.mock('../core/auth/AuthProvider', () => ({
@@ -71,7 +69,7 @@ const enviados = (caminho: string) =>
 
 beforeEach(() => {
   alerta.mockClear();
-  mockDispatch.mockClear();
+  mockPopTo.mockClear();
   crashReporter.clear();
 });
 
@@ -208,9 +206,9 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
       }),
     );
     expect(data.toISOString()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(mockDispatch).toHaveBeenCalledWith(
-      StackActions.popTo('ListagemRequisicaoAvulsaPage', { idMaterial: ROLAMENTO }, {}),
-    );
+    expect(mockPopTo).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
+      idMaterial: ROLAMENTO,
+    });
     expect(tabela('requisicoesMaterial')[0]).toMatchObject({ custoTotalRequisicao: 96.25 });
   });
 
@@ -237,7 +235,7 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
     await act(() => result.current.handles.salvar());
     expect(alerta).toHaveBeenLastCalledWith('Error', texto);
     expect(crashReporter.getLog().map((r) => r.tag)).toEqual(tags);
-    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
     expect(result.current.saving).toBe(false);
     expect(result.current.data.valores).toMatchObject({ descricao: 'Troca', quantidade: '1.00' });
     expect(result.current.handles.botaoSalvarInativo()).toBe(false);
@@ -356,9 +354,9 @@ describe('useAdicionarRequisicaoAvulsa, edit mode', () => {
       }),
     );
     expect(tabela('requisicoesMaterial')[0]).toMatchObject({ quantidade: 50.01, codigo: 7 });
-    expect(mockDispatch).toHaveBeenCalledWith(
-      StackActions.popTo('ListagemRequisicaoAvulsaPage', { idMaterial: ROLAMENTO }, {}),
-    );
+    expect(mockPopTo).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
+      idMaterial: ROLAMENTO,
+    });
   });
 
   it('a requisition that cannot be read alerts, reports and can never be saved', async () => {

@@ -5,9 +5,11 @@ import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type {
   OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
 import { isRotaOrdemServicoRegistrada } from '../workorders/ordemServicoRotas';
@@ -52,6 +54,7 @@ export type RotasDetalhesSolicitacaoServico = RotasAcoesSolicitacaoServico & {
 
 export function useDetalhesSolicitacaoServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'DetalhesSolicitacaoServicoPage'>>();
   const { idSolicitacaoServico, justificativa, desarquivar, resultadoJustificativa } = params;
   const { modoOffline } = useModoOffline();
@@ -161,10 +164,10 @@ export function useDetalhesSolicitacaoServicoHook() {
       if (!feito) return;
       // the list, once the stack holds it, no longer shows the request; until then, go back
       if (isRotaOrdemServicoRegistrada(ROTAS.lista))
-        navigation.popTo('SolicitacaoServicosPage', {});
+        mostrar('SolicitacaoServicosPage', {}, { fecharAtual: true });
       else navigation.goBack();
     },
-    [alterar, navigation],
+    [mostrar, alterar, navigation],
   );
 
   const onPressExcluir = useCallback(() => {

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import type { LabelItem } from '../core/enums/labelList';
 import { StatusSSArr } from '../core/enums/SolicitacaoServicoStatus';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import type { RegistroArvoreConsulta } from '../data/consultas/registrosConsulta';
 import { useEquipamentoService } from '../data/consultas/useEquipamentoService';
 import { useFilialService } from '../data/consultas/useFilialService';
@@ -14,7 +15,7 @@ import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { Oficina } from '../data/reference/Oficina';
 import { alternarValor } from '../workorders/carteira/useFiltroCarteiraServicosHook';
 import type {
-  OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
 import { valorFiltroDefinido, type FiltroSolicitacaoServico } from './FiltroSolicitacaoServico';
@@ -72,7 +73,7 @@ export function filtroDasEscolhas(escolhas: EscolhasFiltroSolicitacao): FiltroSo
 }
 
 export function useFiltroSolicitacaoServicosHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'FiltroSolicitacaoServicosPage'>>();
   const { modoOffline } = useModoOffline();
 
@@ -227,8 +228,8 @@ export function useFiltroSolicitacaoServicosHook() {
       mostrarFalha(falha, `${TAG}onFiltrar`);
       return;
     }
-    navigation.popTo('SolicitacaoServicosPage', filtro, { merge: true });
-  }, [navigation, storage]);
+    mostrar('SolicitacaoServicosPage', filtro, { fecharAtual: true, merge: true });
+  }, [mostrar, storage]);
 
   return {
     data: { loading, ...listas, escolhas },

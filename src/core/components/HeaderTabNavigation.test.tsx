@@ -20,7 +20,7 @@ function setFlags(flags: {
   offline.modoOffline = flags.modoOffline;
 }
 
-const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const renderHeader = (back?: { title: string | undefined; href: string | undefined }) =>
   render(<HeaderTabNavigation navigation={navigation} back={back} />);
 
@@ -94,10 +94,11 @@ describe('HeaderTabNavigation', () => {
     fireEvent.press(screen.getByTestId('header-offline'));
     fireEvent.press(screen.getByTestId('header-notifications'));
     fireEvent.press(screen.getByTestId('header-account'));
-    expect(navigation.dispatch.mock.calls.map(([acao]) => [acao.type, acao.payload])).toEqual(
-      ['ModoOfflineTopTabNavigator', 'NotificacoesPage', 'AccountPage'].map((name) => [
-        'NAVIGATE',
-        expect.objectContaining({ name, pop: true }),
+    expect(navigation.navigate.mock.calls).toEqual(
+      ['ModoOfflineTopTabNavigator', 'NotificacoesPage', 'AccountPage'].map((rota) => [
+        rota,
+        undefined,
+        { pop: true },
       ]),
     );
   });

@@ -17,7 +17,7 @@ export interface HeaderTabNavigationProps {
    * The header opens the application stack's screens, which every tab stack reaches; one already
    * in the history is shown again, closing what was opened above it.
    */
-  navigation: Pick<AppStackNavigation, 'dispatch' | 'goBack'>;
+  navigation: Pick<AppStackNavigation, 'navigate' | 'goBack'>;
   back?: NativeStackHeaderProps['back'];
 }
 

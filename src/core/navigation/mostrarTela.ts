@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationAction,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 export interface OpcoesMostrarTela {
@@ -16,6 +10,13 @@ export interface OpcoesMostrarTela {
    */
   fecharAtual?: boolean;
 }
+
+/** A screen's navigation, or the root container's (which cannot close the current screen). */
+type Navegacao = { navigate?: (...args: never[]) => void; popTo?: (...args: never[]) => void };
+type NavegacaoSemTipos = {
+  navigate?: (...args: unknown[]) => void;
+  popTo?: (...args: unknown[]) => void;
+};
 
 /** Shows route `rota` of `ParamList` with its parameters, checked by the typecheck. */
 export type MostrarTela<ParamList extends ParamListBase> = <Rota extends keyof ParamList & string>(
@@ -30,16 +31,14 @@ export type MostrarTela<ParamList extends ParamListBase> = <Rota extends keyof P
  * `fecharAtual`, in its place). A plain `navigate` would open a second copy of it. The route is
  * looked for in the caller's stack first and then in the enclosing ones.
  */
-export function mostrarTela<ParamList extends ParamListBase>(navigation: {
-  dispatch: (acao: NavigationAction) => void;
-}): MostrarTela<ParamList> {
+export function mostrarTela<ParamList extends ParamListBase>(
+  navigation: Navegacao,
+): MostrarTela<ParamList> {
+  const semTipos = navigation as unknown as NavegacaoSemTipos;
   return (...[rota, params, opcoes]: [string, object?, OpcoesMostrarTela?]) => {
     const { merge, fecharAtual } = opcoes ?? {};
-    navigation.dispatch(
-      fecharAtual
-        ? StackActions.popTo(rota, params, { merge })
-        : CommonActions.navigate(rota, params, { merge, pop: true }),
-    );
+    if (fecharAtual && semTipos.popTo) semTipos.popTo(rota, params, ...(merge ? [{ merge }] : []));
+    else semTipos.navigate?.(rota, params, { merge, pop: true });
   };
 }
 

@@ -23,6 +23,6 @@ export function navigateIfRegistered<RouteName extends keyof AppStackParamList>(
   if (!navigationRef.isReady()) return false;
   const routeNames = navigationRef.getRootState()?.routeNames as readonly string[] | undefined;
   if (!routeNames?.includes(name)) return false;
-  (mostrarTela(navigationRef) as (...a: typeof args) => void)(...args);
+  (mostrarTela<AppStackParamList>(navigationRef) as (...a: unknown[]) => void)(...args);
   return true;
 }

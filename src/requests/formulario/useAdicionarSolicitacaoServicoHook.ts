@@ -10,6 +10,7 @@ import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { temValor, textoOuAusente } from '../../core/utils/valores';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { ObterConfiguracaoService } from '../../data/select/ObterConfiguracaoService';
 import { ObterEquipamentoByIdService } from '../../data/select/ObterEquipamentoByIdService';
 import { ObterOficinasSelectService } from '../../data/select/ObterOficinasSelectService';
@@ -19,6 +20,7 @@ import { useSelecaoArvoreAtivo } from '../../data/select/useSelecaoArvoreAtivo';
 import { voltarParaAcoesOrdemServico } from '../../workorders/checklists/voltarParaAcoesOrdemServico';
 import type {
   OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../../workorders/OrdemServicoStackParamList';
 import { AdicionarSolicitacaoServicoService } from './AdicionarSolicitacaoServicoService';
@@ -115,6 +117,7 @@ function textoVazio(texto: string): boolean {
 
 export function useAdicionarSolicitacaoServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarSolicitacaoServicoPage'>>();
   const rota = params ?? {};
   const { user } = useAuth();
@@ -318,7 +321,7 @@ export function useAdicionarSolicitacaoServicoHook() {
     });
     salvo.current = true;
     if (id) navigateToDetalhes(id);
-    else navigation.popTo('SolicitacaoServicosPage', undefined, { merge: true });
+    else mostrar('SolicitacaoServicosPage', undefined, { fecharAtual: true, merge: true });
   }
 
   async function editarSolicitacaoServico(): Promise<void> {
@@ -332,10 +335,10 @@ export function useAdicionarSolicitacaoServicoHook() {
       justificativaArquivar: v.justificativaArquivar || undefined,
     });
     salvo.current = true;
-    navigation.popTo(
+    mostrar(
       'DetalhesSolicitacaoServicoPage',
       { idSolicitacaoServico: carregada.current?.id ?? String(rota.id) },
-      { merge: true },
+      { fecharAtual: true, merge: true },
     );
   }
 

@@ -1,16 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ObterExecutantesSelectService,
   type ExecutanteOption,
 } from '../../data/select/ObterExecutantesSelectService';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
 import { usePeriodoRegistro } from '../usePeriodoRegistro';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServicoApontamentoService';
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
@@ -26,7 +27,7 @@ export type AdicionarApontamentoOrdemServicoParams = {
 const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
 
 export function useAdicionarApontamentoOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarApontamentoOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, id } = params;
   const { buscarApontamentoPendente } = useApontamentoPendente();
@@ -165,13 +166,14 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     }
     // A refused save keeps the form and what was typed, so that the user can correct the period.
     if (salvo) {
-      navigation.popTo(
+      mostrar(
         'ApontamentosOrdemServicoPage',
         { idOrdemServico, statusOrdemServico },
-        { merge: true },
+        { fecharAtual: true, merge: true },
       );
     }
   }, [
+    mostrar,
     botaoSalvarInativo,
     edicao,
     apontamento,
@@ -181,7 +183,6 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     dataHoraInicio,
     dataHoraFim,
     buscarApontamentoPendente,
-    navigation,
   ]);
 
   const handles = useMemo(

@@ -1,15 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
 export function useAdicionarAprovacaoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarAprovacaoPage'>>();
   const { idOrdemServico, id } = params;
   const [servico] = useState(() => new AdicionarAprovacaoService());
@@ -41,8 +42,8 @@ export function useAdicionarAprovacaoHook() {
   }, [servico, edicao, id]);
 
   const voltarParaLista = useCallback(() => {
-    navigation.popTo('AprovacaoPage', { idOrdemServico });
-  }, [navigation, idOrdemServico]);
+    mostrar('AprovacaoPage', { idOrdemServico }, { fecharAtual: true });
+  }, [mostrar, idOrdemServico]);
 
   const salvando = useRef(false);
   const onSalvar = useCallback(async () => {

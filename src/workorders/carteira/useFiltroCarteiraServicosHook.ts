@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
@@ -23,7 +23,8 @@ import type { Oficina } from '../../data/reference/Oficina';
 import type { TipoManutencao } from '../../data/reference/TipoManutencao';
 import type { Etiqueta } from '../detalhes/Etiqueta';
 import { useEtiquetaService } from '../detalhes/useEtiquetaService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import type { FiltroCarteiraServico } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { parametrosDoFiltro, valorDefinido } from './filtroEfetivo';
@@ -128,7 +129,7 @@ export function filtroDosEscolhidos(filtros: FiltrosEscolhidos): FiltroCarteiraS
 }
 
 export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServicoStorage()) {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const route = useRoute<OrdemServicoRoute<'FiltroCarteiraServicosPage'>>();
   const { modoOffline } = useModoOffline();
 
@@ -292,8 +293,8 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
     } catch {
       // the portfolio still filters by the parameters below
     }
-    navigation.popTo('CarteiraServicosPage', parametrosDoFiltro(filtro), { merge: true });
-  }, [filtroStorage, navigation]);
+    mostrar('CarteiraServicosPage', parametrosDoFiltro(filtro), { fecharAtual: true, merge: true });
+  }, [mostrar, filtroStorage]);
 
   return {
     loading,

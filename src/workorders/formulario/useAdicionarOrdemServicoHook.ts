@@ -17,7 +17,12 @@ import {
   type ErrosArvoreAtivo,
   type SelecaoArvoreAtivo,
 } from '../../data/select/useSelecaoArvoreAtivo';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoService } from './AdicionarOrdemServicoService';
 import { EditarOrdemServicoService } from './EditarOrdemServicoService';
 import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
@@ -124,6 +129,7 @@ export function calcularHomemHora(numeroPessoas: string, tempoExecucao: string):
 
 export function useAdicionarOrdemServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarOrdemServicoPage'>>();
   const rota = params ?? {};
 
@@ -305,10 +311,10 @@ export function useAdicionarOrdemServicoHook() {
             onPress: () => {
               if (idOrigem) navigation.goBack();
               else {
-                navigation.popTo(
+                mostrar(
                   'DetalhesSolicitacaoServicoPage',
                   { idSolicitacaoServico: idSolicitacao! },
-                  { merge: true },
+                  { fecharAtual: true, merge: true },
                 );
               }
             },
@@ -318,7 +324,7 @@ export function useAdicionarOrdemServicoHook() {
       return;
     }
     if (edicao) {
-      navigation.popTo('DetalhesOrdemServicoPage', { id }, { merge: true });
+      mostrar('DetalhesOrdemServicoPage', { id }, { fecharAtual: true, merge: true });
       return;
     }
     navigation.replace('DetalhesOrdemServicoPage', { id });

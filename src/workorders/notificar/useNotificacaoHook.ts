@@ -7,7 +7,12 @@ import { useUserService, type Usuario } from '../../core/auth/useUserService';
 import { translate } from '../../core/i18n';
 import type { NotificarRequest } from '../../core/notificacao/Notificacao';
 import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -29,6 +34,7 @@ export function cabecalhoNotificacao(codOS: string, codSS: string): string {
 
 export function useNotificacaoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'NotificacaoPage'>>();
   const { user } = useAuth();
   const userService = useUserService();
@@ -109,10 +115,8 @@ export function useNotificacaoHook() {
       return;
     }
     // From the order's control menu: this screen and the menu close, the details show.
-    const anteriores = navigation.getState()?.index ?? 0;
-    if (anteriores >= 2) navigation.pop(2);
-    else navigation.goBack();
-  }, [navigation, idOrdemServico]);
+    mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
+  }, [navigation, mostrar, idOrdemServico]);
 
   const enviando = useRef(false);
   const onSalvar = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
@@ -6,7 +6,8 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
+import type { OrdemServicoRoute, OrdemServicoStackParamList } from '../OrdemServicoStackParamList';
 import { CriarProgramacaoService } from './CriarProgramacaoService';
 import { DeletarProgramacaoService } from './DeletarProgramacaoService';
 import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
@@ -50,7 +51,7 @@ function criarServicos(): ServicosProgramarOrdemServico {
 }
 
 export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemServico) {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { idOrdemServico } = useRoute<OrdemServicoRoute<'ProgramarOrdemServicoPage'>>().params;
   const [servico] = useState(() => servicos ?? criarServicos());
 
@@ -201,10 +202,8 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
       ocupado.current = false;
     }
     // back past the control menu to the order's details
-    const anteriores = navigation.getState()?.index ?? 0;
-    if (anteriores >= 2) navigation.pop(2);
-    else navigation.goBack();
-  }, [ordemServico, programacaoFuncionario, servico, idOrdemServico, navigation]);
+    mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
+  }, [ordemServico, programacaoFuncionario, servico, idOrdemServico, mostrar]);
 
   return {
     data: { ordemServico, programacaoFuncionario, executantes },

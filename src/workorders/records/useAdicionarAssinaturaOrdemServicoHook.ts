@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoAssinaturaService } from './AdicionarOrdemServicoAssinaturaService';
 import { ObterAssinaturasSelectService } from './ObterAssinaturasSelectService';
 import type { AssinaturaOption } from './OrdemServicoAssinatura';
@@ -11,7 +12,7 @@ import type { AssinaturaOption } from './OrdemServicoAssinatura';
 const TAG = 'Tarsok_Error_AdicionarAssinaturaOrdemServ_';
 
 export function useAdicionarAssinaturaOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarAssinaturaOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico } = params;
 
@@ -73,12 +74,12 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
       salvandoRef.current = false;
       setSalvando(false);
     }
-    navigation.popTo(
+    mostrar(
       'AssinaturasOrdemServicoPage',
       { idOrdemServico, statusOrdemServico },
-      { merge: true },
+      { fecharAtual: true, merge: true },
     );
-  }, [idAssinatura, idOrdemServico, statusOrdemServico, navigation]);
+  }, [mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
 
   const handles = useMemo(
     () => ({ onChangeAssinatura, botaoSalvarInativo, salvar }),

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CodigoFalhaTipo, CodigoFalhaTipoArr } from '../../core/enums/CodigoFalhaTipo';
@@ -7,7 +7,8 @@ import {
   ObterCodigosFalhaSelectService,
   type CodigoFalhaOption,
 } from '../../data/select/ObterCodigosFalhaSelectService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoCodigoFalhaService } from './AdicionarOrdemServicoCodigoFalhaService';
 import type { AdicionarOrdemServicoCodigoFalhaRequest } from './OrdemServicoCodigoFalha';
 
@@ -24,7 +25,7 @@ const trocar = <T>(lista: Trio<T>, linha: Linha, valor: T): Trio<T> => {
 };
 
 export function useAdicionarCodigoFalhaOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarCodigoFalhaOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico } = params;
 
@@ -143,10 +144,10 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
           };
       await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
       // back to the list below, not a second list on top of the form
-      navigation.popTo(
+      mostrar(
         'CodigosFalhaOrdemServicoPage',
         { idOrdemServico, statusOrdemServico },
-        { merge: true },
+        { fecharAtual: true, merge: true },
       );
     } catch (falha) {
       mostrarFalha(falha, `${TAG}salvar`);
@@ -155,13 +156,13 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
       setSalvando(false);
     }
   }, [
+    mostrar,
     cadastrarNovoCodigoFalha,
     idOrdemServico,
     statusOrdemServico,
     tipos,
     textos,
     escolhidos,
-    navigation,
   ]);
 
   const handles = useMemo(

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../core/components/SelectEntry';
@@ -11,8 +11,9 @@ import { ObterEquipamentoSelectService } from '../../data/select/ObterEquipament
 import { ObterFiliaisSelectService } from '../../data/select/ObterFiliaisSelectService';
 import { ObterSetoresSelectService } from '../../data/select/ObterSetoresSelectService';
 import type { SelectOption } from '../../data/select/SelectOption';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { usePeriodoRegistro } from '../usePeriodoRegistro';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoIndisponibilidadeService } from './AdicionarOrdemServicoIndisponibilidadeService';
 import { EditarOrdemServicoIndisponibilidadeService } from './EditarOrdemServicoIndisponibilidadeService';
 import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServicoIndisponibilidadeByIdService';
@@ -23,7 +24,7 @@ const TAG = 'Tarsok_Error_AdicionarIndisponibilidade_';
 const comoId = (valor?: SelectValue | null) => (temValor(valor) ? String(valor) : undefined);
 
 export function useAdicionarIndisponibilidadeOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarIndisponibilidadeOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, idEquipamentos, id } = params;
 
@@ -237,13 +238,14 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
     }
     // A refused save keeps the form and its values, so that the period can be corrected.
     if (salvo) {
-      navigation.popTo(
+      mostrar(
         'IndisponibilidadeOrdemServicoPage',
         { idOrdemServico, statusOrdemServico },
-        { merge: true },
+        { fecharAtual: true, merge: true },
       );
     }
   }, [
+    mostrar,
     botaoSalvarInativo,
     edicao,
     registro,
@@ -252,7 +254,6 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
     statusOrdemServico,
     dataInicio,
     dataFim,
-    navigation,
   ]);
 
   const handles = useMemo(

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../core/components/SelectEntry';
@@ -15,7 +15,8 @@ import {
   ObterUnidadesMedidaSelectService,
   type UnidadeMedidaOption,
 } from '../../data/select/ObterUnidadesMedidaSelectService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoPlanejamentoService } from './AdicionarOrdemServicoPlanejamentoService';
 import { EditarOrdemServicoPlanejamentoService } from './EditarOrdemServicoPlanejamentoService';
 import { ObterAlmoxarifadosSelectService } from './ObterAlmoxarifadosSelectService';
@@ -147,7 +148,7 @@ function verificarOpcaoOSProgramada(): Promise<OpcaoParaOrdemProgramada | undefi
 }
 
 export function useAdicionarPlanejamentoOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarPlanejamentoOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, ordemServicoProgramada, id } = params;
   const { modoOffline } = useModoOffline();
@@ -477,19 +478,19 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
     }
     // A refused save keeps the form and what was typed, so that the user can try again.
     if (salvo) {
-      navigation.popTo(
+      mostrar(
         'PlanejamentoOrdemServicoPage',
         { idOrdemServico, statusOrdemServico },
-        { merge: true },
+        { fecharAtual: true, merge: true },
       );
     }
   }, [
+    mostrar,
     botaoSalvarInativo,
     criarPlanejamento,
     edicao,
     editarPlanejamento,
     idOrdemServico,
-    navigation,
     statusOrdemServico,
   ]);
 

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { OrdemServicoRastreabilidadeApi } from './OrdemServicoRastreabilidadeApi';
 
 export type AdicionarRastreioParams = { idOrdemServico: string };
@@ -25,7 +26,7 @@ export function codigoDigitado(texto: string): string | undefined {
 const semCodigo = (codigo: string) => codigo === '' || codigo === '0';
 
 export function useAdicionarRastreioHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { idOrdemServico } = useRoute<OrdemServicoRoute<'AdicionarRastreioPage'>>().params;
   const [api] = useState(() => new OrdemServicoRastreabilidadeApi());
 
@@ -82,9 +83,13 @@ export function useAdicionarRastreioHook() {
     }
     // back to the list below, which reloads on focus; a navigate would stack a second list
     if (salvo) {
-      navigation.popTo('RastreabilidadeOrdemServicoPage', { idOrdemServico: id }, { merge: true });
+      mostrar(
+        'RastreabilidadeOrdemServicoPage',
+        { idOrdemServico: id },
+        { fecharAtual: true, merge: true },
+      );
     }
-  }, [api, navigation]);
+  }, [mostrar, api]);
 
   return {
     saving,

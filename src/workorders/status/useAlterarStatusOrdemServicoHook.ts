@@ -6,7 +6,12 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
 import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
 import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoParaOrdemServicoService';
@@ -29,6 +34,7 @@ const TAG = 'Tarsok_Error_AlterarStatusOrdemServico_';
 
 export function useAlterarStatusOrdemServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AlterarStatusOrdemServicoPage'>>();
   const { idOrdemServico, action, justificativa } = params;
   const { apontamentoPendente } = useApontamentoPendente();
@@ -76,8 +82,8 @@ export function useAlterarStatusOrdemServicoHook() {
   }, []);
 
   const voltarParaDetalhes = useCallback(() => {
-    navigation.popTo('DetalhesOrdemServicoPage', { id: idOrdemServico }, { merge: true });
-  }, [navigation, idOrdemServico]);
+    mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
+  }, [mostrar, idOrdemServico]);
 
   const apontamentoEmAndamentoNestaOrdem = useCallback(() => {
     const atual = pendente.current;
