@@ -9,9 +9,6 @@ import App from './App';
 import { translate } from './i18n';
 import { crashReporter } from './platform/crashReporter';
 
-jest.mock('./platform/secureStore');
-jest.mock('./platform/network');
-
 const { clearSecureStore } = jest.requireMock('./platform/secureStore') as {
   clearSecureStore(): void;
 };

@@ -16,7 +16,6 @@ import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useDashboardHook } from './useDashboardHook';
 import { dashboardService as servico } from './useDashboardService';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

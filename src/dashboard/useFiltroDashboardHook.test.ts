@@ -10,7 +10,6 @@ import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useFiltroDashboardHook } from './useFiltroDashboardHook';
 import { relogio } from '../core/testing/relogio';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

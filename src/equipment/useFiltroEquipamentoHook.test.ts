@@ -5,8 +5,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFiltroEquipamentoHook } from './useFiltroEquipamentoHook';
 
-jest.mock('../core/platform/secureStore');
-
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

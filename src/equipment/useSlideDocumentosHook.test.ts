@@ -7,7 +7,6 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useSlideDocumentosHook } from './useSlideDocumentosHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The details screen gains focus when drawn; `mockFoco.efeito` gives it focus again.

@@ -7,7 +7,6 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useFiltroMaterialHook } from './useFiltroMaterialHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

@@ -14,8 +14,6 @@ import type { SolicitacaoServicosPageParams } from './FiltroSolicitacaoServico';
 import { ASFiltroSolicitacaoServico } from './FiltroSolicitacaoServicoStorage';
 import { SolicitacaoServicosPage } from './SolicitacaoServicosPage';
 
-jest.mock('../core/platform/secureStore');
-
 const mockEntrada = { modoOffline: false };
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: mockEntrada.modoOffline }),

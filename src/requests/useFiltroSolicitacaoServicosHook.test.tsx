@@ -15,7 +15,6 @@ import type { FiltroSolicitacaoServico } from './FiltroSolicitacaoServico';
 import { ASFiltroSolicitacaoServico } from './FiltroSolicitacaoServicoStorage';
 import { useFiltroSolicitacaoServicosHook } from './useFiltroSolicitacaoServicosHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: false }),
 }));

@@ -15,9 +15,6 @@ import { secureStore } from '../platform/secureStore';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { SessionKeys } from './sessionKeys';
 
-jest.mock('../platform/secureStore');
-jest.mock('../platform/network');
-
 const { clearSecureStore } = jest.requireMock('../platform/secureStore') as {
   clearSecureStore(): void;
 };

@@ -30,8 +30,6 @@ import { OfflineStorage } from './OfflineStorage';
 import { ReconexaoModoOffline } from './ReconexaoModoOffline';
 import { ASModoOffline } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/network');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const { setNetworkState } = jest.requireMock('../../core/platform/network') as {

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
@@ -45,33 +46,36 @@ export function useAdicionarAprovacaoHook() {
     mostrar('AprovacaoPage', { idOrdemServico }, { fecharAtual: true });
   }, [mostrar, idOrdemServico]);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const onSalvar = useCallback(async () => {
     // A second tap while the first save is on its way would record the approval twice.
-    if (salvando.current) return;
-    salvando.current = true;
-    setLoading(true);
-    let salvo = false;
-    try {
-      if (edicao && id) {
-        await servico.editarAprovacaoOrdemServico({ id, idOrdemServico, observacoes: observacao });
-      } else {
-        await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
+    await salvando.executar(async () => {
+      setLoading(true);
+      let salvo = false;
+      try {
+        if (edicao && id) {
+          await servico.editarAprovacaoOrdemServico({
+            id,
+            idOrdemServico,
+            observacoes: observacao,
+          });
+        } else {
+          await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
+        }
+        salvo = true;
+      } catch (falha) {
+        mostrarFalha(
+          falha,
+          edicao
+            ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
+            : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
+        );
+      } finally {
+        setLoading(false);
       }
-      salvo = true;
-    } catch (falha) {
-      mostrarFalha(
-        falha,
-        edicao
-          ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
-          : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
-      );
-    } finally {
-      salvando.current = false;
-      setLoading(false);
-    }
-    if (salvo) voltarParaLista();
-  }, [servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
+      if (salvo) voltarParaLista();
+    });
+  }, [salvando, servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
 
   const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
 

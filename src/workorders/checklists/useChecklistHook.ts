@@ -5,6 +5,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { temValor } from '../../core/utils/valores';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -148,7 +149,7 @@ export function useChecklistHook() {
   const [ordemServico, setOrdemServico] = useState<OrdemServicoAcoes>();
   // the item whose mark is being saved: one mark at a time, so that taps never overtake
   const [marcando, setMarcando] = useState<string>();
-  const marcacao = useRef(false);
+  const marcacao = useAcaoUnica();
 
   const ordemAtual = useRef(ordemServico);
   useLayoutEffect(() => {
@@ -244,17 +245,19 @@ export function useChecklistHook() {
     [servicos],
   );
 
-  const umaMarcaPorVez = useCallback(async (id: string, marcar: () => Promise<void>) => {
-    if (marcacao.current) return;
-    marcacao.current = true;
-    setMarcando(id);
-    try {
-      await marcar();
-    } finally {
-      marcacao.current = false;
-      setMarcando(undefined);
-    }
-  }, []);
+  const umaMarcaPorVez = useCallback(
+    async (id: string, marcar: () => Promise<void>) => {
+      await marcacao.executar(async () => {
+        setMarcando(id);
+        try {
+          await marcar();
+        } finally {
+          setMarcando(undefined);
+        }
+      });
+    },
+    [marcacao],
+  );
 
   const retornaIdEquipamento = useCallback((candidato?: string): string => {
     const ordem = ordemAtual.current;

@@ -26,7 +26,6 @@ import { OrdemServicoOrientacaoApi } from './OrdemServicoOrientacaoApi';
 import { SelecionarOrdemServicoOrientacaoPadraoService } from './SelecionarOrdemServicoOrientacaoPadraoService';
 import { useOrientacaoHook } from './useOrientacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

@@ -8,7 +8,6 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useNotificacaoHook, type NotificacaoParams } from './useNotificacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { popTo: jest.fn(), goBack: jest.fn() };

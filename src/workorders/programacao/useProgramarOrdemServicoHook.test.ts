@@ -10,7 +10,6 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useProgramarOrdemServicoHook } from './useProgramarOrdemServicoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoAssinaturaService } from './AdicionarOrdemServicoAssinaturaService';
@@ -19,7 +20,7 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
   // the options are read once, from the first render on
   const [loading, setLoading] = useState(true);
   const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useRef(false);
+  const salvandoRef = useAcaoUnica();
   const [assinaturas, setAssinaturas] = useState<AssinaturaOption[]>([]);
   const [idAssinatura, setIdAssinatura] = useState<number | undefined>();
   const [requiredAssinatura, setRequiredAssinatura] = useState(false);
@@ -59,27 +60,27 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
 
   // Back to the list once signed; a failure keeps the form and the choice for another try.
   const salvar = useCallback(async () => {
-    if (salvandoRef.current || idAssinatura === undefined) return;
-    salvandoRef.current = true;
-    setSalvando(true);
-    try {
-      await new AdicionarOrdemServicoAssinaturaService().criarOrdemServicoAssinatura({
-        idOrdemServico,
-        idAssinatura,
-      });
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-      return;
-    } finally {
-      salvandoRef.current = false;
-      setSalvando(false);
-    }
-    mostrar(
-      'AssinaturasOrdemServicoPage',
-      { idOrdemServico, statusOrdemServico },
-      { fecharAtual: true, merge: true },
-    );
-  }, [mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
+    if (idAssinatura === undefined) return;
+    await salvandoRef.executar(async () => {
+      setSalvando(true);
+      try {
+        await new AdicionarOrdemServicoAssinaturaService().criarOrdemServicoAssinatura({
+          idOrdemServico,
+          idAssinatura,
+        });
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+        return;
+      } finally {
+        setSalvando(false);
+      }
+      mostrar(
+        'AssinaturasOrdemServicoPage',
+        { idOrdemServico, statusOrdemServico },
+        { fecharAtual: true, merge: true },
+      );
+    });
+  }, [salvandoRef, mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
 
   const handles = useMemo(
     () => ({ onChangeAssinatura, botaoSalvarInativo, salvar }),

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CodigoFalhaTipo, CodigoFalhaTipoArr } from '../../core/enums/CodigoFalhaTipo';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import {
   ObterCodigosFalhaSelectService,
   type CodigoFalhaOption,
@@ -32,7 +33,7 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
   // the catalogue is read once, from the first render on
   const [loading, setLoading] = useState(true);
   const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useRef(false);
+  const salvandoRef = useAcaoUnica();
   const [catalogo, setCatalogo] = useState<CodigoFalhaOption[]>([]);
   const [tiposCodigoFalha, setTiposCodigoFalha] = useState<typeof CodigoFalhaTipoArr>([]);
   const [cadastrarNovoCodigoFalha, setCadastrar] = useState(false);
@@ -121,41 +122,41 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
 
   const salvar = useCallback(async () => {
     // a second tap while a save runs is ignored
-    if (salvandoRef.current) return;
-    salvandoRef.current = true;
-    setSalvando(true);
-    try {
-      const request: AdicionarOrdemServicoCodigoFalhaRequest = cadastrarNovoCodigoFalha
-        ? {
-            idOrdemServico,
-            codigos: LINHAS.map((l) => {
-              const tipo = tipos[l];
-              if (tipo === undefined) throw new Error();
-              return { tipo, descricao: textos[l] };
-            }),
-          }
-        : {
-            idOrdemServico,
-            idsCodigosFalha: LINHAS.map((l) => {
-              const id = escolhidos[l];
-              if (id === undefined) throw new Error();
-              return id;
-            }),
-          };
-      await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
-      // back to the list below, not a second list on top of the form
-      mostrar(
-        'CodigosFalhaOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { fecharAtual: true, merge: true },
-      );
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvandoRef.current = false;
-      setSalvando(false);
-    }
+    await salvandoRef.executar(async () => {
+      setSalvando(true);
+      try {
+        const request: AdicionarOrdemServicoCodigoFalhaRequest = cadastrarNovoCodigoFalha
+          ? {
+              idOrdemServico,
+              codigos: LINHAS.map((l) => {
+                const tipo = tipos[l];
+                if (tipo === undefined) throw new Error();
+                return { tipo, descricao: textos[l] };
+              }),
+            }
+          : {
+              idOrdemServico,
+              idsCodigosFalha: LINHAS.map((l) => {
+                const id = escolhidos[l];
+                if (id === undefined) throw new Error();
+                return id;
+              }),
+            };
+        await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
+        // back to the list below, not a second list on top of the form
+        mostrar(
+          'CodigosFalhaOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        setSalvando(false);
+      }
+    });
   }, [
+    salvandoRef,
     mostrar,
     cadastrarNovoCodigoFalha,
     idOrdemServico,

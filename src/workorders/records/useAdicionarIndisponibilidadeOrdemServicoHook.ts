@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { temValor } from '../../core/utils/valores';
 import { ObterEquipamentoByIdService } from '../../data/select/ObterEquipamentoByIdService';
@@ -55,7 +56,7 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const filialAtual = useRef<string>(undefined);
   const setorAtual = useRef<string>(undefined);
   const preselecaoFeita = useRef(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
 
   const escolherFilial = useCallback(async (valor?: SelectValue) => {
     const idFilial = comoId(valor);
@@ -205,46 +206,47 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
 
   const salvar = useCallback(async () => {
     // a second tap while the first save runs would record the downtime twice
-    if (salvando.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (edicao) {
-        if (registro && idsEquipamento?.[0]) {
-          await new EditarOrdemServicoIndisponibilidadeService().editarOrdemServicoIndisponibilidade(
-            {
-              id: registro.id,
-              idOrdemServico,
-              idEquipamento: idsEquipamento[0],
-              dataInicio,
-              dataFim,
-              tipo: registro.tipo,
-            },
+    if (botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (edicao) {
+          if (registro && idsEquipamento?.[0]) {
+            await new EditarOrdemServicoIndisponibilidadeService().editarOrdemServicoIndisponibilidade(
+              {
+                id: registro.id,
+                idOrdemServico,
+                idEquipamento: idsEquipamento[0],
+                dataInicio,
+                dataFim,
+                tipo: registro.tipo,
+              },
+            );
+            salvo = true;
+          }
+        } else {
+          await new AdicionarOrdemServicoIndisponibilidadeService().criarOrdemServicoIndisponibilidade(
+            { idOrdemServico, idsEquipamento: idsEquipamento ?? [], dataInicio, dataFim },
           );
           salvo = true;
         }
-      } else {
-        await new AdicionarOrdemServicoIndisponibilidadeService().criarOrdemServicoIndisponibilidade(
-          { idOrdemServico, idsEquipamento: idsEquipamento ?? [], dataInicio, dataFim },
-        );
-        salvo = true;
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        setSaving(false);
       }
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    // A refused save keeps the form and its values, so that the period can be corrected.
-    if (salvo) {
-      mostrar(
-        'IndisponibilidadeOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { fecharAtual: true, merge: true },
-      );
-    }
+      // A refused save keeps the form and its values, so that the period can be corrected.
+      if (salvo) {
+        mostrar(
+          'IndisponibilidadeOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
   }, [
+    salvando,
     mostrar,
     botaoSalvarInativo,
     edicao,

@@ -7,6 +7,7 @@ import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { TipoPlanejamentoArr } from '../../core/enums/TipoPlanejamento';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { temValor, textoOuAusente } from '../../core/utils/valores';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -455,36 +456,37 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
     });
   }, [getDescricao, idOrdemServico, planejamento]);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvar = useCallback(async () => {
     // a second tap while the first save is on its way would add the item twice
-    if (salvando.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (edicao) {
-        await editarPlanejamento();
-        salvo = true;
-      } else {
-        // false when the scheduled-order question was dismissed: the form stays as it is
-        salvo = await criarPlanejamento();
+    if (botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (edicao) {
+          await editarPlanejamento();
+          salvo = true;
+        } else {
+          // false when the scheduled-order question was dismissed: the form stays as it is
+          salvo = await criarPlanejamento();
+        }
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        if (vivo.current) setSaving(false);
       }
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvando.current = false;
-      if (vivo.current) setSaving(false);
-    }
-    // A refused save keeps the form and what was typed, so that the user can try again.
-    if (salvo) {
-      mostrar(
-        'PlanejamentoOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { fecharAtual: true, merge: true },
-      );
-    }
+      // A refused save keeps the form and what was typed, so that the user can try again.
+      if (salvo) {
+        mostrar(
+          'PlanejamentoOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
   }, [
+    salvando,
     mostrar,
     botaoSalvarInativo,
     criarPlanejamento,

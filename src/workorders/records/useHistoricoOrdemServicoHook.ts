@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoHistoricoService } from './AdicionarOrdemServicoHistoricoService';
 import type { HistoricoItem } from './HistoricoItem';
@@ -31,7 +32,7 @@ export function useHistoricoOrdemServicoHook() {
 
   // A later read supersedes the earlier ones: their answers are dropped.
   const leitura = useRef(0);
-  const enviando = useRef(false);
+  const enviando = useAcaoUnica();
   const atual = useRef({ idOrdemServico, user, loading });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, user, loading };
@@ -74,30 +75,29 @@ export function useHistoricoOrdemServicoHook() {
   );
 
   const onEnviarHistoricoOrdemServico = useCallback(async () => {
-    if (enviando.current) return;
     const { user: autor, idOrdemServico: id } = atual.current;
     if (!autor || !id || vazio(historico)) return;
-    enviando.current = true;
-    setSaving(true);
-    try {
+    await enviando.executar(async () => {
+      setSaving(true);
       try {
-        await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
-          idOrdemServico: id,
-          user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
-          historico,
-        });
-      } catch (falha) {
-        mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
-        return;
+        try {
+          await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
+            idOrdemServico: id,
+            user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
+            historico,
+          });
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
+          return;
+        }
+        await onCarregarHistorico();
+        setHistorico('');
+        setRequiredHistorico(false);
+      } finally {
+        setSaving(false);
       }
-      await onCarregarHistorico();
-      setHistorico('');
-      setRequiredHistorico(false);
-    } finally {
-      enviando.current = false;
-      setSaving(false);
-    }
-  }, [historico, onCarregarHistorico]);
+    });
+  }, [enviando, historico, onCarregarHistorico]);
 
   const handles = useMemo(
     () => ({ onChangeHistorico, botaoSalvarInativo, onEnviarHistoricoOrdemServico }),
