@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { textoDeFalha } from '../core/errors/textoDeFalha';
 import { translate } from '../core/i18n';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { Caracteristica } from './Caracteristica';
@@ -30,7 +31,7 @@ export function useCaracteristicasEquipamentoHook() {
 
   const [loading, setLoading] = useState(false);
   const [caracteristicas, setCaracteristicas] = useState<Caracteristica[]>([]);
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   // a later load supersedes the earlier ones: their answers are dropped
   const geracao = useRef(0);
 
@@ -83,24 +84,22 @@ export function useCaracteristicasEquipamentoHook() {
             onPress: () => {
               void (async () => {
                 // a second "yes" while the removal runs sends nothing more
-                if (removendo.current) return;
-                removendo.current = true;
-                try {
-                  await operacoes.remover(idCaracteristica);
-                } catch (falha) {
-                  showAlert(translate('common.error'), textoDeFalha(falha));
-                  return;
-                } finally {
-                  removendo.current = false;
-                }
-                await carregar();
+                await removendo.executar(async () => {
+                  try {
+                    await operacoes.remover(idCaracteristica);
+                  } catch (falha) {
+                    showAlert(translate('common.error'), textoDeFalha(falha));
+                    return;
+                  }
+                  await carregar();
+                });
               })();
             },
           },
         ],
       );
     },
-    [operacoes, carregar],
+    [removendo, operacoes, carregar],
   );
 
   const handles = useMemo(

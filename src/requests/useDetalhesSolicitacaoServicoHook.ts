@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useMostrarTela } from '../core/navigation/mostrarTela';
@@ -71,7 +72,7 @@ export function useDetalhesSolicitacaoServicoHook() {
   // Only the newest load shows its answer: a focus load may end after the one an archive started.
   const geracao = useRef(0);
   // One archive, unarchive or delete at a time; a second tap meanwhile does nothing.
-  const emAndamento = useRef(false);
+  const emAndamento = useAcaoUnica();
 
   const onCarregarSolicitacaoServico = useCallback(async () => {
     const minha = ++geracao.current;
@@ -101,21 +102,22 @@ export function useDetalhesSolicitacaoServicoHook() {
   );
 
   /** Runs one change unless another runs; answers whether it ran and succeeded. */
-  const alterar = useCallback(async (mudanca: () => Promise<unknown>, tag: string) => {
-    if (emAndamento.current) return false;
-    emAndamento.current = true;
-    setSaving(true);
-    try {
-      await mudanca();
-      return true;
-    } catch (falha) {
-      mostrarFalha(falha, tag);
-      return false;
-    } finally {
-      emAndamento.current = false;
-      setSaving(false);
-    }
-  }, []);
+  const alterar = useCallback(
+    async (mudanca: () => Promise<unknown>, tag: string) =>
+      (await emAndamento.executar(async () => {
+        setSaving(true);
+        try {
+          await mudanca();
+          return true;
+        } catch (falha) {
+          mostrarFalha(falha, tag);
+          return false;
+        } finally {
+          setSaving(false);
+        }
+      })) ?? false,
+    [emAndamento],
+  );
 
   const arquivar = useCallback(
     async (id: string, texto: string) => {
@@ -172,7 +174,7 @@ export function useDetalhesSolicitacaoServicoHook() {
 
   const onPressExcluir = useCallback(() => {
     const registro = atual.current.solicitacaoServico;
-    if (!registro || emAndamento.current) return;
+    if (!registro || emAndamento.emCurso()) return;
     showAlert(
       translate('common.warning'),
       translate('solicitationDetails.deleteTheServiceRequest'),
@@ -185,7 +187,7 @@ export function useDetalhesSolicitacaoServicoHook() {
         },
       ],
     );
-  }, [deletar]);
+  }, [emAndamento, deletar]);
 
   const onPressTransformar = useCallback(() => {
     const registro = atual.current.solicitacaoServico;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
 import {
@@ -22,7 +23,7 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
   const { apontamentoPendente } = useApontamentoPendente();
   const [loading, setLoading] = useState(false);
   // a second request while a question is open or the work runs starts nothing
-  const emCurso = useRef(false);
+  const sincronizacao = useAcaoUnica();
   // read when the user answers, which may be long after the question was asked
   const apontamentoRef = useRef(apontamentoPendente);
   useEffect(() => {
@@ -43,24 +44,23 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
   }, []);
 
   const executar = useCallback(async () => {
-    if (emCurso.current) return;
     // the entry may have been started while the question was open
     if (recusarPorApontamento()) return;
-    emCurso.current = true;
-    setLoading(true);
-    try {
-      await sincronizar();
-      redefinirPilhaModoOffline(navegacao);
-    } catch (falha) {
-      mostrarFalha(falha, tag);
-    } finally {
-      emCurso.current = false;
-      setLoading(false);
-    }
-  }, [sincronizar, navegacao, tag, recusarPorApontamento]);
+    await sincronizacao.executar(async () => {
+      setLoading(true);
+      try {
+        await sincronizar();
+        redefinirPilhaModoOffline(navegacao);
+      } catch (falha) {
+        mostrarFalha(falha, tag);
+      } finally {
+        setLoading(false);
+      }
+    });
+  }, [sincronizacao, sincronizar, navegacao, tag, recusarPorApontamento]);
 
   const solicitarSincronizacao = useCallback(async () => {
-    if (emCurso.current || recusarPorApontamento()) return;
+    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
     showAlert(
       translate('common.warning'),
@@ -76,7 +76,7 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
         },
       ],
     );
-  }, [recusarPorApontamento, tag, executar]);
+  }, [sincronizacao, recusarPorApontamento, tag, executar]);
 
   return { loading, recusarPorApontamento, solicitarSincronizacao };
 }

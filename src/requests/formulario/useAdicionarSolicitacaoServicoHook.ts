@@ -7,6 +7,7 @@ import type { LabelItem } from '../../core/enums/labelList';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { temValor, textoOuAusente } from '../../core/utils/valores';
@@ -137,7 +138,7 @@ export function useAdicionarSolicitacaoServicoHook() {
   // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const carregada = useRef<SolicitacaoServicoEdicao | undefined>(undefined);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvo = useRef(false);
 
   function alterar(mudanca: Partial<CamposSolicitacaoServico>) {
@@ -359,20 +360,20 @@ export function useAdicionarSolicitacaoServicoHook() {
   }
 
   const salvarSolicitacaoServico = async () => {
-    if (salvando.current || salvo.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    try {
-      if (edicao) await editarSolicitacaoServico();
-      else await addSolicitacaoServico();
-    } catch (falha) {
-      if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) avisarSemVinculo(falha);
-      // The form stays as it is, with everything typed, for another try.
-      else mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
+    if (salvo.current || botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      try {
+        if (edicao) await editarSolicitacaoServico();
+        else await addSolicitacaoServico();
+      } catch (falha) {
+        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) avisarSemVinculo(falha);
+        // The form stays as it is, with everything typed, for another try.
+        else mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
+      } finally {
+        setSaving(false);
+      }
+    });
   };
 
   const { selectedFilial, selectedSetor, selectedEquipamento } = arvore.selecao;
