@@ -6,13 +6,13 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { ExcluirOrdemServicoAssinaturaService } from './ExcluirOrdemServicoAssinaturaService';
 import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
 import type { AssinaturaItem } from './OrdemServicoAssinatura';
-import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_ASSINATURA = 10;
 
@@ -30,14 +30,13 @@ export function useAssinaturasOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
 
   const removendo = useRef(false);
-  const atual = useRef({ idOrdemServico, modoOffline });
+  const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
-    atual.current = { idOrdemServico, modoOffline };
+    atual.current = { idOrdemServico };
   });
 
   const lerPagina = useCallback(
@@ -49,17 +48,25 @@ export function useAssinaturasOrdemServicoHook() {
       }),
     [],
   );
+  // offline the whole stored list arrives on page 0, so nothing more is asked for
   const {
     itens: assinaturas,
+    carregandoPrimeira,
+    carregandoSeguinte,
     carregar: onCarregarAssinaturas,
-    carregarProxima,
-  } = usePaginasRegistro(lerPagina, `${TAG}onCarregarAssinaturas`, (_, ativo) => setLoading(ativo));
+    carregarProxima: onEndReachedOrdensServicosAssinaturas,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_ASSINATURA,
+    tagFalha: `${TAG}onCarregarAssinaturas`,
+    paginar: !modoOffline,
+  });
 
   // The pull indicator only flickers: the screen's spinner shows while the page is read.
   const onRefreshOrdensServicosAssinaturas = useCallback(() => {
     setRefreshing(true);
     setRefreshing(false);
-    return onCarregarAssinaturas(0);
+    return onCarregarAssinaturas();
   }, [onCarregarAssinaturas]);
 
   useFocusEffect(
@@ -68,11 +75,6 @@ export function useAssinaturasOrdemServicoHook() {
       void onRefreshOrdensServicosAssinaturas();
     }, [onRefreshOrdensServicosAssinaturas]),
   );
-
-  // Offline the whole stored list arrives on page 0, so nothing more is asked for.
-  const onEndReachedOrdensServicosAssinaturas = useCallback(() => {
-    if (!atual.current.modoOffline) carregarProxima();
-  }, [carregarProxima]);
 
   const onAdicionarAssinaturasOrdemServico = useCallback(() => {
     navigation.navigate('AdicionarAssinaturaOrdemServicoPage', {
@@ -123,7 +125,7 @@ export function useAssinaturasOrdemServicoHook() {
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || carregandoSeguinte,
     refreshing,
     modoOffline,
     flatListRef,

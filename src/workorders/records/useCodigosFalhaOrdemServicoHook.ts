@@ -6,6 +6,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
@@ -13,7 +14,6 @@ import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoS
 import { ExcluirOrdemServicoCodigoFalhaService } from './ExcluirOrdemServicoCodigoFalhaService';
 import { ObterOrdemServicoCodigosFalhaService } from './ObterOrdemServicoCodigosFalhaService';
 import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
-import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_CODIGO_FALHA = 10;
 
@@ -34,7 +34,6 @@ export function useCodigosFalhaOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<ItemCodigoFalhaOrdem>>(null);
 
@@ -55,14 +54,20 @@ export function useCodigosFalhaOrdemServicoHook() {
   );
   const {
     itens: codigosFalha,
+    carregandoPrimeira,
+    carregandoSeguinte,
     carregar,
     carregarProxima: onEndReachedOrdensServicosCodigosFalha,
-  } = usePaginasRegistro(lerPagina, `${TAG}carregar`, (_, ativo) => setLoading(ativo));
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_CODIGO_FALHA,
+    tagFalha: `${TAG}carregar`,
+  });
 
   const onRefreshOrdensServicosCodigosFalha = useCallback(async () => {
     setRefreshing(true);
     try {
-      await carregar(0);
+      await carregar();
     } finally {
       setRefreshing(false);
     }
@@ -101,7 +106,7 @@ export function useCodigosFalhaOrdemServicoHook() {
         } finally {
           removendo.current = false;
         }
-        await carregar(0);
+        await carregar();
       });
     },
     [carregar],
@@ -134,7 +139,7 @@ export function useCodigosFalhaOrdemServicoHook() {
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || carregandoSeguinte,
     refreshing,
     modoOffline,
     flatListRef,

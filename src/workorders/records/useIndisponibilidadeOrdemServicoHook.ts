@@ -6,6 +6,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
@@ -17,7 +18,6 @@ import { ExcluirOrdemServicoIndisponibilidadeService } from './ExcluirOrdemServi
 import { ObterEquipamentosByOrdemServicoService } from './ObterEquipamentosByOrdemServicoService';
 import { ObterOrdemServicoIndisponibilidadesService } from './ObterOrdemServicoIndisponibilidadesService';
 import type { EquipamentoDaOrdem, ItemIndisponibilidade } from './OrdemServicoIndisponibilidade';
-import { totalDePaginas } from './usePlanejamentoOrdemServicoHook';
 
 export const ITENS_POR_PAGINA_INDISPONIBILIDADE = 10;
 
@@ -46,9 +46,8 @@ export function useIndisponibilidadeOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [indisponibilidades, setIndisponibilidades] = useState<ItemIndisponibilidade[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // a copy of the time entries shows the screen's spinner as the first page does
+  const [copiando, setCopiando] = useState(false);
   // the equipment of the order whose id it holds; another order's list counts as not loaded
   const [equipamentosDaOrdem, setEquipamentosDaOrdem] = useState<{
     idOrdemServico: string;
@@ -58,66 +57,41 @@ export function useIndisponibilidadeOrdemServicoHook() {
   const equipamentos = equipamentosCarregados ? equipamentosDaOrdem.lista : [];
   const flatListRef = useRef<FlatList<ItemIndisponibilidade>>(null);
 
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregandoPrimeira = useRef(false);
   const executando = useRef(false);
-  // A first-page load supersedes the loads started before it; their answers are dropped.
-  const geracao = useRef(0);
-  const atual = useRef({ idOrdemServico, modoOffline, equipamentos });
+  const atual = useRef({ idOrdemServico, equipamentos });
   useLayoutEffect(() => {
-    atual.current = { idOrdemServico, modoOffline, equipamentos };
+    atual.current = { idOrdemServico, equipamentos };
   });
 
-  const onCarregarIndisponibilidade = useCallback(async (numero = 0) => {
-    const primeira = numero === 0;
-    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-    const vigente = () => minhaGeracao === geracao.current;
-    if (primeira) {
-      carregandoPrimeira.current = true;
-      setLoading(true);
-    } else {
-      setRefreshing(true);
-    }
-    pagina.current = numero;
-    try {
-      const { items, totalCount } =
-        await new ObterOrdemServicoIndisponibilidadesService().obterOrdemServicoIndisponibilidades({
-          idOrdemServico: atual.current.idOrdemServico,
-          itensPorPagina: ITENS_POR_PAGINA_INDISPONIBILIDADE,
-          pagina: numero,
-        });
-      if (!vigente()) return;
-      setIndisponibilidades((anteriores) => (primeira ? items : [...anteriores, ...items]));
-      totalPaginas.current = totalDePaginas(totalCount);
-    } catch (falha) {
-      if (!vigente()) return;
-      setIndisponibilidades([]);
-      pagina.current = 0;
-      totalPaginas.current = 0;
-      mostrarFalha(falha, `${TAG}onCarregarIndisponibilidade`);
-    } finally {
-      if (primeira) {
-        if (vigente()) {
-          carregandoPrimeira.current = false;
-          setLoading(false);
-        }
-      } else {
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  const recomecar = useCallback(() => {
-    pagina.current = 0;
-    totalPaginas.current = 0;
-    setIndisponibilidades([]);
-  }, []);
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      new ObterOrdemServicoIndisponibilidadesService().obterOrdemServicoIndisponibilidades({
+        idOrdemServico: atual.current.idOrdemServico,
+        itensPorPagina: ITENS_POR_PAGINA_INDISPONIBILIDADE,
+        pagina,
+      }),
+    [],
+  );
+  // Offline the first page holds every stored record. A pull asks for the next page, as the end
+  // of the list does.
+  const {
+    itens: indisponibilidades,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
+    carregar: onCarregarIndisponibilidade,
+    carregarProxima: onEndReachedOrdensServicosIndisponibilidade,
+    esvaziar: recomecar,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_INDISPONIBILIDADE,
+    tagFalha: `${TAG}onCarregarIndisponibilidade`,
+    paginar: !modoOffline,
+  });
 
   useFocusEffect(
     useCallback(() => {
       recomecar();
-      void onCarregarIndisponibilidade(0);
+      void onCarregarIndisponibilidade();
     }, [recomecar, onCarregarIndisponibilidade]),
   );
 
@@ -137,12 +111,6 @@ export function useIndisponibilidadeOrdemServicoHook() {
     };
   }, [idOrdemServico]);
 
-  const onEndReachedOrdensServicosIndisponibilidade = useCallback(() => {
-    if (atual.current.modoOffline || carregandoPrimeira.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void onCarregarIndisponibilidade(proxima);
-  }, [onCarregarIndisponibilidade]);
-
   // One copy or removal at a time: a second tap while one runs is ignored.
   const executar = useCallback(async (chamada: () => Promise<void>) => {
     if (executando.current) return;
@@ -159,13 +127,13 @@ export function useIndisponibilidadeOrdemServicoHook() {
       executar(async () => {
         const primeiro = atual.current.equipamentos[0];
         if (!primeiro) return;
-        setLoading(true);
+        setCopiando(true);
         try {
           await new CopiarApontamentosOrdemServicoIndisponibilidadeService().copiarApontamentosOrdemServicoIndisponibilidade(
             { idOrdemServico: atual.current.idOrdemServico, idEquipamento: primeiro.id },
           );
           recomecar();
-          await onCarregarIndisponibilidade(0);
+          await onCarregarIndisponibilidade();
         } catch (falha) {
           mostrarFalha(falha, `${TAG}onCopiarApontamentosOrdemServico`, {
             sobreposicao: {
@@ -173,7 +141,7 @@ export function useIndisponibilidadeOrdemServicoHook() {
             },
           });
         } finally {
-          setLoading(false);
+          setCopiando(false);
         }
       }),
     [executar, recomecar, onCarregarIndisponibilidade],
@@ -206,7 +174,7 @@ export function useIndisponibilidadeOrdemServicoHook() {
             return;
           }
           recomecar();
-          await onCarregarIndisponibilidade(0);
+          await onCarregarIndisponibilidade();
         }),
       );
     },
@@ -268,7 +236,7 @@ export function useIndisponibilidadeOrdemServicoHook() {
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || copiando,
     refreshing,
     modoOffline,
     flatListRef,

@@ -7,6 +7,7 @@ import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { StatusPlanejamento } from '../../core/enums/StatusPlanejamento';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { PlanejamentoUtilizadoError } from '../../core/errors/PlanejamentoUtilizadoError';
 import { translate } from '../../core/i18n';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
@@ -37,13 +38,6 @@ const FORMULARIO = 'AdicionarPlanejamentoOrdemServicoPage';
 // the add and edit buttons show only once the planning form is a screen of the stack
 const TEM_FORMULARIO = isRotaOrdemServicoRegistrada(FORMULARIO);
 
-/** The number of pages of a list of `totalCount` items; one page holds them all up to ten. */
-export function totalDePaginas(totalCount: number): number {
-  return totalCount <= ITENS_POR_PAGINA_PLANEJAMENTO
-    ? 0
-    : Math.ceil(totalCount / ITENS_POR_PAGINA_PLANEJAMENTO);
-}
-
 // A used item's failure has its own text; the other store failures have the general one.
 function mostrarFalhaDeItem(falha: unknown, acao: string): void {
   mostrarFalha(falha, `${TAG}${acao}`, {
@@ -61,68 +55,45 @@ export function usePlanejamentoOrdemServicoHook() {
   const { permissoes } = useAuth();
   const { modoOffline } = useModoOffline();
 
-  const [planejamento, setPlanejamento] = useState<ItemOrdemServicoPlanejamento[]>([]);
   // the page and the order summary load together; the spinner shows while either runs
   const [carregamentos, setCarregamentos] = useState(0);
   const [saving, setSaving] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [ordemServico, setOrdemServico] = useState<OrdemServicoPlanejamentoResumo>();
   const listRef = useRef<FlatList<ItemOrdemServicoPlanejamento>>(null);
 
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregandoPrimeira = useRef(false);
   const salvando = useRef(false);
-  // A first-page load supersedes the loads started before it; their answers are dropped.
-  const geracao = useRef(0);
-  const atual = useRef({ idOrdemServico, modoOffline });
+  const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
-    atual.current = { idOrdemServico, modoOffline };
+    atual.current = { idOrdemServico };
   });
 
   const inicio = useCallback(() => setCarregamentos((n) => n + 1), []);
   const fim = useCallback(() => setCarregamentos((n) => Math.max(0, n - 1)), []);
 
-  const carregarPagina = useCallback(
-    async (numero: number) => {
-      const primeira = numero === 0;
-      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-      const vigente = () => minhaGeracao === geracao.current;
-      if (primeira) {
-        carregandoPrimeira.current = true;
-        inicio();
-      } else {
-        setRefreshing(true);
-      }
-      pagina.current = numero;
-      try {
-        const { items, totalCount } =
-          await new ObterOrdemServicoPlanejamentosService().obterOrdemServicoPlanejamentos({
-            idOrdemServico: atual.current.idOrdemServico,
-            itensPorPagina: ITENS_POR_PAGINA_PLANEJAMENTO,
-            pagina: numero,
-          });
-        if (!vigente()) return;
-        setPlanejamento((anteriores) => (primeira ? items : [...anteriores, ...items]));
-        totalPaginas.current = totalDePaginas(totalCount);
-      } catch (falha) {
-        if (!vigente()) return;
-        // no further page is asked until the next focus
-        setPlanejamento([]);
-        pagina.current = 0;
-        totalPaginas.current = 0;
-        mostrarFalha(falha, `${TAG}onCarregarPlanejamento`);
-      } finally {
-        if (primeira) {
-          if (vigente()) carregandoPrimeira.current = false;
-          fim();
-        } else {
-          setRefreshing(false);
-        }
-      }
-    },
-    [inicio, fim],
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      new ObterOrdemServicoPlanejamentosService().obterOrdemServicoPlanejamentos({
+        idOrdemServico: atual.current.idOrdemServico,
+        itensPorPagina: ITENS_POR_PAGINA_PLANEJAMENTO,
+        pagina,
+      }),
+    [],
   );
+  // Offline the first page holds every stored item. A pull asks for the next page, as the end
+  // of the list does.
+  const {
+    itens: planejamento,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
+    carregar: carregarPrimeira,
+    carregarProxima: onEndReachedOrdensServicosPlanejamento,
+    esvaziar: recomecar,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_PLANEJAMENTO,
+    tagFalha: `${TAG}onCarregarPlanejamento`,
+    paginar: !modoOffline,
+  });
 
   const carregarOrdemServico = useCallback(async () => {
     inicio();
@@ -140,25 +111,13 @@ export function usePlanejamentoOrdemServicoHook() {
     }
   }, [inicio, fim]);
 
-  const recomecar = useCallback(() => {
-    pagina.current = 0;
-    totalPaginas.current = 0;
-    setPlanejamento([]);
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       recomecar();
-      void carregarPagina(0);
+      void carregarPrimeira();
       void carregarOrdemServico();
-    }, [recomecar, carregarPagina, carregarOrdemServico]),
+    }, [recomecar, carregarPrimeira, carregarOrdemServico]),
   );
-
-  const onEndReachedOrdensServicosPlanejamento = useCallback(() => {
-    if (atual.current.modoOffline || carregandoPrimeira.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void carregarPagina(proxima);
-  }, [carregarPagina]);
 
   // One item action at a time: a second tap while one runs is ignored.
   const executar = useCallback(
@@ -174,13 +133,13 @@ export function usePlanejamentoOrdemServicoHook() {
           return;
         }
         recomecar();
-        await carregarPagina(0);
+        await carregarPrimeira();
       } finally {
         salvando.current = false;
         setSaving(false);
       }
     },
-    [recomecar, carregarPagina],
+    [recomecar, carregarPrimeira],
   );
 
   const onAlterarDisponibilidade = useCallback(
@@ -296,7 +255,7 @@ export function usePlanejamentoOrdemServicoHook() {
   );
 
   return {
-    loading: carregamentos > 0,
+    loading: carregandoPrimeira || carregamentos > 0,
     saving,
     refreshing,
     modoOffline,

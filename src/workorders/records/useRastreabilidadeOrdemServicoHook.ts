@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -11,7 +12,6 @@ import { isRotaOrdemServicoRegistrada } from '../ordemServicoRotas';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { ExcluirOrdemServicoRastreabilidadeService } from './ExcluirOrdemServicoRastreabilidadeService';
 import { ObterOrdemServicoRastreabilidadeService } from './ObterOrdemServicoRastreabilidadeService';
-import { usePaginasRegistro } from './usePaginasRegistro';
 
 export const ITENS_POR_PAGINA_RASTREABILIDADE = 10;
 
@@ -45,13 +45,12 @@ export function useRastreabilidadeOrdemServicoHook() {
     excluir: new ExcluirOrdemServicoRastreabilidadeService(),
   }));
 
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [excluindoAgora, setExcluindoAgora] = useState(false);
 
   const excluindo = useRef(false);
-  const atual = useRef({ idOrdemServico, modoOffline });
+  const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
-    atual.current = { idOrdemServico, modoOffline };
+    atual.current = { idOrdemServico };
   });
 
   const lerPagina = useCallback(
@@ -66,23 +65,24 @@ export function useRastreabilidadeOrdemServicoHook() {
   // the first page shows the screen's spinner, a further one the pull indicator
   const {
     itens: rastreios,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
     carregar,
-    carregarProxima,
+    carregarProxima: onEndReachedOrdensServicosRastreio,
     esvaziar,
-  } = usePaginasRegistro(lerPagina, `${TAG}onCarregarRastreios`, (primeira, ativo) =>
-    (primeira ? setLoading : setRefreshing)(ativo),
-  );
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_RASTREABILIDADE,
+    tagFalha: `${TAG}onCarregarRastreios`,
+    paginar: !modoOffline,
+  });
 
   useFocusEffect(
     useCallback(() => {
       esvaziar();
-      void carregar(0);
+      void carregar();
     }, [carregar, esvaziar]),
   );
-
-  const onEndReachedOrdensServicosRastreio = useCallback(() => {
-    if (!atual.current.modoOffline) carregarProxima();
-  }, [carregarProxima]);
 
   const onPressAdicionar = useCallback(() => {
     if (!isRotaOrdemServicoRegistrada(FORMULARIO)) return;
@@ -95,7 +95,7 @@ export function useRastreabilidadeOrdemServicoHook() {
       confirmarExclusao(async () => {
         if (excluindo.current) return;
         excluindo.current = true;
-        setLoading(true);
+        setExcluindoAgora(true);
         let removido = false;
         try {
           removido = await servicos.excluir.excluirOrdemServicoRastreabilidade(id);
@@ -105,9 +105,9 @@ export function useRastreabilidadeOrdemServicoHook() {
           mostrarFalha(falha, `${TAG}onDeleteRastreio`);
         } finally {
           excluindo.current = false;
-          setLoading(false);
+          setExcluindoAgora(false);
         }
-        if (removido) await carregar(0);
+        if (removido) await carregar();
       });
     },
     [carregar, servicos],
@@ -121,7 +121,7 @@ export function useRastreabilidadeOrdemServicoHook() {
   );
 
   return {
-    data: { rastreios, modoOffline, loading, refreshing },
+    data: { rastreios, modoOffline, loading: carregandoPrimeira || excluindoAgora, refreshing },
     podeEditar,
     // the add button needs the form's screen in the stack as well
     podeAdicionar: !modoOffline && podeEditar && isRotaOrdemServicoRegistrada(FORMULARIO),
