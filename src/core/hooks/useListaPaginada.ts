@@ -116,6 +116,9 @@ export function useListaPaginada<T>(opcoes: OpcoesListaPaginada<T>) {
     setItens([]);
   }, [descartar]);
 
+  /** The pages of the list on screen that arrived (0 until page 0 has). */
+  const paginasLidas = useCallback(() => lidas.current, []);
+
   // nothing read for a screen that is gone lands or alerts
   useEffect(() => () => leituras.descartar(), [leituras]);
 
@@ -130,7 +133,17 @@ export function useListaPaginada<T>(opcoes: OpcoesListaPaginada<T>) {
       carregarProxima,
       esvaziar,
       descartar,
+      paginasLidas,
     }),
-    [itens, carregandoPrimeira, carregandoSeguinte, carregar, carregarProxima, esvaziar, descartar],
+    [
+      itens,
+      carregandoPrimeira,
+      carregandoSeguinte,
+      carregar,
+      carregarProxima,
+      esvaziar,
+      descartar,
+      paginasLidas,
+    ],
   );
 }
