@@ -22,6 +22,8 @@ export type OpcoesListaPaginada<T> = {
   chave?: (item: T) => unknown;
   /** In place of the usual alert, for a screen with its own failure texts. */
   aoFalhar?: (falha: unknown) => void;
+  /** The first page's spinner shows from the first drawing, for a screen that reads it at once. */
+  carregandoDeInicio?: boolean;
 };
 
 const chavePadrao = (item: unknown) => (item as { id?: unknown }).id;
@@ -51,7 +53,7 @@ function semRepetidos<T>(atuais: T[], novos: T[], chave: (item: T) => unknown): 
  */
 export function useListaPaginada<T>(opcoes: OpcoesListaPaginada<T>) {
   const [itens, setItens] = useState<T[]>([]);
-  const [carregandoPrimeira, setCarregandoPrimeira] = useState(false);
+  const [carregandoPrimeira, setCarregandoPrimeira] = useState(opcoes.carregandoDeInicio === true);
   const [carregandoSeguinte, setCarregandoSeguinte] = useState(false);
   const leituras = useRespostaMaisRecente();
 
