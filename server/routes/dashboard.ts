@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
+import { bodyOf, requiredInteger, requiredText, textList, type Body } from './support/body';
 import { queryList, queryRequired } from './support/query';
 import { ofTenant, type EquipamentoRow, type TipoManutencaoRow } from './support/referencia';
 import {
@@ -16,6 +16,11 @@ import {
 
 const DASHBOARD = 'Gerenciamento.Dashboard';
 const DIA_MS = 86_400_000;
+/**
+ * The longest period the charts are drawn for. A weekly chart has a bar for every week, so the
+ * answer grows with the period; beyond a century it would be megabytes of empty bars.
+ */
+export const ANOS_MAXIMOS_DO_PERIODO = 100;
 
 // The status names and month abbreviations are the backend's own texts.
 const NOME_STATUS: Record<number, string> = {
@@ -52,6 +57,14 @@ function periodo(inicioTexto: string, fimTexto: string) {
   const inicio = instante(inicioTexto, 'dataInicio');
   const fim = instante(fimTexto, 'dataFim');
   if (fim < inicio) throw new ApiError(400, 'The end of the period is before its start.');
+  const limite = new Date(inicio);
+  limite.setUTCFullYear(limite.getUTCFullYear() + ANOS_MAXIMOS_DO_PERIODO);
+  if (fim > limite.getTime()) {
+    throw new ApiError(
+      400,
+      `The period from dataInicio to dataFim must not span more than ${ANOS_MAXIMOS_DO_PERIODO} years.`,
+    );
+  }
   return { inicio, fim };
 }
 
@@ -208,8 +221,8 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
     const tenantId = sessao(request);
     const body = bodyOf(request.body);
     const f = filtroDoCorpo(body);
-    const ano = requiredNumber(body, 'ano');
-    if (!Number.isInteger(ano) || ano < 1900 || ano > 9999) {
+    const ano = requiredInteger(body, 'ano');
+    if (ano < 1900 || ano > 9999) {
       throw new ApiError(400, 'The field ano must be a year.');
     }
     const doPlano = ordensDoLocal(state, tenantId, f).filter((o) => o.idFmp !== null);
@@ -270,7 +283,7 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
     const tenantId = sessao(request);
     const body = bodyOf(request.body);
     const f = filtroDoCorpo(body);
-    const exibicao = requiredNumber(body, 'exibicao', EXIBICAO);
+    const exibicao = requiredInteger(body, 'exibicao', EXIBICAO);
     const ordens = ordensDoLocal(state, tenantId, f);
     const faixas = exibicao === 1 ? meses(f.inicio, f.fim) : semanas(f.inicio, f.fim);
     // the work, in hours, of the orders open at the end of each month or week
