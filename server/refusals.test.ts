@@ -766,24 +766,22 @@ const casos: Caso[] = [
       ['canal', '1'],
       ['codigo', 2 ** 70],
     ] as const
-  ).map(
-    ([campo, valor]): Caso => ({
-      rota: 'PUT SolicitacaoServico/Update',
-      pedido: (r) => ({
-        body: {
-          id: r.solicitacao.id,
-          codigo: r.solicitacao.codigo,
-          dataAbertura: r.solicitacao.dataAbertura,
-          horaAbertura: r.solicitacao.horaAbertura,
-          status: r.solicitacao.status,
-          arquivada: false,
-          ...r.camposSolicitacao,
-        },
-      }),
-      campo,
-      estragar: noCorpo(campo, valor),
+  ).map(([campo, valor]): Caso => ({
+    rota: 'PUT SolicitacaoServico/Update',
+    pedido: (r) => ({
+      body: {
+        id: r.solicitacao.id,
+        codigo: r.solicitacao.codigo,
+        dataAbertura: r.solicitacao.dataAbertura,
+        horaAbertura: r.solicitacao.horaAbertura,
+        status: r.solicitacao.status,
+        arquivada: false,
+        ...r.camposSolicitacao,
+      },
     }),
-  ),
+    campo,
+    estragar: noCorpo(campo, valor),
+  })),
   {
     rota: 'PUT SolicitacaoServico/Arquivar',
     pedido: (r) => ({ body: { idSolicitacao: r.solicitacao.id, justificativa: 'Duplicada' } }),
@@ -807,21 +805,19 @@ const casos: Caso[] = [
       ['dataMovimentacao', '10/01/2026'],
       ['dataMovimentacao', '2026'],
     ] as const
-  ).map(
-    ([campo, valor]): Caso => ({
-      rota: 'POST Material/CreateMovimentacao',
-      pedido: (r) => ({
-        body: {
-          quantidade: 12.5,
-          dataMovimentacao: '2026-01-10T13:00:00.000Z',
-          idMaterial: r.material.id,
-          idAlmoxarifado: r.estoque.idAlmoxarifado,
-        },
-      }),
-      campo,
-      estragar: noCorpo(campo, valor),
+  ).map(([campo, valor]): Caso => ({
+    rota: 'POST Material/CreateMovimentacao',
+    pedido: (r) => ({
+      body: {
+        quantidade: 12.5,
+        dataMovimentacao: '2026-01-10T13:00:00.000Z',
+        idMaterial: r.material.id,
+        idAlmoxarifado: r.estoque.idAlmoxarifado,
+      },
     }),
-  ),
+    campo,
+    estragar: noCorpo(campo, valor),
+  })),
   ...(
     [
       ['idAlmoxarifado', 'nao-existe'],
@@ -832,33 +828,31 @@ const casos: Caso[] = [
       ['valorUnitario', 2 ** 70],
       ['indMaterialEstoque', 'false'],
     ] as const
-  ).map(
-    ([campo, valor]): Caso => ({
-      rota: 'PUT Material/Update',
-      pedido: (r) => ({
-        body: {
-          id: r.material.id,
-          codigo: r.material.codigo,
-          nome: r.material.nome,
-          tipoRecurso: r.material.tipoRecurso,
-          status: r.material.status,
-          indMaterialEstoque: r.material.indMaterialEstoque,
-          idAlmoxarifado: r.material.idAlmoxarifado,
-          idAlmoxarifadoLocal: tabela('locaisAlmoxarifado').find(
-            (l) => l.idAlmoxarifado === r.material.idAlmoxarifado,
-          )?.id,
-          idUnidadeMedida: r.material.idUnidadeMedida,
-          familias: r.material.familias,
-          estoqueIdeal: 5,
-          estoqueMaximo: 10,
-          estoqueMinimo: 1,
-          valorUnitario: 12.3,
-        },
-      }),
-      campo,
-      estragar: noCorpo(campo, valor),
+  ).map(([campo, valor]): Caso => ({
+    rota: 'PUT Material/Update',
+    pedido: (r) => ({
+      body: {
+        id: r.material.id,
+        codigo: r.material.codigo,
+        nome: r.material.nome,
+        tipoRecurso: r.material.tipoRecurso,
+        status: r.material.status,
+        indMaterialEstoque: r.material.indMaterialEstoque,
+        idAlmoxarifado: r.material.idAlmoxarifado,
+        idAlmoxarifadoLocal: tabela('locaisAlmoxarifado').find(
+          (l) => l.idAlmoxarifado === r.material.idAlmoxarifado,
+        )?.id,
+        idUnidadeMedida: r.material.idUnidadeMedida,
+        familias: r.material.familias,
+        estoqueIdeal: 5,
+        estoqueMaximo: 10,
+        estoqueMinimo: 1,
+        valorUnitario: 12.3,
+      },
     }),
-  ),
+    campo,
+    estragar: noCorpo(campo, valor),
+  })),
   ...(
     [
       ['quantidade', 1e308],
@@ -907,28 +901,26 @@ const casos: Caso[] = [
       ['tipoPlanejamento', '4'],
       ['status', 3],
     ] as const
-  ).map(
-    ([campo, valor]): Caso => ({
-      rota: 'POST OrdemServicoPlanejamento/Create',
-      pedido: (r) => ({
-        body: {
-          idOrdemServico: r.ordem.id,
-          descricao: 'Rolamento',
-          quantidade: 2,
-          idUnidadeMedida: r.material.idUnidadeMedida,
-          idAlmoxarifado: r.estoque.idAlmoxarifado,
-          idMaterial: r.material.id,
-          custo: 20,
-          valorUnitarioMaterial: 10,
-          tipoPlanejamento: 4,
-          status: 1,
-          disponivel: false,
-        },
-      }),
-      campo,
-      estragar: noCorpo(campo, valor),
+  ).map(([campo, valor]): Caso => ({
+    rota: 'POST OrdemServicoPlanejamento/Create',
+    pedido: (r) => ({
+      body: {
+        idOrdemServico: r.ordem.id,
+        descricao: 'Rolamento',
+        quantidade: 2,
+        idUnidadeMedida: r.material.idUnidadeMedida,
+        idAlmoxarifado: r.estoque.idAlmoxarifado,
+        idMaterial: r.material.id,
+        custo: 20,
+        valorUnitarioMaterial: 10,
+        tipoPlanejamento: 4,
+        status: 1,
+        disponivel: false,
+      },
     }),
-  ),
+    campo,
+    estragar: noCorpo(campo, valor),
+  })),
   {
     rota: 'POST PontoControle/Apontamento/Create',
     pedido: (r) => ({
@@ -1109,16 +1101,14 @@ const casos: Caso[] = [
     'Equipamento/PostCriticidadeGrafico',
     'Equipamento/PostGraficoDisponibilidade',
     'OrdemServico/PostStatusGrafico',
-  ].map(
-    (caminho): Caso => ({
-      rota: `POST ${caminho}`,
-      pedido: () => ({
-        body: { dataInicio: '2026-01-01T00:00:00.000Z', dataFim: '2026-05-15T23:59:59.123Z' },
-      }),
-      campo: 'dataFim',
-      estragar: noCorpo('dataFim', '9999-12-31T23:59:59.999Z'),
+  ].map((caminho): Caso => ({
+    rota: `POST ${caminho}`,
+    pedido: () => ({
+      body: { dataInicio: '2026-01-01T00:00:00.000Z', dataFim: '2026-05-15T23:59:59.123Z' },
     }),
-  ),
+    campo: 'dataFim',
+    estragar: noCorpo('dataFim', '9999-12-31T23:59:59.999Z'),
+  })),
   {
     rota: 'POST AtendimentoPlanoPreventivo/Grafico',
     pedido: () => ({
@@ -1145,6 +1135,68 @@ const casos: Caso[] = [
   },
 ];
 
+// Every number a write takes, refused beyond what the backend stores.
+const NUMEROS: Record<string, string[]> = {
+  'POST OrdemServico/Create': ['condicao', 'homem', 'hora'],
+  'PUT OrdemServico/Update': ['codOrdem', 'condicao', 'homem', 'hora'],
+  'POST OrdemServico/GetCarteiraServico': ['maxResultCount', 'skipCount'],
+  'POST OrdemServicoApontamento/IniciarApontamento': ['status'],
+  'POST OrdemServicoPlanejamento/Create': [
+    'quantidade',
+    'custo',
+    'valorUnitarioMaterial',
+    'tipoPlanejamento',
+    'status',
+  ],
+  'PUT OrdemServicoPlanejamento/Update': [
+    'quantidade',
+    'custo',
+    'valorUnitarioMaterial',
+    'tipoPlanejamento',
+    'status',
+  ],
+  'PUT OrdemServicoPlanejamento/AtualizarStatusPlanejamento': ['status'],
+  'PUT OrdemServicoIndisponibilidade/Update': ['tipo'],
+  'POST OrdemServicoRastreabilidade/Create': ['origem'],
+  'POST PontoControle/Apontamento/Create': ['valor'],
+  'POST SolicitacaoServico/Create': ['canal'],
+  'PUT SolicitacaoServico/Update': ['codigo', 'canal', 'status'],
+  'POST Material/CreateMovimentacao': ['quantidade'],
+  'PUT Material/Update': [
+    'tipoRecurso',
+    'estoqueIdeal',
+    'estoqueMaximo',
+    'estoqueMinimo',
+    'valorUnitario',
+  ],
+  'POST RequisicaoMaterial/Create': ['quantidade', 'statusRequisicao'],
+  'PUT RequisicaoMaterial/Update': ['quantidade', 'statusRequisicao'],
+  'POST Notificacao/MarcarNotificacaoComoLida': ['id'],
+  'POST Notificacao/CreateNotificacaoVariosUsuarios': ['idUsuarioNotificador'],
+  'POST AtendimentoPlanoPreventivo/Grafico': ['ano'],
+  'POST OrdemServico/PostGraficoBacklog': ['exibicao'],
+};
+const numeros: Caso[] = Object.entries(NUMEROS).flatMap(([rota, campos]) => {
+  const caso = casos.find((c) => c.rota === rota)!;
+  return campos.flatMap((campo) =>
+    [1e308, 2 ** 70].map((valor): Caso => ({ ...caso, campo, estragar: noCorpo(campo, valor) })),
+  );
+});
+for (const [campo, valor] of [
+  ['tempo', 2 ** 70],
+  ['tipo', 1e308],
+] as const) {
+  const rota = campo === 'tempo' ? 'CreateProgramacaoFuncionario' : 'AssociarCadastrarNovo';
+  const caso = casos.find((c) => c.rota.includes(rota))!;
+  numeros.push({
+    ...caso,
+    estragar: (p) => {
+      const lista = p.body!.programacaoFuncionario ?? p.body!.codigos;
+      lista[1][campo] = valor;
+    },
+  });
+}
+
 describe('every write refuses a body with one invalid field and changes nothing', () => {
   beforeEach(async () => {
     server.state.reset();
@@ -1153,7 +1205,7 @@ describe('every write refuses a body with one invalid field and changes nothing'
     tokens = sessao;
   });
 
-  it.each(casos.map((c) => [`${c.rota} ${c.campo}`, c] as const))(
+  it.each([...casos, ...numeros].map((c) => [`${c.rota} ${c.campo}`, c] as const))(
     '%s',
     async (_nome, caso) => {
       const [method, caminho] = caso.rota.split(' ') as [string, string];
@@ -1178,4 +1230,46 @@ describe('every write refuses a body with one invalid field and changes nothing'
       });
     },
   );
+});
+
+describe('dashboard periods', () => {
+  const GRAFICOS = [
+    'OrdemServico/PostGraficoCumprimentoProgramacaoSemanal',
+    'AtendimentoPlanoPreventivo/Grafico',
+    'OrdemServico/PostTiposGrafico',
+    'Equipamento/PostCriticidadeGrafico',
+    'Equipamento/PostGraficoDisponibilidade',
+    'OrdemServico/PostGraficoBacklog',
+    'OrdemServico/PostStatusGrafico',
+  ];
+
+  beforeEach(async () => {
+    server.state.reset();
+    ({ headers } = await server.login('admin'));
+  });
+
+  it.each([
+    ['beyond a century is refused', '1000-01-01T00:00:00.000Z', '9999-12-31T23:59:59.999Z', 400],
+    ['of a whole century is answered', '1926-01-01T00:00:00.000Z', '2025-12-31T23:59:59.999Z', 200],
+  ])('%s quickly, while another client reads', async (_nome, dataInicio, dataFim, status) => {
+    const outro = (await server.login('executor')).headers;
+    const leitura = () =>
+      httpRequest('GET', `${server.url}/api/services/app/Etiqueta/GetTodasEtiquetas`, {
+        headers: outro,
+      });
+    const inicio = Date.now();
+    const [respostas, leituras] = await Promise.all([
+      Promise.all(
+        GRAFICOS.map((g) =>
+          call('POST', g, { body: { dataInicio, dataFim, ano: 2025, exibicao: 2 } }),
+        ),
+      ),
+      Promise.all([leitura(), leitura(), leitura()]),
+    ]);
+    expect(Date.now() - inicio).toBeLessThan(1000);
+    expect(respostas.map((r) => r.status)).toEqual(GRAFICOS.map(() => status));
+    if (status === 400)
+      for (const r of respostas) expect(r.json.error.message).toMatch(/dataFim.*100 years/);
+    expect(leituras.map((r) => r.status)).toEqual([200, 200, 200]);
+  });
 });
