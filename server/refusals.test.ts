@@ -802,6 +802,8 @@ const casos: Caso[] = [
       ['quantidade', 1e308],
       ['quantidade', 2 ** 70],
       ['quantidade', -1],
+      // stored, but its cost at the warehouse's unit value is not
+      ['quantidade', 1e11],
       ['dataMovimentacao', '10/01/2026'],
       ['dataMovimentacao', '2026'],
     ] as const
@@ -857,6 +859,8 @@ const casos: Caso[] = [
     [
       ['quantidade', 1e308],
       ['quantidade', 2 ** 70],
+      // stored, but its cost at the material's unit value is not
+      ['quantidade', 1e11],
       ['dataRequisicao', '10/01/2026'],
       ['dataRequisicao', '2026'],
       ['statusRequisicao', true],
