@@ -894,7 +894,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
   const { corpo, listas } = upload;
   const tenantId = session.tenant.id;
   const id = corpo.id as string;
-  // the linked request is written as a request upload is, with the right that needs
+  // the linked request is written as a request upload is, with the right that one needs
   if (upload.solicitacao && !hasPermission(session.user, SOLICITAR)) {
     throw new ApiError(
       403,
