@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../errors/mostrarFalha';
 import { useRespostaMaisRecente, type Vigente } from './useRespostaMaisRecente';
@@ -124,28 +124,16 @@ export function useListaPaginada<T>(opcoes: OpcoesListaPaginada<T>) {
   // nothing read for a screen that is gone lands or alerts
   useEffect(() => () => leituras.descartar(), [leituras]);
 
-  return useMemo(
-    () => ({
-      itens,
-      /** For a change made on the device to a listed row (a file downloaded, say). */
-      setItens,
-      carregandoPrimeira,
-      carregandoSeguinte,
-      carregar,
-      carregarProxima,
-      esvaziar,
-      descartar,
-      paginasLidas,
-    }),
-    [
-      itens,
-      carregandoPrimeira,
-      carregandoSeguinte,
-      carregar,
-      carregarProxima,
-      esvaziar,
-      descartar,
-      paginasLidas,
-    ],
-  );
+  return {
+    itens,
+    /** For a change made on the device to a listed row (a file downloaded, say). */
+    setItens,
+    carregandoPrimeira,
+    carregandoSeguinte,
+    carregar,
+    carregarProxima,
+    esvaziar,
+    descartar,
+    paginasLidas,
+  };
 }
