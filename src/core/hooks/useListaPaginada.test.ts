@@ -3,7 +3,7 @@ import { usarStandIn } from '../../data/testSupport';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ObterOrdemServicoCodigosFalhaService } from '../../workorders/records/ObterOrdemServicoCodigosFalhaService';
+import { ObterOrdemServicoCodigosFalhaService } from '../../workorders/records/codigosFalha/ObterOrdemServicoCodigosFalhaService';
 import { useListaPaginada } from './useListaPaginada';
 
 jest.mock('../platform/secureStore');
