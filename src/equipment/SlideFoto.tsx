@@ -4,10 +4,10 @@ import { Icon } from '../core/components/Icon';
 import { IconButton } from '../core/components/IconButton';
 import { ModalTipoArquivo } from '../core/components/ModalTipoArquivo';
 import { translate } from '../core/i18n';
-import { settings } from '../core/settings';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { SlideTitle } from '../core/theme/globalStyles';
+import { enderecoArquivo } from '../core/utils/enderecoArquivo';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { useSlideFotoHook } from './useSlideFotoHook';
 
@@ -68,6 +68,7 @@ export function SlideFoto({
 }: SlideFotoProps) {
   const { data, handles } = useSlideFotoHook(processarArquivo);
   const ativo = equipamento.ativo;
+  const imagem = enderecoArquivo(equipamento.imagem);
   // the change goes to the backend, and a requester may not make it
   const podeAlterar = !modoOffline && !isSolicitante;
   return (
@@ -89,14 +90,14 @@ export function SlideFoto({
       <AreaImagem>
         {modoOffline ? (
           <TextoOffline>{translate('equipment.unavailableImageWhenOfflineMode')}</TextoOffline>
-        ) : equipamento.imagem ? (
+        ) : imagem ? (
           <Imagem
             testID="equipamento-imagem"
             resizeMode="contain"
             accessibilityIgnoresInvertColors
             alt={translate('equipment.equipmentPhoto')}
             // always from the network: the address changes at every load
-            source={{ uri: `${settings.filesUrl}${equipamento.imagem}`, cache: 'reload' }}
+            source={{ uri: imagem, cache: 'reload' }}
           />
         ) : null}
       </AreaImagem>
