@@ -7,7 +7,6 @@ import { translate } from '../core/i18n';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { SlideTitle } from '../core/theme/globalStyles';
-import { enderecoArquivo } from '../core/utils/enderecoArquivo';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { useSlideFotoHook } from './useSlideFotoHook';
 
@@ -68,7 +67,6 @@ export function SlideFoto({
 }: SlideFotoProps) {
   const { data, handles } = useSlideFotoHook(processarArquivo);
   const ativo = equipamento.ativo;
-  const imagem = enderecoArquivo(equipamento.imagem);
   // the change goes to the backend, and a requester may not make it
   const podeAlterar = !modoOffline && !isSolicitante;
   return (
@@ -90,14 +88,14 @@ export function SlideFoto({
       <AreaImagem>
         {modoOffline ? (
           <TextoOffline>{translate('equipment.unavailableImageWhenOfflineMode')}</TextoOffline>
-        ) : imagem ? (
+        ) : equipamento.imagem ? (
           <Imagem
             testID="equipamento-imagem"
             resizeMode="contain"
             accessibilityIgnoresInvertColors
             alt={translate('equipment.equipmentPhoto')}
             // always from the network: the address changes at every load
-            source={{ uri: imagem, cache: 'reload' }}
+            source={{ uri: equipamento.imagem, cache: 'reload' }}
           />
         ) : null}
       </AreaImagem>
