@@ -54,7 +54,8 @@ async function layout(locator: Locator) {
  * two lines, and whether any of it lies outside its box (cut, or hidden past the second line).
  */
 async function captions(container: Locator) {
-  return container.locator('[data-testid$="-caption"]').evaluateAll((els) =>
+  // the caption is drawn right after the button's circle
+  return container.locator('[data-testid$="-circle"] + *').evaluateAll((els) =>
     els.map((el) => {
       const node = el.firstChild!;
       const text = node.textContent ?? '';

@@ -111,12 +111,7 @@ export function IconButtonWithLabel({
       >
         <Icon provider={provider} iconName={iconName} color={color} size={size} />
       </Circle>
-      <Caption
-        testID={`${testID}-caption`}
-        $fontSize={caption.fontSize}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-      >
+      <Caption $fontSize={caption.fontSize} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </Caption>
     </Column>
