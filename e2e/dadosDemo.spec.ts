@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
-import { configFromEnv } from '../server/config';
+import { localDay } from '../server/seedDates';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { inView, screenshotPath, signIn } from './support';
@@ -11,10 +11,9 @@ let endereco: string;
 let fechar: () => Promise<void>;
 
 test.beforeAll(async () => {
-  const { seedDay } = configFromEnv({});
   const app = await buildServer({
     distDir: path.resolve(__dirname, '..', 'dist'),
-    seedDay,
+    seedDay: localDay(),
     logger: false,
   });
   endereco = await app.listen({ port: 0, host: '127.0.0.1' });
