@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
@@ -70,29 +71,29 @@ export function useDetalhesSolicitacaoServicoHook() {
     atual.current = { idSolicitacaoServico, solicitacaoServico };
   });
   // Only the newest load shows its answer: a focus load may end after the one an archive started.
-  const geracao = useRef(0);
+  const geracao = useRespostaMaisRecente();
   // One archive, unarchive or delete at a time; a second tap meanwhile does nothing.
   const emAndamento = useAcaoUnica();
 
   const onCarregarSolicitacaoServico = useCallback(async () => {
-    const minha = ++geracao.current;
+    const minha = geracao.nova();
     setLoading(true);
     try {
       const encontrada = await new ObterSolicitacaoServicoByIdService().obterSolicitacaoServicoById(
         atual.current.idSolicitacaoServico,
       );
       // an empty answer keeps what was shown
-      if (minha === geracao.current && encontrada) {
+      if (minha() && encontrada) {
         atual.current.solicitacaoServico = encontrada;
         setSolicitacaoServico(encontrada);
       }
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, `${TAG}onCarregarSolicitacaoServico`);
+      if (minha()) mostrarFalha(falha, `${TAG}onCarregarSolicitacaoServico`);
       else crashReporter.recordFailure(falha, `${TAG}onCarregarSolicitacaoServico`);
     } finally {
-      if (minha === geracao.current) setLoading(false);
+      if (minha()) setLoading(false);
     }
-  }, []);
+  }, [geracao]);
 
   useFocusEffect(
     useCallback(() => {

@@ -5,6 +5,7 @@ import type { SelectValue } from '../core/components/SelectEntry';
 import type { LabelItem } from '../core/enums/labelList';
 import { StatusSSArr } from '../core/enums/SolicitacaoServicoStatus';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { useMostrarTela } from '../core/navigation/mostrarTela';
 import type { RegistroArvoreConsulta } from '../data/consultas/registrosConsulta';
 import { useEquipamentoService } from '../data/consultas/useEquipamentoService';
@@ -92,8 +93,8 @@ export function useFiltroSolicitacaoServicosHook() {
   });
   const atuais = useRef(escolhas);
   // Only the answer to the latest branch or sector choice fills its list.
-  const pedidoSetores = useRef(0);
-  const pedidoEquipamentos = useRef(0);
+  const pedidoSetores = useRespostaMaisRecente();
+  const pedidoEquipamentos = useRespostaMaisRecente();
 
   const setEscolhas = useCallback(
     (alterar: (atual: EscolhasFiltroSolicitacao) => EscolhasFiltroSolicitacao) => {
@@ -105,22 +106,22 @@ export function useFiltroSolicitacaoServicosHook() {
 
   // `falhar` says what a failed look-up does: during the first load it ends that load.
   const carregarSetores = async (idsFiliais: readonly string[], falhar: (f: unknown) => void) => {
-    const pedido = ++pedidoSetores.current;
+    const pedido = pedidoSetores.nova();
     try {
       const setores = idsFiliais.length ? await setorService.getSetores(idsFiliais) : [];
-      if (pedido === pedidoSetores.current) setListas((atual) => ({ ...atual, setores }));
+      if (pedido()) setListas((atual) => ({ ...atual, setores }));
     } catch (falha) {
-      if (pedido === pedidoSetores.current) falhar(falha);
+      if (pedido()) falhar(falha);
     }
   };
 
   const carregarEquipamentos = async (idSetor: string, falhar: (f: unknown) => void) => {
-    const pedido = ++pedidoEquipamentos.current;
+    const pedido = pedidoEquipamentos.nova();
     try {
       const equipamentos = await equipamentoService.getEquipamentosBySetor(idSetor);
-      if (pedido === pedidoEquipamentos.current) setListas((atual) => ({ ...atual, equipamentos }));
+      if (pedido()) setListas((atual) => ({ ...atual, equipamentos }));
     } catch (falha) {
-      if (pedido === pedidoEquipamentos.current) falhar(falha);
+      if (pedido()) falhar(falha);
     }
   };
 
@@ -138,7 +139,7 @@ export function useFiltroSolicitacaoServicosHook() {
     }));
     if (idsFiliais === undefined) {
       // nothing chosen: an answer still on its way must not bring sectors back
-      pedidoSetores.current += 1;
+      pedidoSetores.descartar();
       setListas((atual) => ({ ...atual, setores: [] }));
       return;
     }

@@ -5,6 +5,7 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../core/hooks/useRespostaMaisRecente';
 import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { temValor } from '../../core/utils/valores';
@@ -156,23 +157,23 @@ export function useChecklistHook() {
     ordemAtual.current = ordemServico;
   }, [ordemServico]);
 
-  const leitura = useRef(0);
+  const leitura = useRespostaMaisRecente();
   const carregar = useCallback(async () => {
     // only the last read started shows: an earlier one that ends later is dropped
-    const esta = ++leitura.current;
+    const esta = leitura.nova();
     setLoading(true);
     try {
       const ordem = await servicos.obterOrdem.obterOrdemServicoById(idOrdemServico);
-      if (ordem && esta === leitura.current) {
+      if (ordem && esta()) {
         ordemAtual.current = ordem;
         setOrdemServico(ordem);
       }
     } catch (falha) {
-      if (esta === leitura.current) mostrarFalha(falha, `${TAG}carregar`);
+      if (esta()) mostrarFalha(falha, `${TAG}carregar`);
     } finally {
-      if (esta === leitura.current) setLoading(false);
+      if (esta()) setLoading(false);
     }
-  }, [idOrdemServico, servicos]);
+  }, [leitura, idOrdemServico, servicos]);
 
   useFocusEffect(
     useCallback(() => {

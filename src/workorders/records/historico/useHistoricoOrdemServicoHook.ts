@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
 import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import type { OrdemServicoRoute } from '../../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoHistoricoService } from './AdicionarOrdemServicoHistoricoService';
@@ -31,7 +32,7 @@ export function useHistoricoOrdemServicoHook() {
   const [requiredHistorico, setRequiredHistorico] = useState(false);
 
   // A later read supersedes the earlier ones: their answers are dropped.
-  const leitura = useRef(0);
+  const leitura = useRespostaMaisRecente();
   const enviando = useAcaoUnica();
   const atual = useRef({ idOrdemServico, user, loading });
   useLayoutEffect(() => {
@@ -39,19 +40,19 @@ export function useHistoricoOrdemServicoHook() {
   });
 
   const onCarregarHistorico = useCallback(async () => {
-    const minha = ++leitura.current;
+    const minha = leitura.nova();
     const id = atual.current.idOrdemServico;
     if (!id) return;
     setLoading(true);
     try {
       const lista = await new ObterOrdemServicoHistoricosService().obterOrdemServicoHistoricos(id);
-      if (minha === leitura.current) setHistoricos(lista);
+      if (minha()) setHistoricos(lista);
     } catch (falha) {
-      if (minha === leitura.current) mostrarFalha(falha, `${TAG}onCarregarHistorico`);
+      if (minha()) mostrarFalha(falha, `${TAG}onCarregarHistorico`);
     } finally {
-      if (minha === leitura.current) setLoading(false);
+      if (minha()) setLoading(false);
     }
-  }, []);
+  }, [leitura]);
 
   useFocusEffect(
     useCallback(() => {

@@ -7,6 +7,7 @@ import type { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus'
 import { TipoPlanejamentoArr } from '../../../core/enums/TipoPlanejamento';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
+import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
 import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { temValor, textoOuAusente } from '../../../core/utils/valores';
@@ -173,10 +174,10 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   const recursosAtuais = useRef<MaterialOption[]>([]);
   const carregando = useRef(true);
   const vivo = useRef(true);
-  // Each read of a list takes a number; an answer that is not the latest read's is dropped, so
-  // the list shown always belongs to the latest choice.
-  const leituraRecursos = useRef(0);
-  const leituraAlmoxarifados = useRef(0);
+  // An answer that is not the latest read's is dropped, so the list shown always belongs to the
+  // latest choice.
+  const leituraRecursos = useRespostaMaisRecente();
+  const leituraAlmoxarifados = useRespostaMaisRecente();
 
   const mudar = useCallback((parcial: Partial<ValoresPlanejamento>) => {
     const proximos = comCusto({ ...atual.current, ...parcial });
@@ -197,34 +198,34 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   }, []);
 
   const esvaziarRecursos = useCallback(() => {
-    leituraRecursos.current += 1;
+    leituraRecursos.descartar();
     trocarRecursos([]);
-  }, [trocarRecursos]);
+  }, [leituraRecursos, trocarRecursos]);
 
   const esvaziarAlmoxarifados = useCallback(() => {
-    leituraAlmoxarifados.current += 1;
+    leituraAlmoxarifados.descartar();
     setAlmoxarifados([]);
-  }, []);
+  }, [leituraAlmoxarifados]);
 
   const lerRecursos = useCallback(
     async (idAlmoxarifado: string | undefined, tipo: string | undefined) => {
-      const leitura = ++leituraRecursos.current;
+      const leitura = leituraRecursos.nova();
       trocarRecursos([]);
       const lista = await new ObterMateriaisSelectService().obterMateriais(
         idAlmoxarifado,
         Number(tipo),
       );
-      if (vivo.current && leitura === leituraRecursos.current) trocarRecursos(lista);
+      if (vivo.current && leitura()) trocarRecursos(lista);
     },
-    [trocarRecursos],
+    [leituraRecursos, trocarRecursos],
   );
 
   const lerAlmoxarifados = useCallback(async () => {
-    const leitura = ++leituraAlmoxarifados.current;
+    const leitura = leituraAlmoxarifados.nova();
     setAlmoxarifados([]);
     const lista = await new ObterAlmoxarifadosSelectService().obterAlmoxarifados();
-    if (vivo.current && leitura === leituraAlmoxarifados.current) setAlmoxarifados(lista);
-  }, []);
+    if (vivo.current && leitura()) setAlmoxarifados(lista);
+  }, [leituraAlmoxarifados]);
 
   useEffect(() => {
     vivo.current = true;
