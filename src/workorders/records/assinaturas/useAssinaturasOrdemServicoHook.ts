@@ -6,6 +6,7 @@ import { useAuth } from '../../../core/auth/AuthProvider';
 import { temPermissao } from '../../../core/auth/User';
 import type { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
@@ -33,7 +34,7 @@ export function useAssinaturasOrdemServicoHook() {
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
 
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -87,23 +88,21 @@ export function useAssinaturasOrdemServicoHook() {
   const onRemoverAssinatura = useCallback(
     (id: number) => {
       confirmarRemocao(async () => {
-        if (removendo.current) return;
-        removendo.current = true;
-        try {
-          await new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
-            id,
-            atual.current.idOrdemServico,
-          );
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}removerAssinatura`);
-          return;
-        } finally {
-          removendo.current = false;
-        }
-        await onRefreshOrdensServicosAssinaturas();
+        await removendo.executar(async () => {
+          try {
+            await new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
+              id,
+              atual.current.idOrdemServico,
+            );
+          } catch (falha) {
+            mostrarFalha(falha, `${TAG}removerAssinatura`);
+            return;
+          }
+          await onRefreshOrdensServicosAssinaturas();
+        });
       });
     },
-    [onRefreshOrdensServicosAssinaturas],
+    [removendo, onRefreshOrdensServicosAssinaturas],
   );
 
   // Signatures are changed online only, with the permission, whatever the order's status.

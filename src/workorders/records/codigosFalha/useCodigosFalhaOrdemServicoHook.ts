@@ -6,6 +6,7 @@ import { useAuth } from '../../../core/auth/AuthProvider';
 import { temPermissao } from '../../../core/auth/User';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
@@ -37,7 +38,7 @@ export function useCodigosFalhaOrdemServicoHook() {
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<ItemCodigoFalhaOrdem>>(null);
 
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -93,23 +94,21 @@ export function useCodigosFalhaOrdemServicoHook() {
   const onRemoverCodigosFalhaOrdemServico = useCallback(
     (id: string) => {
       confirmarRemocao(async () => {
-        if (removendo.current) return;
-        removendo.current = true;
-        try {
-          await new ExcluirOrdemServicoCodigoFalhaService().excluirOrdemServicoCodigoFalha(
-            id,
-            atual.current.idOrdemServico,
-          );
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}removerCodigosFalha`);
-          return;
-        } finally {
-          removendo.current = false;
-        }
-        await carregar();
+        await removendo.executar(async () => {
+          try {
+            await new ExcluirOrdemServicoCodigoFalhaService().excluirOrdemServicoCodigoFalha(
+              id,
+              atual.current.idOrdemServico,
+            );
+          } catch (falha) {
+            mostrarFalha(falha, `${TAG}removerCodigosFalha`);
+            return;
+          }
+          await carregar();
+        });
       });
     },
-    [carregar],
+    [removendo, carregar],
   );
 
   const numeroStatus = Number(statusOrdemServico);
