@@ -216,7 +216,7 @@ describe('failures', () => {
     hook.rerender({});
     expect(hook.result.current.data.statusOS).toEqual([]);
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await standIn.respondidas();
 
     const doLocal = await esperado(mockParams);
     expect(hook.result.current.data.totalizadores).toEqual(doLocal.totalizadores);

@@ -145,7 +145,7 @@ describe('useSlideDocumentosHook', () => {
     });
     await waitFor(() => expect(pedidos()).toHaveLength(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    await new Promise((r) => setTimeout(r, 400));
+    await standIn.respondidas();
     expect(pedidos().map((p) => p.skipCount)).toEqual(['0', '10', '0']);
     expect(result.current.data.documentos.map((d) => d.id)).toEqual(
       Array.from({ length: 10 }, (_, i) => `doc-${i}`),

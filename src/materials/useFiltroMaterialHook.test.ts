@@ -42,7 +42,7 @@ async function mudar(result: { current: Hook }, mudanca: (h: Hook['handles']) =>
   const antes = buscas().length;
   act(() => mudanca(result.current.handles));
   await waitFor(() => expect(buscas().length).toBeGreaterThan(antes));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => standIn.respondidas());
 }
 
 const codigos = (result: { current: Hook }) => result.current.data.materiais.map((m) => m.codigo);
@@ -171,7 +171,7 @@ describe('useFiltroMaterialHook', () => {
     await waitFor(() => expect(buscas()).toHaveLength(2));
     await mudar(result, (h) => h.setTipoRecursoSelecionado('3'));
     expect(codigos(result)).toEqual(['MAT-0007']);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(() => standIn.respondidas());
     // every deleted one answered late: the list still belongs to the filter on screen
     expect(codigos(result)).toEqual(['MAT-0007']);
   });

@@ -180,7 +180,7 @@ describe('the request-list filter', () => {
     await waitFor(() =>
       expect(d().setores.map((s) => s.id)).toEqual(setoresDe(BR02!.id).map((s) => s.id)),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await act(() => standIn.respondidas());
     expect(d().setores.map((s) => s.id)).toEqual(setoresDe(BR02!.id).map((s) => s.id));
   });
 
