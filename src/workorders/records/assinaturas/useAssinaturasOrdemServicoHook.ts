@@ -5,12 +5,10 @@ import type { FlatList } from 'react-native';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { temPermissao } from '../../../core/auth/User';
 import type { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
-import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
-import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import { useRemoverRegistro } from '../comum/useRemoverRegistro';
 import { ExcluirOrdemServicoAssinaturaService } from './ExcluirOrdemServicoAssinaturaService';
 import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
 import type { AssinaturaItem } from './OrdemServicoAssinatura';
@@ -34,7 +32,6 @@ export function useAssinaturasOrdemServicoHook() {
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
 
-  const removendo = useAcaoUnica();
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -84,25 +81,18 @@ export function useAssinaturasOrdemServicoHook() {
     });
   }, [navigation, idOrdemServico, statusOrdemServico]);
 
-  // One removal at a time: a second tap while one runs is ignored.
-  const onRemoverAssinatura = useCallback(
-    (id: number) => {
-      confirmarRemocao(async () => {
-        await removendo.executar(async () => {
-          try {
-            await new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
-              id,
-              atual.current.idOrdemServico,
-            );
-          } catch (falha) {
-            mostrarFalha(falha, `${TAG}removerAssinatura`);
-            return;
-          }
-          await onRefreshOrdensServicosAssinaturas();
-        });
-      });
-    },
-    [removendo, onRefreshOrdensServicosAssinaturas],
+  const removerAssinatura = useCallback(
+    (id: number) =>
+      new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
+        id,
+        atual.current.idOrdemServico,
+      ),
+    [],
+  );
+  const onRemoverAssinatura = useRemoverRegistro(
+    removerAssinatura,
+    onRefreshOrdensServicosAssinaturas,
+    `${TAG}removerAssinatura`,
   );
 
   // Signatures are changed online only, with the permission, whatever the order's status.
