@@ -5,6 +5,7 @@ import { useAuth } from '../core/auth/AuthProvider';
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { useMostrarTela } from '../core/navigation/mostrarTela';
 import { showAlert } from '../core/platform/alert';
@@ -116,8 +117,8 @@ export function useAdicionarRequisicaoAvulsa() {
   const estoques = useRef<EstoqueMaterial[]>([]);
   const valorUnitario = useRef(0);
   // A look-up answers only the choice it was asked for: a newer branch or sector drops it.
-  const escolhaFilial = useRef(0);
-  const escolhaSetor = useRef(0);
+  const escolhaFilial = useRespostaMaisRecente();
+  const escolhaSetor = useRespostaMaisRecente();
   const salvando = useAcaoUnica();
   const montado = useRef(true);
 
@@ -160,8 +161,8 @@ export function useAdicionarRequisicaoAvulsa() {
   const onChangeFilial = useCallback(
     (valor?: SelectValue | null) => {
       const idFilial = texto(valor);
-      const minha = ++escolhaFilial.current;
-      ++escolhaSetor.current;
+      const minha = escolhaFilial.nova();
+      escolhaSetor.descartar();
       atualizar({
         selectedFilial: idFilial,
         selectedSetor: '',
@@ -176,7 +177,7 @@ export function useAdicionarRequisicaoAvulsa() {
         setAlmoxarifados([]);
         return;
       }
-      const vale = () => montado.current && minha === escolhaFilial.current;
+      const vale = () => montado.current && minha();
       void (async () => {
         try {
           const lidos = await servicos.setores.obterSetores(idFilial);
@@ -192,7 +193,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [atualizar, erro, servicos, idMaterial],
+    [escolhaFilial, escolhaSetor, atualizar, erro, servicos, idMaterial],
   );
 
   const onChangeSetor = useCallback(
@@ -200,14 +201,14 @@ export function useAdicionarRequisicaoAvulsa() {
       // null is the record's own empty sector; absent is a select the user cleared
       const idSetor: Escolha =
         valor === null ? null : valor === undefined ? undefined : String(valor);
-      const minha = ++escolhaSetor.current;
+      const minha = escolhaSetor.nova();
       atualizar({ selectedSetor: idSetor, selectedEquipamento: '' });
       if (!idSetor) {
         setEquipamentos([]);
         return;
       }
       const idFilial = atuais.current.selectedFilial;
-      const vale = () => montado.current && minha === escolhaSetor.current;
+      const vale = () => montado.current && minha();
       void (async () => {
         try {
           const lidos = await servicos.equipamentos.obterEquipamentos({ idFilial, idSetor });
@@ -217,7 +218,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [atualizar, servicos],
+    [escolhaSetor, atualizar, servicos],
   );
 
   const onChangeEquipamento = useCallback(
