@@ -20,6 +20,7 @@ import { showAlert } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
 import { network } from '../platform/network';
 import { push } from '../platform/push';
+import type { StoredSession } from './storedSession';
 import type { Permissoes, User } from './User';
 import { isExecutante } from './User';
 import { useAccessToken } from './useAccessToken';
@@ -53,7 +54,14 @@ function statusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** `storedSession`: the session read before the first draw, if it was; else it is read on mount. */
+export function AuthProvider({
+  children,
+  storedSession,
+}: {
+  children: ReactNode;
+  storedSession?: StoredSession;
+}) {
   const { modoOffline } = useModoOffline();
   const authService = useAuthService();
   const tenantService = useTenantService();
@@ -66,8 +74,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser,
     clearUser,
     clearPermissoes,
-  } = useUser({ notFoundMessage: genericError() });
-  const { accessToken, restaurado: tokenLido, setTokens, clearTokens } = useAccessToken();
+  } = useUser({ notFoundMessage: genericError(), stored: storedSession });
+  const {
+    accessToken,
+    restaurado: tokenLido,
+    setTokens,
+    clearTokens,
+  } = useAccessToken(storedSession);
   const { setMyCredentials, clearMyCredentials } = useRememberMyCredentials();
   const [existemNotificacoes, setExistemNotificacoes] = useState(false);
 
