@@ -11,7 +11,8 @@ import {
 
 import { DonoModoOfflineStorage } from '../../data/offline/DonoModoOfflineStorage';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
-import { registerInterceptManager, updateRefreshTokenFailed } from '../api/api';
+import { updateRefreshTokenFailed } from '../api/api';
+import { registerInterceptManager } from '../api/signOutHook';
 import { ModoOfflineDeOutroUsuarioError } from '../errors/ModoOfflineDeOutroUsuarioError';
 import { textoDeFalha } from '../errors/textoDeFalha';
 import { translate } from '../i18n';
