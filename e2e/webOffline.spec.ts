@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import ordens from '../server/seed/ordensServico.json';
-import { addServiceWorker } from '../scripts/exportWeb';
+import { addServiceWorker, writeCompressedCopies } from '../scripts/exportWeb';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
@@ -141,14 +141,19 @@ test('a new build is what the next start opens, online at once and offline once 
       pagina,
       readFileSync(pagina, 'utf8').replace('<head>', '<head><meta name="build" content="1">'),
     );
-    await addServiceWorker(copia);
+    // a build is its page, its worker and their compressed copies, as the export writes them
+    const construir = async () => {
+      await addServiceWorker(copia);
+      await writeCompressedCopies(copia);
+    };
+    await construir();
     await page.goto(`${endereco}/`);
     await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
     await expect.poll(ativo).toBe(true);
     expect(await versao()).toBe('1');
 
     writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('content="1"', 'content="2"'));
-    await addServiceWorker(copia);
+    await construir();
     await page.reload();
     await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
     expect(await versao()).toBe('2');

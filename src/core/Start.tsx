@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import App from './App';
-import { readStoredSession, type StoredSession } from './auth/storedSession';
+import { readSignedOutSession, type StoredSession } from './auth/storedSession';
 import { loadTexts } from './i18n';
 
 // Asked for as the bundle runs, side by side: the chosen language's table travels while the
-// stored session is read, and the first screen is drawn from both at once, without a loading
-// step in between.
-const starting = Promise.all([loadTexts(), readStoredSession()]);
+// stored session is read, and with nobody signed in the sign-in screen is drawn from both at
+// once, without a loading step in between.
+const starting = Promise.all([loadTexts(), readSignedOutSession()]);
 
 /** The root: the app once the chosen language's texts and the stored session are in. */
 export function Start() {

@@ -11,10 +11,12 @@ export type StoredSession = {
 };
 
 /**
- * Reads the stored session in one go, the reads side by side. Undefined when a read fails: the
- * session holders then read it themselves, as they do without a session read in advance.
+ * Reads the stored session in one go, the reads side by side, for a start with nobody signed in:
+ * the sign-in screen is then drawn at once. Undefined when a user is stored (the session holders
+ * read it and the session is confirmed with the backend behind the loading indicator, as
+ * without a read in advance) and when a read fails (the holders then read it themselves).
  */
-export async function readStoredSession(): Promise<StoredSession | undefined> {
+export async function readSignedOutSession(): Promise<StoredSession | undefined> {
   try {
     const [user, permissoes, clienteOfflineAtivo, accessToken] = await Promise.all([
       readJson(SessionKeys.user),
@@ -22,7 +24,8 @@ export async function readStoredSession(): Promise<StoredSession | undefined> {
       readJson(SessionKeys.clienteOfflineAtivo),
       getAccessToken(),
     ]);
-    return { user, permissoes, clienteOfflineAtivo, accessToken };
+    const signedIn = typeof user === 'object' && user !== null && !Array.isArray(user);
+    return signedIn ? undefined : { user, permissoes, clienteOfflineAtivo, accessToken };
   } catch {
     return undefined;
   }
