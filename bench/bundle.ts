@@ -115,7 +115,9 @@ async function loadOnce(browser: Browser, site: Site) {
   );
   site.paints.push(fcp);
   site.fieldPaints.push(
-    await page.evaluate(() => (window as unknown as { fieldPainted: Promise<number> }).fieldPainted),
+    await page.evaluate(
+      () => (window as unknown as { fieldPainted: Promise<number> }).fieldPainted,
+    ),
   );
   // what the first screen still fetches once the page has loaded counts as start-up too
   await page.waitForLoadState('networkidle');

@@ -27,7 +27,9 @@ type Audit = {
   title: string;
   score: number | null;
   displayValue?: string;
-  details?: { items?: { node?: { snippet?: string }; items?: { node?: { snippet?: string } }[] }[] };
+  details?: {
+    items?: { node?: { snippet?: string }; items?: { node?: { snippet?: string } }[] }[];
+  };
 };
 
 // the first page element an audit names, to tell what it is about
