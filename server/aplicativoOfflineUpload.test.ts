@@ -491,3 +491,110 @@ describe('who an offline upload says wrote or answered', () => {
     });
   });
 });
+
+describe('the numbers of an offline upload', () => {
+  // a downloaded order with one member of every list, each carrying its numeric fields
+  async function completa(): Promise<Json> {
+    const corpo = await comPlanejamento({ valorUnitarioMaterial: 2.5, idExecutante: 2 });
+    corpo.checkLists.push({
+      id: randomUUID(),
+      nome: 'Novo',
+      idUsuarioValidacao: EXECUTOR,
+      tipo: 2,
+    });
+    Object.assign(corpo, {
+      apontamentos: [{ id: randomUUID(), idExecutante: 2, ...periodo }],
+      indisponibilidades: [
+        { id: randomUUID(), idEquipamento: doEquipamentoDaOrdem(), tipo: 2, ...periodo },
+      ],
+      historicos: [comentario({ creatorUserId: EXECUTOR })],
+      orientacoesPadrao: [{ id: randomUUID(), elemento: 4, order: 1, descricao: 'Travar' }],
+      idUserAprovador: EXECUTOR,
+    });
+    return corpo;
+  }
+
+  // [where the field sits, its name]: the order itself ("ordem"), the last member of one of its
+  // lists, the request linked to a new order ("solicitacao"), or a request uploaded on its own
+  // ("pedido")
+  type Onde = [string, string];
+  const DECIMAIS: Onde[] = [
+    ['ordem', 'homem'],
+    ['ordem', 'hora'],
+    ['planejamentos', 'quantidade'],
+    ['planejamentos', 'valorUnitarioMaterial'],
+    ['planejamentos', 'custo'],
+  ];
+  const INTEIROS: Onde[] = [
+    ['ordem', 'codOrdem'],
+    ['ordem', 'condicao'],
+    ['ordem', 'status'],
+    ['ordem', 'idUserAprovador'],
+    ['orientacoesPadrao', 'elemento'],
+    ['orientacoesPadrao', 'order'],
+    ['planejamentos', 'tipoPlanejamento'],
+    ['planejamentos', 'status'],
+    ['planejamentos', 'idExecutante'],
+    ['apontamentos', 'idExecutante'],
+    ['indisponibilidades', 'tipo'],
+    ['historicos', 'creatorUserId'],
+    ['checkLists', 'idUsuarioValidacao'],
+    ['checkLists', 'tipo'],
+    ['solicitacao', 'canal'],
+    ['solicitacao', 'status'],
+    ['pedido', 'codigo'],
+    ['pedido', 'canal'],
+    ['pedido', 'status'],
+  ];
+  const casos = [
+    ...DECIMAIS.flatMap(([onde, campo]) =>
+      [1e308, 2 ** 70, -1].map((valor) => [onde, campo, valor] as const),
+    ),
+    ...INTEIROS.flatMap(([onde, campo]) =>
+      [1e308, 2 ** 70, true, '1', 1.5].map((valor) => [onde, campo, valor] as const),
+    ),
+  ];
+
+  it.each(casos)('refuses %s.%s = %p and changes nothing', async (onde, campo, valor) => {
+    let rota = 'UploadOrdemServico';
+    let corpo: Json;
+    let alvo: Json;
+    let nome = campo;
+    if (onde === 'pedido') {
+      rota = 'UploadSolicitacaoServico';
+      corpo = alvo = solicitacaoNova();
+    } else if (onde === 'solicitacao') {
+      corpo = ordemNova({ solicitacao: solicitacaoNova() });
+      alvo = corpo.solicitacao;
+      nome = `solicitacao.${campo}`;
+    } else {
+      corpo = alvo = await completa();
+      if (onde !== 'ordem') {
+        alvo = corpo[onde].at(-1);
+        nome = `${onde}[${corpo[onde].length - 1}].${campo}`;
+      }
+    }
+    alvo[campo] = valor;
+    const antes = estado();
+    const res = await call('POST', `AplicativoOffline/${rota}`, corpo);
+    expect(res).toMatchObject({ status: 400, json: { success: false } });
+    const campoNomeado = nome.replace(/[[\].]/g, '\\$&');
+    expect(res.json.error.message).toMatch(
+      new RegExp(`^The field ${campoNomeado} (is too large|must be a whole number|must not be)`),
+    );
+    expect(estado() === antes).toBe(true);
+  });
+
+  it('takes every numeric field within bounds, and refuses man-hours too large to answer', async () => {
+    const corpo = await completa();
+    expect((await call('POST', 'AplicativoOffline/UploadOrdemServico', corpo)).status).toBe(200);
+    const antes = estado();
+    const res = await call('POST', 'AplicativoOffline/UploadOrdemServico', {
+      ...corpo,
+      homem: 1e7,
+      hora: 1e6,
+    });
+    expect(res).toMatchObject({ status: 400, json: { error: { message: /hora/ } } });
+    expect(estado() === antes).toBe(true);
+  });
+});

@@ -12,7 +12,7 @@ import {
   type SolicitacaoServicoAnexoRow,
 } from './solicitacaoServicoAnexo';
 import { requireChaveAnexo } from './support/anexoS3';
-import { bodyOf, type Body } from './support/body';
+import { bodyOf, derivedNumber, optionalInteger, optionalNumber, type Body } from './support/body';
 import { linhaPorId } from './support/linhaPorId';
 import {
   espelharStatusNaSolicitacao,
@@ -122,7 +122,9 @@ export type ChecklistOrdemRow = Tenanted & {
 // ---------------------------------------------------------------------------------------------
 // Shape checks: every member of every list is checked like the body itself.
 
-type Kind = 'text' | 'number' | 'boolean' | 'date' | 'time' | 'id';
+// 'number' is a quantity, cost, price or length of time (not negative, within what the backend
+// stores); 'integer' a code, status, kind or user id given as a JSON whole number.
+type Kind = 'text' | 'number' | 'integer' | 'boolean' | 'date' | 'time' | 'id';
 type Campo = { kind: Kind; required?: boolean };
 type Forma = Record<string, Campo>;
 
@@ -142,8 +144,12 @@ function conferir(valor: unknown, campo: Campo, nome: string): void {
       if (campo.required && valor.trim() === '')
         throw new ApiError(400, `The field ${nome} is required.`);
       return;
+    // the online writes' rules, under the member's full name
     case 'number':
-      if (typeof valor !== 'number' || !Number.isFinite(valor)) throw erro('a number');
+      optionalNumber({ [nome]: valor }, nome);
+      return;
+    case 'integer':
+      optionalInteger({ [nome]: valor }, nome);
       return;
     case 'boolean':
       if (typeof valor !== 'boolean') throw erro('true or false');
@@ -189,10 +195,10 @@ const FORMA_ANEXO: Forma = {
 
 const FORMA_SOLICITACAO: Forma = {
   id: obr('text'),
-  codigo: opc('number'),
+  codigo: opc('integer'),
   codigoOffline: opc('text'),
   solicitante: obr('text'),
-  canal: obr('number'),
+  canal: obr('integer'),
   idFilial: obr('text'),
   idSetor: obr('text'),
   idEquipamento: obr('text'),
@@ -201,29 +207,29 @@ const FORMA_SOLICITACAO: Forma = {
   horaAbertura: obr('time'),
   solicitacao: obr('text'),
   condicaoEquipamento: obr('boolean'),
-  status: obr('number'),
+  status: obr('integer'),
   idOficina: opc('text'),
   indAfetaPokaYoke: opc('boolean'),
 };
 
 const FORMA_ORDEM: Forma = {
   id: obr('text'),
-  codOrdem: opc('number'),
+  codOrdem: opc('integer'),
   codOrdemOffline: opc('text'),
   dataAbertura: obr('date'),
   descricao: obr('text'),
   idTipoManutencao: obr('text'),
   idOficina: obr('text'),
-  condicao: obr('number'),
+  condicao: obr('integer'),
   homem: opc('number'),
   hora: opc('number'),
   idPrioridade: obr('text'),
-  status: obr('number'),
+  status: obr('integer'),
   justificativaEncerramento: opc('text'),
   orientacao: opc('text'),
   observacao: opc('text'),
   historico: opc('text'),
-  idUserAprovador: opc('number'),
+  idUserAprovador: opc('integer'),
   dataAprovacao: opc('date'),
   indAprovada: opc('boolean'),
   criadaOffline: obr('boolean'),
@@ -239,9 +245,9 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
   orientacoesPadrao: {
     id: obr('text'),
     idOrientacaoPadrao: opc('text'),
-    elemento: obr('number'),
+    elemento: obr('integer'),
     descricao: opc('text'),
-    order: opc('number'),
+    order: opc('integer'),
     idParent: opc('text'),
     conforme: opc('boolean'),
     checked: opc('boolean'),
@@ -250,7 +256,7 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
   },
   planejamentos: {
     id: obr('text'),
-    tipoPlanejamento: obr('number'),
+    tipoPlanejamento: obr('integer'),
     descricao: opc('text'),
     quantidade: opc('number'),
     idUnidadeMedida: opc('text'),
@@ -260,14 +266,14 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     custo: opc('number'),
     disponivel: opc('boolean'),
     dataDisponivel: opc('date'),
-    status: opc('number'),
-    idExecutante: opc('number'),
+    status: opc('integer'),
+    idExecutante: opc('integer'),
     indDefault: opc('boolean'),
     indReservaCancelada: opc('boolean'),
   },
   apontamentos: {
     id: obr('text'),
-    idExecutante: obr('number'),
+    idExecutante: obr('integer'),
     dataInicio: obr('date'),
     dataFim: obr('date'),
     horaInicio: obr('time'),
@@ -280,12 +286,12 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     dataFim: obr('date'),
     horaInicio: obr('time'),
     horaFim: obr('time'),
-    tipo: obr('number'),
+    tipo: obr('integer'),
   },
   historicos: {
     id: obr('text'),
     historico: obr('text'),
-    creatorUserId: opc('number'),
+    creatorUserId: opc('integer'),
     creationTime: obr('date'),
   },
   checkLists: {
@@ -299,8 +305,8 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     idOrdemNaoConformidade: opc('text'),
     idSolicitacaoNaoConformidade: opc('text'),
     dataValidacao: opc('date'),
-    idUsuarioValidacao: opc('number'),
-    tipo: obr('number'),
+    idUsuarioValidacao: opc('integer'),
+    tipo: obr('integer'),
   },
 };
 
@@ -330,6 +336,8 @@ const FORA_DO_UPLOAD: Record<string, string> = {
 export function validarOrdem(valor: unknown): UploadOrdem {
   const corpo = bodyOf(valor);
   conferirForma(corpo, FORMA_ORDEM);
+  // the order's man-hours are answered with it
+  derivedNumber(((corpo.homem as number) ?? 0) * ((corpo.hora as number) ?? 0), 'hora');
   for (const [nome, o_que] of Object.entries(FORA_DO_UPLOAD)) {
     if (corpo[nome] !== undefined && corpo[nome] !== null)
       throw new ApiError(
