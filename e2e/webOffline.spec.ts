@@ -77,9 +77,13 @@ test('offline mode survives a reload without a network: the downloaded order is 
   await page.goto('/');
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
   // The browser's offline emulation keeps the network away from a page the worker opened, but
-  // that page's navigator.onLine reads true until the emulation is set again.
-  await context.setOffline(false);
-  await context.setOffline(true);
+  // in some browser versions that page's navigator.onLine reads true until the emulation is set
+  // again. Set again only then: from a page that knows it is offline, the moment online would be a
+  // return of the connection, and the app rightly asks to synchronise.
+  if (await page.evaluate(() => navigator.onLine)) {
+    await context.setOffline(false);
+    await context.setOffline(true);
+  }
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 
   await inView(page, 'header-offline').click();
