@@ -167,7 +167,6 @@ test('mark two orders, work offline, and come back online: everything reaches th
 
   await voltarOnline(context, page);
   await page.getByTestId('alert-button-1').click();
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
   await expect(inView(page, 'modo-offline-iniciar')).toBeVisible();

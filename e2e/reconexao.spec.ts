@@ -63,8 +63,8 @@ test('coming back online with a running entry: the sync waits until the entry is
   await responder(page, 'Do you want to close this WO?', 0);
   await expect(inView(page, 'acao-iniciar')).toBeVisible();
 
+  // the yes synchronises at once: no second question
   await reconectar(context, page);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 

@@ -77,7 +77,6 @@ export async function responder(page: Page, texto: string | RegExp, botao: numbe
 export async function sincronizarAoReconectar(context: BrowserContext, page: Page) {
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 }

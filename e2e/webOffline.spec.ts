@@ -97,7 +97,6 @@ test('offline mode survives a reload without a network: the downloaded order is 
 
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 

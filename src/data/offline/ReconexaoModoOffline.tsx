@@ -12,20 +12,21 @@ import { useSincronizacaoModoOffline } from './useSincronizacaoModoOffline';
 const TAG_SINCRONIZAR = 'Tarsok_Error_conexaoAlterada_sincronizar';
 
 /**
- * Asks to synchronise when the connection returns while offline mode is on. A yes goes the way
- * of the offline screen's button. Nobody signed in can synchronise, so no one is asked then.
+ * Asks to synchronise when the connection returns while offline mode is on. A yes synchronises at
+ * once, with the offline screen's checks (a running entry, the connection) and without its second
+ * question. Nobody signed in can synchronise, so no one is asked then.
  * Draws nothing.
  */
 export function ReconexaoModoOffline() {
   const { modoOffline } = useModoOffline();
   const { user } = useAuth();
-  const { solicitarSincronizacao } = useSincronizacaoModoOffline(navigationRef, TAG_SINCRONIZAR);
+  const { sincronizarAgora } = useSincronizacaoModoOffline(navigationRef, TAG_SINCRONIZAR);
 
   // read by the listener when the connection changes, not when it was added
-  const atual = useRef({ modoOffline, user, solicitarSincronizacao });
+  const atual = useRef({ modoOffline, user, sincronizarAgora });
   useEffect(() => {
-    atual.current = { modoOffline, user, solicitarSincronizacao };
-  }, [modoOffline, user, solicitarSincronizacao]);
+    atual.current = { modoOffline, user, sincronizarAgora };
+  }, [modoOffline, user, sincronizarAgora]);
 
   useEffect(() => {
     // before the first report nothing is known, which counts as not connected
@@ -41,7 +42,7 @@ export function ReconexaoModoOffline() {
             text: translate('common.yes'),
             style: 'destructive',
             onPress: () => {
-              void atual.current.solicitarSincronizacao();
+              void atual.current.sincronizarAgora();
             },
           },
         ]);
