@@ -95,6 +95,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     accessToken !== '' &&
     (confirmada?.user !== user || confirmada.accessToken !== accessToken);
 
+  // Offline mode exists for bad connections: with it on, the stored session opens at once and its
+  // confirmation runs in the background (a refused session still ends, through the renewal's
+  // sign-out). A session once opened that way is not held up again when offline mode ends before
+  // its confirmation has.
+  const [semEsperar, setSemEsperar] = useState<{ user: User; accessToken: string }>();
+  const confirmacaoEmSegundoPlano =
+    modoOffline ||
+    (semEsperar !== undefined &&
+      semEsperar.user === user &&
+      semEsperar.accessToken === accessToken);
+  if (
+    modoOffline &&
+    user &&
+    accessToken &&
+    (semEsperar?.user !== user || semEsperar.accessToken !== accessToken)
+  ) {
+    setSemEsperar({ user, accessToken });
+  }
+
   const modoOfflineRef = useRef(modoOffline);
   useEffect(() => {
     modoOfflineRef.current = modoOffline;
@@ -220,7 +239,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const value = useMemo<AuthContextValue>(
     () => ({
       // until the stored session has been read, "no user" is not yet known to be true
-      loading: busyCount > 0 || !usuarioLido || !tokenLido || aConfirmar,
+      loading:
+        busyCount > 0 || !usuarioLido || !tokenLido || (aConfirmar && !confirmacaoEmSegundoPlano),
       user,
       permissoes,
       clienteOfflineAtivo,
@@ -233,6 +253,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       usuarioLido,
       tokenLido,
       aConfirmar,
+      confirmacaoEmSegundoPlano,
       user,
       permissoes,
       clienteOfflineAtivo,
