@@ -23,7 +23,7 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Exports the web build with exactly `settings` and gives the text of its scripts. */
 async function exportWith(name: string, settings: Record<string, string>): Promise<string> {
-  const env: NodeJS.ProcessEnv = {};
+  const env: Record<string, string | undefined> = {};
   for (const [key, value] of Object.entries(process.env)) {
     // nothing of the test run's own settings, and no test-mode transform
     if (!key.startsWith('EXPO_PUBLIC_') && key !== 'NODE_ENV' && key !== 'BABEL_ENV') {
@@ -34,7 +34,7 @@ async function exportWith(name: string, settings: Record<string, string>): Promi
   const out = path.join(work, name);
   await run('npx', ['tsx', 'scripts/exportWeb.ts', '--output-dir', out, '--no-minify'], {
     cwd: root,
-    env,
+    env: env as NodeJS.ProcessEnv,
     maxBuffer: 64 * 1024 * 1024,
   });
   const scripts = path.join(out, '_expo', 'static', 'js', 'web');
