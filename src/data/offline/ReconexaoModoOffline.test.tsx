@@ -206,6 +206,21 @@ describe('the question when the connection returns', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  it('a start in offline mode on a connection asks once, whether the first report comes before or after the stored session is read', async () => {
+    const { estado } = await executorEmModoOffline();
+    estado.unmount();
+    for (const antesDaLeitura of [true, false]) {
+      alerta.mockClear();
+      const novo = montar();
+      if (antesDaLeitura) act(() => setNetworkState({ isConnected: true }));
+      await waitFor(() => expect(novo.result.current.auth.loading).toBe(false));
+      await waitFor(() => expect(novo.result.current.offline.modoOffline).toBe(true));
+      if (!antesDaLeitura) act(() => setNetworkState({ isConnected: true }));
+      await waitFor(() => expect(perguntas('offlineMode.connectionRestablished')).toHaveLength(1));
+      novo.unmount();
+    }
+  });
+
   it('is not asked while nobody is signed in', async () => {
     await keyValueStore.setItem(ASModoOffline, 'true');
     const estado = montar();
