@@ -76,10 +76,9 @@ test('offline mode survives a reload without a network: the downloaded order is 
   expect(rotaDoApp?.fromServiceWorker()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
-  // The browser's offline emulation keeps the network away from a page the worker opened, but
-  // that page's navigator.onLine reads true until the emulation is set again.
-  await context.setOffline(false);
-  await context.setOffline(true);
+  // The page the worker opened sees the offline emulation too. Nothing here passes through
+  // online: the app would take a moment online for the connection come back, and ask to
+  // synchronise over the screen or not, as the moment falls.
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 
   await inView(page, 'header-offline').click();
