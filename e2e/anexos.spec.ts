@@ -179,6 +179,38 @@ test('adds a photo, a drawing and a document, opens one, edits a description and
   expect(pageErrors).toEqual([]);
 });
 
+test('a save tried again after a failed registration lists the attachment once and stores one object', async ({
+  page,
+  pageErrors,
+}) => {
+  await abrirAnexos(page);
+  const falha = await page.request.post('/__control/faults', {
+    data: { path: 'services/app/OrdemServicoAnexo/UploadAnexoS3', status: 500, times: 1 },
+  });
+  expect(falha.ok()).toBeTruthy();
+  const escolha = page.waitForEvent('filechooser');
+  await abrirFonte(page, 'file');
+  await (
+    await escolha
+  ).setFiles({ name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(inView(page, 'anexo-arquivo')).toContainText('File selected');
+  await inView(page, 'anexo-descricao').fill('Laudo');
+  await inView(page, 'anexo-salvar').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await page.getByTestId('alert').getByRole('button').last().click();
+
+  // the form kept what was entered: Save again
+  await expect(inView(page, 'anexo-descricao')).toHaveValue('Laudo');
+  await inView(page, 'anexo-salvar').click();
+  await expect(inView(page, 'anexos-lista')).toBeVisible();
+  await expect.poll(() => descricoes(page)).toEqual(['Laudo']);
+  expect((await anexosNoStandIn(page)).map((a) => a.descricao)).toEqual(['Laudo']);
+  const objetos = await page.request.get('/__control/objects');
+  const { keys } = (await objetos.json()) as { keys: string[] };
+  expect(keys.filter((k) => k.includes(`/ordem-servico/${ORDEM.id}/`))).toHaveLength(1);
+  expect(pageErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
 test('a 16 MB document is refused and the field stays empty', async ({ page }) => {
   await abrirAnexos(page);
   await escolherDocumento(page, 'grande.pdf', 16 * 1024 * 1024);

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
 
-import { defaultS3 } from './config';
 import { joinDayAndTime } from './routes/ordemServicoApontamento';
 import { httpRequest, startTestServer, type TestServer } from './testServer';
+import { corpoDe, fixturesOffline } from './uploadOfflineFixtures';
 
 type Json = any;
 type Linha = {
@@ -45,138 +45,14 @@ async function baixar(id: string): Promise<Json> {
   return json.result[0];
 }
 
-/** The upload the app builds of a downloaded order it did not change. */
-function corpoDe(d: Json) {
-  return {
-    id: d.id,
-    codOrdem: d.codOrdem,
-    dataAbertura: d.dataAbertura,
-    descricao: d.descricao,
-    idTipoManutencao: d.tipoManutencao.id,
-    idOficina: d.oficina.id,
-    condicao: d.condicao,
-    homem: d.homem,
-    hora: d.hora,
-    idPrioridade: d.prioridade.id,
-    status: d.status,
-    historico: d.historico,
-    equipamentos: d.equipamentos.map((e: Json) => ({
-      idFilial: e.idFilial,
-      idSetor: e.idSetor,
-      idEquipamento: e.idEquipamento,
-      idSubConjunto: e.idSubConjunto,
-    })),
-    orientacoesPadrao: [] as Json[],
-    planejamentos: d.planejamentos.map((p: Json) => ({
-      id: p.id,
-      tipoPlanejamento: p.tipoPlanejamento,
-      descricao: p.descricao,
-      quantidade: p.quantidade,
-      idUnidadeMedida: p.idUnidadeMedida,
-      custo: p.custo,
-      status: p.status,
-      indDefault: p.indDefault,
-      indReservaCancelada: p.indReservaCancelada,
-    })),
-    apontamentos: [] as Json[],
-    indisponibilidades: [] as Json[],
-    historicos: [] as Json[],
-    checkLists: d.checkLists.checkList.map((i: Json) => ({
-      id: i.id,
-      nome: i.nome,
-      idCheckList: i.idCheckList,
-      idCheckListItem: i.idCheckListItem,
-      conforme: i.conforme,
-      tipo: i.tipo,
-    })) as Json[],
-    criadaOffline: false,
-    tenantId: 0,
-    userId: 0,
-  } as Json;
-}
-
-function equipamentoAtivo(n = 0) {
-  return server.state
-    .table<{ id: string; tenantId: number; isActive: boolean; idFilial: string; idSetor: string }>(
-      'equipamentos',
-    )
-    .filter((e) => e.isActive)[n]!;
-}
-
-function referencias() {
-  const primeiro = (tabela: string) => server.state.table<{ id: string }>(tabela)[0]!.id;
-  return {
-    idTipoManutencao: primeiro('tiposManutencao'),
-    idOficina: primeiro('oficinas'),
-    idPrioridade: primeiro('prioridades'),
-  };
-}
-
-function solicitacaoNova(extra: Json = {}) {
-  const e = equipamentoAtivo();
-  return {
-    id: randomUUID(),
-    codigoOffline: 'OFF-1.7',
-    solicitante: 'Eduardo',
-    canal: 1,
-    idFilial: e.idFilial,
-    idSetor: e.idSetor,
-    idEquipamento: e.id,
-    idPrioridade: referencias().idPrioridade,
-    dataAbertura: '2026-12-30T14:00:00.000Z',
-    horaAbertura: '11:00:00',
-    solicitacao: 'Ruído no motor',
-    condicaoEquipamento: true,
-    status: 1,
-    indAfetaPokaYoke: false,
-    tenantId: 0,
-    userId: 0,
-    ...extra,
-  };
-}
-
-function ordemNova(extra: Json = {}) {
-  const e = equipamentoAtivo(1);
-  const id = randomUUID();
-  return {
-    id,
-    codOrdemOffline: 'OFF-1.3',
-    dataAbertura: '2026-12-30T15:00:00.000Z',
-    descricao: 'Troca do rolamento',
-    ...referencias(),
-    condicao: 2,
-    homem: 2,
-    hora: 1.5,
-    status: 1,
-    equipamentos: [{ idFilial: e.idFilial, idSetor: e.idSetor, idEquipamento: e.id }],
-    orientacoesPadrao: [],
-    planejamentos: [],
-    apontamentos: [],
-    indisponibilidades: [],
-    historicos: [],
-    checkLists: [{ id: randomUUID(), nome: 'Verificação', idConjuntoEquipamento: e.id, tipo: 1 }],
-    criadaOffline: true,
-    tenantId: 0,
-    userId: 0,
-    ...extra,
-  } as Json;
-}
+const { equipamentoAtivo, solicitacaoNova, ordemNova, guardarObjeto } = fixturesOffline(
+  () => server.state,
+);
 
 const uploadOrdem = (corpo: unknown, h = headers) =>
   call('POST', 'AplicativoOffline/UploadOrdemServico', corpo, h);
 const uploadSolicitacao = (corpo: unknown) =>
   call('POST', 'AplicativoOffline/UploadSolicitacaoServico', corpo);
-
-function guardarObjeto(key: string) {
-  server.state.objects.set(`${defaultS3.bucket}/${key}`, {
-    body: Buffer.from('foto'),
-    contentType: 'image/jpeg',
-    acl: 'public-read',
-    etag: '"x"',
-    lastModified: new Date(),
-    metadata: {},
-  });
-}
 
 describe('an offline upload of a downloaded order', () => {
   it('applies fields, status, equipment, time entry, checklist answer, downtime, guidance and history; online and the next download show them', async () => {
@@ -294,10 +170,13 @@ describe('an offline upload of records made on the device', () => {
   it('turns a new order and its request into records with the next codes under their own ids', async () => {
     const codigoAntes = Math.max(...ordens().map((o) => o.codOrdem));
     const solicitacao = solicitacaoNova();
-    const feita = `NovoTarsok/1/offline/x/anexos/${randomUUID()}.jpg`;
-    const pendente = `NovoTarsok/1/offline/x/anexos/${randomUUID()}.jpg`;
+    // the device puts each file in its record's folder
+    const id = randomUUID();
+    const feita = `NovoTarsok/1/offline/${id}/anexos/${randomUUID()}.jpg`;
+    const pendente = `NovoTarsok/1/offline/${id}/anexos/${randomUUID()}.jpg`;
     guardarObjeto(feita);
     const corpo = ordemNova({
+      id,
       solicitacao,
       anexosUpload: [
         { descricao: 'Foto', path: feita, indAnexoPendente: false },

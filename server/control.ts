@@ -128,6 +128,8 @@ export function registerControl(app: FastifyInstance, { state }: StandIn): void 
         ordens: state.table<UploadRow>(tabelaUploadsOrdemServico),
         solicitacoes: state.table<UploadRow>(tabelaUploadsSolicitacaoServico),
       }));
+      // The keys in the object store, which the upload key pair may not list.
+      control.get('/objects', async () => ({ ok: true, keys: [...state.objects.keys()] }));
       // The checkpoint readings recorded, which no backend call lists.
       control.get('/apontamentosPontoControle', async () => ({
         ok: true,

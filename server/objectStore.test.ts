@@ -100,6 +100,37 @@ describe('object store', () => {
     }
   });
 
+  // The objects are served from the app's own origin, and the upload pair ships inside the app.
+  it.each([
+    ['x.html', 'text/html', '<script>alert(1)</script>', 'application/octet-stream', true],
+    ['x.svg', 'image/svg+xml', '<svg onload="alert(1)"/>', 'application/octet-stream', true],
+    ['x.js', 'Text/JavaScript', 'alert(1)', 'application/octet-stream', true],
+    ['foto.jpg', 'image/jpeg', 'jpeg', 'image/jpeg', false],
+    ['video.webm', 'video/webm', 'webm', 'video/webm', false],
+    ['nota.txt', 'text/plain; charset=utf-8', 'texto', 'text/plain; charset=utf-8', false],
+    [
+      'planilha.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      false,
+    ],
+  ])(
+    'serves %s put as %s with a safe type, never sniffed',
+    async (nome, ContentType, Body, servido, download) => {
+      const Key = `NovoTarsok/1/pub/${nome}`;
+      await s3.send(
+        new PutObjectCommand({ Bucket: bucket, Key, Body, ContentType, ACL: 'public-read' }),
+      );
+      const res = await httpRequest('GET', `${server.url}/${bucket}/${Key}`);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe(servido);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['content-disposition']).toBe(download ? 'attachment' : undefined);
+      expect(res.text).toBe(Body);
+    },
+  );
+
   // The pair ships inside the app: it writes under a tenant's folder and does nothing else.
   it('lets the upload pair write only under a tenant folder, never delete, list or read a private object', async () => {
     await s3.send(

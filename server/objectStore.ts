@@ -188,6 +188,32 @@ export function chaveNaPastaDeTenant(key: string): boolean {
   );
 }
 
+// Stored objects are served from the app's own origin: only types a browser shows without running
+// them keep their type; anything else (a page, a script, an SVG image) is a download.
+const TIPOS_SEGUROS = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.ms-excel',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.oasis.opendocument.text',
+  'application/vnd.oasis.opendocument.spreadsheet',
+  'application/vnd.oasis.opendocument.presentation',
+  'text/plain',
+]);
+
+function tipoServido(tipo: string): string | undefined {
+  const essencia = (tipo.split(';')[0] ?? '').trim().toLowerCase();
+  const [grupo, subtipo = ''] = essencia.split('/');
+  const midia =
+    (grupo === 'image' || grupo === 'video' || grupo === 'audio') &&
+    /^[a-z0-9][a-z0-9.+-]*$/.test(subtipo) &&
+    !subtipo.includes('svg');
+  return midia || TIPOS_SEGUROS.has(essencia) ? tipo : undefined;
+}
+
 const accessDenied = () => new S3Error(403, 'AccessDenied', 'Access Denied');
 
 /** Path-style S3 PutObject, GetObject and HeadObject on the configured bucket. */
@@ -286,11 +312,14 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
         if (obj && !PUBLIC_ACLS.has(obj.acl)) throw accessDenied();
         if (!obj && !sig) throw accessDenied();
         if (!obj) throw new S3Error(404, 'NoSuchKey', 'The specified key does not exist.');
+        const tipo = tipoServido(obj.contentType);
         reply
-          .header('content-type', obj.contentType)
+          .header('content-type', tipo ?? 'application/octet-stream')
+          .header('x-content-type-options', 'nosniff')
           .header('etag', obj.etag)
           .header('last-modified', obj.lastModified.toUTCString())
           .header('content-length', obj.body.length);
+        if (!tipo) reply.header('content-disposition', 'attachment');
         for (const [name, value] of Object.entries(obj.metadata)) reply.header(name, value);
         if (header(request, 'if-none-match') === obj.etag) return reply.code(304).send();
         // Node leaves the body out of a HEAD answer by itself.

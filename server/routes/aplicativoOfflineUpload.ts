@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import { isDeepStrictEqual } from 'node:util';
 
 import type { StandIn } from '../context';
-import { ApiError, type Session } from '../envelope';
+import { ApiError, hasPermission, type Session } from '../envelope';
 import type { State } from '../state';
+import { MATERIAIS } from './material';
 import { ANEXOS_ORDEM_SERVICO, type OrdemServicoAnexoRow } from './ordemServicoAnexo';
 import { APONTAMENTOS, type OrdemServicoApontamentoRow } from './ordemServicoApontamento';
 import {
@@ -11,7 +12,7 @@ import {
   type SolicitacaoServicoAnexoRow,
 } from './solicitacaoServicoAnexo';
 import { requireChaveAnexo } from './support/anexoS3';
-import { bodyOf, type Body } from './support/body';
+import { bodyOf, derivedNumber, optionalInteger, optionalNumber, type Body } from './support/body';
 import { linhaPorId } from './support/linhaPorId';
 import {
   espelharStatusNaSolicitacao,
@@ -24,9 +25,11 @@ import {
   type SolicitacaoRow,
 } from './support/ordens';
 import {
+  findOfTenant,
   ofTenant,
   requireEquipmentLine,
   requireReference,
+  type ConjuntoRow,
   type EquipamentoRow,
   type OficinaRow,
   type PrioridadeRow,
@@ -119,7 +122,9 @@ export type ChecklistOrdemRow = Tenanted & {
 // ---------------------------------------------------------------------------------------------
 // Shape checks: every member of every list is checked like the body itself.
 
-type Kind = 'text' | 'number' | 'boolean' | 'date' | 'time' | 'id';
+// 'number' is a quantity, cost, price or length of time (not negative, within what the backend
+// stores); 'integer' a code, status, kind or user id given as a JSON whole number.
+type Kind = 'text' | 'number' | 'integer' | 'boolean' | 'date' | 'time' | 'id';
 type Campo = { kind: Kind; required?: boolean };
 type Forma = Record<string, Campo>;
 
@@ -139,8 +144,12 @@ function conferir(valor: unknown, campo: Campo, nome: string): void {
       if (campo.required && valor.trim() === '')
         throw new ApiError(400, `The field ${nome} is required.`);
       return;
+    // the online writes' rules, under the member's full name
     case 'number':
-      if (typeof valor !== 'number' || !Number.isFinite(valor)) throw erro('a number');
+      optionalNumber({ [nome]: valor }, nome);
+      return;
+    case 'integer':
+      optionalInteger({ [nome]: valor }, nome);
       return;
     case 'boolean':
       if (typeof valor !== 'boolean') throw erro('true or false');
@@ -186,10 +195,10 @@ const FORMA_ANEXO: Forma = {
 
 const FORMA_SOLICITACAO: Forma = {
   id: obr('text'),
-  codigo: opc('number'),
+  codigo: opc('integer'),
   codigoOffline: opc('text'),
   solicitante: obr('text'),
-  canal: obr('number'),
+  canal: obr('integer'),
   idFilial: obr('text'),
   idSetor: obr('text'),
   idEquipamento: obr('text'),
@@ -198,29 +207,29 @@ const FORMA_SOLICITACAO: Forma = {
   horaAbertura: obr('time'),
   solicitacao: obr('text'),
   condicaoEquipamento: obr('boolean'),
-  status: obr('number'),
+  status: obr('integer'),
   idOficina: opc('text'),
   indAfetaPokaYoke: opc('boolean'),
 };
 
 const FORMA_ORDEM: Forma = {
   id: obr('text'),
-  codOrdem: opc('number'),
+  codOrdem: opc('integer'),
   codOrdemOffline: opc('text'),
   dataAbertura: obr('date'),
   descricao: obr('text'),
   idTipoManutencao: obr('text'),
   idOficina: obr('text'),
-  condicao: obr('number'),
+  condicao: obr('integer'),
   homem: opc('number'),
   hora: opc('number'),
   idPrioridade: obr('text'),
-  status: obr('number'),
+  status: obr('integer'),
   justificativaEncerramento: opc('text'),
   orientacao: opc('text'),
   observacao: opc('text'),
   historico: opc('text'),
-  idUserAprovador: opc('number'),
+  idUserAprovador: opc('integer'),
   dataAprovacao: opc('date'),
   indAprovada: opc('boolean'),
   criadaOffline: obr('boolean'),
@@ -236,9 +245,9 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
   orientacoesPadrao: {
     id: obr('text'),
     idOrientacaoPadrao: opc('text'),
-    elemento: obr('number'),
+    elemento: obr('integer'),
     descricao: opc('text'),
-    order: opc('number'),
+    order: opc('integer'),
     idParent: opc('text'),
     conforme: opc('boolean'),
     checked: opc('boolean'),
@@ -247,7 +256,7 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
   },
   planejamentos: {
     id: obr('text'),
-    tipoPlanejamento: obr('number'),
+    tipoPlanejamento: obr('integer'),
     descricao: opc('text'),
     quantidade: opc('number'),
     idUnidadeMedida: opc('text'),
@@ -257,14 +266,14 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     custo: opc('number'),
     disponivel: opc('boolean'),
     dataDisponivel: opc('date'),
-    status: opc('number'),
-    idExecutante: opc('number'),
+    status: opc('integer'),
+    idExecutante: opc('integer'),
     indDefault: opc('boolean'),
     indReservaCancelada: opc('boolean'),
   },
   apontamentos: {
     id: obr('text'),
-    idExecutante: obr('number'),
+    idExecutante: obr('integer'),
     dataInicio: obr('date'),
     dataFim: obr('date'),
     horaInicio: obr('time'),
@@ -277,12 +286,12 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     dataFim: obr('date'),
     horaInicio: obr('time'),
     horaFim: obr('time'),
-    tipo: obr('number'),
+    tipo: obr('integer'),
   },
   historicos: {
     id: obr('text'),
     historico: obr('text'),
-    creatorUserId: opc('number'),
+    creatorUserId: opc('integer'),
     creationTime: obr('date'),
   },
   checkLists: {
@@ -296,8 +305,8 @@ const FORMAS_LISTAS_ORDEM: Record<string, Forma> = {
     idOrdemNaoConformidade: opc('text'),
     idSolicitacaoNaoConformidade: opc('text'),
     dataValidacao: opc('date'),
-    idUsuarioValidacao: opc('number'),
-    tipo: obr('number'),
+    idUsuarioValidacao: opc('integer'),
+    tipo: obr('integer'),
   },
 };
 
@@ -316,9 +325,26 @@ export type UploadOrdem = {
   solicitacao?: UploadSolicitacao;
 };
 
+// Records an order holds that the device never sends: they are recorded online only.
+const FORA_DO_UPLOAD: Record<string, string> = {
+  falhas: 'failure codes',
+  codigosFalha: 'failure codes',
+  assinaturas: 'signatures',
+  programacoes: 'schedule entries',
+};
+
 export function validarOrdem(valor: unknown): UploadOrdem {
   const corpo = bodyOf(valor);
   conferirForma(corpo, FORMA_ORDEM);
+  // the order's man-hours are answered with it
+  derivedNumber(((corpo.homem as number) ?? 0) * ((corpo.hora as number) ?? 0), 'hora');
+  for (const [nome, o_que] of Object.entries(FORA_DO_UPLOAD)) {
+    if (corpo[nome] !== undefined && corpo[nome] !== null)
+      throw new ApiError(
+        400,
+        `The field ${nome} is not part of an offline upload: ${o_que} are recorded online.`,
+      );
+  }
   const listas = Object.fromEntries(
     Object.entries(FORMAS_LISTAS_ORDEM).map(([nome, forma]) => [
       nome,
@@ -399,7 +425,10 @@ function doTenant<T extends { id: unknown; tenantId: number }>(
 function diaDe(instante: string, hora: string): string {
   const t = Date.parse(instante);
   const [h, m, s] = hora.split(':').map(Number) as [number, number, number];
-  return new Date(t - (((t % 1000) + 1000) % 1000) - ((h * 60 + m) * 60 + s) * 1000).toISOString();
+  const dia = new Date(t - (((t % 1000) + 1000) % 1000) - ((h * 60 + m) * 60 + s) * 1000);
+  // an instant at the very edge of the calendar has no day before it
+  if (Number.isNaN(dia.getTime())) throw new ApiError(400, `The date ${instante} is out of range.`);
+  return dia.toISOString();
 }
 
 function periodo(membro: Body, o_que: string) {
@@ -418,12 +447,26 @@ function nomeDoArquivo(path: string): string {
   return path.split('/').pop() ?? path;
 }
 
-/** Files that reached the object store are attached with the record; pending ones come later. */
-function chavesDosAnexos(standIn: StandIn, tenantId: number, anexos: Body[]) {
+/**
+ * Files that reached the object store are attached with the record; pending ones come later. The
+ * device puts a record's files in that record's own folder, "NovoTarsok/<tenant>/<kind>/<id>/...":
+ * a key in another record's folder, or one registered for another record, is not this record's.
+ */
+function chavesDosAnexos(standIn: StandIn, tenantId: number, idDono: string, anexos: Body[]) {
+  const { state } = standIn;
   return anexos
     .filter((anexo) => anexo.indAnexoPendente !== true)
     .map((anexo) => {
       const path = requireChaveAnexo(standIn, tenantId, anexo, 'path');
+      const deOutro =
+        path.split('/')[3] !== idDono ||
+        state
+          .table<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO)
+          .some((a) => a.path === path && a.idOrdemServico !== idDono) ||
+        state
+          .table<SolicitacaoServicoAnexoRow>(ANEXOS_SOLICITACAO_SERVICO)
+          .some((a) => a.path === path && a.idSolicitacaoServico !== idDono);
+      if (deOutro) throw new ApiError(400, `The file ${path} belongs to another record.`);
       return { path, descricao: text(anexo.descricao) ?? nomeDoArquivo(path) };
     });
 }
@@ -471,6 +514,9 @@ export function prepararUploadSolicitacao(
     throw new ApiError(400, 'The field canal has an invalid value.');
   if (!STATUS_SS.includes(corpo.status as number))
     throw new ApiError(400, 'The field status has an invalid value.');
+  const codigo = num(corpo.codigo);
+  if (existente && codigo !== null && codigo !== existente.codigo)
+    throw new ApiError(400, 'The codigo does not match the service request.');
   if (existente?.arquivada)
     throw new ApiError(
       400,
@@ -482,7 +528,7 @@ export function prepararUploadSolicitacao(
       `Service request ${existente.codigo} already belongs to another work order.`,
     );
   }
-  const chaves = chavesDosAnexos(standIn, tenantId, anexos);
+  const chaves = chavesDosAnexos(standIn, tenantId, id, anexos);
   const campos = {
     solicitante: (corpo.solicitante as string).trim(),
     canal: corpo.canal as number,
@@ -548,9 +594,18 @@ function executanteDoTenant(state: State, tenantId: number, id: number, campo: s
   if (!existe) throw new ApiError(400, `The ${campo} ${id} does not exist.`);
 }
 
-function usuarioDoTenant(state: State, tenantId: number, id: number, campo: string): void {
-  if (!state.users.some((u) => u.id === id && u.tenantId === tenantId))
-    throw new ApiError(400, `The ${campo} ${id} does not exist.`);
+/** A record of the caller's tenant the member names: another tenant's is refused, none is unknown. */
+function exigirDoTenant<T extends { id: unknown; tenantId: number }>(
+  state: State,
+  tabela: string,
+  tenantId: number,
+  id: string,
+  campo: string,
+  o_que: string,
+): T {
+  const row = doTenant<T>(state, tabela, tenantId, id, o_que);
+  if (!row) throw new ApiError(400, `The ${campo} ${id} does not exist.`);
+  return row;
 }
 
 /** Rows of one order, inserted or replaced by id; a row of another order under the id is refused. */
@@ -567,8 +622,12 @@ function porId<T extends Tenanted>(
   return row;
 }
 
-function conferirSubstituicao(state: State, tabela: string, ordem: OrdemRow, membros: Body[]) {
-  for (const m of membros) porId(state, tabela, ordem, m.id as string, 'record');
+/** A reference the stored row already holds is kept as it stands; only a new one is checked. */
+function referenciaNova(
+  valor: string | null,
+  guardado: string | null | undefined,
+): valor is string {
+  return valor !== null && valor !== (guardado ?? null);
 }
 
 function substituir<T extends Tenanted>(state: State, tabela: string, ordem: OrdemRow, rows: T[]) {
@@ -605,16 +664,251 @@ function linhasDeEquipamento(
   });
 }
 
+/** What the member checks below need: the order as the upload leaves it, and who sends it. */
+type Alvo = {
+  state: State;
+  session: Session;
+  tenantId: number;
+  ordem: OrdemRow;
+  linhas: LinhaEquipamentoRow[];
+};
+
+// A time entry may name any executor of the tenant, as the online list does; one already recorded
+// keeps the executor and the order it was made for.
+function conferirApontamentos({ state, tenantId, ordem }: Alvo, membros: Body[]) {
+  return membros.map((m) => {
+    const idExecutante = m.idExecutante as number;
+    executanteDoTenant(state, tenantId, idExecutante, 'executor');
+    const row = porId<OrdemServicoApontamentoRow>(
+      state,
+      APONTAMENTOS,
+      ordem,
+      m.id as string,
+      'time entry',
+    );
+    if (row && row.idExecutante !== idExecutante)
+      throw new ApiError(403, `The time entry ${String(m.id)} belongs to another executor.`);
+    return { m, p: periodo(m, 'time entry') };
+  });
+}
+
+// A downtime is recorded for an equipment of the order; one the order already holds for an
+// equipment keeps it, even when the upload moves the order's lines.
+function conferirIndisponibilidades({ state, tenantId, ordem, linhas }: Alvo, membros: Body[]) {
+  return membros.map((m) => {
+    const idEquipamento = m.idEquipamento as string;
+    requireReference<EquipamentoRow>(
+      state,
+      'equipamentos',
+      tenantId,
+      idEquipamento,
+      'idEquipamento',
+    );
+    if (m.tipo !== 1 && m.tipo !== 2)
+      throw new ApiError(400, 'The field tipo of a downtime has an invalid value.');
+    const row = porId<IndisponibilidadeRow>(
+      state,
+      INDISPONIBILIDADES,
+      ordem,
+      m.id as string,
+      'downtime',
+    );
+    if (
+      row?.idEquipamento !== idEquipamento &&
+      !linhas.some((l) => l.idEquipamento === idEquipamento)
+    )
+      throw new ApiError(400, `The equipment ${idEquipamento} is not one of the work order's.`);
+    return { m, p: periodo(m, 'downtime') };
+  });
+}
+
+/**
+ * The comments to add. A comment the order already holds keeps its text and author whatever the
+ * upload says; a new one is written by the signed-in user, and one that names another is refused.
+ */
+function comentariosNovos({ state, session, ordem }: Alvo, membros: Body[]): Body[] {
+  return membros.filter((m) => {
+    const id = m.id as string;
+    if (porId<HistoricoOrdemRow>(state, HISTORICOS_ORDEM, ordem, id, 'history comment'))
+      return false;
+    const autor = num(m.creatorUserId);
+    if (autor !== null && autor !== session.user.id)
+      throw new ApiError(403, `The history comment ${id} names another author.`);
+    return true;
+  });
+}
+
+type ChecklistPadrao = { id: string; tenantId: number; itens: { id: string }[] };
+
+// An item made on the device comes from one of the tenant's standard checklists, or by hand, and
+// sits on the tenant's equipment or set.
+function conferirItemNovo(state: State, tenantId: number, m: Body): void {
+  const idCheckList = text(m.idCheckList);
+  if (idCheckList) {
+    const padrao = requireReference<ChecklistPadrao>(
+      state,
+      'checklistsPadrao',
+      tenantId,
+      idCheckList,
+      'idCheckList',
+    );
+    const idItem = text(m.idCheckListItem);
+    if (idItem && !padrao.itens.some((i) => i.id === idItem))
+      throw new ApiError(400, `The idCheckListItem ${idItem} is not an item of its checklist.`);
+  }
+  const idEquipamento = text(m.idEquipamento);
+  if (idEquipamento)
+    requireReference<EquipamentoRow>(
+      state,
+      'equipamentos',
+      tenantId,
+      idEquipamento,
+      'idEquipamento',
+    );
+  const lugar = text(m.idConjuntoEquipamento);
+  if (
+    lugar &&
+    !findOfTenant<EquipamentoRow>(state, 'equipamentos', tenantId, lugar) &&
+    !findOfTenant<ConjuntoRow>(state, 'conjuntosEquipamento', tenantId, lugar)
+  )
+    throw new ApiError(400, `The idConjuntoEquipamento ${lugar} does not exist.`);
+}
+
+/**
+ * The answer of each item and its links. The one who answered is the signed-in user, as online;
+ * an answer the upload leaves as it was keeps who gave it and when. A link to a non-conformity
+ * names a record of the tenant (the request the upload itself carries included).
+ */
+function conferirChecklists(
+  { state, session, tenantId, ordem }: Alvo,
+  membros: Body[],
+  idSolicitacaoDoUpload: string | undefined,
+) {
+  const agora = new Date().toISOString();
+  return membros.map((m) => {
+    const id = m.id as string;
+    const row = porId<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, ordem, id, 'checklist item');
+    if (!row) conferirItemNovo(state, tenantId, m);
+    const idOrdemNc = text(m.idOrdemNaoConformidade);
+    if (referenciaNova(idOrdemNc, row?.idOrdemNaoConformidade)) {
+      if (idOrdemNc === ordem.id)
+        throw new ApiError(400, 'A checklist item cannot be linked to its own work order.');
+      exigirDoTenant(state, ORDENS, tenantId, idOrdemNc, 'idOrdemNaoConformidade', 'work order');
+    }
+    const idSsNc = text(m.idSolicitacaoNaoConformidade);
+    if (
+      referenciaNova(idSsNc, row?.idSolicitacaoNaoConformidade) &&
+      idSsNc !== idSolicitacaoDoUpload
+    )
+      exigirDoTenant(
+        state,
+        SOLICITACOES,
+        tenantId,
+        idSsNc,
+        'idSolicitacaoNaoConformidade',
+        'service request',
+      );
+    const validador = num(m.idUsuarioValidacao);
+    if (
+      validador !== null &&
+      validador !== session.user.id &&
+      validador !== (row?.idUsuarioValidacao ?? null)
+    )
+      throw new ApiError(
+        403,
+        `The checklist item ${id} names another user as the one who answered it.`,
+      );
+    const conforme = bool(m.conforme);
+    const dataValidacao = text(m.dataValidacao);
+    const validacao =
+      conforme === (row?.conforme ?? null)
+        ? {
+            dataValidacao: row?.dataValidacao ?? null,
+            idUsuarioValidacao: row?.idUsuarioValidacao ?? null,
+          }
+        : conforme === null
+          ? { dataValidacao: null, idUsuarioValidacao: null }
+          : {
+              dataValidacao: referenciaNova(dataValidacao, row?.dataValidacao)
+                ? dataValidacao
+                : agora,
+              idUsuarioValidacao: session.user.id,
+            };
+    return {
+      m,
+      campos: {
+        conforme,
+        ...validacao,
+        idOrdemNaoConformidade: idOrdemNc,
+        idSolicitacaoNaoConformidade: idSsNc,
+      },
+    };
+  });
+}
+
+// The guidance elements replace the order's; an element copies one of the tenant's standards.
+function conferirOrientacoes({ state, tenantId, ordem }: Alvo, membros: Body[]): void {
+  for (const m of membros) {
+    const row = porId<OrientacaoOrdemRow>(
+      state,
+      ORIENTACOES_ORDEM,
+      ordem,
+      m.id as string,
+      'guidance element',
+    );
+    const idPadrao = text(m.idOrientacaoPadrao);
+    if (referenciaNova(idPadrao, row?.idOrientacaoPadrao))
+      requireReference(state, 'orientacoesPadrao', tenantId, idPadrao, 'idOrientacaoPadrao');
+  }
+}
+
+const REFERENCIAS_PLANEJAMENTO = [
+  ['idUnidadeMedida', 'unidadesMedida'],
+  ['idMaterial', MATERIAIS],
+  ['idAlmoxarifado', 'almoxarifados'],
+] as const;
+
+// The planning items replace the order's; each names the tenant's units, materials and warehouses.
+function conferirPlanejamentos({ state, tenantId, ordem }: Alvo, membros: Body[]): void {
+  for (const m of membros) {
+    const row = porId<PlanejamentoOrdemRow>(
+      state,
+      PLANEJAMENTOS_ORDEM,
+      ordem,
+      m.id as string,
+      'planning item',
+    );
+    const idExecutante = num(m.idExecutante);
+    if (idExecutante !== null) executanteDoTenant(state, tenantId, idExecutante, 'executor');
+    for (const [campo, tabela] of REFERENCIAS_PLANEJAMENTO) {
+      const valor = text(m[campo]);
+      if (referenciaNova(valor, row?.[campo]))
+        requireReference(state, tabela, tenantId, valor, campo);
+    }
+  }
+}
+
+const SOLICITAR = 'OrdemServico.SolicitacaoServico';
+
 /**
  * Applies an order upload as the backend does: a downloaded order takes the device's changes, an
  * order made on the device becomes a record under its own id with the next code. The device's id
  * stays the record's id, so that a file left pending on the device is registered under it later.
+ * Every member is checked as its own online call checks it before anything is written: one
+ * refused member refuses the whole upload.
  */
 export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: UploadOrdem): void {
   const { state } = standIn;
   const { corpo, listas } = upload;
   const tenantId = session.tenant.id;
   const id = corpo.id as string;
+  // the linked request is written as a request upload is, with the right that one needs
+  if (upload.solicitacao && !hasPermission(session.user, SOLICITAR)) {
+    throw new ApiError(
+      403,
+      `Required permissions are not granted. At least one of these permissions must be granted: ${SOLICITAR}`,
+    );
+  }
   const existente = doTenant<OrdemRow>(state, ORDENS, tenantId, id, 'work order');
   if (!existente && corpo.criadaOffline !== true)
     throw new ApiError(404, `There is no work order with id ${id}.`);
@@ -636,6 +930,9 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
       `Work order ${existente.codOrdem} is closed or cancelled and can no longer be changed.`,
     );
   }
+  const codOrdem = num(corpo.codOrdem);
+  if (existente && codOrdem !== null && codOrdem !== existente.codOrdem)
+    throw new ApiError(400, 'The codOrdem does not match the work order.');
 
   requireReference<TipoManutencaoRow>(
     state,
@@ -664,42 +961,6 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
     listas.equipamentos!,
   );
 
-  // Every check of the members runs before anything is written.
-  const apontamentos = listas.apontamentos!.map((m) => {
-    executanteDoTenant(state, tenantId, m.idExecutante as number, 'executor');
-    return { m, p: periodo(m, 'time entry') };
-  });
-  const indisponibilidades = listas.indisponibilidades!.map((m) => {
-    requireReference<EquipamentoRow>(
-      state,
-      'equipamentos',
-      tenantId,
-      m.idEquipamento,
-      'idEquipamento',
-    );
-    if (m.tipo !== 1 && m.tipo !== 2)
-      throw new ApiError(400, 'The field tipo of a downtime has an invalid value.');
-    return { m, p: periodo(m, 'downtime') };
-  });
-  for (const m of listas.checkLists!) {
-    const idOrdemNc = text(m.idOrdemNaoConformidade);
-    if (idOrdemNc) doTenant<OrdemRow>(state, ORDENS, tenantId, idOrdemNc, 'work order');
-    const idSsNc = text(m.idSolicitacaoNaoConformidade);
-    if (idSsNc) doTenant<SolicitacaoRow>(state, SOLICITACOES, tenantId, idSsNc, 'service request');
-    const validador = num(m.idUsuarioValidacao);
-    if (validador !== null) usuarioDoTenant(state, tenantId, validador, 'idUsuarioValidacao');
-  }
-  for (const m of listas.planejamentos!) {
-    const idExecutante = num(m.idExecutante);
-    if (idExecutante !== null) executanteDoTenant(state, tenantId, idExecutante, 'executor');
-  }
-  const aprovador = corpo.indAprovada === true ? num(corpo.idUserAprovador) : null;
-  if (aprovador !== null) usuarioDoTenant(state, tenantId, aprovador, 'idUserAprovador');
-  const chaves = chavesDosAnexos(standIn, tenantId, upload.anexos);
-  const aplicarSolicitacao =
-    upload.solicitacao && prepararUploadSolicitacao(standIn, session, upload.solicitacao, id);
-
-  const todas = state.table<OrdemRow>(ORDENS);
   const ordem: OrdemRow = existente ?? {
     id,
     tenantId,
@@ -734,26 +995,24 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
     idsExecutantesProgramacao: [],
     indOffline: false,
   };
-  // each time entry keeps the executor and order it was made for
-  for (const { m } of apontamentos) {
-    const row = porId<OrdemServicoApontamentoRow>(
-      state,
-      APONTAMENTOS,
-      ordem,
-      m.id as string,
-      'time entry',
-    );
-    if (row && row.idExecutante !== m.idExecutante)
-      throw new ApiError(403, `The time entry ${String(m.id)} belongs to another executor.`);
-  }
-  for (const { m } of indisponibilidades)
-    porId<IndisponibilidadeRow>(state, INDISPONIBILIDADES, ordem, m.id as string, 'downtime');
-  for (const m of listas.historicos!)
-    porId<HistoricoOrdemRow>(state, HISTORICOS_ORDEM, ordem, m.id as string, 'history comment');
-  for (const m of listas.checkLists!)
-    porId<ChecklistOrdemRow>(state, CHECKLISTS_ORDEM, ordem, m.id as string, 'checklist item');
-  conferirSubstituicao(state, ORIENTACOES_ORDEM, ordem, listas.orientacoesPadrao!);
-  conferirSubstituicao(state, PLANEJAMENTOS_ORDEM, ordem, listas.planejamentos!);
+  const alvo: Alvo = { state, session, tenantId, ordem, linhas: ordemEquipamentos };
+  const apontamentos = conferirApontamentos(alvo, listas.apontamentos!);
+  const indisponibilidades = conferirIndisponibilidades(alvo, listas.indisponibilidades!);
+  const historicos = comentariosNovos(alvo, listas.historicos!);
+  const checklists = conferirChecklists(
+    alvo,
+    listas.checkLists!,
+    upload.solicitacao?.corpo.id as string | undefined,
+  );
+  conferirOrientacoes(alvo, listas.orientacoesPadrao!);
+  conferirPlanejamentos(alvo, listas.planejamentos!);
+  // an approval recorded on the device is the signed-in user's, as an online one is
+  const aprovador = corpo.indAprovada === true ? num(corpo.idUserAprovador) : null;
+  if (aprovador !== null && aprovador !== session.user.id)
+    throw new ApiError(403, 'An approval recorded on the device names another approver.');
+  const chaves = chavesDosAnexos(standIn, tenantId, id, upload.anexos);
+  const aplicarSolicitacao =
+    upload.solicitacao && prepararUploadSolicitacao(standIn, session, upload.solicitacao, id);
 
   Object.assign(ordem, {
     descricao: (corpo.descricao as string).trim(),
@@ -770,7 +1029,7 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
     historico: text(corpo.historico),
     ordemEquipamentos,
   });
-  if (!existente) todas.push(ordem);
+  if (!existente) state.table<OrdemRow>(ORDENS).push(ordem);
 
   const tabelaApontamentos = state.table<OrdemServicoApontamentoRow>(APONTAMENTOS);
   for (const { m, p } of apontamentos) {
@@ -807,27 +1066,21 @@ export function aplicarUploadOrdem(standIn: StandIn, session: Session, upload: U
   }
 
   const tabelaHistoricos = state.table<HistoricoOrdemRow>(HISTORICOS_ORDEM);
-  for (const m of listas.historicos!) {
-    const campos = {
+  for (const m of historicos) {
+    // the same new comment twice in one upload is one comment
+    if (linhaPorId(tabelaHistoricos, m.id)) continue;
+    tabelaHistoricos.push({
+      id: m.id as string,
+      tenantId,
+      idOrdemServico: ordem.id,
       historico: m.historico as string,
-      creatorUserId: num(m.creatorUserId),
+      creatorUserId: session.user.id,
       creationTime: m.creationTime as string,
-    };
-    const row = linhaPorId(tabelaHistoricos, m.id);
-    if (row) Object.assign(row, campos);
-    else
-      tabelaHistoricos.push({ id: m.id as string, tenantId, idOrdemServico: ordem.id, ...campos });
+    });
   }
 
   const tabelaChecklists = state.table<ChecklistOrdemRow>(CHECKLISTS_ORDEM);
-  for (const m of listas.checkLists!) {
-    const campos = {
-      conforme: bool(m.conforme),
-      dataValidacao: text(m.dataValidacao),
-      idUsuarioValidacao: num(m.idUsuarioValidacao),
-      idOrdemNaoConformidade: text(m.idOrdemNaoConformidade),
-      idSolicitacaoNaoConformidade: text(m.idSolicitacaoNaoConformidade),
-    };
+  for (const { m, campos } of checklists) {
     const row = linhaPorId(tabelaChecklists, m.id);
     if (row) Object.assign(row, campos);
     else

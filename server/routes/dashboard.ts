@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
+import { bodyOf, requiredInteger, requiredText, textList, type Body } from './support/body';
 import { queryList, queryRequired } from './support/query';
 import { ofTenant, type EquipamentoRow, type TipoManutencaoRow } from './support/referencia';
 import {
@@ -16,6 +16,11 @@ import {
 
 const DASHBOARD = 'Gerenciamento.Dashboard';
 const DIA_MS = 86_400_000;
+/**
+ * The longest period the charts are drawn for. A weekly chart has a bar for every week, so the
+ * answer grows with the period; beyond a century it would be megabytes of empty bars.
+ */
+export const ANOS_MAXIMOS_DO_PERIODO = 100;
 
 // The status names and month abbreviations are the backend's own texts.
 const NOME_STATUS: Record<number, string> = {
@@ -52,6 +57,14 @@ function periodo(inicioTexto: string, fimTexto: string) {
   const inicio = instante(inicioTexto, 'dataInicio');
   const fim = instante(fimTexto, 'dataFim');
   if (fim < inicio) throw new ApiError(400, 'The end of the period is before its start.');
+  const limite = new Date(inicio);
+  limite.setUTCFullYear(limite.getUTCFullYear() + ANOS_MAXIMOS_DO_PERIODO);
+  if (fim > limite.getTime()) {
+    throw new ApiError(
+      400,
+      `The period from dataInicio to dataFim must not span more than ${ANOS_MAXIMOS_DO_PERIODO} years.`,
+    );
+  }
   return { inicio, fim };
 }
 
@@ -139,14 +152,57 @@ function meses(inicio: number, fim: number): Faixa[] {
   return faixas;
 }
 
-function grafico(faixas: Faixa[], valor: (faixa: Faixa) => number | string) {
-  return { dadosX: faixas.map((f) => f.rotulo), dadosY: faixas.map(valor) };
+function grafico(faixas: Faixa[], valores: (number | string)[]) {
+  return { dadosX: faixas.map((f) => f.rotulo), dadosY: valores };
 }
 
-function cumprimento(ordens: OrdemRow[], faixa: Faixa): string {
-  const previstas = ordens.filter((o) => entre(o.dataExecucaoPrevista, faixa.inicio, faixa.fim));
-  const encerradas = previstas.filter((o) => o.status === StatusOS.Encerrada);
-  return percentual(encerradas.length, previstas.length);
+/** The band (of bands sorted and apart) that holds the instant, or -1. */
+function faixaDe(faixas: Faixa[], t: number): number {
+  let baixo = 0;
+  let alto = faixas.length - 1;
+  while (baixo <= alto) {
+    const meio = (baixo + alto) >> 1;
+    const f = faixas[meio]!;
+    if (t < f.inicio) alto = meio - 1;
+    else if (t > f.fim) baixo = meio + 1;
+    else return meio;
+  }
+  return -1;
+}
+
+/**
+ * Adds each record's value to the band its instant falls in: the work goes over the records, not
+ * over the bands, so a long period costs no more than its records.
+ */
+function somarPorFaixa<T>(
+  faixas: Faixa[],
+  linhas: T[],
+  instante: (linha: T) => string | null,
+  valor: (linha: T) => number,
+): number[] {
+  const somas = faixas.map(() => 0);
+  for (const linha of linhas) {
+    const texto = instante(linha);
+    const i = texto ? faixaDe(faixas, Date.parse(texto)) : -1;
+    if (i >= 0) somas[i]! += valor(linha);
+  }
+  return somas;
+}
+
+function cumprimento(ordens: OrdemRow[], faixas: Faixa[]): string[] {
+  const previstas = somarPorFaixa(
+    faixas,
+    ordens,
+    (o) => o.dataExecucaoPrevista,
+    () => 1,
+  );
+  const encerradas = somarPorFaixa(
+    faixas,
+    ordens,
+    (o) => o.dataExecucaoPrevista,
+    (o) => (o.status === StatusOS.Encerrada ? 1 : 0),
+  );
+  return faixas.map((_f, i) => percentual(encerradas[i]!, previstas[i]!));
 }
 
 function contar<T, K>(linhas: T[], chave: (linha: T) => K): Map<K, number> {
@@ -200,7 +256,7 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
       const programadas = ordensDoLocal(state, tenantId, f).filter((o) => o.indProgramada);
       // a week counts whole: the orders due in it, done or not by now
       const doPeriodo = semanas(f.inicio, f.fim, true);
-      return ok(grafico(doPeriodo, (faixa) => cumprimento(programadas, faixa)));
+      return ok(grafico(doPeriodo, cumprimento(programadas, doPeriodo)));
     },
   );
 
@@ -208,13 +264,13 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
     const tenantId = sessao(request);
     const body = bodyOf(request.body);
     const f = filtroDoCorpo(body);
-    const ano = requiredNumber(body, 'ano');
-    if (!Number.isInteger(ano) || ano < 1900 || ano > 9999) {
+    const ano = requiredInteger(body, 'ano');
+    if (ano < 1900 || ano > 9999) {
       throw new ApiError(400, 'The field ano must be a year.');
     }
     const doPlano = ordensDoLocal(state, tenantId, f).filter((o) => o.idFmp !== null);
     const doAno = meses(Date.UTC(ano, 0, 1), Date.UTC(ano + 1, 0, 1) - 1);
-    return ok(grafico(doAno, (faixa) => cumprimento(doPlano, faixa)));
+    return ok(grafico(doAno, cumprimento(doPlano, doAno)));
   });
 
   api.post('/services/app/OrdemServico/PostTiposGrafico', async (request) => {
@@ -254,15 +310,22 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
     // hours each equipment is meant to run per calendar day
     const horasPorDia = equipamentos.reduce((s, e) => s + (e.horasDia * e.diasSemana) / 7, 0);
     const paradas = ordensDoLocal(state, tenantId, f).filter((o) => o.condicao === PARADO);
+    const faixas = meses(f.inicio, f.fim);
+    const paradasHoras = somarPorFaixa(
+      faixas,
+      paradas,
+      (o) => o.dataAbertura,
+      (o) => o.hora,
+    );
     return ok(
-      grafico(meses(f.inicio, f.fim), (faixa) => {
-        const previstas = (horasPorDia * (faixa.fim - faixa.inicio + 1)) / DIA_MS;
-        const paradasHoras = paradas
-          .filter((o) => entre(o.dataAbertura, faixa.inicio, faixa.fim))
-          .reduce((s, o) => s + o.hora, 0);
-        if (previstas === 0) return '0.00';
-        return Math.max(0, 100 * (1 - paradasHoras / previstas)).toFixed(2);
-      }),
+      grafico(
+        faixas,
+        faixas.map((faixa, i) => {
+          const previstas = (horasPorDia * (faixa.fim - faixa.inicio + 1)) / DIA_MS;
+          if (previstas === 0) return '0.00';
+          return Math.max(0, 100 * (1 - paradasHoras[i]! / previstas)).toFixed(2);
+        }),
+      ),
     );
   });
 
@@ -270,15 +333,24 @@ export function registerDashboard(api: FastifyInstance, { state }: StandIn): voi
     const tenantId = sessao(request);
     const body = bodyOf(request.body);
     const f = filtroDoCorpo(body);
-    const exibicao = requiredNumber(body, 'exibicao', EXIBICAO);
-    const ordens = ordensDoLocal(state, tenantId, f);
+    const exibicao = requiredInteger(body, 'exibicao', EXIBICAO);
     const faixas = exibicao === 1 ? meses(f.inicio, f.fim) : semanas(f.inicio, f.fim);
-    // the work, in hours, of the orders open at the end of each month or week
+    // the work, in hours, of the orders open at the end of each month or week: each order's
+    // work counts from the band it was opened in (or the first) onwards
+    const abertas = ordensDoLocal(state, tenantId, f).filter((o) => !ehFechada(o));
+    const novas = faixas.map(() => 0);
+    for (const o of abertas) {
+      const t = Date.parse(o.dataAbertura);
+      if (faixas.length === 0 || t > faixas[faixas.length - 1]!.fim) continue;
+      const i = t <= faixas[0]!.fim ? 0 : faixaDe(faixas, t);
+      // a gap between bands cannot hold an opening: the period is covered without one
+      if (i >= 0) novas[i]! += o.homem * o.hora;
+    }
+    let acumulado = 0;
     return ok(
-      grafico(faixas, (faixa) =>
-        ordens
-          .filter((o) => !ehFechada(o) && Date.parse(o.dataAbertura) <= faixa.fim)
-          .reduce((s, o) => s + o.homem * o.hora, 0),
+      grafico(
+        faixas,
+        novas.map((n) => (acumulado += n)),
       ),
     );
   });

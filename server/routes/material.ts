@@ -4,6 +4,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
+import {
+  bodyOf,
+  derivedNumber,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  requiredInstant,
+  requiredNumber,
+  type Body,
+} from './support/body';
 import { normalize, pageOf, queryBool, queryInt, queryRequired, queryText } from './support/query';
 import { findOfTenant, ofTenant, type FamiliaRow, type Tenanted } from './support/referencia';
 
@@ -63,22 +73,6 @@ type NomeadoRow = Tenanted & { id: string; nome: string };
 type LocalRow = NomeadoRow & { idAlmoxarifado: string };
 type UnidadeRow = Tenanted & { id: string; simbolo: string };
 
-const corpo = (body: unknown): Record<string, unknown> =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
-const numeroOuNulo = (valor: unknown, campo: string): number | null => {
-  if (valor === undefined || valor === null) return null;
-  if (typeof valor !== 'number' || !Number.isFinite(valor))
-    throw new ApiError(400, `The field ${campo} must be a number.`);
-  return valor;
-};
-
-const textoOuNulo = (valor: unknown, campo: string): string | null => {
-  if (valor === undefined || valor === null || valor === '') return null;
-  if (typeof valor !== 'string') throw new ApiError(400, `The field ${campo} must be a text.`);
-  return valor;
-};
-
 /** The stock status, worked out from the real stock against the minimum and the maximum. */
 export const STATUS_ESTOQUE = [
   { key: 1, descricao: 'Abaixo do mínimo' },
@@ -102,6 +96,26 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
 
   const estoquesDe = (tenantId: number, idMaterial: string) =>
     ofTenant<EstoqueRow>(state, ESTOQUES, tenantId).filter((e) => e.idMaterial === idMaterial);
+
+  // The material's own warehouse and, within it, its storage place; both may be left empty.
+  function localDoCorpo(tenantId: number, body: Body) {
+    const idAlmoxarifado = optionalText(body, 'idAlmoxarifado');
+    if (
+      idAlmoxarifado &&
+      !findOfTenant<NomeadoRow>(state, 'almoxarifados', tenantId, idAlmoxarifado)
+    )
+      throw new ApiError(400, `The idAlmoxarifado ${idAlmoxarifado} does not exist.`);
+    const idAlmoxarifadoLocal = optionalText(body, 'idAlmoxarifadoLocal');
+    if (idAlmoxarifadoLocal) {
+      const local = findOfTenant<LocalRow>(state, LOCAIS, tenantId, idAlmoxarifadoLocal);
+      if (!local || local.idAlmoxarifado !== idAlmoxarifado)
+        throw new ApiError(
+          400,
+          `The idAlmoxarifadoLocal ${idAlmoxarifadoLocal} is not a storage place of the warehouse.`,
+        );
+    }
+    return { idAlmoxarifado, idAlmoxarifadoLocal };
+  }
 
   function estoqueMaterial(tenantId: number, e: EstoqueRow) {
     const almoxarifado = findOfTenant<NomeadoRow>(
@@ -214,11 +228,11 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
   // The whole material comes back; its code and status are the backend's and stay as stored.
   api.put(`${base}Update`, async (request) => {
     const { tenant } = requirePermission(request, EDITAR);
-    const body = corpo(request.body);
+    const body = bodyOf(request.body);
     const material = findOfTenant<MaterialRow>(state, MATERIAIS, tenant.id, body.id);
     if (!material || material.isDeleted)
       throw new ApiError(404, 'There is no material with this id.');
-    const idUnidadeMedida = textoOuNulo(body.idUnidadeMedida, 'idUnidadeMedida');
+    const idUnidadeMedida = optionalText(body, 'idUnidadeMedida');
     if (!idUnidadeMedida) throw new ApiError(400, 'The field idUnidadeMedida is required.');
     if (!findOfTenant<UnidadeRow>(state, 'unidadesMedida', tenant.id, idUnidadeMedida))
       throw new ApiError(400, `The idUnidadeMedida ${idUnidadeMedida} does not exist.`);
@@ -233,18 +247,24 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
       throw new ApiError(400, 'The field nome is required.');
     if (![1, 2, 3].includes(body.tipoRecurso as number))
       throw new ApiError(400, 'The field tipoRecurso must be 1, 2 or 3.');
+    const { idAlmoxarifado, idAlmoxarifadoLocal } = localDoCorpo(tenant.id, body);
+    const indMaterialEstoque = optionalBoolean(body, 'indMaterialEstoque');
+    const valorUnitario = optionalNumber(body, 'valorUnitario');
+    const niveis = {
+      estoqueIdeal: optionalNumber(body, 'estoqueIdeal') ?? 0,
+      estoqueMaximo: optionalNumber(body, 'estoqueMaximo') ?? 0,
+      estoqueMinimo: optionalNumber(body, 'estoqueMinimo') ?? 0,
+    };
     Object.assign(material, {
       nome: body.nome,
       tipoRecurso: body.tipoRecurso,
       idUnidadeMedida,
       familias: [...new Set(familias as string[])],
-      idAlmoxarifado: textoOuNulo(body.idAlmoxarifado, 'idAlmoxarifado'),
-      idAlmoxarifadoLocal: textoOuNulo(body.idAlmoxarifadoLocal, 'idAlmoxarifadoLocal'),
-      indMaterialEstoque: body.indMaterialEstoque === true,
-      valorUnitario: numeroOuNulo(body.valorUnitario, 'valorUnitario'),
-      estoqueIdeal: numeroOuNulo(body.estoqueIdeal, 'estoqueIdeal') ?? 0,
-      estoqueMaximo: numeroOuNulo(body.estoqueMaximo, 'estoqueMaximo') ?? 0,
-      estoqueMinimo: numeroOuNulo(body.estoqueMinimo, 'estoqueMinimo') ?? 0,
+      idAlmoxarifado,
+      idAlmoxarifadoLocal,
+      indMaterialEstoque: indMaterialEstoque ?? material.indMaterialEstoque,
+      valorUnitario,
+      ...niveis,
     });
     return ok({ id: material.id });
   });
@@ -253,19 +273,18 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
   // is recorded as an entry or an exit.
   api.post(`${base}CreateMovimentacao`, async (request) => {
     const { tenant, user } = requirePermission(request, EDITAR);
-    const body = corpo(request.body);
-    const quantidade = body.quantidade;
-    if (typeof quantidade !== 'number' || !Number.isFinite(quantidade) || quantidade < 0)
-      throw new ApiError(400, 'The field quantidade must be a number not below 0.');
-    const data = typeof body.dataMovimentacao === 'string' ? body.dataMovimentacao : '';
-    if (!data || Number.isNaN(Date.parse(data)))
-      throw new ApiError(400, 'The field dataMovimentacao must be a date.');
+    const body = bodyOf(request.body);
+    const quantidade = requiredNumber(body, 'quantidade');
+    if (quantidade < 0) throw new ApiError(400, 'The field quantidade must not be negative.');
+    const dataMovimentacao = requiredInstant(body, 'dataMovimentacao');
     const material = materiais(tenant.id).find((m) => m.id === body.idMaterial);
     if (!material) throw new ApiError(400, 'The idMaterial does not exist.');
     const estoque = estoquesDe(tenant.id, material.id).find(
       (e) => e.idAlmoxarifado === body.idAlmoxarifado,
     );
     if (!estoque) throw new ApiError(400, 'The warehouse does not hold this material.');
+    // the real stock's cost is answered with the stock
+    derivedNumber(quantidade * estoque.valorUnitario, 'quantidade');
     const diferenca = Math.round((quantidade - estoque.estoqueReal) * 100) / 100;
     estoque.estoqueReal = quantidade;
     const movimentacoes = state.table<MovimentacaoRow>(MOVIMENTACOES);
@@ -275,7 +294,7 @@ export function registerMaterial(api: FastifyInstance, { state }: StandIn): void
       idMaterial: material.id,
       idAlmoxarifado: estoque.idAlmoxarifado,
       usuario: `${user.name} ${user.surname}`.trim(),
-      dataMovimentacao: new Date(data).toISOString(),
+      dataMovimentacao,
       tipo: diferenca < 0 ? 2 : 1,
       quantidade: Math.abs(diferenca),
       estoqueAtualizado: quantidade,

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandIn } from '../context';
-import { ApiError, ok, requireAuth, requireField, requireInt, type Session } from '../envelope';
+import { ApiError, ok, requireAuth, requireInt, type Session } from '../envelope';
 import { nextId, type State } from '../state';
+import { bodyOf, optionalText, requiredInteger, requiredText } from './support/body';
 
 export type NotificacaoRecord = {
   id: number;
@@ -65,28 +66,6 @@ export function groupByMonth(rows: NotificacaoRecord[]) {
   return groups;
 }
 
-type Body = Record<string, unknown>;
-
-function bodyOf(body: unknown): Body {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw new ApiError(400, 'The request body must be a JSON object.');
-  }
-  return body as Body;
-}
-
-function requiredText(body: Body, name: string): string {
-  const value = requireField<unknown>(body, name);
-  if (typeof value !== 'string') throw new ApiError(400, `The field ${name} must be text.`);
-  return value;
-}
-
-function optionalText(body: Body, name: string): string | null {
-  const value = body[name];
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string') throw new ApiError(400, `The field ${name} must be text.`);
-  return value;
-}
-
 function idList(body: Record<string, unknown>, name: string): number[] {
   const value = body[name];
   if (!Array.isArray(value) || value.length === 0) {
@@ -122,7 +101,7 @@ export function registerNotificacao(api: FastifyInstance, { state }: StandIn): v
 
   api.post(`${base}/MarcarNotificacaoComoLida`, async (request) => {
     const session = requireAuth(request);
-    ownOne(state, session, requireInt(request.body, 'id')).lida = true;
+    ownOne(state, session, requiredInteger(bodyOf(request.body), 'id')).lida = true;
     return ok(null);
   });
 
@@ -137,7 +116,7 @@ export function registerNotificacao(api: FastifyInstance, { state }: StandIn): v
     const body = bodyOf(request.body);
     const titulo = requiredText(body, 'titulo');
     const descricao = requiredText(body, 'descricao');
-    const notificador = requireInt(body, 'idUsuarioNotificador');
+    const notificador = requiredInteger(body, 'idUsuarioNotificador');
     if (notificador !== session.user.id) {
       throw new ApiError(403, 'A notification can only be sent in the name of the signed-in user.');
     }

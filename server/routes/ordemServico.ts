@@ -8,8 +8,10 @@ import type { State } from '../state';
 import { criarPlanejamentoPadrao } from './ordemServicoPlanejamento';
 import {
   bodyOf,
+  derivedNumber,
   optionalBoolean,
   optionalText,
+  requiredInteger,
   requiredNumber,
   requiredText,
   textList,
@@ -87,14 +89,18 @@ function camposComuns(state: State, tenantId: number, body: Body) {
   );
   requireReference<PrioridadeRow>(state, 'prioridades', tenantId, idPrioridade, 'idPrioridade');
   requireReference<OficinaRow>(state, 'oficinas', tenantId, idOficina, 'idOficina');
+  const homem = nonNegative(body, 'homem');
+  const hora = nonNegative(body, 'hora');
+  // the order's man-hours become its default labour line's quantity
+  derivedNumber(homem * hora, 'hora');
   return {
     descricao,
     idTipoManutencao,
     idPrioridade,
     idOficina,
-    condicao: requiredNumber(body, 'condicao', CONDICOES),
-    homem: nonNegative(body, 'homem'),
-    hora: nonNegative(body, 'hora'),
+    condicao: requiredInteger(body, 'condicao', CONDICOES),
+    homem,
+    hora,
   };
 }
 
@@ -218,7 +224,7 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     const body = bodyOf(request.body);
     const ordem = requireOrdem(state, tenant.id, body.id, 'id');
     requireAberta(ordem);
-    if (requiredNumber(body, 'codOrdem') !== ordem.codOrdem) {
+    if (requiredInteger(body, 'codOrdem') !== ordem.codOrdem) {
       throw new ApiError(400, 'The codOrdem does not match the work order.');
     }
     const dataAbertura = requiredText(body, 'dataAbertura');
@@ -278,8 +284,9 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     const ordem = requireOrdem(state, tenant.id, body.idOrdemServico);
     if (typeof body.observacao !== 'string')
       throw new ApiError(400, 'The field observacao is required.');
+    const orientacao = body.orientacao === undefined ? undefined : optionalText(body, 'orientacao');
     ordem.observacao = body.observacao;
-    if (body.orientacao !== undefined) ordem.orientacao = optionalText(body, 'orientacao');
+    if (orientacao !== undefined) ordem.orientacao = orientacao;
     return ok({ id: ordem.id });
   });
 
@@ -345,8 +352,8 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
   api.post(`${base}GetCarteiraServico`, async (request) => {
     const { tenant } = requireAuth(request);
     const body = bodyOf(request.body);
-    const maxResultCount = requiredNumber(body, 'maxResultCount');
-    const skipCount = requiredNumber(body, 'skipCount');
+    const maxResultCount = requiredInteger(body, 'maxResultCount');
+    const skipCount = requiredInteger(body, 'skipCount');
     if (
       !Number.isInteger(maxResultCount) ||
       maxResultCount < 1 ||
@@ -360,7 +367,7 @@ export function registerOrdemServico(api: FastifyInstance, { state }: StandIn): 
     const condicao =
       body.condicao === undefined || body.condicao === null
         ? null
-        : requiredNumber(body, 'condicao', CONDICOES);
+        : requiredInteger(body, 'condicao', CONDICOES);
     const lista = (name: string) => listaDoCorpo(body, name).map(String);
     const idsEquipamento = lista('idsEquipamento');
     const idsEtiquetas = lista('idsEtiquetas');

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
+import { bodyOf, requiredInteger, requiredText, textList, type Body } from './support/body';
 import { ordensDoTenant, StatusOS, type OrdemRow } from './support/ordens';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import { ofTenant, type Tenanted } from './support/referencia';
@@ -66,7 +66,7 @@ function novosCodigos(body: Body): { tipo: number; descricao: string }[] {
   return lista.map((item) => {
     const campos = bodyOf(item);
     return {
-      tipo: requiredNumber(campos, 'tipo', TIPOS),
+      tipo: requiredInteger(campos, 'tipo', TIPOS),
       descricao: requiredText(campos, 'descricao'),
     };
   });

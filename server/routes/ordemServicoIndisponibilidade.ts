@@ -11,7 +11,7 @@ import {
   joinDayAndTime,
   type OrdemServicoApontamentoRow,
 } from './ordemServicoApontamento';
-import { bodyOf, requiredNumber, requiredText, textList, type Body } from './support/body';
+import { bodyOf, requiredInteger, requiredText, textList, type Body } from './support/body';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import { ordensDoTenant, StatusOS, type OrdemRow } from './support/ordens';
 import { findOfTenant, type EquipamentoRow } from './support/referencia';
@@ -190,7 +190,7 @@ export function registerOrdemServicoIndisponibilidade(
     }
     const idEquipamento = requiredText(body, 'idEquipamento');
     exigirEquipamentoDaOrdem(ordem, idEquipamento);
-    const tipo = requiredNumber(body, 'tipo', [APONTAMENTO, MANUAL]);
+    const tipo = requiredInteger(body, 'tipo', [APONTAMENTO, MANUAL]);
     const periodo = periodoDoCorpo(body);
     recusarSobreposicao(tenant.id, idEquipamento, periodo, (outra) => outra === row);
     Object.assign(row, { idEquipamento, tipo, ...periodo });

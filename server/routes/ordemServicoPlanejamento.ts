@@ -10,8 +10,11 @@ import { MATERIAIS, type MaterialRow } from './material';
 import { programacoes } from './ordemServicoProgramacao';
 import {
   bodyOf,
+  optionalBoolean,
+  optionalInteger,
   optionalNumber,
   requiredBoolean,
+  requiredInteger,
   requiredNumber,
   requiredText,
   type Body,
@@ -168,7 +171,7 @@ type Valores = Pick<
 // The values of a creation or an update; a registered resource must exist and be of its kind,
 // and a stock material needs its warehouse.
 function valoresDoCorpo(state: State, tenantId: number, body: Body): Valores {
-  const tipoPlanejamento = requiredNumber(body, 'tipoPlanejamento', TIPOS);
+  const tipoPlanejamento = requiredInteger(body, 'tipoPlanejamento', TIPOS);
   const descricao = requiredText(body, 'descricao').trim();
   if (descricao === '') throw new ApiError(400, 'The field descricao is required.');
   const quantidade = requiredNumber(body, 'quantidade');
@@ -221,9 +224,11 @@ export function registerOrdemServicoPlanejamento(api: FastifyInstance, { state }
     const body = bodyOf(request.body);
     const ordem = exigirOrdemAberta(ordemDoTenant(state, tenant.id, body.idOrdemServico));
     const valores = valoresDoCorpo(state, tenant.id, body);
-    let disponivel = body.disponivel === true;
+    const status = optionalInteger(body, 'status', [PLANEJADO, UTILIZADO]) ?? PLANEJADO;
+    // a used item is available as well
+    let disponivel = optionalBoolean(body, 'disponivel') === true || status === UTILIZADO;
     if (ordem.indProgramada) {
-      const opcao = requiredNumber(body, 'opcaoParaOrdemProgramada', [
+      const opcao = requiredInteger(body, 'opcaoParaOrdemProgramada', [
         REMOVER_PROGRAMACAO,
         MANTER_PROGRAMACAO,
       ]);
@@ -248,7 +253,7 @@ export function registerOrdemServicoPlanejamento(api: FastifyInstance, { state }
       ...valores,
       disponivel,
       dataDisponivel: disponivel ? new Date().toISOString() : null,
-      status: PLANEJADO,
+      status,
       idExecutante: null,
       indDefault: false,
       indReservaCancelada: false,
@@ -266,7 +271,11 @@ export function registerOrdemServicoPlanejamento(api: FastifyInstance, { state }
     if (item.idOrdemServico !== ordem.id) {
       throw new ApiError(400, 'The planning item belongs to another work order.');
     }
-    Object.assign(item, valoresDoCorpo(state, tenant.id, body));
+    const valores = valoresDoCorpo(state, tenant.id, body);
+    // the availability and the status come back as read; their own operations change them
+    optionalBoolean(body, 'disponivel');
+    optionalInteger(body, 'status', [PLANEJADO, UTILIZADO]);
+    Object.assign(item, valores);
     return ok({ id: item.id });
   });
 
@@ -290,7 +299,7 @@ export function registerOrdemServicoPlanejamento(api: FastifyInstance, { state }
     const { tenant } = requirePermission(request, EDITAR);
     const body = bodyOf(request.body);
     const item = doTenant(tenant.id, requiredText(body, 'idOrdemServicoPlanejamento'));
-    const status = requiredNumber(body, 'status', [PLANEJADO, UTILIZADO]);
+    const status = requiredInteger(body, 'status', [PLANEJADO, UTILIZADO]);
     const ordem = exigirOrdemAberta(ordemDoTenant(state, tenant.id, item.idOrdemServico));
     item.status = status;
     if (status === UTILIZADO && !item.disponivel) {

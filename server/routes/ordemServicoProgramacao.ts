@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State, UserRecord } from '../state';
-import { bodyOf, requiredText, type Body } from './support/body';
+import { bodyOf, DECIMAL_LIMIT, requiredText, type Body } from './support/body';
 import type { ExecutanteRow } from './executante';
 import { queryBool, queryRequired, queryText } from './support/query';
 import {
@@ -195,6 +195,8 @@ function linhaDoCorpo(state: State, tenantId: number, valor: unknown, i: number)
   if (typeof tempo !== 'number' || !Number.isFinite(tempo) || tempo <= 0) {
     throw new ApiError(400, `programacaoFuncionario[${i}].tempo must be a number above 0.`);
   }
+  if (tempo >= DECIMAL_LIMIT)
+    throw new ApiError(400, `programacaoFuncionario[${i}].tempo is too large.`);
   return { data: new Date(data).toISOString(), idExecutante: executante.id, tempo };
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import { nextId, type State } from '../state';
-import { bodyOf, requiredNumber, requiredText } from './support/body';
+import { bodyOf, requiredInteger, requiredText } from './support/body';
 import { ordensDoTenant, SOLICITACOES, type SolicitacaoRow } from './support/ordens';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import type { Tenanted } from './support/referencia';
@@ -101,7 +101,7 @@ export function registerOrdemServicoRastreabilidade(
     const { tenant } = requirePermission(request, EDITAR);
     const body = bodyOf(request.body);
     const ordem = ordemDoTenant(state, tenant.id, requiredText(body, 'idOrdemServico'));
-    const origem = requiredNumber(body, 'origem', [ORIGEM_OS, ORIGEM_SS]);
+    const origem = requiredInteger(body, 'origem', [ORIGEM_OS, ORIGEM_SS]);
     const codigo = codigoDaOrigem(body);
     let idOrdemServicoOrigem: string | null = null;
     let idSolicitacaoOrigem: string | null = null;

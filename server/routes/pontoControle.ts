@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { bodyOf, requiredNumber, requiredText } from './support/body';
+import { bodyOf, requiredInstant, requiredNumber, requiredText } from './support/body';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import { findOfTenant, ofTenant, type EquipamentoRow, type Tenanted } from './support/referencia';
 
@@ -35,16 +35,6 @@ function equipamentoDoTenant(state: State, tenantId: number, id: string): Equipa
   const equipamento = findOfTenant<EquipamentoRow>(state, 'equipamentos', tenantId, id);
   if (!equipamento) throw new ApiError(404, `There is no equipment with id ${id}.`);
   return equipamento;
-}
-
-// An instant in the JSON date-time form, with its zone.
-function instante(body: Record<string, unknown>): string {
-  const texto = requiredText(body, 'data');
-  const valor = new Date(texto);
-  if (!/(Z|[+-]\d{2}:\d{2})$/.test(texto) || Number.isNaN(valor.getTime())) {
-    throw new ApiError(400, 'The field data must be a date and time with its time zone.');
-  }
-  return valor.toISOString();
 }
 
 export function registerPontoControle(api: FastifyInstance, { state }: StandIn): void {
@@ -84,13 +74,14 @@ export function registerPontoControle(api: FastifyInstance, { state }: StandIn):
       );
     }
     const valor = requiredNumber(body, 'valor');
+    const data = requiredInstant(body, 'data');
     state.table<ApontamentoPontoControleRow>(APONTAMENTOS_PONTO_CONTROLE).push({
       id: randomUUID(),
       tenantId: tenant.id,
       idEquipamento: equipamento.id,
       idPontoControle: ponto.id,
       valor,
-      data: instante(body),
+      data,
       idUsuario: user.id,
     });
     return ok(null);

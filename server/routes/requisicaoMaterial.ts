@@ -7,7 +7,16 @@ import { ApiError, ok, requirePermission } from '../envelope';
 import type { State } from '../state';
 import type { AlmoxarifadoRow } from './almoxarifado';
 import { ESTOQUES, MATERIAIS, type EstoqueRow, type MaterialRow } from './material';
-import { bodyOf, optionalText, requiredNumber, requiredText, type Body } from './support/body';
+import {
+  bodyOf,
+  derivedNumber,
+  optionalText,
+  requiredInstant,
+  requiredInteger,
+  requiredNumber,
+  requiredText,
+  type Body,
+} from './support/body';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import {
   ofTenant,
@@ -63,9 +72,7 @@ function campos(state: State, tenantId: number, body: Body): Campos {
   if (!material) throw new ApiError(400, `The idMaterial ${idMaterial} does not exist.`);
   const descricao = requiredText(body, 'descricao').trim();
   if (!descricao) throw new ApiError(400, 'The field descricao is required.');
-  const data = requiredText(body, 'dataRequisicao');
-  if (Number.isNaN(Date.parse(data)))
-    throw new ApiError(400, 'The field dataRequisicao must be a date.');
+  const dataRequisicao = requiredInstant(body, 'dataRequisicao');
   const quantidade = requiredNumber(body, 'quantidade');
   if (!(quantidade > 0)) throw new ApiError(400, 'The field quantidade must be above 0.');
   const idUnidadeMedida = requiredText(body, 'idUnidadeMedida');
@@ -110,12 +117,12 @@ function campos(state: State, tenantId: number, body: Body): Campos {
   );
   if (!guarda) throw new ApiError(400, 'The warehouse does not hold this material.');
   const solicitante = optionalText(body, 'solicitante') ?? '';
-  const statusRequisicao = requiredNumber(body, 'statusRequisicao', [1, 2]);
+  const statusRequisicao = requiredInteger(body, 'statusRequisicao', [1, 2]);
   return {
     descricao,
-    dataRequisicao: new Date(data).toISOString(),
+    dataRequisicao,
     quantidade,
-    custoTotalRequisicao: custo(quantidade, material.valorUnitario),
+    custoTotalRequisicao: derivedNumber(custo(quantidade, material.valorUnitario), 'quantidade'),
     idMaterial: material.id,
     idUnidadeMedida,
     idFilial: filial.id,

@@ -10,7 +10,7 @@ import {
   optionalBoolean,
   optionalText,
   requiredBoolean,
-  requiredNumber,
+  requiredInteger,
   requiredText,
   type Body,
 } from './support/body';
@@ -61,6 +61,17 @@ function pokaYokeExigido(state: State, tenantId: number): boolean {
   return config?.indHabilitarPokeYoke === true;
 }
 
+function aberturaDoCorpo(body: Body) {
+  const dataAbertura = requiredText(body, 'dataAbertura');
+  if (Number.isNaN(Date.parse(dataAbertura)))
+    throw new ApiError(400, 'The field dataAbertura is not a valid date.');
+  const horaAbertura = requiredText(body, 'horaAbertura');
+  if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(horaAbertura)) {
+    throw new ApiError(400, 'The field horaAbertura must be a time as HH:mm.');
+  }
+  return { dataAbertura, horaAbertura };
+}
+
 function camposComuns(state: State, tenantId: number, body: Body) {
   const solicitante = requiredText(body, 'solicitante').trim();
   const solicitacao = requiredText(body, 'solicitacao').trim();
@@ -79,7 +90,7 @@ function camposComuns(state: State, tenantId: number, body: Body) {
     equipamento,
     campos: {
       solicitante,
-      canal: requiredNumber(body, 'canal', CANAIS),
+      canal: requiredInteger(body, 'canal', CANAIS),
       idFilial,
       idSetor,
       idEquipamento,
@@ -151,13 +162,7 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
   api.post(`${base}Create`, async (request) => {
     const { tenant } = requirePermission(request, SOLICITAR);
     const body = bodyOf(request.body);
-    const dataAbertura = requiredText(body, 'dataAbertura');
-    if (Number.isNaN(Date.parse(dataAbertura)))
-      throw new ApiError(400, 'The field dataAbertura is not a valid date.');
-    const horaAbertura = requiredText(body, 'horaAbertura');
-    if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(horaAbertura)) {
-      throw new ApiError(400, 'The field horaAbertura must be a time as HH:mm.');
-    }
+    const { dataAbertura, horaAbertura } = aberturaDoCorpo(body);
     const { equipamento, campos } = camposComuns(state, tenant.id, body);
     if (!equipamento.isActive) throw new ApiError(400, 'The equipment is inactive.');
     const indAfetaPokaYoke = optionalBoolean(body, 'indAfetaPokaYoke');
@@ -203,9 +208,15 @@ export function registerSolicitacaoServico(api: FastifyInstance, { state }: Stan
     // a field without a value is left out of the body, never sent as null
     if (body.justificativaArquivar === null)
       throw new ApiError(400, 'The field justificativaArquivar must be left out when it is empty.');
-    if (requiredNumber(body, 'codigo') !== solicitacao.codigo) {
+    if (requiredInteger(body, 'codigo') !== solicitacao.codigo) {
       throw new ApiError(400, 'The codigo does not match the service request.');
     }
+    // The opening, the status and the archive state come back as read; they are the backend's
+    // and stay as stored, but a body that mistypes them is not the request's.
+    aberturaDoCorpo(body);
+    requiredInteger(body, 'status', Object.values(StatusSS));
+    requiredBoolean(body, 'arquivada');
+    optionalText(body, 'justificativaArquivar');
     const { campos } = camposComuns(state, tenant.id, body);
     Object.assign(solicitacao, campos);
     return ok({ id: solicitacao.id });

@@ -1,6 +1,7 @@
 import { fileSystem } from '../core/platform/fileSystem';
 import { ServiceBase } from '../data/ServiceBase';
 import { AnexoS3Service } from './AnexoS3Service';
+import { ArquivoNaoRegistrado } from './ArquivoNaoRegistrado';
 import { OrdemServicoAnexoApi } from './api/OrdemServicoAnexoApi';
 import { File, nomeArquivoOffline } from './File';
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
@@ -21,6 +22,8 @@ export interface CriarOrdemServicoAnexoInput {
  * device.
  */
 export class AdicionarOrdemServicoAnexoService extends ServiceBase {
+  // shared by every instance: the form makes a new service for each tap of Save
+  private static readonly naoRegistrado = new ArquivoNaoRegistrado();
   readonly anexoS3Service = new AnexoS3Service();
   readonly ordemServicoAnexoApi = new OrdemServicoAnexoApi();
   readonly ordemServicoAnexoStorage = new OrdemServicoAnexoStorage();
@@ -32,20 +35,36 @@ export class AdicionarOrdemServicoAnexoService extends ServiceBase {
     );
   }
 
-  /** A failed registration leaves the uploaded object in the store, unregistered. */
+  /**
+   * A failed registration leaves the uploaded object in the store, unregistered; a retry of the
+   * same file registers that object again, and the backend answers a key it already holds with
+   * the record it made.
+   */
   async criarOrdemServicoAnexoOnline(input: CriarOrdemServicoAnexoInput) {
-    const uri = await this.anexoS3Service.uploadFile(
-      input.base64,
-      input.extension,
-      input.tenantId ?? 0,
-      input.idOrdemServico,
-      'ordem-servico',
+    const arquivo = {
+      base64: input.base64,
+      extension: input.extension,
+      tenantId: input.tenantId ?? 0,
+      idDono: input.idOrdemServico,
+      kind: 'ordem-servico' as const,
+    };
+    const naoRegistrado = AdicionarOrdemServicoAnexoService.naoRegistrado;
+    const uri = await naoRegistrado.chave(arquivo, () =>
+      this.anexoS3Service.uploadFile(
+        arquivo.base64,
+        arquivo.extension,
+        arquivo.tenantId,
+        arquivo.idDono,
+        arquivo.kind,
+      ),
     );
-    return this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
+    const id = await this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
       idOrdemServico: input.idOrdemServico,
       nomeArquivo: input.descricao,
       uri,
     });
+    naoRegistrado.registrado(uri);
+    return id;
   }
 
   /** A record that cannot be stored takes its saved file away with it. */

@@ -1,6 +1,7 @@
 import { fileSystem } from '../core/platform/fileSystem';
 import { ServiceBase } from '../data/ServiceBase';
 import { AnexoS3Service } from './AnexoS3Service';
+import { ArquivoNaoRegistrado } from './ArquivoNaoRegistrado';
 import { SolicitacaoServicoAnexoApi } from './api/SolicitacaoServicoAnexoApi';
 import { File, nomeArquivoOffline } from './File';
 import { SolicitacaoServicoAnexoStorage } from './SolicitacaoServicoAnexoStorage';
@@ -21,6 +22,8 @@ export interface CriarSolicitacaoServicoAnexoInput {
  * backend, offline to the device.
  */
 export class AdicionarSolicitacaoServicoAnexoService extends ServiceBase {
+  // shared by every instance: the form makes a new service for each tap of Save
+  private static readonly naoRegistrado = new ArquivoNaoRegistrado();
   readonly anexoS3Service = new AnexoS3Service();
   readonly solicitacaoServicoAnexoApi = new SolicitacaoServicoAnexoApi();
   readonly solicitacaoServicoAnexoStorage = new SolicitacaoServicoAnexoStorage();
@@ -32,22 +35,37 @@ export class AdicionarSolicitacaoServicoAnexoService extends ServiceBase {
     );
   }
 
-  /** A failed registration leaves the uploaded object in the store, unregistered. */
+  /**
+   * A failed registration leaves the uploaded object in the store, unregistered; a retry of the
+   * same file registers that object again, and the backend answers a key it already holds with
+   * the record it made.
+   */
   async criarSolicitacaoServicoAnexoOnline(
     input: CriarSolicitacaoServicoAnexoInput,
   ): Promise<void> {
-    const uri = await this.anexoS3Service.uploadFile(
-      input.base64,
-      input.extension,
-      input.tenantId ?? 0,
-      input.idSolicitacaoServico,
-      'solicitacao-servico',
+    const arquivo = {
+      base64: input.base64,
+      extension: input.extension,
+      tenantId: input.tenantId ?? 0,
+      idDono: input.idSolicitacaoServico,
+      kind: 'solicitacao-servico' as const,
+    };
+    const naoRegistrado = AdicionarSolicitacaoServicoAnexoService.naoRegistrado;
+    const uri = await naoRegistrado.chave(arquivo, () =>
+      this.anexoS3Service.uploadFile(
+        arquivo.base64,
+        arquivo.extension,
+        arquivo.tenantId,
+        arquivo.idDono,
+        arquivo.kind,
+      ),
     );
     await this.solicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico({
       idSolicitacaoServico: input.idSolicitacaoServico,
       nomeArquivo: input.descricao,
       uri,
     });
+    naoRegistrado.registrado(uri);
   }
 
   /** A record that cannot be stored takes its saved file away with it. */

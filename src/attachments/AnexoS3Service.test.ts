@@ -56,6 +56,16 @@ describe('AnexoS3Service.uploadFile', () => {
     },
   );
 
+  it.each([
+    ['jpg', 'image/jpeg'],
+    ['webm', 'video/webm'],
+    ['mp4', 'video/mp4'],
+    ['bin', 'application/octet-stream'],
+  ])('stores a .%s file with the type %s', async (extensao, tipo) => {
+    const chave = await new AnexoS3Service().uploadFile('eA==', extensao, 1, DONO, 'ordem-servico');
+    expect(objeto(chave)!.contentType).toBe(tipo);
+  });
+
   it('gives two uploads of the same content two keys, and drops a data-address prefix', async () => {
     const servico = new AnexoS3Service();
     const conteudo = `data:image/png;base64,${bytes.toString('base64')}`;

@@ -16,6 +16,7 @@ const TIPOS_MIDIA: Record<string, string> = {
   heic: 'image/heic',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
+  webm: 'video/webm',
   pdf: 'application/pdf',
   txt: 'text/plain',
 };

@@ -1,3 +1,4 @@
+import { AnexoPendenteStorage } from '../data/offline/AnexoPendenteStorage';
 import { ServiceBase } from '../data/ServiceBase';
 import { OrdemServicoAnexoApi } from './api/OrdemServicoAnexoApi';
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
@@ -11,6 +12,7 @@ export interface EditarOrdemServicoAnexoInput {
 /** Changes the description of a work-order attachment. */
 export class EditarOrdemServicoAnexoService extends ServiceBase {
   readonly ordemServicoAnexoApi = new OrdemServicoAnexoApi();
+  readonly anexoPendenteStorage = new AnexoPendenteStorage();
   readonly ordemServicoAnexoStorage = new OrdemServicoAnexoStorage();
 
   editarOrdemServicoAnexo(input: EditarOrdemServicoAnexoInput): Promise<string | undefined> {
@@ -27,7 +29,26 @@ export class EditarOrdemServicoAnexoService extends ServiceBase {
     });
   }
 
-  editarOrdemServicoAnexoOffline({ id, idOrdemServico, descricao }: EditarOrdemServicoAnexoInput) {
-    return this.ordemServicoAnexoStorage.editarOrdemServicoAnexo({ id, idOrdemServico, descricao });
+  /**
+   * A file whose upload failed at a synchronisation waits in the pending list under its key: the
+   * retry registers the description given here.
+   */
+  async editarOrdemServicoAnexoOffline({
+    id,
+    idOrdemServico,
+    descricao,
+  }: EditarOrdemServicoAnexoInput) {
+    const resultado = await this.ordemServicoAnexoStorage.editarOrdemServicoAnexo({
+      id,
+      idOrdemServico,
+      descricao,
+    });
+    const anexo = await this.ordemServicoAnexoStorage.obterOrdemServicoAnexoById(
+      idOrdemServico,
+      id,
+    );
+    if (anexo?.path)
+      await this.anexoPendenteStorage.descreverAnexosPendentePorUrl(anexo.path, descricao);
+    return resultado;
   }
 }

@@ -1,3 +1,4 @@
+import { AnexoPendenteStorage } from '../data/offline/AnexoPendenteStorage';
 import { ServiceBase } from '../data/ServiceBase';
 import { SolicitacaoServicoAnexoApi } from './api/SolicitacaoServicoAnexoApi';
 import { SolicitacaoServicoAnexoStorage } from './SolicitacaoServicoAnexoStorage';
@@ -11,6 +12,7 @@ export interface EditarSolicitacaoServicoAnexoInput {
 /** Changes the description of a service-request attachment. */
 export class EditarSolicitacaoServicoAnexoService extends ServiceBase {
   readonly solicitacaoServicoAnexoApi = new SolicitacaoServicoAnexoApi();
+  readonly anexoPendenteStorage = new AnexoPendenteStorage();
   readonly solicitacaoServicoAnexoStorage = new SolicitacaoServicoAnexoStorage();
 
   editarSolicitacaoServicoAnexo(
@@ -29,15 +31,26 @@ export class EditarSolicitacaoServicoAnexoService extends ServiceBase {
     });
   }
 
-  editarSolicitacaoServicoAnexoOffline({
+  /**
+   * A file whose upload failed at a synchronisation waits in the pending list under its key: the
+   * retry registers the description given here.
+   */
+  async editarSolicitacaoServicoAnexoOffline({
     id,
     idSolicitacaoServico,
     descricao,
   }: EditarSolicitacaoServicoAnexoInput) {
-    return this.solicitacaoServicoAnexoStorage.editarSolicitacaoServicoAnexo({
+    const resultado = await this.solicitacaoServicoAnexoStorage.editarSolicitacaoServicoAnexo({
       id,
       idSolicitacaoServico,
       descricao,
     });
+    const anexo = await this.solicitacaoServicoAnexoStorage.obterSolicitacaoServicoAnexoById(
+      idSolicitacaoServico,
+      id,
+    );
+    if (anexo?.path)
+      await this.anexoPendenteStorage.descreverAnexosPendentePorUrl(anexo.path, descricao);
+    return resultado;
   }
 }

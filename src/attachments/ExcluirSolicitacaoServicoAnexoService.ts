@@ -1,4 +1,5 @@
 import { fileSystem } from '../core/platform/fileSystem';
+import { AnexoPendenteStorage } from '../data/offline/AnexoPendenteStorage';
 import { ServiceBase } from '../data/ServiceBase';
 import { SolicitacaoServicoAnexoApi } from './api/SolicitacaoServicoAnexoApi';
 import { SolicitacaoServicoAnexoStorage } from './SolicitacaoServicoAnexoStorage';
@@ -15,6 +16,7 @@ export interface ExcluirSolicitacaoServicoAnexoInput {
  */
 export class ExcluirSolicitacaoServicoAnexoService extends ServiceBase {
   readonly solicitacaoServicoAnexoApi = new SolicitacaoServicoAnexoApi();
+  readonly anexoPendenteStorage = new AnexoPendenteStorage();
   readonly solicitacaoServicoAnexoStorage = new SolicitacaoServicoAnexoStorage();
 
   async excluirSolicitacaoServicoAnexo({
@@ -25,12 +27,27 @@ export class ExcluirSolicitacaoServicoAnexoService extends ServiceBase {
     await this.porModo(
       () =>
         this.solicitacaoServicoAnexoApi.excluirSolicitacaoServicoAnexo(id, idSolicitacaoServico),
-      () =>
-        this.solicitacaoServicoAnexoStorage.excluirSolicitacaoServicoAnexo(
-          id,
-          idSolicitacaoServico,
-        ),
+      () => this.excluirSolicitacaoServicoAnexoOffline(id, idSolicitacaoServico),
     );
     if (uri) await fileSystem.delete(uri);
+  }
+
+  /**
+   * A file whose upload failed at a synchronisation also leaves the pending list, found by its
+   * key: its local file goes with the attachment, and the entry could never be sent.
+   */
+  async excluirSolicitacaoServicoAnexoOffline(
+    id: string,
+    idSolicitacaoServico: string,
+  ): Promise<void> {
+    const anexo = await this.solicitacaoServicoAnexoStorage.obterSolicitacaoServicoAnexoById(
+      idSolicitacaoServico,
+      id,
+    );
+    await this.solicitacaoServicoAnexoStorage.excluirSolicitacaoServicoAnexo(
+      id,
+      idSolicitacaoServico,
+    );
+    if (anexo?.path) await this.anexoPendenteStorage.removerAnexosPendentePorUrl(anexo.path);
   }
 }

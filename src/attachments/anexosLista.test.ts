@@ -123,13 +123,21 @@ describe('work-order attachment list online', () => {
     expect(tabela('ordemServicoAnexos')).toEqual([]);
   });
 
-  it('a download answered with a failure leaves no file and answers an empty text', async () => {
+  it.each([
+    ['answered with a failure', 'nao/existe.txt', 1],
+    ['of a key naming another address', 'https://outro.exemplo/x.txt', 0],
+    ['of a key leaving its folder', 'NovoTarsok/1/../../x.txt', 0],
+  ])('a download %s leaves no file and answers an empty text', async (_caso, chave, pedidos) => {
     const ordem = ordemAberta();
     await anexar(ordem.id, 1);
     const [linha] = (await pagina(ordem.id, 0)).items;
-    const uri = await new DownloadAnexosService().downloadAnexoByid(linha!.id, 'nao/existe.txt');
+    jest.mocked(fileSystem.download).mockClear();
+    const uri = await new DownloadAnexosService().downloadAnexoByid(linha!.id, chave);
     expect(uri).toBe('');
     expect(documentos()).toEqual([]);
+    expect(jest.mocked(fileSystem.download).mock.calls.map(([url]) => url)).toEqual(
+      pedidos ? [`${settings.filesUrl}${chave}`] : [],
+    );
     expect(crashReporter.getLog().map((f) => f.tag)).toEqual([
       'Tarsok_Error_DownloadAnexos_downloadAnexoByid',
     ]);

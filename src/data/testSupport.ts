@@ -28,6 +28,8 @@ export async function iniciarStandIn({ registrarChamadas = true } = {}): Promise
 }> {
   const server = await startTestServer();
   connectToStandIn(server.url);
+  // stored files are read from the stand-in's bucket, as a build pointed at it reads them
+  settings.filesUrl = `${server.url}/${defaultS3.bucket}/`;
   const chamadas: ChamadaEnviada[] = [];
   const pendentes = new Set<Promise<unknown>>();
   const transporte = api.defaults.adapter as AxiosAdapter;

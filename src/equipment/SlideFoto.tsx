@@ -4,7 +4,6 @@ import { Icon } from '../core/components/Icon';
 import { IconButton } from '../core/components/IconButton';
 import { ModalTipoArquivo } from '../core/components/ModalTipoArquivo';
 import { translate } from '../core/i18n';
-import { settings } from '../core/settings';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
 import { SlideTitle } from '../core/theme/globalStyles';
@@ -96,7 +95,7 @@ export function SlideFoto({
             accessibilityIgnoresInvertColors
             alt={translate('equipment.equipmentPhoto')}
             // always from the network: the address changes at every load
-            source={{ uri: `${settings.filesUrl}${equipamento.imagem}`, cache: 'reload' }}
+            source={{ uri: equipamento.imagem, cache: 'reload' }}
           />
         ) : null}
       </AreaImagem>

@@ -1,4 +1,5 @@
 import { AnexoS3Service } from '../attachments/AnexoS3Service';
+import { ArquivoNaoRegistrado } from '../attachments/ArquivoNaoRegistrado';
 import { extensaoSegura } from '../attachments/chaveAnexo';
 import { EquipamentoApi } from '../data/api/EquipamentoApi';
 import { ServiceBase } from '../data/ServiceBase';
@@ -15,20 +16,11 @@ export interface UploadDocumentoEquipamentoRequest {
   descricao: string;
 }
 
-// The file last stored whose registration failed, so that a retry registers that object again.
-interface ArquivoArmazenado {
-  base64: string;
-  extension: string;
-  idEquipamento: string;
-  tenantId: number;
-  chave: string;
-}
-
 /** Stores a document of an equipment in the object store and registers it with the backend. */
 export class UploadDocumentoEquipamentoService extends ServiceBase {
   readonly anexoS3Service = new AnexoS3Service();
   readonly equipamentoApi = new EquipamentoApi();
-  private naoRegistrado: ArquivoArmazenado | undefined;
+  private readonly naoRegistrado = new ArquivoNaoRegistrado();
 
   /**
    * A failed registration leaves the stored object where it is; a retry with the same file, for
@@ -37,29 +29,23 @@ export class UploadDocumentoEquipamentoService extends ServiceBase {
   async uploadDocumentoEquipamento(request: UploadDocumentoEquipamentoRequest): Promise<unknown> {
     const tenantId = request.tenantId ?? 0;
     const extension = extensaoSegura(request.extension);
-    const anterior = this.naoRegistrado;
-    const mesmoArquivo =
-      anterior !== undefined &&
-      anterior.base64 === request.base64 &&
-      anterior.extension === extension &&
-      anterior.idEquipamento === request.idEquipamento &&
-      anterior.tenantId === tenantId;
-    const chave = mesmoArquivo
-      ? anterior.chave
-      : await this.anexoS3Service.uploadFile(
+    const chave = await this.naoRegistrado.chave(
+      {
+        base64: request.base64,
+        extension,
+        tenantId,
+        idDono: request.idEquipamento,
+        kind: 'equipamento',
+      },
+      () =>
+        this.anexoS3Service.uploadFile(
           request.base64,
           extension,
           tenantId,
           request.idEquipamento,
           'equipamento',
-        );
-    this.naoRegistrado = {
-      base64: request.base64,
-      extension,
-      idEquipamento: request.idEquipamento,
-      tenantId,
-      chave,
-    };
+        ),
+    );
     const resultado = await this.equipamentoApi.uploadDocumentoEquipamento({
       idEquipamento: request.idEquipamento,
       dataValidade: request.dataValidade,
@@ -67,7 +53,7 @@ export class UploadDocumentoEquipamentoService extends ServiceBase {
       pathDocumentoS3: chave,
       nomeArquivo: nomeArquivo(request.descricao, chave, extension),
     });
-    this.naoRegistrado = undefined;
+    this.naoRegistrado.registrado(chave);
     return resultado;
   }
 }

@@ -8,6 +8,7 @@ import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { fileSystem } from '../core/platform/fileSystem';
+import { enderecoArquivo } from '../core/utils/enderecoArquivo';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../workorders/ordemServicoRotas';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
@@ -51,10 +52,12 @@ export function useDetalhesEquipamentoHook() {
       servico.obterEquipamentoById(params.id).then(
         (encontrado) => {
           if (!montado.current) return;
-          // An equipment without a photo has nothing to fetch: no address is made up for it.
+          // The photo's key becomes its public address, new at every load. An equipment without
+          // a photo, or whose key has no address, has nothing to fetch: none is made up for it.
+          const foto = enderecoArquivo(encontrado?.imagem);
           setEquipamento(
             encontrado?.imagem
-              ? { ...encontrado, imagem: `${encontrado.imagem}?refresh=${tokenRefresh()}` }
+              ? { ...encontrado, imagem: foto && `${foto}?refresh=${tokenRefresh()}` }
               : encontrado,
           );
           setLoading(false);

@@ -3,9 +3,9 @@ import { styled } from 'styled-components/native';
 
 import { Icon } from '../core/components/Icon';
 import { translate } from '../core/i18n';
-import { settings } from '../core/settings';
 import { colors } from '../core/theme/colors';
 import { fonts } from '../core/theme/fonts';
+import { enderecoArquivo } from '../core/utils/enderecoArquivo';
 import type { Material } from './Material';
 
 const Slide = styled.ScrollView.attrs({
@@ -51,17 +51,18 @@ const Imagem = styled.Image``;
 export function SlideFoto({ material, editor }: { material: Material; editor: React.ReactNode }) {
   const { width } = useWindowDimensions();
   const lado = width / 2;
+  const imagem = enderecoArquivo(material.imagem);
   return (
     <Slide testID="slide-foto">
       <Linha>
-        {material.imagem ? (
+        {imagem ? (
           <Imagem
             testID="material-imagem"
             resizeMode="contain"
             accessibilityIgnoresInvertColors
             style={{ width: lado, height: lado }}
             // the date makes each display ask for the picture anew
-            source={{ uri: `${settings.filesUrl}${material.imagem}?${new Date().toString()}` }}
+            source={{ uri: `${imagem}?${new Date().toString()}` }}
           />
         ) : (
           <SemImagem testID="material-sem-imagem">

@@ -30,6 +30,42 @@ export class AnexoPendenteStorage {
     }));
   }
 
+  /** Drops the entries of the file stored under that object key: its attachment is gone. */
+  async removerAnexosPendentePorUrl(url: string): Promise<void> {
+    await this.anexos.alterar((lista) => ({
+      lista: lista.filter((anexo) => anexo.url !== url),
+      resultado: undefined,
+    }));
+  }
+
+  /** The entries of the file stored under that object key take the attachment's new description. */
+  async descreverAnexosPendentePorUrl(url: string, descricao: string): Promise<void> {
+    await this.anexos.alterar((lista) => ({
+      lista: lista.map((anexo) => (anexo.url === url ? { ...anexo, descricao } : anexo)),
+      resultado: undefined,
+    }));
+  }
+
+  /**
+   * Drops the entries of that owner for that local file; the list is written only when it holds
+   * one.
+   */
+  async removerAnexosPendenteDoArquivo(
+    dono: Pick<AnexoPendente, 'idOrdemServico' | 'idSolicitacaoServico'>,
+    fileDirectory: string | undefined,
+  ): Promise<void> {
+    if (!fileDirectory) return;
+    const doArquivo = (anexo: AnexoPendente) =>
+      anexo.fileDirectory === fileDirectory &&
+      anexo.idOrdemServico === dono.idOrdemServico &&
+      anexo.idSolicitacaoServico === dono.idSolicitacaoServico;
+    if (!(await this.anexos.ler()).some(doArquivo)) return;
+    await this.anexos.alterar((lista) => ({
+      lista: lista.filter((anexo) => !doArquivo(anexo)),
+      resultado: undefined,
+    }));
+  }
+
   /** Keeps the record, noting the backend's refusal of its registration. */
   async marcarAnexoPendenteRecusado(id: string, recusa: string): Promise<void> {
     await this.anexos.alterar((lista) => ({

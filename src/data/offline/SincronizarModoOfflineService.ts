@@ -211,21 +211,30 @@ export class SincronizarModoOfflineService extends ServiceBase {
     const resultados: ResultadoAnexo[] = [];
     for (const registro of registros) {
       for (const anexo of registro.anexos.filter(pendenteDeEnvio)) {
+        const donoPendente = passos.dono(registro);
+        // an entry of a synchronisation interrupted before it marked the attachment: the file is
+        // sent again now, under a new key
+        await this.anexoPendenteStorage.removerAnexosPendenteDoArquivo(
+          donoPendente,
+          anexo.fileDirectory,
+        );
         const resultado = await passos.enviar(registro, anexo);
         resultados.push(resultado);
         if (resultado.status === 'sincronizado') {
           await passos.guardarUrl(registro, anexo, resultado.url, false);
         } else if (!resultado.semArquivo) {
-          await passos.guardarUrl(registro, anexo, resultado.url, true);
+          // The pending entry goes first: once the attachment is marked, no later synchronisation
+          // sends it again, and only the entry can still bring the file to the store.
           const dono = await this.donoModoOfflineStorage.obterDono();
           await this.anexoPendenteStorage.adicionarAnexoPendente({
             ...(dono ? { dono } : {}),
             id: randomUUID(),
-            ...passos.dono(registro),
+            ...donoPendente,
             fileDirectory: anexo.fileDirectory as string,
             descricao: anexo.descricao,
             url: resultado.url,
           });
+          await passos.guardarUrl(registro, anexo, resultado.url, true);
         }
         this.progresso?.avancar();
       }

@@ -57,6 +57,19 @@ function itensDoGrupo(
   return listasDoGrupo(arvore, tipo).flatMap((lista) => lista.filter((item) => item.id === idItem));
 }
 
+/** Every item of the tree, in every group. */
+function todosOsItens(arvore: ChecklistAgrupado | undefined): ChecklistItem[] {
+  const tipos: TipoChecklist[] = ['checklist', 'conjunto', 'equipamento', 'conjuntoEquipamento'];
+  return tipos.flatMap((tipo) => listasDoGrupo(arvore, tipo).flat());
+}
+
+function vinculadoASolicitacao(item: ChecklistItem, idSolicitacao: string): boolean {
+  return (
+    item.idSolicitacaoNaoConformidade === idSolicitacao ||
+    item.solicitacaoNaoConformidade?.id === idSolicitacao
+  );
+}
+
 /** The tree of the order, started empty for an order that has none, so that nothing is lost. */
 function arvoreDe(ordem: OrdemServicoOffline): ChecklistAgrupado {
   ordem.checkLists ??= {
@@ -128,6 +141,26 @@ export class OrdemServicoChecklistStorage extends OrdemServicoStorage {
           };
         }
       }
+    });
+  }
+
+  /**
+   * Clears every link of a checklist item to that request, in every local order: a request
+   * deleted from the device must not travel as a link with the order's upload. The list is
+   * written only when an item holds such a link.
+   */
+  async desvincularSolicitacaoNaoConformidade(idSolicitacao: string): Promise<void> {
+    const vinculados = (ordem: OrdemServicoOffline) =>
+      todosOsItens(ordem.checkLists).filter((item) => vinculadoASolicitacao(item, idSolicitacao));
+    if (!(await this.obterOrdensServico()).some((ordem) => vinculados(ordem).length > 0)) return;
+    await this.alterarOrdensServico((ordens) => {
+      for (const ordem of ordens) {
+        for (const item of vinculados(ordem)) {
+          delete item.idSolicitacaoNaoConformidade;
+          delete item.solicitacaoNaoConformidade;
+        }
+      }
+      return { lista: ordens, resultado: undefined };
     });
   }
 
