@@ -32,7 +32,9 @@ async function exportWith(name: string, settings: Record<string, string>): Promi
   }
   Object.assign(env, settings, { TMPDIR: cache, EXPO_NO_DOTENV: '1', CI: '1' });
   const out = path.join(work, name);
-  await run('npx', ['tsx', 'scripts/exportWeb.ts', '--output-dir', out, '--no-minify'], {
+  // two bundler workers: the other suites of the run keep the rest of the machine
+  const args = ['--output-dir', out, '--no-minify', '--max-workers', '2'];
+  await run('npx', ['tsx', 'scripts/exportWeb.ts', ...args], {
     cwd: root,
     env: env as NodeJS.ProcessEnv,
     maxBuffer: 64 * 1024 * 1024,
