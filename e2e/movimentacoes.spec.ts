@@ -68,7 +68,7 @@ test("a correction's movement tops the warehouse's movements; another warehouse 
   await expect(cartoes).toHaveCount(1);
   await expect(cartoes.first()).toHaveText('Entry');
   const lista = inView(page, 'movimentacoes-lista');
-  await expect(lista).toContainText('Amount:6');
+  await expect(lista).toContainText('Amount: 6');
   await expect(lista).toContainText('Updated stock: 30');
   await expect(lista).toContainText('User: ');
   expect(Object.fromEntries(pedidos[0]!)).toEqual({

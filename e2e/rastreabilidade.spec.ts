@@ -59,7 +59,7 @@ test('adds a service request as origin by its code, lists it, then removes it', 
   await page.screenshot({ path: screenshotPath('rastreabilidade-adicionada') });
 
   await inView(page, `rastreio-${novo.id}-excluir`).click();
-  await expect(page.getByTestId('alert-message')).toHaveText('Do you want to delete the item');
+  await expect(page.getByTestId('alert-message')).toHaveText('Do you want to delete the item?');
   await page.getByTestId('alert').getByRole('button', { name: 'Yes' }).click();
   await expect(cartoes(page)).toHaveCount(2);
   const restantes = await doStandIn<{ totalCount: number }>(

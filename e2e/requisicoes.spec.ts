@@ -81,10 +81,10 @@ test("a material's requisitions are listed from its details and one is deleted a
   // "No" keeps it; "Yes" deletes it at the stand-in and reloads the list
   await inView(page, `requisicao-${bomba!.id}-remover`).click();
   await expect(page.getByTestId('alert-title')).toHaveText('Confirmation');
-  await responder(page, 'Do you want to delete the item', 0);
+  await responder(page, 'Do you want to delete the item?', 0);
   await expect(cartoes(page)).toHaveCount(2);
   await inView(page, `requisicao-${bomba!.id}-remover`).click();
-  await responder(page, 'Do you want to delete the item', 1);
+  await responder(page, 'Do you want to delete the item?', 1);
   await expect(cartoes(page)).toHaveText(['Lubrificação do redutor']);
   expect((await requisicoesNoStandIn(page)).map((r) => r.id)).toEqual([redutor!.id]);
   expect(pageErrors).toEqual([]);
@@ -171,7 +171,7 @@ test('a requisition added from the details is stored, its quantity edited by typ
   });
 
   await inView(page, `requisicao-${criada!.id}-remover`).click();
-  await responder(page, 'Do you want to delete the item', 1);
+  await responder(page, 'Do you want to delete the item?', 1);
   await expect(inView(page, 'ListagemRequisicaoAvulsaPage')).toContainText(
     'No separate requisition found.',
   );

@@ -126,7 +126,7 @@ test('a request archived, unarchived and archived again with the same text ends 
   await expect(inView(page, 'justificativa-solicitacao-texto')).toHaveValue('Duplicada');
   await expectAccessible(page, 'archiving justification of an archived request');
   await inView(page, 'justificativa-solicitacao-desarquivar').click();
-  await responder(page, 'Do you really want to unarchive this WR', 1);
+  await responder(page, 'Do you really want to unarchive this WR?', 1);
   await expect(inView(page, 'detalhes-solicitacao-status')).toHaveText(/Open$/);
   await expect(inView(page, 'detalhes-solicitacao-justificativa')).toHaveCount(0);
 

@@ -20,6 +20,11 @@ export type ServerOptions = {
   /** The exported web build served at "/" (default <repo>/dist). */
   distDir?: string;
   seedDir?: string;
+  /**
+   * The day ("YYYY-MM-DD") the seed's own day is moved to, every instant of it with it; absent,
+   * the seed is served as written.
+   */
+  seedDay?: string;
   s3?: Partial<S3Settings>;
   /** Registers the /__control routes (reset, faults, settings). Off unless asked for. */
   control?: boolean;
@@ -41,7 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
   const standIn: StandIn = {
-    state: new State(loadSeed(options.seedDir ?? defaultSeedDir), settings),
+    state: new State(loadSeed(options.seedDir ?? defaultSeedDir, options.seedDay), settings),
     s3,
   };
 

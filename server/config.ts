@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { localDay } from './seedDates';
+
 export type S3Settings = {
   bucket: string;
   region: string;
@@ -31,6 +33,8 @@ export type EnvConfig = {
   host: string;
   tokenLifetimeSeconds: number;
   control: boolean;
+  /** The day the demo data is dated around: the day the stand-in starts, unless pinned. */
+  seedDay: string;
   s3: S3Settings;
 };
 
@@ -41,6 +45,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): EnvConfig {
     tokenLifetimeSeconds: positiveNumber(env.TOKEN_LIFETIME_SECONDS, 3600),
     // The control routes (reset, faults, settings, push) answer anyone: only tests turn them on.
     control: env.STANDIN_CONTROL === '1',
+    seedDay: env.STANDIN_SEED_DAY || localDay(),
     s3: {
       bucket: env.S3_BUCKET || defaultS3.bucket,
       region: env.S3_REGION || defaultS3.region,

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { defaultSeedDir } from './config';
 import { hashPassword } from './passwords';
+import { shiftSeedTables } from './seedDates';
 
 export type Tenant = {
   id: number;
@@ -88,7 +89,11 @@ function prepareUser({ password, passwordHash, ...user }: SeedUser): UserRecord 
   return { ...user, passwordHash: hash };
 }
 
-export function loadSeed(seedDir = defaultSeedDir): Seed {
+/**
+ * Reads the seed files; with `seedDay`, every instant in them is moved so that the day the seed
+ * is written around falls on that day.
+ */
+export function loadSeed(seedDir = defaultSeedDir, seedDay?: string): Seed {
   const tables: Record<string, unknown> = {};
   for (const file of fs.readdirSync(seedDir).sort()) {
     if (!file.endsWith('.json')) continue;
@@ -101,7 +106,7 @@ export function loadSeed(seedDir = defaultSeedDir): Seed {
     tenants: tenants as Tenant[],
     users: (users as SeedUser[]).map(prepareUser),
     permissions: permissions as string[],
-    tables: rest,
+    tables: seedDay === undefined ? rest : shiftSeedTables(rest, seedDay),
   };
 }
 

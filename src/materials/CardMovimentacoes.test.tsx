@@ -29,7 +29,7 @@ describe('CardMovimentacoes', () => {
     render(<CardMovimentacoes movimentacao={movimentacao(1)} />);
     expect(screen.getByText('User: Adriana Souza')).toBeTruthy();
     expect(screen.getByText(/^Date: \d{2}\/\d{2}\/2026$/)).toBeTruthy();
-    expect(screen.getByTestId('movimentacao-m1-quantidade')).toHaveTextContent('Amount:2.5');
+    expect(screen.getByTestId('movimentacao-m1-quantidade')).toHaveTextContent('Amount: 2.5');
     expect(screen.getByTestId('movimentacao-m1-estoque')).toHaveTextContent('Updated stock: 0');
   });
 });

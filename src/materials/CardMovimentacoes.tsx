@@ -45,7 +45,7 @@ export function CardMovimentacoes({ movimentacao }: CardMovimentacoesProps) {
       <Linha>
         <Text testID={`movimentacao-${id}-tipo`}>{descricaoTipoMovimentacao(tipo)}</Text>
         <Text testID={`movimentacao-${id}-quantidade`}>
-          {`${translate('movements.amount')}:${numero(quantidade)}`}
+          {`${translate('movements.amount')}: ${numero(quantidade)}`}
         </Text>
       </Linha>
       <Linha>

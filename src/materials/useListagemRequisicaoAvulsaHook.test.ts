@@ -80,7 +80,7 @@ async function fimDaLista(result: Hook) {
 
 function responder(texto: string) {
   const [titulo, mensagem, botoes] = alerta.mock.calls.at(-1)!;
-  expect([titulo, mensagem]).toEqual(['Confirmation', 'Do you want to delete the item']);
+  expect([titulo, mensagem]).toEqual(['Confirmation', 'Do you want to delete the item?']);
   (botoes as AlertButton[]).find((b) => b.text === texto)!.onPress?.();
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../core/auth/AuthProvider';
 import { temPermissao } from '../core/auth/User';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useListaPaginada } from '../core/hooks/useListaPaginada';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import { isRotaMaterialRegistrada } from './materialRotas';
@@ -13,15 +14,6 @@ import { useRequisicaoAvulsaMaterialService } from './useRequisicaoAvulsaMateria
 
 export const REQUISICOES_POR_PAGINA = 10;
 
-/** The rows of a further page that are not on the list yet, so that none shows twice. */
-function acrescentar(
-  atuais: RequisicaoMaterial[],
-  novas: RequisicaoMaterial[],
-): RequisicaoMaterial[] {
-  const ids = new Set(atuais.map((r) => r.id));
-  return [...atuais, ...novas.filter((r) => !ids.has(r.id))];
-}
-
 export function useListagemRequisicaoAvulsaHook() {
   const navigation = useNavigation<MaterialNavigation>();
   const { params } = useRoute<MaterialRoute<'ListagemRequisicaoAvulsaPage'>>();
@@ -29,16 +21,8 @@ export function useListagemRequisicaoAvulsaHook() {
   const { permissoes } = useAuth();
   const service = useRequisicaoAvulsaMaterialService();
 
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [requisicoesAvulsa, setRequisicoesAvulsa] = useState<RequisicaoMaterial[]>([]);
-  const pagina = useRef(0);
-  const paginas = useRef(1);
-  // Every first page starts a new list: a further page asked for an older one is dropped.
-  const lista = useRef(0);
-  const carregandoPrimeira = useRef(false);
-  const carregandoSeguinte = useRef(false);
-  const removendo = useRef(false);
+  // a removal shows the screen's spinner until the list is read again
+  const [removendo, setRemovendo] = useState(false);
   const montado = useRef(true);
 
   useEffect(() => {
@@ -48,79 +32,56 @@ export function useListagemRequisicaoAvulsaHook() {
     };
   }, []);
 
-  const loadVariable = useCallback(() => {
-    pagina.current = 0;
-    paginas.current = 0;
-    setRequisicoesAvulsa([]);
-  }, []);
-
-  const onCarregarRequisicoesAvulsa = useCallback(
-    async (indice = 0) => {
-      const primeira = indice === 0;
-      const minhaLista = primeira ? ++lista.current : lista.current;
-      if (primeira) {
-        carregandoPrimeira.current = true;
-        setLoading(true);
-      } else {
-        carregandoSeguinte.current = true;
-        setRefreshing(true);
-      }
-      const vale = () => montado.current && minhaLista === lista.current;
-      try {
-        const envelope = await service.getRequisicoesAvulsa({
-          idMaterial,
-          skipCount: indice * REQUISICOES_POR_PAGINA,
-          maxResultCount: REQUISICOES_POR_PAGINA,
-        });
-        if (!vale()) return;
-        const itens = envelope.result?.items ?? [];
-        setRequisicoesAvulsa((atuais) => (primeira ? itens : acrescentar(atuais, itens)));
-        // only a page that arrived moves the index: after a failure the next end asks it again
-        pagina.current = indice;
-        paginas.current = Math.ceil((envelope.result?.totalCount ?? 0) / REQUISICOES_POR_PAGINA);
-      } catch (falha) {
-        if (!vale()) return;
-        mostrarFalha(falha, 'Tarsok_Error_ListagemRequisicaoAvulsa_onCarregarRequisicoesAvulsa');
-      } finally {
-        if (montado.current) {
-          if (primeira) {
-            if (minhaLista === lista.current) {
-              carregandoPrimeira.current = false;
-              if (!removendo.current) setLoading(false);
-            }
-          } else {
-            carregandoSeguinte.current = false;
-            setRefreshing(false);
-          }
-        }
-      }
+  const lerPagina = useCallback(
+    async (indice: number) => {
+      const envelope = await service.getRequisicoesAvulsa({
+        idMaterial,
+        skipCount: indice * REQUISICOES_POR_PAGINA,
+        maxResultCount: REQUISICOES_POR_PAGINA,
+      });
+      return {
+        items: envelope.result?.items ?? [],
+        totalCount: envelope.result?.totalCount ?? 0,
+      };
     },
     [service, idMaterial],
   );
+  const {
+    itens: requisicoesAvulsa,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
+    carregar,
+    carregarProxima,
+    esvaziar: loadVariable,
+    descartar,
+  } = useListaPaginada<RequisicaoMaterial>({
+    lerPagina,
+    itensPorPagina: REQUISICOES_POR_PAGINA,
+    tagFalha: 'Tarsok_Error_ListagemRequisicaoAvulsa_onCarregarRequisicoesAvulsa',
+  });
 
-  // Each focus, and each new material while in focus, rebuilds the list from page 0.
+  // Each focus, and each new material while in focus, rebuilds the list from page 0; leaving the
+  // screen drops what is still on its way.
   useFocusEffect(
     useCallback(() => {
       loadVariable();
-      void onCarregarRequisicoesAvulsa(0);
-      return () => {
-        lista.current += 1;
-        carregandoPrimeira.current = false;
-      };
-    }, [loadVariable, onCarregarRequisicoesAvulsa]),
+      void carregar();
+      return descartar;
+      // a new reader is another material, listed from its first page
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [loadVariable, carregar, descartar, lerPagina]),
   );
 
   const deletarRequisicaoAvulsa = useCallback(
     async (id: string) => {
-      removendo.current = true;
-      setLoading(true);
+      setRemovendo(true);
       try {
         const envelope = await service.deleteRequisicoesAvulsa(id);
         if (!montado.current) return;
         if (envelope.success === true) {
           loadVariable();
-          removendo.current = false;
-          await onCarregarRequisicoesAvulsa(0);
+          setRemovendo(false);
+          await carregar();
         } else {
           showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
         }
@@ -128,11 +89,10 @@ export function useListagemRequisicaoAvulsaHook() {
         if (montado.current)
           mostrarFalha(falha, 'Tarsok_Error_ListagemRequisicaoAvulsa_deletarRequisicaoAvulsa');
       } finally {
-        removendo.current = false;
-        if (montado.current && !carregandoPrimeira.current) setLoading(false);
+        if (montado.current) setRemovendo(false);
       }
     },
-    [service, loadVariable, onCarregarRequisicoesAvulsa],
+    [service, loadVariable, carregar],
   );
 
   const handles = useMemo(
@@ -154,18 +114,16 @@ export function useListagemRequisicaoAvulsaHook() {
       },
       // Also what pulling the list down does: it brings the next page, when one remains.
       onEndReachedRequisicaoAvulsa() {
-        if (carregandoPrimeira.current || carregandoSeguinte.current || removendo.current) return;
-        if (!(pagina.current + 1 < paginas.current)) return;
-        void onCarregarRequisicoesAvulsa(pagina.current + 1);
+        if (!removendo) carregarProxima();
       },
     }),
-    [navigation, idMaterial, deletarRequisicaoAvulsa, onCarregarRequisicoesAvulsa],
+    [navigation, idMaterial, deletarRequisicaoAvulsa, removendo, carregarProxima],
   );
 
   const formulario = isRotaMaterialRegistrada('AdicionarRequisicaoAvulsaPage');
   return {
     data: {
-      loading,
+      loading: carregandoPrimeira || removendo,
       refreshing,
       requisicoesAvulsa,
       permiteAdicionar: formulario && temPermissao(permissoes, 'Materiais.Requisicoes.Adicionar'),

@@ -1,8 +1,10 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useListaPaginada } from '../core/hooks/useListaPaginada';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { Almoxarifado } from '../data/reference/Almoxarifado';
 import type { MaterialRoute } from './MaterialStackParamList';
@@ -19,116 +21,70 @@ export function useMovimencacoesMaterial() {
   const materialService = useMaterialService();
   const [almoxarifadoService] = useState(() => new ObterAlmoxarifadosService());
 
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [lendoAlmoxarifados, setLendoAlmoxarifados] = useState(false);
   const [almoxarifados, setAlmoxarifados] = useState<Almoxarifado[]>([]);
   const [almoxarifadoSelecionado, setAlmoxarifadoSelecionado] = useState<string | undefined>(
     params.idAlmoxarifado,
   );
-  const [movimentacoes, setMovimentacoes] = useState<MovimentacaoMaterial[]>([]);
-
-  const pagina = useRef(0);
-  const paginas = useRef(1);
   // The warehouse on screen, read by the loads that follow a focus, an end of list or a pull.
   const selecionado = useRef(almoxarifadoSelecionado);
-  // Every first page starts a new list: a page asked for an older list (an earlier warehouse,
-  // an earlier focus) is dropped when it arrives.
-  const lista = useRef(0);
-  // The further page under way, so that only its own end clears the footer.
-  const seguinte = useRef(0);
-  const carregandoPrimeira = useRef(false);
-  const montado = useRef(true);
+  const leiturasAlmoxarifados = useRespostaMaisRecente();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  const loadVariable = useCallback(() => {
-    pagina.current = 0;
-    paginas.current = 0;
-  }, []);
-
-  const carregarMovimentacoes = useCallback(
-    async (indice = 0, almoxarifado?: string) => {
-      const primeira = indice === 0;
-      const minhaLista = primeira ? ++lista.current : lista.current;
-      const meuPedido = primeira ? 0 : ++seguinte.current;
-      if (primeira) {
-        // a further page of the list being replaced no longer counts
-        seguinte.current = 0;
-        carregandoPrimeira.current = true;
-        setRefreshing(false);
-        setLoading(true);
-      } else {
-        setRefreshing(true);
-      }
-      const vale = () => montado.current && minhaLista === lista.current;
-      try {
-        const resultado = await materialService.getMovimentacoesMaterial({
-          idMaterial,
-          idAlmoxarifado: almoxarifado ?? selecionado.current,
-          page: indice,
-          itensPorPagina: MOVIMENTACOES_POR_PAGINA,
-        });
-        if (!vale()) return;
-        const itens = resultado?.items ?? [];
-        setMovimentacoes((atuais) => (primeira ? itens : [...atuais, ...itens]));
-        // only a page that arrived moves the index: after a failure the next end asks it again
-        pagina.current = indice;
-        paginas.current = Math.ceil((resultado?.totalCount ?? 0) / MOVIMENTACOES_POR_PAGINA);
-      } catch (falha) {
-        if (!vale()) return;
-        if (primeira) setMovimentacoes([]);
-        mostrarFalha(falha, 'Tarsok_Error_MovimentacoesMaterial__carregarMovimentacoes');
-      } finally {
-        if (montado.current) {
-          if (primeira && minhaLista === lista.current) {
-            carregandoPrimeira.current = false;
-            setLoading(false);
-          } else if (!primeira && meuPedido === seguinte.current) {
-            seguinte.current = 0;
-            setRefreshing(false);
-          }
-        }
-      }
+  const lerPagina = useCallback(
+    async (indice: number) => {
+      const resultado = await materialService.getMovimentacoesMaterial({
+        idMaterial,
+        idAlmoxarifado: selecionado.current,
+        page: indice,
+        itensPorPagina: MOVIMENTACOES_POR_PAGINA,
+      });
+      return { items: resultado?.items ?? [], totalCount: resultado?.totalCount ?? 0 };
     },
     [materialService, idMaterial],
   );
+  const {
+    itens: movimentacoes,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
+    carregar,
+    carregarProxima,
+    esvaziar,
+    descartar,
+  } = useListaPaginada<MovimentacaoMaterial>({
+    lerPagina,
+    itensPorPagina: MOVIMENTACOES_POR_PAGINA,
+    tagFalha: 'Tarsok_Error_MovimentacoesMaterial__carregarMovimentacoes',
+    paginar: !modoOffline,
+  });
 
-  // Each focus rebuilds the list from page 0 of the warehouse on screen.
+  // Each focus reads the warehouses, then rebuilds the list from page 0 of the warehouse on
+  // screen; leaving the screen drops what is still on its way.
   useFocusEffect(
     useCallback(() => {
-      loadVariable();
-      setMovimentacoes([]);
-      const foco = ++lista.current;
-      const vale = () => montado.current && foco === lista.current;
-      carregandoPrimeira.current = true;
-      setLoading(true);
+      esvaziar();
+      const vigente = leiturasAlmoxarifados.nova();
+      setLendoAlmoxarifados(true);
       void (async () => {
-        let lidos: Almoxarifado[];
         try {
-          lidos = await almoxarifadoService.obterAlmoxarifados();
+          const lidos = await almoxarifadoService.obterAlmoxarifados();
+          if (!vigente()) return;
+          setAlmoxarifados(lidos);
         } catch (falha) {
-          if (!vale()) return;
-          carregandoPrimeira.current = false;
-          setLoading(false);
-          mostrarFalha(falha, 'Tarsok_Error_MovimentacoesMaterial__carregar');
+          if (vigente()) mostrarFalha(falha, 'Tarsok_Error_MovimentacoesMaterial__carregar');
           return;
+        } finally {
+          if (vigente()) setLendoAlmoxarifados(false);
         }
-        if (!vale()) return;
-        setAlmoxarifados(lidos);
-        await carregarMovimentacoes(0, selecionado.current);
+        await carregar();
       })();
       return () => {
-        // leaving the screen drops what is still on its way
-        lista.current += 1;
-        seguinte.current = 0;
-        carregandoPrimeira.current = false;
+        leiturasAlmoxarifados.descartar();
+        setLendoAlmoxarifados(false);
+        descartar();
       };
-    }, [almoxarifadoService, carregarMovimentacoes, loadVariable]),
+      // a new reader is another material, listed from its first page
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [almoxarifadoService, leiturasAlmoxarifados, carregar, esvaziar, descartar, lerPagina]),
   );
 
   const handles = useMemo(
@@ -139,23 +95,20 @@ export function useMovimencacoesMaterial() {
         const id = String(valor);
         selecionado.current = id;
         setAlmoxarifadoSelecionado(id);
-        loadVariable();
-        void carregarMovimentacoes(0, id);
+        // the rows of the warehouse left never show under the one chosen
+        esvaziar();
+        void carregar();
       },
-      onEndReachedMovimentacoes() {
-        if (modoOffline || carregandoPrimeira.current || seguinte.current !== 0) return;
-        if (!(pagina.current + 1 < paginas.current)) return;
-        void carregarMovimentacoes(pagina.current + 1, selecionado.current);
-      },
+      onEndReachedMovimentacoes: carregarProxima,
       onrefresh() {
-        void carregarMovimentacoes(0, selecionado.current);
+        void carregar();
       },
     }),
-    [carregarMovimentacoes, loadVariable, modoOffline],
+    [carregar, carregarProxima, esvaziar],
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || lendoAlmoxarifados,
     refreshing,
     data: { movimentacoes, almoxarifados, almoxarifadoSelecionado },
     handles,

@@ -10,7 +10,7 @@ const TABLES: Record<string, Tree> = { en, pt, es, de };
 const LANGS = Object.keys(TABLES);
 
 // All 71 groups: the core ones are always here, the feature ones join them in the same tables.
-const EXPECTED_KEYS = 862;
+const EXPECTED_KEYS = 869;
 const EXPECTED_GROUPS = 71;
 const allGroupsPresent = 'workOrderDetails' in en;
 
@@ -38,11 +38,20 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/^Is this action irreversible/, 'This action is irreversible'],
     [/Reserverd/, 'Reserved'],
     [/\bDocumento\b/, 'Document'],
+    [/poke yoke/i, 'poka-yoke'],
+    [/^Do you (want to delete the item|really want to unarchive this WR)$/, 'a question mark'],
   ],
   pt: [
     [/\bequipamentos?\b/i, 'ativo'],
     [/\bordens? de trabalho\b/i, 'ordem de serviço'],
     [/\b(OM|SM)\b/, 'OS, SS'],
+    [/^Custo estoque\b/, 'Custo do estoque'],
+    [/^Reservado OS$/, 'Reservado p/ OS'],
+    [/\bHH (planejado|programado)\b/, 'HH planejadas, HH programadas'],
+    [/\bum histórico\b|^O histórico é obrigatório/, 'comentário'],
+    [/^Ativos inativos$/, 'Incluir inativos'],
+    [/apontamento de ponto de controle/i, 'leitura do ponto de controle'],
+    [/^Capturar novamente$/, 'Refazer'],
   ],
   es: [
     [/\bequipos?\b/i, 'activo'],
@@ -51,9 +60,13 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/\bingres(e|ar)\b/i, 'Introduzca'],
     [/\bfallas?\b/i, 'fallo, avería'],
     [/\b[OoÓó]rden(es)? de (trabajo|servicio)\b/, 'orden de mantenimiento'],
-    [/\bsolicitud(es)? de mantenimiento\b/i, 'solicitud de servicio'],
+    [/\bsolicitud(es)? de servicio\b/i, 'solicitud de mantenimiento'],
     [/\b(OS|SS)\b/, 'OM, SM'],
     [/\bVideo\b/, 'Vídeo'],
+    [/\bexistencia\b/i, 'stock'],
+    [/\brequisici[oó]n(es)?\b/i, 'pedido de material'],
+    [/^Personalmente$/, 'En persona'],
+    [/\ben línea\b/i, 'con conexión'],
   ],
   de: [
     [/Aufforderung/i, 'Serviceanfrage'],
@@ -61,6 +74,12 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/\bterminiert\b/i, 'eingeplant'],
     [/Stillstand/i, 'außer Betrieb'],
     [/\b(OS|SS|WO|WR)\b/, 'Arbeitsauftrag, Serviceanfrage'],
+    [/Anfragender|Anforderer/i, 'Antragsteller'],
+    [/Eröffnungsdatum/i, 'Erstelldatum'],
+    [/\bPunkte der Checkliste|\bmanuellen Eintrag/i, 'Prüfpunkt'],
+    [/^Leeren$/, 'Auswahl löschen'],
+    [/Passwort verbergen/i, 'Passwort ausblenden'],
+    [/Wartungspl[aä]n/i, 'Instandhaltungsplan'],
   ],
 };
 
@@ -82,18 +101,20 @@ const TERMS: Record<string, string>[] = [
   {
     en: 'Service request',
     pt: 'Solicitação de serviço',
-    es: 'Solicitud de servicio',
+    es: 'Solicitud de mantenimiento',
     de: 'Serviceanfrage',
   },
+  // the offline tab's title
   {
     en: 'Work requests',
     pt: 'Solicitações de serviço',
-    es: 'Solicitudes de servicio',
+    es: 'Solicitudes',
     de: 'Serviceanfragen',
   },
   { en: 'Filter WO', pt: 'Filtrar OS', es: 'Filtrar OM', de: 'Aufträge filtern' },
+  { en: 'Filter WR', pt: 'Filtrar SS', es: 'Filtrar SM', de: 'Anfragen filtern' },
   { en: 'Open WO', pt: 'Abrir OS', es: 'Abrir OM', de: 'Auftrag anlegen' },
-  { en: 'Open WR', pt: 'Abrir SS', es: 'Abrir SM', de: 'Serviceanfrage anlegen' },
+  { en: 'Open WR', pt: 'Abrir SS', es: 'Abrir SM', de: 'Anfrage anlegen' },
   {
     en: 'Change WO status',
     pt: 'Alterar status da OS',
@@ -119,6 +140,7 @@ const SAME_ENGLISH_OTHER_ROLE = new Set([
   'Code',
   'Guidance',
   'Work orders',
+  'No items found',
 ]);
 
 // A request's status names the state of its order with the order's own status name.

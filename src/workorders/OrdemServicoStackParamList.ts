@@ -27,21 +27,21 @@ import type {
   CarteiraServicosPageParams,
   FiltroCarteiraServicoParams,
 } from './carteira/FiltroCarteiraServico';
-import type { ControleOrdemServicoParams } from './records/useControleOrdemServicoHook';
+import type { ControleOrdemServicoParams } from './records/controle/useControleOrdemServicoHook';
 import type { AdicionarOrdemServicoParams } from './formulario/useAdicionarOrdemServicoHook';
 import type { NotificacaoParams } from './notificar/useNotificacaoHook';
 import type { RotaOrdemServico, RotaOrdemServicoRegistrada } from './ordemServicoRotas';
-import type { PlanejamentoOrdemServicoParams } from './records/usePlanejamentoOrdemServicoHook';
+import type { PlanejamentoOrdemServicoParams } from './records/planejamento/usePlanejamentoOrdemServicoHook';
 import type {
   AdicionarIndisponibilidadeOrdemServicoParams,
   IndisponibilidadeOrdemServicoParams,
-} from './records/useIndisponibilidadeOrdemServicoHook';
-import type { AssinaturasOrdemServicoParams } from './records/useAssinaturasOrdemServicoHook';
-import type { CodigosFalhaOrdemServicoParams } from './records/useCodigosFalhaOrdemServicoHook';
-import type { HistoricoOrdemServicoParams } from './records/useHistoricoOrdemServicoHook';
-import type { AdicionarPlanejamentoOrdemServicoParams } from './records/useAdicionarPlanejamentoOrdemServicoHook';
-import type { AdicionarRastreioParams } from './records/useAdicionarRastreioHook';
-import type { RastreabilidadeOrdemServicoParams } from './records/useRastreabilidadeOrdemServicoHook';
+} from './records/indisponibilidade/useIndisponibilidadeOrdemServicoHook';
+import type { AssinaturasOrdemServicoParams } from './records/assinaturas/useAssinaturasOrdemServicoHook';
+import type { CodigosFalhaOrdemServicoParams } from './records/codigosFalha/useCodigosFalhaOrdemServicoHook';
+import type { HistoricoOrdemServicoParams } from './records/historico/useHistoricoOrdemServicoHook';
+import type { AdicionarPlanejamentoOrdemServicoParams } from './records/planejamento/useAdicionarPlanejamentoOrdemServicoHook';
+import type { AdicionarRastreioParams } from './records/rastreabilidade/useAdicionarRastreioHook';
+import type { RastreabilidadeOrdemServicoParams } from './records/rastreabilidade/useRastreabilidadeOrdemServicoHook';
 import type { ProgramarOrdemServicoParams } from './programacao/useProgramarOrdemServicoHook';
 import type { JustificativaOrdemServicoParams } from './status/JustificativaOrdemServicoPage';
 import type { AlterarStatusOrdemServicoParams } from './status/useAlterarStatusOrdemServicoHook';

@@ -2,6 +2,7 @@ import { CameraView, Camera } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { translate } from '../i18n';
 import type { CameraHandle, CameraPreviewProps, QrCodeReaderProps } from './cameraTypes';
 
 export type {
@@ -46,7 +47,7 @@ export function CameraPreview({
       },
       async record() {
         const recording = await camera.current!.recordAsync();
-        if (!recording?.uri) throw new Error('The recording produced no file.');
+        if (!recording?.uri) throw new Error(translate('common.recordingProducedNoFile'));
         return { uri: recording.uri };
       },
       stopRecording() {

@@ -8,6 +8,7 @@ import type {
   QrCodeReaderProps,
   CapturedFile,
 } from './cameraTypes';
+import { translate } from '../i18n';
 import { lazyRenovavel } from '../utils/carregamentoRenovavel';
 import { fileSystem } from './fileSystem';
 import { randomUUID } from './uuid';
@@ -40,7 +41,7 @@ export async function savePictureAsJpeg(pictureUri: string): Promise<CapturedFil
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(pictureUri).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true, compress: 0.9 });
-  if (!saved.base64) throw new Error('The picture could not be converted.');
+  if (!saved.base64) throw new Error(translate('common.pictureNotConverted'));
   const uri = fileSystem.join(fileSystem.cacheDirectory(), `photo_${randomUUID()}.jpg`);
   await fileSystem.writeBase64(uri, saved.base64);
   return { uri };
@@ -67,7 +68,7 @@ type Recording = { recorder: MediaRecorder; stream: MediaStream };
 // at a moderate bit rate, so that recordings stay within the size limit of attachments.
 async function recordVideo(current: { value?: Recording }): Promise<CapturedFile> {
   const type = RECORDING_TYPES.find((t) => MediaRecorder.isTypeSupported(t.mimeType));
-  if (!type) throw new Error('This browser cannot record video.');
+  if (!type) throw new Error(translate('common.browserCannotRecordVideo'));
   const stream = await navigator.mediaDevices.getUserMedia({
     video: { facingMode: 'environment' },
     audio: true,
@@ -82,7 +83,7 @@ async function recordVideo(current: { value?: Recording }): Promise<CapturedFile
       if (event.data.size > 0) chunks.push(event.data);
     };
     recorder.onstop = () => resolve();
-    recorder.onerror = () => reject(new Error('The recording failed.'));
+    recorder.onerror = () => reject(new Error(translate('common.recordingFailed')));
   });
   current.value = { recorder, stream };
   recorder.start();

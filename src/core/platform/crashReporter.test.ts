@@ -55,9 +55,14 @@ describe('crashReporter', () => {
       { name: 'AxiosError', message: 'Boom', status: 401, extra: 'x' },
       { name: 'AxiosError', message: 'Boom', status: 401 },
     ],
+    [
+      'a failure with a detail for the report',
+      Object.assign(new Error('An error has occurred'), { name: 'X', detail: 'filial.setores' }),
+      { name: 'X', message: 'An error has occurred', detail: 'filial.setores' },
+    ],
     ['an error', new TypeError('bad'), { name: 'TypeError', message: 'bad' }],
     ['a text', 'plain', { name: 'Error', message: 'plain' }],
-  ])('keeps only name, message, status and code of %s', (_name, failure, expected) => {
+  ])('keeps only name, message, status, code and detail of %s', (_name, failure, expected) => {
     crashReporter.recordError(failure, 'Tag');
     crashReporter.recordFailure(failure, 'Tag_json');
     const [direct, asJson] = crashReporter.getLog();

@@ -7,9 +7,16 @@ export type CrashEntry = {
   message: string;
   status?: number;
   code?: string;
+  detail?: string;
 };
 
-export type FailureSummary = { name: string; message: string; status?: number; code?: string };
+export type FailureSummary = {
+  name: string;
+  message: string;
+  status?: number;
+  code?: string;
+  detail?: string;
+};
 
 const MAX_ENTRIES = 200;
 const entries: CrashEntry[] = [];
@@ -35,7 +42,7 @@ function pickStatus(value: Record<string, unknown>): number | undefined {
 }
 
 /**
- * Reduces any failure to its name, message, code and HTTP status. Request headers, bodies,
+ * Reduces any failure to its name, message, code, detail and HTTP status. Request headers, bodies,
  * configurations and a store's response metadata are dropped on purpose: they carry the bearer
  * token or the request's signature.
  */
@@ -49,6 +56,8 @@ export function summarizeFailure(failure: unknown): FailureSummary {
     const summary: FailureSummary = { name, message: redact(message) };
     if (status !== undefined) summary.status = status;
     if (code !== undefined) summary.code = code;
+    // what a failure is about beyond its shown message (the missing field of a download)
+    if (typeof value.detail === 'string' && value.detail) summary.detail = redact(value.detail);
     return summary;
   }
   return { name: 'Error', message: redact(String(failure)) };

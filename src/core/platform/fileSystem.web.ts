@@ -1,3 +1,4 @@
+import { translate } from '../i18n';
 import { openDatabase, transaction } from './indexedDb.web';
 
 export type FileInfo = { exists: boolean; size?: number };
@@ -50,14 +51,19 @@ async function writeStored(uri: string, bytes: Uint8Array): Promise<void> {
 
 async function fetchBytes(url: string): Promise<Uint8Array> {
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`Could not read ${url} (${response.status}).`);
+  // the address is left out: a signed one carries its signature
+  if (!response.ok) {
+    throw Object.assign(new Error(translate('common.fileCouldNotBeRead')), {
+      status: response.status,
+    });
+  }
   return new Uint8Array(await response.arrayBuffer());
 }
 
 async function readBytes(uri: string): Promise<Uint8Array> {
   if (!isStored(uri)) return fetchBytes(uri);
   const bytes = await readStored(uri);
-  if (!bytes) throw new Error(`The file ${uri} does not exist.`);
+  if (!bytes) throw new Error(translate('common.fileDoesNotExist'));
   return bytes;
 }
 

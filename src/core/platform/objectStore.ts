@@ -4,6 +4,7 @@ import 'react-native-get-random-values';
 
 import type { PutObjectCommandOutput, S3Client } from '@aws-sdk/client-s3';
 
+import { translate } from '../i18n';
 import { settings } from '../settings';
 import { loadS3Library, s3RequestHandler } from './s3Library';
 
@@ -66,7 +67,7 @@ async function currentClient(): Promise<S3Client> {
 
 function checkSettings(): void {
   if (!settings.s3Bucket || !settings.s3AccessKeyId || !settings.s3SecretAccessKey) {
-    throw new Error('The object store is not configured (bucket and upload credentials).');
+    throw new Error(translate('common.fileStorageNotConfigured'));
   }
 }
 

@@ -4,6 +4,7 @@ import { iniciarStandIn, type ChamadaEnviada } from '../testSupport';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { TestServer } from '../../../server/testServer';
+import { translate } from '../../core/i18n';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { ServiceBase } from '../ServiceBase';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
@@ -166,7 +167,14 @@ describe('activation against the stand-in', () => {
     });
     const falha = new AtivarModoOfflineService().ativarModoOffline();
     await expect(falha).rejects.toBeInstanceOf(DownloadInvalidoError);
-    await expect(falha).rejects.toEqual(expect.objectContaining({ campo: 'filial.setores' }));
+    // the user reads the general failure text; the missing field is for the crash report
+    await expect(falha).rejects.toEqual(
+      expect.objectContaining({
+        campo: 'filial.setores',
+        detail: 'filial.setores',
+        message: translate('common.anErrorHasOccuredPleaseTryAgain'),
+      }),
+    );
     expect(await chavesGuardadas()).toEqual(antes);
   });
 });

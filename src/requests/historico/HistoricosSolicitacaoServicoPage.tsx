@@ -5,9 +5,9 @@ import { EmptyList } from '../../core/components/EmptyList';
 import { FooterList } from '../../core/components/FooterList';
 import { translate } from '../../core/i18n';
 import { MarginTop, Title } from '../../core/theme/globalStyles';
-import { HistoricoComponent } from '../../workorders/records/HistoricoComponent';
-import type { HistoricoItem } from '../../workorders/records/HistoricoItem';
-import { HistoricosOrdemServicoPageContainer } from '../../workorders/records/HistoricosOrdemServicoPageContainer';
+import { HistoricoComponent } from '../../workorders/records/historico/HistoricoComponent';
+import type { HistoricoItem } from '../../workorders/records/historico/HistoricoItem';
+import { HistoricosOrdemServicoPageContainer } from '../../workorders/records/historico/HistoricosOrdemServicoPageContainer';
 import { useHistoricoOrdemServicoHook } from './useHistoricoOrdemServicoHook';
 
 const Separator = styled.View`

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { HistoricoOrdemSolicitacao } from '../../data/models/SolicitacaoServico';
-import type { HistoricoItem } from '../../workorders/records/HistoricoItem';
+import type { HistoricoItem } from '../../workorders/records/historico/HistoricoItem';
 import type { OrdemServicoRoute } from '../../workorders/OrdemServicoStackParamList';
 import { ObterSolicitacaoServicoByIdService } from './ObterSolicitacaoServicoByIdService';
 

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
@@ -37,59 +38,44 @@ export function useApontamentosOrdemServicoHook() {
   const { modoOffline } = useModoOffline();
   const { buscarApontamentoPendente } = useApontamentoPendente();
 
-  const [apontamentos, setApontamentos] = useState<ItemOrdemServicoApontamento[]>([]);
-  // the first page is asked for as soon as the screen gains focus
-  const [loading, setLoading] = useState(true);
-  // a further page is on its way: the page keeps the rows and shows the busy footer
-  const [loadingMais, setLoadingMais] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<ItemOrdemServicoApontamento>>(null);
 
-  // The page number counts only pages that arrived: a failed page is asked again at the next
-  // end of the list instead of leaving its rows out for good.
-  const pagina = useRef(0);
-  const totalPaginas = useRef(0);
-  const carregando = useRef(false);
-  // A first-page load supersedes the loads started before it; their answers are dropped.
-  const geracao = useRef(0);
-  const atual = useRef({ idOrdemServico, modoOffline });
+  const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
-    atual.current = { idOrdemServico, modoOffline };
+    atual.current = { idOrdemServico };
   });
 
-  const carregarPagina = useCallback(async (numero: number) => {
-    const primeira = numero === 0;
-    const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-    const vigente = () => minhaGeracao === geracao.current;
-    carregando.current = true;
-    setLoading(true);
-    if (!primeira) setLoadingMais(true);
-    try {
-      const { items, totalCount } =
-        await new ObterOrdemServicoApontamentosService().obterOrdemServicoApontamentos({
-          idOrdemServico: atual.current.idOrdemServico,
-          pagina: numero,
-          itensPorPagina: ITENS_POR_PAGINA_APONTAMENTOS,
-        });
-      if (!vigente()) return;
-      setApontamentos((anteriores) => (primeira ? items : [...anteriores, ...items]));
-      pagina.current = numero;
-      totalPaginas.current = Math.ceil(totalCount / ITENS_POR_PAGINA_APONTAMENTOS);
-    } catch (falha) {
-      if (vigente()) mostrarFalha(falha, `${TAG}onCarregarApontamentos`);
-    } finally {
-      if (vigente()) {
-        carregando.current = false;
-        setLoading(false);
-        setLoadingMais(false);
-      }
-    }
-  }, []);
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      new ObterOrdemServicoApontamentosService().obterOrdemServicoApontamentos({
+        idOrdemServico: atual.current.idOrdemServico,
+        pagina,
+        itensPorPagina: ITENS_POR_PAGINA_APONTAMENTOS,
+      }),
+    [],
+  );
+  // Any page shows the screen's spinner; a further one also the busy footer, as the page keeps
+  // the rows. Offline the first page holds every stored entry.
+  const {
+    itens: apontamentos,
+    carregandoPrimeira,
+    carregandoSeguinte: loadingMais,
+    carregar: carregarPrimeira,
+    carregarProxima: onEndReachedOrdensServicosApontamentos,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_APONTAMENTOS,
+    tagFalha: `${TAG}onCarregarApontamentos`,
+    paginar: !modoOffline,
+    // the first page is asked for as soon as the screen gains focus
+    carregandoDeInicio: true,
+  });
 
   const voltarAoInicio = useCallback(async () => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    await carregarPagina(0);
-  }, [carregarPagina]);
+    await carregarPrimeira();
+  }, [carregarPrimeira]);
 
   useFocusEffect(
     useCallback(() => {
@@ -97,17 +83,11 @@ export function useApontamentosOrdemServicoHook() {
     }, [voltarAoInicio]),
   );
 
-  const onEndReachedOrdensServicosApontamentos = useCallback(() => {
-    if (atual.current.modoOffline || carregando.current) return;
-    const proxima = pagina.current + 1;
-    if (proxima < totalPaginas.current) void carregarPagina(proxima);
-  }, [carregarPagina]);
-
   const onRefreshOrdensServicosApontamentos = useCallback(() => {
     setRefreshing(true);
-    void carregarPagina(0);
+    void carregarPrimeira();
     setRefreshing(false);
-  }, [carregarPagina]);
+  }, [carregarPrimeira]);
 
   const onAdicionarApontamentoOrdemServico = useCallback(() => {
     navigation.navigate('AdicionarApontamentoOrdemServicoPage', {
@@ -187,7 +167,7 @@ export function useApontamentosOrdemServicoHook() {
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || loadingMais,
     loadingMais,
     refreshing,
     modoOffline,

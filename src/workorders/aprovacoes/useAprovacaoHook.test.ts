@@ -103,7 +103,7 @@ describe('useAprovacaoHook paging', () => {
     },
   );
 
-  it('a failed further page keeps the rows and still counts: the next end asks the page after it', async () => {
+  it('a failed further page keeps the rows and is asked again at the next end', async () => {
     const id = await ordemCom(25);
     const hook = await montar();
     await server.fault({
@@ -120,8 +120,8 @@ describe('useAprovacaoHook paging', () => {
     ]);
 
     await fimDaLista(hook);
-    expect(pedidosGetAll()).toEqual(['0', '10', '20']);
-    expect(hook.result.current.data.aprovacoes).toHaveLength(15);
+    expect(pedidosGetAll()).toEqual(['0', '10', '10']);
+    expect(hook.result.current.data.aprovacoes).toHaveLength(20);
     expect(id).toBeTruthy();
   });
 

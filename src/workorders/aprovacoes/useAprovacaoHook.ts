@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { useUser } from '../../core/auth/useUser';
@@ -36,72 +37,37 @@ export function useAprovacaoHook() {
   const { user } = useUser();
   const [servico] = useState(() => new AprovarOrdemServicoService());
 
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [aprovacoes, setAprovacoes] = useState<OrdemServicoAprovacao[]>([]);
+  // a removal shows the screen's spinner until the list is read again
+  const [removendo, setRemovendo] = useState(false);
   const listRef = useRef<FlatList<OrdemServicoAprovacao>>(null);
-  const ultimaPagina = useRef(0);
-  const totalPaginas = useRef(1);
-  // A first-page load supersedes every load started before it: their answers are dropped, so a
-  // late further page never lands on top of a fresh first page.
-  const geracao = useRef(0);
-  const carregandoPrimeira = useRef(false);
-  const carregandoSeguinte = useRef(false);
 
-  const onCarregarAprovacoes = useCallback(
-    async (page = 0) => {
-      const primeira = page === 0;
-      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-      if (primeira) {
-        carregandoPrimeira.current = true;
-        setLoading(true);
-      } else {
-        carregandoSeguinte.current = true;
-        setRefreshing(true);
-      }
-      ultimaPagina.current = page;
-      const atual = () => minhaGeracao === geracao.current;
-      try {
-        const { items, totalCount } = await servico.getAprovacoesOrdemServico(
-          idOrdemServico,
-          page,
-          TAMANHO_PAGINA_APROVACOES,
-        );
-        if (atual()) {
-          setAprovacoes((anteriores) => (primeira ? items : [...anteriores, ...items]));
-          totalPaginas.current = Math.ceil(totalCount / TAMANHO_PAGINA_APROVACOES);
-        }
-      } catch (falha) {
-        if (atual()) mostrarFalha(falha, 'Tarsok_Error_Aprovacao_onCarregarAprovacoes');
-      } finally {
-        if (primeira) {
-          if (atual()) {
-            carregandoPrimeira.current = false;
-            setLoading(false);
-          }
-        } else {
-          carregandoSeguinte.current = false;
-          setRefreshing(false);
-        }
-      }
-    },
+  const lerPagina = useCallback(
+    (page: number) =>
+      servico.getAprovacoesOrdemServico(idOrdemServico, page, TAMANHO_PAGINA_APROVACOES),
     [servico, idOrdemServico],
   );
+  const {
+    itens: aprovacoes,
+    carregandoPrimeira,
+    carregandoSeguinte: refreshing,
+    carregar: onCarregarAprovacoes,
+    carregarProxima: onEndReachedAprovacoes,
+  } = useListaPaginada<OrdemServicoAprovacao>({
+    lerPagina,
+    itensPorPagina: TAMANHO_PAGINA_APROVACOES,
+    tagFalha: 'Tarsok_Error_Aprovacao_onCarregarAprovacoes',
+  });
 
   useFocusEffect(
     useCallback(() => {
-      void onCarregarAprovacoes(0);
-    }, [onCarregarAprovacoes]),
+      void onCarregarAprovacoes();
+      // a new reader is another order, listed from its first page
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [onCarregarAprovacoes, lerPagina]),
   );
 
-  const onEndReachedAprovacoes = useCallback(() => {
-    if (carregandoPrimeira.current || carregandoSeguinte.current) return;
-    const proxima = ultimaPagina.current + 1;
-    if (proxima < totalPaginas.current) void onCarregarAprovacoes(proxima);
-  }, [onCarregarAprovacoes]);
-
   const onrefresh = useCallback(() => {
-    void onCarregarAprovacoes(0);
+    void onCarregarAprovacoes();
   }, [onCarregarAprovacoes]);
 
   const onAdicionarAprovacaoOrdemServico = useCallback(() => {
@@ -117,14 +83,14 @@ export function useAprovacaoHook() {
 
   const removerAprovacao = useCallback(
     async (id: string) => {
-      setLoading(true);
+      setRemovendo(true);
       try {
         await servico.removerOrdemServico(id);
-        await onCarregarAprovacoes(0);
+        await onCarregarAprovacoes();
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_Aprovacao_removerAprovacao');
       } finally {
-        if (!carregandoPrimeira.current) setLoading(false);
+        setRemovendo(false);
       }
     },
     [servico, onCarregarAprovacoes],
@@ -164,7 +130,7 @@ export function useAprovacaoHook() {
   );
 
   return {
-    loading,
+    loading: carregandoPrimeira || removendo,
     refreshing,
     listRef,
     podeEditar,

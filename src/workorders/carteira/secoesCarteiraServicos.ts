@@ -25,7 +25,3 @@ export function agruparPorDataAbertura(
   }
   return [...secoes.values()];
 }
-
-export function itensDasSecoes(secoes: readonly SecaoCarteiraServicos[]): ItemCarteiraServico[] {
-  return secoes.flatMap((secao) => secao.data);
-}

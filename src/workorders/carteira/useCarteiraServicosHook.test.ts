@@ -112,7 +112,7 @@ describe('portfolio paging', () => {
     expect(itensMostrados(hook)).toHaveLength(total);
   });
 
-  it('keeps what it shows after a failed page, and asks for the page after it next', async () => {
+  it('keeps what it shows after a failed page, and asks the failed page again next', async () => {
     manterOrdens(35);
     const hook = await montar();
     await server.fault({
@@ -128,8 +128,9 @@ describe('portfolio paging', () => {
     expect(itensMostrados(hook)).toHaveLength(10);
     await fimDaLista(hook);
     expect(pedidosCarteira().map((c) => (c.corpo as { skipCount: number }).skipCount)).toEqual([
-      0, 10, 20,
+      0, 10, 10,
     ]);
+    expect(itensMostrados(hook)).toHaveLength(20);
   });
 });
 

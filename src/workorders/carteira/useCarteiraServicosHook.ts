@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { MarcarParaDownloadOrdensServicoService } from '../../data/offline/MarcarParaDownloadOrdensServicoService';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -11,11 +11,7 @@ import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoS
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { camposFiltroDosParametros, combinarFiltros, haFiltros } from './filtroEfetivo';
 import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
-import {
-  agruparPorDataAbertura,
-  itensDasSecoes,
-  type SecaoCarteiraServicos,
-} from './secoesCarteiraServicos';
+import { agruparPorDataAbertura } from './secoesCarteiraServicos';
 import {
   useMarcacaoDownloadOrdensServicos,
   type ServicosMarcacaoDownload,
@@ -61,94 +57,54 @@ export function useCarteiraServicosHook(servicos?: ServicosCarteira) {
     onCancelDownloadOrdensServicos,
   } = useMarcacaoDownloadOrdensServicos(TELA, servico, { lerBaixadas: !modoOffline });
 
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [filtrosRealizados, setFiltrosRealizados] = useState(false);
-  const [carteiraServicos, setCarteiraServicos] = useState<SecaoCarteiraServicos[]>([]);
+  // the route's parameters of the list on screen: the filter handed back by the filter screen
+  const atual = useRef(params);
 
-  const secoes = useRef<SecaoCarteiraServicos[]>([]);
-  const ultimaPagina = useRef(0);
-  const totalPaginas = useRef(0);
-  // A first-page load supersedes every load started before it; their answers are dropped, so a
-  // late further page never lands on top of a fresh first page.
-  const geracao = useRef(0);
-  const primeirasEmCurso = useRef(0);
-  const seguintesEmCurso = useRef(0);
-
-  const mostrarSecoes = useCallback((novas: SecaoCarteiraServicos[]) => {
-    secoes.current = novas;
-    setCarteiraServicos(novas);
-  }, []);
-
-  const onCarregarOrdensServicos = useCallback(
-    async (pagina = 0) => {
-      const primeira = pagina === 0;
-      const minhaGeracao = primeira ? ++geracao.current : geracao.current;
-      if (primeira) {
-        primeirasEmCurso.current += 1;
-        setLoading(true);
-      } else {
-        seguintesEmCurso.current += 1;
-        setRefreshing(true);
-      }
-      ultimaPagina.current = pagina;
-      try {
-        const routeParams = params;
-        const armazenado =
-          routeParams?.filtradoPorOutraPagina === true
-            ? undefined
-            : await servico.filtro.obterFiltrosCarteiraServico();
-        const filtro = combinarFiltros(routeParams, armazenado);
-        if (minhaGeracao !== geracao.current) return;
-        setFiltrosRealizados(haFiltros(routeParams, filtro));
-        const resultado = await servico.carteira.obterCarteiraServico({
-          ...filtro,
-          pagina,
-          itensPorPagina: ITENS_POR_PAGINA_CARTEIRA,
-        });
-        if (minhaGeracao !== geracao.current) return;
-        const itens = primeira
-          ? resultado.items
-          : [...itensDasSecoes(secoes.current), ...resultado.items];
-        mostrarSecoes(agruparPorDataAbertura(itens));
-        totalPaginas.current = Math.ceil(resultado.totalCount / ITENS_POR_PAGINA_CARTEIRA);
-      } catch (falha) {
-        if (minhaGeracao === geracao.current)
-          mostrarFalha(falha, `Tarsok_Error_${TELA}_onCarregarOrdensServicos`);
-      } finally {
-        if (primeira) {
-          primeirasEmCurso.current -= 1;
-          if (primeirasEmCurso.current === 0) setLoading(false);
-        } else {
-          seguintesEmCurso.current -= 1;
-          if (seguintesEmCurso.current === 0) setRefreshing(false);
-        }
-      }
+  const lerPagina = useCallback(
+    async (pagina: number, vigente: () => boolean) => {
+      const routeParams = atual.current;
+      const armazenado =
+        routeParams?.filtradoPorOutraPagina === true
+          ? undefined
+          : await servico.filtro.obterFiltrosCarteiraServico();
+      const filtro = combinarFiltros(routeParams, armazenado);
+      if (vigente()) setFiltrosRealizados(haFiltros(routeParams, filtro));
+      return servico.carteira.obterCarteiraServico({
+        ...filtro,
+        pagina,
+        itensPorPagina: ITENS_POR_PAGINA_CARTEIRA,
+      });
     },
-    [servico, mostrarSecoes, params],
+    [servico],
   );
+  const {
+    itens,
+    carregandoPrimeira: loading,
+    carregandoSeguinte: refreshing,
+    carregar: onCarregarOrdensServicos,
+    carregarProxima: onEndReachedOrdensServicos,
+    esvaziar,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_CARTEIRA,
+    tagFalha: `Tarsok_Error_${TELA}_onCarregarOrdensServicos`,
+    paginar: !modoOffline,
+  });
+  const carteiraServicos = useMemo(() => agruparPorDataAbertura(itens), [itens]);
 
   useFocusEffect(
     useCallback(() => {
-      ultimaPagina.current = 0;
-      totalPaginas.current = 0;
-      mostrarSecoes([]);
-      void onCarregarOrdensServicos(0);
+      // new route parameters (the filter handed back) reload as a focus does
+      atual.current = params;
+      esvaziar();
+      void onCarregarOrdensServicos();
       void carregarOrdensServicosBaixadas();
-      // new route parameters (the filter handed back) give a new loader, and reload as a focus does
-    }, [onCarregarOrdensServicos, carregarOrdensServicosBaixadas, mostrarSecoes]),
+    }, [onCarregarOrdensServicos, carregarOrdensServicosBaixadas, esvaziar, params]),
   );
 
-  const onEndReachedOrdensServicos = useCallback(() => {
-    if (modoOffline) return;
-    if (primeirasEmCurso.current > 0 || seguintesEmCurso.current > 0) return;
-    const proxima = ultimaPagina.current + 1;
-    if (proxima >= totalPaginas.current) return;
-    void onCarregarOrdensServicos(proxima);
-  }, [modoOffline, onCarregarOrdensServicos]);
-
   const onrefresh = useCallback(() => {
-    void onCarregarOrdensServicos(0);
+    void onCarregarOrdensServicos();
   }, [onCarregarOrdensServicos]);
 
   const onPressFilter = useCallback(() => {

@@ -5,6 +5,7 @@ import { styled } from 'styled-components/native';
 
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
 import type { OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ABAS_ACOES_ORDEM_SERVICO,
@@ -26,6 +27,10 @@ const screenOptions = {
   tabBarActiveTintColor: colors.black,
   tabBarInactiveTintColor: colors.gray500,
   tabBarIndicatorStyle: { backgroundColor: colors.cyan },
+  // Three tabs share a phone's width: the longest title ("Lista de verificación") keeps to one
+  // line only with the small size and little padding.
+  tabBarItemStyle: { paddingHorizontal: 4 },
+  tabBarLabelStyle: { fontSize: fonts.size.sm, marginHorizontal: 0 },
   sceneStyle: { backgroundColor: colors.white },
 };
 

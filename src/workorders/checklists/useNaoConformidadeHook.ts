@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
@@ -43,70 +44,54 @@ export function useNaoConformidadeHook() {
     vincular: new VincularNaoConformidadeService(),
   }));
 
-  // Every load is asked with `loading` already set: the first one by this start, the others by
-  // the paging handles.
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [pagina, setPagina] = useState(0);
-  const [ordensServicos, setOrdensServicos] = useState<OrdemRelacionada[]>([]);
-  const totalPaginas = useRef(1);
-  const carregando = useRef(true);
   const vinculando = useRef(false);
-  // A first-page load supersedes the loads started before it: their answers are dropped, so that
-  // an old page never lands after the new first one.
-  const geracao = useRef(0);
 
-  const onCarregarOrdensServicos = useCallback(async () => {
-    if (pagina === 0) geracao.current += 1;
-    const minha = geracao.current;
-    carregando.current = true;
-    try {
-      const resultado = await servicos.relacionadas.obterOrdensRelacionadas({
+  const lerPagina = useCallback(
+    (pagina: number) =>
+      servicos.relacionadas.obterOrdensRelacionadas({
         pagina,
         itensPorPagina: ITENS_POR_PAGINA_NAO_CONFORMIDADE,
         idEquipamento,
         idOrdemServicoOrigem,
         isOSCriadaOffline,
-      });
-      if (minha !== geracao.current) return;
-      // the first page, also after a pull, replaces the list; a later one extends it
-      setOrdensServicos((atuais) =>
-        pagina === 0 ? resultado.items : [...atuais, ...resultado.items],
-      );
-      totalPaginas.current = Math.ceil(resultado.totalCount / ITENS_POR_PAGINA_NAO_CONFORMIDADE);
-    } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, `${TAG}onCarregarOrdensServicos`);
-    } finally {
-      if (minha === geracao.current) {
-        carregando.current = false;
-        setRefreshing(false);
-        setLoading(false);
-      }
-    }
-  }, [servicos, pagina, idEquipamento, idOrdemServicoOrigem, isOSCriadaOffline]);
+      }),
+    [servicos, idEquipamento, idOrdemServicoOrigem, isOSCriadaOffline],
+  );
+  const {
+    itens: ordensServicos,
+    carregandoPrimeira,
+    carregandoSeguinte,
+    carregar,
+    carregarProxima: onEndReachedOrdensServicos,
+    paginasLidas,
+  } = useListaPaginada({
+    lerPagina,
+    itensPorPagina: ITENS_POR_PAGINA_NAO_CONFORMIDADE,
+    tagFalha: `${TAG}onCarregarOrdensServicos`,
+  });
 
-  // Loads when the screen opens and at each change of page; regaining focus loads nothing.
-  useEffect(() => {
-    const carregar = async () => onCarregarOrdensServicos();
-    void carregar();
+  const onCarregarOrdensServicos = useCallback(async () => {
+    try {
+      await carregar();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [carregar]);
+
+  // Loads when the screen opens, before it is first drawn so that no empty text shows first;
+  // regaining focus loads nothing.
+  useLayoutEffect(() => {
+    void onCarregarOrdensServicos();
   }, [onCarregarOrdensServicos]);
 
-  const onEndReachedOrdensServicos = useCallback(() => {
-    if (carregando.current || pagina + 1 >= totalPaginas.current) return;
-    carregando.current = true;
-    setLoading(true);
-    setPagina(pagina + 1);
-  }, [pagina]);
-
-  // A pull on the first page does nothing: that page holds what the server answered last.
+  // A pull on the first page does nothing: that page holds what the server answered last. Once a
+  // further page is asked, page 0 replaces the list.
   const onRefreshOrdensServicos = useCallback(() => {
-    if (pagina === 0) return;
-    carregando.current = true;
-    setLoading(true);
+    if (paginasLidas() <= 1 && !carregandoSeguinte) return;
     setRefreshing(true);
-    totalPaginas.current = 0;
-    setPagina(0);
-  }, [pagina]);
+    void onCarregarOrdensServicos();
+  }, [paginasLidas, carregandoSeguinte, onCarregarOrdensServicos]);
 
   const paraFormulario = {
     idOrdemServicoChecklistOrigem,
@@ -148,7 +133,12 @@ export function useNaoConformidadeHook() {
   };
 
   return {
-    data: { loading, ordensServicos, refreshing, modoOffline },
+    data: {
+      loading: carregandoPrimeira || carregandoSeguinte,
+      ordensServicos,
+      refreshing,
+      modoOffline,
+    },
     handles: {
       onCarregarOrdensServicos,
       onRefreshOrdensServicos,
