@@ -1,5 +1,6 @@
-// Web bundle weight and first paint of the app, each divided by the same figure for a one-view
-// baseline app built in the same run with the same toolchain.
+// Web bundle weight, first contentful paint and the paint of the first screen's field of the app,
+// each divided by the same figure for a one-view baseline app built in the same run with the same
+// toolchain.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -14,7 +15,7 @@ import { addServiceWorker } from '../scripts/exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 
 function exportWeb(projectDir: string, outDir: string) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
@@ -71,11 +72,33 @@ function serve(dir: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-type Site = { dir: string; port: number; paints: number[]; fetched: Set<string> };
+type Site = {
+  dir: string;
+  port: number;
+  // what the user waits for: the app's user-name field, the baseline's one text
+  ready: string;
+  paints: number[];
+  fieldPaints: number[];
+  fetched: Set<string>;
+};
+
+// Runs in the page before its scripts: the time of the frame after the first element matching
+// the selector is in the page, the frame in which it has been painted. Given as text, as the
+// page runs it (this file's compiler would add helpers the page does not have).
+const watchField = (selector: string) => `
+  window.fieldPainted = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });`;
 
 async function loadOnce(browser: Browser, site: Site) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript(watchField(site.ready));
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname.slice(1);
     if (/\.(js|css)$/.test(file)) site.fetched.add(file);
@@ -91,6 +114,11 @@ async function loadOnce(browser: Browser, site: Site) {
       }),
   );
   site.paints.push(fcp);
+  site.fieldPaints.push(
+    await page.evaluate(
+      () => (window as unknown as { fieldPainted: Promise<number> }).fieldPainted,
+    ),
+  );
   // what the first screen still fetches once the page has loaded counts as start-up too
   await page.waitForLoadState('networkidle');
   await context.close();
@@ -100,12 +128,14 @@ const median = (samples: number[]) =>
   [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
 
 // App and baseline load in turns in the same browser, so that a busy machine slows both alike.
-async function firstLoads(dirs: string[]): Promise<Site[]> {
-  const servers = await Promise.all(dirs.map(serve));
-  const sites = dirs.map((dir, i) => ({
+async function firstLoads(apps: { dir: string; ready: string }[]): Promise<Site[]> {
+  const servers = await Promise.all(apps.map(({ dir }) => serve(dir)));
+  const sites = apps.map(({ dir, ready }, i) => ({
     dir,
+    ready,
     port: (servers[i]!.address() as AddressInfo).port,
     paints: [] as number[],
+    fieldPaints: [] as number[],
     fetched: new Set<string>(),
   }));
   const browser = await chromium.launch({
@@ -139,16 +169,24 @@ async function main() {
   // the app as it ships: its page registers the service worker once loaded
   const worker = await addServiceWorker(appDir);
 
-  const [app, base] = await firstLoads([appDir, baseDir]);
+  const [app, base] = await firstLoads([
+    { dir: appDir, ready: '[data-testid="usernameOrEmail"]' },
+    { dir: baseDir, ready: '[data-testid="baseline"]' },
+  ]);
   const appBytes = startupGzipBytes(appDir, app!.fetched);
   const baseBytes = startupGzipBytes(baseDir, base!.fetched);
   const appAllBytes = allGzipBytes(appDir);
   const baseAllBytes = allGzipBytes(baseDir);
   const appPaint = median(app!.paints);
   const basePaint = median(base!.paints);
+  const appField = median(app!.fieldPaints);
+  const baseField = median(base!.fieldPaints);
 
   console.log(
     `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`,
+  );
+  console.log(
+    `sign-in field painted (median of ${runs}): app ${appField.toFixed(0)} ms, baseline ${baseField.toFixed(0)} ms, ratio ${(appField / baseField).toFixed(2)}`,
   );
   console.log(
     `all chunks gzip: app ${appAllBytes} B, baseline ${baseAllBytes} B, ratio ${(appAllBytes / baseAllBytes).toFixed(2)}`,
@@ -157,7 +195,7 @@ async function main() {
     `service worker: ${worker.workerBytes} B (gzip ${gzipped(path.join(appDir, 'sw.js'))} B), precaching ${worker.files} files of ${worker.precachedBytes} B`,
   );
   console.log(
-    `first paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
+    `first contentful paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
   );
 }
 

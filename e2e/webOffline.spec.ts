@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import ordens from '../server/seed/ordensServico.json';
-import { addServiceWorker } from '../scripts/exportWeb';
+import { addServiceWorker, writeCompressedCopies } from '../scripts/exportWeb';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
@@ -76,10 +76,9 @@ test('offline mode survives a reload without a network: the downloaded order is 
   expect(rotaDoApp?.fromServiceWorker()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
-  // The browser's offline emulation keeps the network away from a page the worker opened, but
-  // that page's navigator.onLine reads true until the emulation is set again.
-  await context.setOffline(false);
-  await context.setOffline(true);
+  // The page the worker opened sees the offline emulation too. Nothing here passes through
+  // online: the app would take a moment online for the connection come back, and ask to
+  // synchronise over the screen or not, as the moment falls.
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 
   await inView(page, 'header-offline').click();
@@ -97,7 +96,6 @@ test('offline mode survives a reload without a network: the downloaded order is 
 
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 
@@ -141,14 +139,19 @@ test('a new build is what the next start opens, online at once and offline once 
       pagina,
       readFileSync(pagina, 'utf8').replace('<head>', '<head><meta name="build" content="1">'),
     );
-    await addServiceWorker(copia);
+    // a build is its page, its worker and their compressed copies, as the export writes them
+    const construir = async () => {
+      await addServiceWorker(copia);
+      await writeCompressedCopies(copia);
+    };
+    await construir();
     await page.goto(`${endereco}/`);
     await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
     await expect.poll(ativo).toBe(true);
     expect(await versao()).toBe('1');
 
     writeFileSync(pagina, readFileSync(pagina, 'utf8').replace('content="1"', 'content="2"'));
-    await addServiceWorker(copia);
+    await construir();
     await page.reload();
     await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
     expect(await versao()).toBe('2');

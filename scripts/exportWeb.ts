@@ -1,8 +1,11 @@
 // Exports the web build and gives it its service worker, so that a reload without a network still
 // opens the app: `tsx scripts/exportWeb.ts [expo export options]` (default output dir "dist").
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
@@ -31,7 +34,8 @@ export async function addServiceWorker(
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map'],
+    // the compressed copies are the same files: the browser stores what it decoded
+    globIgnores: [SERVICE_WORKER, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: path.join(distDir, SERVICE_WORKER),
     // the app chunk is well above the default limit of 2 MB
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -64,6 +68,52 @@ export async function addServiceWorker(
   return { files: count, precachedBytes: size, workerBytes };
 }
 
+// What compresses: the scripts, styles, pages, data and the QR reader's code the export writes;
+// pictures and fonts are compressed already.
+const TEXT_FILE = /\.(js|mjs|css|html|json|map|svg|txt|xml|wasm)$/i;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every text file of the export, which
+ * the stand-in sends to a browser that accepts them. Run after the service worker is written, so
+ * that it has its copies too. Returns the files compressed and their plain and brotli sizes.
+ */
+export async function writeCompressedCopies(
+  distDir: string,
+): Promise<{ files: number; bytes: number; brotliBytes: number }> {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (TEXT_FILE.test(entry.name)) files.push(full);
+    }
+  };
+  walk(distDir);
+  let bytes = 0;
+  let brotliBytes = 0;
+  await Promise.all(
+    files.map(async (file) => {
+      const plain = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(plain, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+          },
+        }),
+        gzipped(plain, { level: zlibConstants.Z_BEST_COMPRESSION }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+      bytes += plain.length;
+      brotliBytes += br.length;
+    }),
+  );
+  return { files: files.length, bytes, brotliBytes };
+}
+
 function outputDir(args: string[]): string {
   const at = args.findIndex((arg) => arg === '--output-dir' || arg === '-o');
   return at >= 0 && args[at + 1] ? args[at + 1]! : 'dist';
@@ -77,6 +127,10 @@ async function main() {
   const { files, precachedBytes, workerBytes } = await addServiceWorker(distDir);
   console.log(
     `Service worker: ${SERVICE_WORKER} ${workerBytes} B, precaching ${files} files (${precachedBytes} B)`,
+  );
+  const compressed = await writeCompressedCopies(distDir);
+  console.log(
+    `Compressed copies: ${compressed.files} files, ${compressed.bytes} B, brotli ${compressed.brotliBytes} B`,
   );
 }
 

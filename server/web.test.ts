@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { writeCompressedCopies } from '../scripts/exportWeb';
 import { httpRequest, startTestServer, type TestServer } from './testServer';
 
 describe('with a web build', () => {
@@ -73,6 +75,75 @@ describe('with a web build', () => {
     });
     await server.reset();
   });
+});
+
+describe('with the compressed copies of the export', () => {
+  const SCRIPT = '/_expo/static/js/web/index-c3ad40d780dcbb740bd205f1a0fae806.js';
+  const code = `console.log(${JSON.stringify('the app '.repeat(500))});`;
+  const page = `<html lang="en"><body>${'<div></div>'.repeat(200)}</body></html>`;
+  let server: TestServer;
+  let dist: string;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-dist-'));
+    fs.mkdirSync(path.dirname(path.join(dist, SCRIPT)), { recursive: true });
+    fs.writeFileSync(path.join(dist, SCRIPT), code);
+    fs.writeFileSync(path.join(dist, 'index.html'), page);
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.skipWaiting()');
+    fs.writeFileSync(path.join(dist, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    await writeCompressedCopies(dist);
+    server = await startTestServer({ distDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('writes a brotli and a gzip copy of each text file and none of a picture', () => {
+    for (const file of [SCRIPT, '/index.html', '/sw.js']) {
+      expect(brotliDecompressSync(fs.readFileSync(path.join(dist, `${file}.br`)))).toEqual(
+        fs.readFileSync(path.join(dist, file)),
+      );
+      expect(gunzipSync(fs.readFileSync(path.join(dist, `${file}.gz`)))).toEqual(
+        fs.readFileSync(path.join(dist, file)),
+      );
+    }
+    expect(fs.existsSync(path.join(dist, 'logo.png.br'))).toBe(false);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (body: Buffer) => body],
+    ['identity', undefined, (body: Buffer) => body],
+  ])(
+    'sends a hashed script, kept for a year, to a browser accepting %s as %s',
+    async (accept, encoding, decode) => {
+      const res = await httpRequest('GET', `${server.url}${SCRIPT}`, {
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.vary).toBe('accept-encoding');
+      expect(decode(res.body).toString('utf8')).toBe(code);
+    },
+  );
+
+  it.each(['/', '/index.html', '/workorders/12', '/sw.js'])(
+    'sends %s compressed and asked for again at each start',
+    async (url) => {
+      const res = await httpRequest('GET', `${server.url}${url}`, {
+        headers: { 'accept-encoding': 'gzip, br' },
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      const text = brotliDecompressSync(res.body).toString('utf8');
+      expect(text).toBe(url === '/sw.js' ? 'self.skipWaiting()' : page);
+    },
+  );
 });
 
 it('says how to export the web build when there is none', async () => {

@@ -4,6 +4,11 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+// The exported names that carry their content hash ("index-<hash>.js", "logo.<hash>.png"): a new
+// build gives them new names, so a browser may keep them for good.
+const HASHED_NAME = /[.-][0-9a-f]{20,}[.@]/;
+const ONE_YEAR_S = 365 * 24 * 60 * 60;
+
 const MISSING_BUILD =
   'The web build is missing. Export it with "npm run export:web" and start the stand-in again.\n';
 
@@ -15,14 +20,22 @@ export async function registerWeb(app: FastifyInstance, distDir: string): Promis
       root: distDir,
       prefix: '/',
       index: 'index.html',
+      // the export's brotli and gzip copies, for a browser that accepts them
+      preCompressed: true,
       // The page and the service worker name everything else: a browser must ask for them again at
       // each start, or a new build would wait behind a cached old one.
       cacheControl: false,
       setHeaders: (res, filePath) => {
-        const name = path.basename(filePath);
+        const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+        // a cache between must keep the encoded and the plain answer apart
+        res.setHeader('vary', 'accept-encoding');
         res.setHeader(
           'cache-control',
-          name === 'index.html' || name === 'sw.js' ? 'no-cache' : 'public, max-age=0',
+          name === 'index.html' || name === 'sw.js'
+            ? 'no-cache'
+            : HASHED_NAME.test(name)
+              ? `public, max-age=${ONE_YEAR_S}, immutable`
+              : 'public, max-age=0',
         );
       },
     });

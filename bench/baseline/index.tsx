@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 function Baseline() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Baseline</Text>
+      <Text testID="baseline">Baseline</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { ModoOfflineProvider } from '../data/offline/ModoOfflineProvider';
 import { ReconexaoModoOffline } from '../data/offline/ReconexaoModoOffline';
 import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendenteProvider';
 import { AuthProvider } from './auth/AuthProvider';
+import type { StoredSession } from './auth/storedSession';
 import { checkVersionApp } from './checkVersionApp';
 import { navigationRef } from './navigation/navigationRef';
 import { NoConnection } from './network/NoConnection';
@@ -14,9 +15,15 @@ import { Notification } from './notificacao/Notification';
 import { useNotification } from './notificacao/useNotification';
 import { AlertHost } from './platform/alert';
 import { crashReporter } from './platform/crashReporter';
+import { onUnhandledRejection } from './platform/unhandledRejections';
 import { Routes } from './Routes';
+import { afterFirstPaint } from './utils/afterFirstPaint';
 
 crashReporter.setCollectionEnabled(true);
+// a failure that no caller looked at still reaches the crash record
+onUnhandledRejection((reason) =>
+  crashReporter.recordError(reason, 'Tarsok_Error_promessaNaoTratada'),
+);
 
 // Drawn from the first frame on, before the native insets arrive.
 const FALLBACK_METRICS = {
@@ -24,12 +31,12 @@ const FALLBACK_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export default function App() {
+/** `storedSession`: the session as read from the device before the first draw, if it was. */
+export default function App({ storedSession }: { storedSession?: StoredSession }) {
   const { notification, foreground, onOpenNotification, onCloseNotification } = useNotification();
 
-  useEffect(() => {
-    void checkVersionApp();
-  }, []);
+  // the first screen first: the version check asks the network and may load the HTTP client
+  useEffect(() => afterFirstPaint(() => void checkVersionApp()), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
@@ -39,7 +46,7 @@ export default function App() {
             address bar or the browser history. */}
         <NavigationContainer ref={navigationRef}>
           <ModoOfflineProvider>
-            <AuthProvider>
+            <AuthProvider storedSession={storedSession}>
               <ApontamentoPendenteProvider>
                 <Routes />
                 <NoConnection />

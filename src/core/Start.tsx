@@ -1,24 +1,27 @@
 import { useEffect, useState } from 'react';
 
 import App from './App';
+import { readSignedOutSession, type StoredSession } from './auth/storedSession';
 import { loadTexts } from './i18n';
 
-// Asked for as the bundle runs: the table travels while the app's modules load.
-const texts = loadTexts();
+// Asked for as the bundle runs, side by side: the chosen language's table travels while the
+// stored session is read, and with nobody signed in the sign-in screen is drawn from both at
+// once, without a loading step in between.
+const starting = Promise.all([loadTexts(), readSignedOutSession()]);
 
-/** The root: the app once the chosen language's texts are in, nothing before. */
+/** The root: the app once the chosen language's texts and the stored session are in. */
 export function Start() {
-  const [ready, setReady] = useState(false);
+  const [started, setStarted] = useState<{ storedSession: StoredSession | undefined }>();
 
   useEffect(() => {
     let live = true;
-    void texts.then(() => {
-      if (live) setReady(true);
+    void starting.then(([, storedSession]) => {
+      if (live) setStarted({ storedSession });
     });
     return () => {
       live = false;
     };
   }, []);
 
-  return ready ? <App /> : null;
+  return started ? <App storedSession={started.storedSession} /> : null;
 }

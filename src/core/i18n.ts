@@ -1,4 +1,4 @@
-import { deviceLanguageTag } from './platform/deviceLanguage';
+import { deviceLanguageTag, setTextLanguage } from './platform/deviceLanguage';
 import { setDateLocale } from './utils/DateFormat';
 
 export type Idioma = 'en' | 'pt' | 'es' | 'de';
@@ -37,6 +37,7 @@ export function chooseIdioma(languageTag: string | null | undefined): Idioma {
 // Chosen once per run: texts read while modules load (label lists, HTTP time-out text) depend on it.
 const idioma = chooseIdioma(deviceLanguageTag());
 setDateLocale(idioma);
+setTextLanguage(idioma);
 
 const loaded: Partial<Record<Idioma, TextTable>> = {};
 const tables: Partial<Record<Idioma, Promise<void>>> = {};

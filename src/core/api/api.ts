@@ -14,6 +14,9 @@ import { crashReporter } from '../platform/crashReporter';
 import { settings } from '../settings';
 import { toFalhaHttp } from './FalhaHttp';
 import { apiBaseUrl } from './baseUrl';
+import { currentSignOutHook } from './signOutHook';
+
+export { registerInterceptManager } from './signOutHook';
 
 export const REFRESH_PATH = 'TokenAuth/Refresh';
 
@@ -31,23 +34,10 @@ export const api = create({
 
 let refreshTokenFailed = false;
 let renewal: Promise<boolean> | null = null;
-let signOutHook: (() => unknown) | null = null;
 
 /** Clears (false) or sets the flag that stops renewals after one has failed. */
 export function updateRefreshTokenFailed(value: boolean): void {
   refreshTokenFailed = value;
-}
-
-/**
- * Installs the renewal of the access token on a 401, with the sign-out run when a renewal fails.
- * Returns the removal. Failures reach callers as failure records whether installed or not.
- */
-export function registerInterceptManager(signOut: () => unknown): () => void {
-  const hook = () => signOut();
-  signOutHook = hook;
-  return () => {
-    if (signOutHook === hook) signOutHook = null;
-  };
 }
 
 api.interceptors.request.use(async (config: SessionRequestConfig) => {
@@ -86,7 +76,7 @@ function failRenewal(hook: (() => unknown) | null): false {
 }
 
 async function renewTokens(): Promise<boolean> {
-  const hook = signOutHook;
+  const hook = currentSignOutHook();
   let usernameOrEmail: string;
   let accessToken: string;
   let refreshToken: string;
@@ -135,7 +125,7 @@ async function onFailure(error: unknown): Promise<AxiosResponse> {
     config &&
     !config._resent &&
     !isRefreshCall(config) &&
-    signOutHook;
+    currentSignOutHook();
   if (!renewable) throw toFalhaHttp(error, fallback);
   if (refreshTokenFailed) throw toFalhaHttp(error, fallback);
 

@@ -7,6 +7,11 @@ import { Alert } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../server/testServer';
 import { ModoOfflineProvider } from '../../data/offline/ModoOfflineProvider';
+import {
+  ASDonoModoOffline,
+  ASModoOffline,
+  chavesModoOffline,
+} from '../../data/offline/useModoOfflineService';
 import { api, updateRefreshTokenFailed } from '../api/api';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
@@ -14,6 +19,7 @@ import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { SessionKeys } from './sessionKeys';
+import { readSignedOutSession, type StoredSession } from './storedSession';
 
 const { clearSecureStore } = jest.requireMock('../platform/secureStore') as {
   clearSecureStore(): void;
@@ -220,11 +226,17 @@ describe('restore and sign-out', () => {
 
   // What the route switch draws in each render: a restart must go from the spinner straight to
   // the application, never through the sign-in stack, nor back to the spinner after it.
+  // Read in advance (as the web start does), a session with nobody signed in draws the sign-in
+  // stack in the first render; a stored user still goes through its confirmation.
   it.each([
-    ['a stored session', true, ['spinner', 'application']],
-    ['no stored session', false, ['spinner', 'sign-in']],
-  ])('a start with %s shows the spinner, then one stack for good', async (_name, stored, views) => {
+    ['a stored session', true, false, ['spinner', 'application']],
+    ['no stored session', false, false, ['spinner', 'sign-in']],
+    ['a stored session read in advance', true, true, ['spinner', 'application']],
+    ['no stored session read in advance', false, true, ['sign-in']],
+  ])('a start with %s shows one stack for good', async (_name, stored, inAdvance, views) => {
     if (stored) await storedSession();
+    const advance = inAdvance ? await readSignedOutSession() : undefined;
+    expect(advance === undefined).toBe(!inAdvance || stored);
     const shown: string[] = [];
     const session = renderHook(
       () => {
@@ -233,14 +245,39 @@ describe('restore and sign-out', () => {
         if (shown[shown.length - 1] !== view) shown.push(view);
         return value;
       },
-      { wrapper },
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <ModoOfflineProvider>
+            <AuthProvider storedSession={advance}>{children}</AuthProvider>
+          </ModoOfflineProvider>
+        ),
+      },
     );
-    await waitFor(() => expect(shown[shown.length - 1]).toBe(views[1]));
+    await waitFor(() => expect(shown[shown.length - 1]).toBe(views[views.length - 1]));
     if (stored) {
       await waitFor(() => expect(session.result.current.existemNotificacoes).toBe(true));
       await waitFor(() => expect(push.getState().externalId).toBe('admin@demo.local'));
     }
     expect(shown).toEqual(views);
+  });
+
+  it('a session read in advance is a sign-in that works, and a failed read leaves the reading to the session', async () => {
+    const advance = (await readSignedOutSession()) as StoredSession;
+    const session = renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ModoOfflineProvider>
+          <AuthProvider storedSession={advance}>{children}</AuthProvider>
+        </ModoOfflineProvider>
+      ),
+    });
+    expect(session.result.current.loading).toBe(false);
+    await signIn(session, 'admin', 'Demo@2027');
+    expect(session.result.current.user).toMatchObject({ id: 1 });
+
+    await AsyncStorage.clear();
+    expect(await readSignedOutSession()).toMatchObject({ user: undefined });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('I/O error'));
+    expect(await readSignedOutSession()).toBeUndefined();
   });
 
   it('with a stored user but no token, shows the user and asks nothing', async () => {
@@ -314,6 +351,40 @@ describe('restore and sign-out', () => {
     if (alerts)
       expect(alert).toHaveBeenCalledWith(translate('common.error'), expect.any(String), undefined);
     expect(session.result.current.user).toBeDefined();
+  });
+
+  it('with offline mode on opens the stored session before its confirmation answers; a refused session then ends and every offline key stays', async () => {
+    await storedSession();
+    const offline = [...chavesModoOffline, ASDonoModoOffline];
+    for (const chave of offline) {
+      await AsyncStorage.setItem(chave, chave === ASModoOffline ? 'true' : JSON.stringify([]));
+    }
+    const guardado = await AsyncStorage.multiGet(offline);
+    // a backend that is slow to confirm, and refuses the stored token
+    await server.fault({
+      path: 'services/app/Account/IsTenantAvailableByUserLogin',
+      delayMs: 3000,
+    });
+    await server.fault({ path: 'services/app/Notificacao/ExisteNotificacao', status: 401 });
+    await server.fault({ path: 'TokenAuth/Refresh', status: 401 });
+
+    const shown: string[] = [];
+    renderHook(
+      () => {
+        const value = useAuth();
+        const view = value.loading ? 'spinner' : value.user ? 'application' : 'sign-in';
+        if (shown[shown.length - 1] !== view) shown.push(view);
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(shown).toContain('application'));
+    // the confirmation has not answered yet: the push service is still to be logged in
+    expect(push.getState().externalId).toBeUndefined();
+
+    await waitFor(() => expect(shown[shown.length - 1]).toBe('sign-in'));
+    expect(shown).toEqual(['spinner', 'application', 'sign-in']);
+    expect(await secureStore.getItem(SessionKeys.accessToken)).toBeNull();
+    expect(await AsyncStorage.multiGet(offline)).toEqual(guardado);
   });
 
   it('an unread check answered 401 shows nothing', async () => {

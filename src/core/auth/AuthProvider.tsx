@@ -11,7 +11,8 @@ import {
 
 import { DonoModoOfflineStorage } from '../../data/offline/DonoModoOfflineStorage';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
-import { registerInterceptManager, updateRefreshTokenFailed } from '../api/api';
+import { updateRefreshTokenFailed } from '../api/api';
+import { registerInterceptManager } from '../api/signOutHook';
 import { ModoOfflineDeOutroUsuarioError } from '../errors/ModoOfflineDeOutroUsuarioError';
 import { textoDeFalha } from '../errors/textoDeFalha';
 import { translate } from '../i18n';
@@ -20,6 +21,7 @@ import { showAlert } from '../platform/alert';
 import { crashReporter } from '../platform/crashReporter';
 import { network } from '../platform/network';
 import { push } from '../platform/push';
+import type { StoredSession } from './storedSession';
 import type { Permissoes, User } from './User';
 import { isExecutante } from './User';
 import { useAccessToken } from './useAccessToken';
@@ -53,7 +55,14 @@ function statusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** `storedSession`: the session read before the first draw, if it was; else it is read on mount. */
+export function AuthProvider({
+  children,
+  storedSession,
+}: {
+  children: ReactNode;
+  storedSession?: StoredSession;
+}) {
   const { modoOffline } = useModoOffline();
   const authService = useAuthService();
   const tenantService = useTenantService();
@@ -66,8 +75,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser,
     clearUser,
     clearPermissoes,
-  } = useUser({ notFoundMessage: genericError() });
-  const { accessToken, restaurado: tokenLido, setTokens, clearTokens } = useAccessToken();
+  } = useUser({ notFoundMessage: genericError(), stored: storedSession });
+  const {
+    accessToken,
+    restaurado: tokenLido,
+    setTokens,
+    clearTokens,
+  } = useAccessToken(storedSession);
   const { setMyCredentials, clearMyCredentials } = useRememberMyCredentials();
   const [existemNotificacoes, setExistemNotificacoes] = useState(false);
 
@@ -94,6 +108,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     user !== undefined &&
     accessToken !== '' &&
     (confirmada?.user !== user || confirmada.accessToken !== accessToken);
+
+  // Offline mode exists for bad connections: with it on, the stored session opens at once and its
+  // confirmation runs in the background (a refused session still ends, through the renewal's
+  // sign-out). A session once opened that way is not held up again when offline mode ends before
+  // its confirmation has.
+  const [semEsperar, setSemEsperar] = useState<{ user: User; accessToken: string }>();
+  const confirmacaoEmSegundoPlano =
+    modoOffline ||
+    (semEsperar !== undefined &&
+      semEsperar.user === user &&
+      semEsperar.accessToken === accessToken);
+  if (
+    modoOffline &&
+    user &&
+    accessToken &&
+    (semEsperar?.user !== user || semEsperar.accessToken !== accessToken)
+  ) {
+    setSemEsperar({ user, accessToken });
+  }
 
   const modoOfflineRef = useRef(modoOffline);
   useEffect(() => {
@@ -220,7 +253,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const value = useMemo<AuthContextValue>(
     () => ({
       // until the stored session has been read, "no user" is not yet known to be true
-      loading: busyCount > 0 || !usuarioLido || !tokenLido || aConfirmar,
+      loading:
+        busyCount > 0 || !usuarioLido || !tokenLido || (aConfirmar && !confirmacaoEmSegundoPlano),
       user,
       permissoes,
       clienteOfflineAtivo,
@@ -233,6 +267,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       usuarioLido,
       tokenLido,
       aConfirmar,
+      confirmacaoEmSegundoPlano,
       user,
       permissoes,
       clienteOfflineAtivo,

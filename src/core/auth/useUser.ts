@@ -4,6 +4,7 @@ import { translate } from '../i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { SessionKeys } from './sessionKeys';
 import { readJson, writeJson } from './sessionStorage';
+import type { StoredSession } from './storedSession';
 import type { Permissoes, User } from './User';
 import { useAuthService } from './useAuthService';
 import { useUserService } from './useUserService';
@@ -28,20 +29,27 @@ function asPermissoes(value: unknown): Permissoes | undefined {
     : undefined;
 }
 
-/** Holds the stored user, permission map and offline-entry setting. */
-export function useUser(options: { notFoundMessage?: string } = {}) {
+/**
+ * Holds the stored user, permission map and offline-entry setting; from `stored` when the session
+ * was read before the first draw, else read from storage on mount.
+ */
+export function useUser(options: { notFoundMessage?: string; stored?: StoredSession } = {}) {
   const authService = useAuthService();
   const userService = useUserService();
-  const [user, setHeldUser] = useState<User | undefined>(undefined);
-  const [permissoes, setPermissoes] = useState<Permissoes | undefined>(undefined);
-  const [clienteOfflineAtivo, setClienteOfflineAtivo] = useState(false);
+  const [stored] = useState(options.stored);
+  const [user, setHeldUser] = useState(() => asUser(stored?.user));
+  const [permissoes, setPermissoes] = useState(() => asPermissoes(stored?.permissoes));
+  const [clienteOfflineAtivo, setClienteOfflineAtivo] = useState(
+    stored?.clienteOfflineAtivo === true,
+  );
   // whether the stored values have been read (or overtaken by a write): until then "no user"
   // only means "not known yet"
-  const [restaurado, setRestaurado] = useState(false);
+  const [restaurado, setRestaurado] = useState(stored !== undefined);
   const written = useRef(false);
   const { notFoundMessage } = options;
 
   useEffect(() => {
+    if (stored) return;
     let live = true;
     (async () => {
       try {
@@ -60,7 +68,7 @@ export function useUser(options: { notFoundMessage?: string } = {}) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [stored]);
 
   /** Reads the user, the permissions and the offline-entry setting, storing and holding each. */
   const setUser = useCallback(

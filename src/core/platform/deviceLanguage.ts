@@ -8,3 +8,6 @@ export function deviceLanguageTag(): string | undefined {
     return undefined;
   }
 }
+
+/** The web page's language mark; an app's screens have none to set. */
+export function setTextLanguage(_tag: string): void {}

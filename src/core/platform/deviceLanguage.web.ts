@@ -5,3 +5,8 @@ export function deviceLanguageTag(): string | undefined {
   if (typeof navigator === 'undefined') return undefined;
   return navigator.languages?.[0] ?? navigator.language ?? undefined;
 }
+
+/** Marks the page as written in the language of the texts it shows ("pt"). */
+export function setTextLanguage(tag: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = tag;
+}

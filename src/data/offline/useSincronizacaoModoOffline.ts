@@ -14,7 +14,8 @@ import { useModoOffline } from './ModoOfflineProvider';
 
 /**
  * The one way into the synchronisation, for the offline screen's button and for the question
- * asked when the connection returns: the same checks, the same question, the same end.
+ * asked when the connection returns: the same checks and the same end. The button asks whether
+ * the connection is stable first; a yes to the reconnection question has answered that already.
  * `navegacao` rebuilds the stack once offline mode has ended; `tag` names the caller's crash
  * records.
  */
@@ -59,6 +60,13 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
     });
   }, [sincronizacao, sincronizar, navegacao, tag, recusarPorApontamento]);
 
+  /** The yes to the question asked when the connection returns: no second question. */
+  const sincronizarAgora = useCallback(async () => {
+    if (emCurso.current || recusarPorApontamento()) return;
+    if (!(await conectadoModoOffline(tag))) return;
+    await executar();
+  }, [recusarPorApontamento, tag, executar]);
+
   const solicitarSincronizacao = useCallback(async () => {
     if (sincronizacao.emCurso() || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
@@ -78,5 +86,5 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
     );
   }, [sincronizacao, recusarPorApontamento, tag, executar]);
 
-  return { loading, recusarPorApontamento, solicitarSincronizacao };
+  return { loading, recusarPorApontamento, solicitarSincronizacao, sincronizarAgora };
 }
