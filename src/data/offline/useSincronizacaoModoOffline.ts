@@ -62,10 +62,10 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
 
   /** The yes to the question asked when the connection returns: no second question. */
   const sincronizarAgora = useCallback(async () => {
-    if (emCurso.current || recusarPorApontamento()) return;
+    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
     await executar();
-  }, [recusarPorApontamento, tag, executar]);
+  }, [sincronizacao, recusarPorApontamento, tag, executar]);
 
   const solicitarSincronizacao = useCallback(async () => {
     if (sincronizacao.emCurso() || recusarPorApontamento()) return;
