@@ -1,6 +1,7 @@
-import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { compartilharArquivo } from '../core/platform/share';
 import { confirmarRemocao } from '../core/utils/confirmarRemocao';
 import type { AnexoItem } from './AnexoItem';
@@ -32,41 +33,39 @@ export function useAcoesAnexosHook(
     [tag],
   );
 
-  const baixando = useRef(new Set<string>());
+  // Each attachment downloads once at a time; one attachment's download holds back no other.
+  const baixando = useAcaoUnica();
   const onDownloadAnexo = useCallback(
     async (anexo: AnexoItem) => {
-      if (anexo.uri || !anexo.path || baixando.current.has(anexo.id)) return;
-      baixando.current.add(anexo.id);
-      try {
-        const uri = await new DownloadAnexosService().downloadAnexoByid(anexo.id, anexo.path);
+      const { path } = anexo;
+      if (anexo.uri || !path) return;
+      await baixando.executar(async () => {
+        const uri = await new DownloadAnexosService().downloadAnexoByid(anexo.id, path);
         setAnexos((linhas) =>
           [...linhas.filter((l) => l.id !== anexo.id), { ...anexo, uri: uri || undefined }].sort(
             (a, b) => a.descricao.localeCompare(b.descricao),
           ),
         );
-      } finally {
-        baixando.current.delete(anexo.id);
-      }
+      }, anexo.id);
     },
-    [setAnexos],
+    [baixando, setAnexos],
   );
 
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   const removerAnexo = useCallback(
     async (anexo: AnexoItem) => {
-      if (removendo.current) return;
-      removendo.current = true;
-      try {
-        await excluir(anexo);
-      } catch (falha) {
-        mostrarFalha(falha, `${tag}removerAnexo`);
-        return;
-      } finally {
-        removendo.current = false;
-      }
-      await recarregar();
+      const removido = await removendo.executar(async () => {
+        try {
+          await excluir(anexo);
+          return true;
+        } catch (falha) {
+          mostrarFalha(falha, `${tag}removerAnexo`);
+          return false;
+        }
+      });
+      if (removido) await recarregar();
     },
-    [excluir, recarregar, tag],
+    [removendo, excluir, recarregar, tag],
   );
 
   const onRemoverAnexo = useCallback(

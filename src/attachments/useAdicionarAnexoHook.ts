@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getTenant } from '../core/auth/useTenantService';
 import type { TipoArquivoEntry } from '../core/components/TipoArquivoEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import {
@@ -89,7 +90,7 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   const [extension, setExtension] = useState('');
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredArquivo, setRequiredArquivo] = useState(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
 
   const processarArquivo = useCallback(
     async (conteudo?: string, endereco?: string) => {
@@ -258,38 +259,37 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   // The form leaves only once the change is made: after a failure it keeps what was entered and
   // Save can be tapped again. A second tap while one runs does nothing.
   const salvar = useCallback(async () => {
-    if (salvando.current) return;
-    salvando.current = true;
-    setSaving(true);
-    let feito = false;
-    try {
-      if (edicao) {
-        if (id) {
+    const feito = await salvando.executar(async () => {
+      setSaving(true);
+      try {
+        if (edicao) {
+          if (!id) return false;
           try {
             await dono.editar({ id, idDono, descricao });
-            feito = true;
+            return true;
           } catch (falha) {
             mostrarFalha(falha, `${dono.tag}salvar`);
+            return false;
           }
         }
-      } else if (base64) {
+        if (!base64) return false;
         setLoading(true);
         try {
           const tenantId = (await getTenant()) ?? 0;
           await dono.criar({ idDono, descricao, extension, tenantId, base64 });
-          feito = true;
+          return true;
         } catch (falha) {
           mostrarFalha(falha, `${dono.tag}criarAnexo`);
+          return false;
         } finally {
           setLoading(false);
         }
+      } finally {
+        setSaving(false);
       }
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
+    });
     if (feito) navigation.goBack();
-  }, [edicao, id, idDono, descricao, base64, extension, dono, navigation]);
+  }, [salvando, edicao, id, idDono, descricao, base64, extension, dono, navigation]);
 
   return {
     loading,

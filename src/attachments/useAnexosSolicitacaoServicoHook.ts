@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation } from '../workorders/OrdemServicoStackParamList';
 import type { AnexoItem } from './AnexoItem';
@@ -27,27 +28,27 @@ export function useAnexosSolicitacaoServicoHook() {
   const [loading, setLoading] = useState(true);
 
   // Only the newest load shows its answer.
-  const geracao = useRef(0);
+  const leituras = useRespostaMaisRecente();
   const atual = useRef({ idSolicitacaoServico });
   useLayoutEffect(() => {
     atual.current = { idSolicitacaoServico };
   });
 
   const onCarregarAnexos = useCallback(async () => {
-    const minha = ++geracao.current;
+    const vigente = leituras.nova();
     setLoading(true);
     try {
       const { items } =
         await new ObterSolicitacaoServicoAnexosService().obterSolicitacaoServicoAnexos(
           atual.current.idSolicitacaoServico,
         );
-      if (minha === geracao.current) setAnexos(items);
+      if (vigente()) setAnexos(items);
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, `${TAG}onCarregarAnexos`);
+      if (vigente()) mostrarFalha(falha, `${TAG}onCarregarAnexos`);
     } finally {
-      if (minha === geracao.current) setLoading(false);
+      if (vigente()) setLoading(false);
     }
-  }, []);
+  }, [leituras]);
 
   useFocusEffect(
     useCallback(() => {
