@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import type { Barra, Fatia, PontoLinha, TotalizadorDashboard } from './DadosDashboard';
 import { filtroAtivo, montarPeriodoDashboard } from './DashboardApiRequest';
 import type { DashboardNavigation, DashboardRoute } from './DashboardStackParamList';
@@ -47,29 +48,29 @@ export function useDashboardHook() {
   const [dados, setDados] = useState<DadosDashboardPage>(DADOS_DASHBOARD_VAZIOS);
   // Each load supersedes the one before it: the answers of an older load are dropped, so the
   // figures on screen always belong to the filter in force.
-  const geracao = useRef(0);
+  const leituras = useRespostaMaisRecente();
 
   const getDadosDashboard = useCallback(
-    async (filtro: FiltroDashboard | undefined) => {
-      const minhaGeracao = ++geracao.current;
-      const atual = () => minhaGeracao === geracao.current;
+    (filtro: FiltroDashboard | undefined): Promise<void> => {
+      const atual = leituras.nova();
       const { request, ano, inicioDisponibilidade } = montarPeriodoDashboard(filtro);
 
-      const receber = async <T>(
+      // The state is set only in the answers' callbacks, never while the load starts.
+      const receber = <T>(
         pedido: Promise<{ result?: T | null }>,
         aplicar: (resultado: T | null | undefined) => Partial<DadosDashboardPage>,
-      ) => {
-        try {
-          const { result } = await pedido;
-          if (atual()) setDados((anteriores) => ({ ...anteriores, ...aplicar(result) }));
-        } catch {
-          // A failed request leaves its chart as it is and shows nothing: the page shows what
-          // has arrived, and the answers still on their way fill their charts as they come.
-          if (atual()) setLoading(false);
-        }
-      };
+      ) =>
+        pedido
+          .then(({ result }) => {
+            if (atual()) setDados((anteriores) => ({ ...anteriores, ...aplicar(result) }));
+          })
+          .catch(() => {
+            // A failed request leaves its chart as it is and shows nothing: the page shows what
+            // has arrived, and the answers still on their way fill their charts as they come.
+            if (atual()) setLoading(false);
+          });
 
-      await Promise.all([
+      return Promise.all([
         receber(servico.getTotalizadores(request), (totalizadores) =>
           totalizadores ? { totalizadores } : {},
         ),
@@ -91,10 +92,11 @@ export function useDashboardHook() {
         ),
         receber(servico.getBacklog(request), (r) => ({ backlog: mapearLinha(r) })),
         receber(servico.getStatusOs(request), (r) => ({ statusOS: mapearStatusOS(r) })),
-      ]);
-      if (atual()) setLoading(false);
+      ]).then(() => {
+        if (atual()) setLoading(false);
+      });
     },
-    [servico],
+    [leituras, servico],
   );
 
   // A new parameter object starts a load from the empty state, even with the same values; a
