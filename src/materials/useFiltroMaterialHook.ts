@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { crashReporter } from '../core/platform/crashReporter';
 import { AlmoxarifadoApi } from '../data/api/AlmoxarifadoApi';
 import type { Almoxarifado } from '../data/reference/Almoxarifado';
@@ -34,28 +35,32 @@ export function useFiltroMaterialHook() {
 
   // Only the newest search may fill the list: an answer that arrives after a later search was
   // started belongs to a filter no longer on screen, and is dropped.
-  const ultimaBusca = useRef(0);
+  const buscas = useRespostaMaisRecente();
 
-  const buscarMateriais = useCallback(async () => {
-    const busca = ++ultimaBusca.current;
-    let lista: MaterialBusca[];
-    try {
-      const envelope = await materialService.getMateriais({
+  // The state is set only in the answer's callback, never while the search starts.
+  const buscarMateriais = useCallback((): Promise<void> => {
+    const vigente = buscas.nova();
+    return materialService
+      .getMateriais({
         exibirDeletados,
         tipoRecurso: numero(tipoRecursoSelecionado),
         idAlmoxarifado: almoxarifadoSelecionado,
         status: numero(statusSelecionado),
+      })
+      .then(
+        (envelope) => envelope.result?.items ?? [],
+        (falha: unknown) => {
+          if (vigente()) crashReporter.recordFailure(falha, `${TAG}buscarMateriais`);
+          return [];
+        },
+      )
+      .then((lista) => {
+        if (!vigente()) return;
+        setMateriais(lista);
+        setMaterialSelecionado(undefined);
       });
-      lista = envelope.result?.items ?? [];
-    } catch (falha) {
-      if (busca === ultimaBusca.current)
-        crashReporter.recordFailure(falha, `${TAG}buscarMateriais`);
-      lista = [];
-    }
-    if (busca !== ultimaBusca.current) return;
-    setMateriais(lista);
-    setMaterialSelecionado(undefined);
   }, [
+    buscas,
     materialService,
     exibirDeletados,
     tipoRecursoSelecionado,
@@ -77,13 +82,8 @@ export function useFiltroMaterialHook() {
     );
   }, [almoxarifadoApi, materialService]);
 
-  // Leaving the ref's last search running when the screen closes would set state on nothing.
-  useEffect(
-    () => () => {
-      ultimaBusca.current += 1;
-    },
-    [],
-  );
+  // Leaving the last search running when the screen closes would set state on nothing.
+  useEffect(() => () => buscas.descartar(), [buscas]);
 
   const handles = useMemo(
     () => ({

@@ -12,6 +12,7 @@ import {
 import { temValor } from '../core/utils/valores';
 import { useAuth } from '../core/auth/AuthProvider';
 import { isExecutante, type User } from '../core/auth/User';
+import { useRespostaMaisRecente, type Vigente } from '../core/hooks/useRespostaMaisRecente';
 import { exposeOnWeb } from '../core/platform/diagnostics';
 import { randomUUID } from '../core/platform/uuid';
 import { DateUtils } from '../core/utils/DateUtils';
@@ -67,7 +68,7 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
   const apontamentoRef = useRef<ApontamentoPendente | undefined>(undefined);
   // Bumped at every change of user: a read started for the previous user is then dropped, so
   // that one user never ends up holding another one's entry.
-  const geracao = useRef(0);
+  const leituras = useRespostaMaisRecente();
 
   useEffect(() => {
     modoOfflineRef.current = modoOffline;
@@ -86,12 +87,12 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
   }
 
   const carregarOnline = useCallback(
-    async (geracaoDaCarga: number) => {
+    async (vigente: Vigente) => {
       const atual = userRef.current;
       if (!atual || !isExecutante(atual)) return;
       try {
         const lido = await service.getApontamentoPendente(atual.idExecutante as string | number);
-        if (geracaoDaCarga === geracao.current) segurar(lido ?? undefined);
+        if (vigente()) segurar(lido ?? undefined);
       } catch (falha) {
         registrarFalhaCarga(falha);
       }
@@ -100,37 +101,40 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
   );
 
   const carregar = useCallback(
-    async (geracaoDaCarga: number) => {
+    (vigente: Vigente): Promise<void> => {
       // At start-up the session may be restored before the offline-mode state has read its flag;
-      // the stored flag decides then, so that an entry started offline is found again.
-      let offline = modoOfflineRef.current;
-      if (!offline) offline = await flagPersistido.modoOffline().catch(() => false);
-      if (!offline) {
-        await carregarOnline(geracaoDaCarga);
-        return;
-      }
-      try {
-        const armazenado = await storage.obterApontamentoPendente();
-        if (armazenado && geracaoDaCarga === geracao.current) segurar(armazenado);
-      } catch (falha) {
-        registrarFalhaCarga(falha);
-      }
+      // the stored flag decides then, so that an entry started offline is found again. The entry
+      // is held only in the answers' callbacks, never while the load starts.
+      const offline = modoOfflineRef.current
+        ? Promise.resolve(true)
+        : flagPersistido.modoOffline().catch(() => false);
+      return offline.then((emOffline) => {
+        if (!emOffline) return carregarOnline(vigente);
+        return storage
+          .obterApontamentoPendente()
+          .then((armazenado) => {
+            if (armazenado && vigente()) segurar(armazenado);
+          })
+          .catch(registrarFalhaCarga);
+      });
     },
     [carregarOnline, segurar],
   );
 
   useEffect(() => {
     userRef.current = user;
-    geracao.current += 1;
     apontamentoRef.current = undefined;
-    void carregar(geracao.current);
-  }, [user, carregar]);
+    void carregar(leituras.nova());
+  }, [user, carregar, leituras]);
 
   useEffect(() => {
     exposeOnWeb('apontamentoPendente', () => apontamentoRef.current ?? null);
   }, []);
 
-  const buscarApontamentoPendente = useCallback(() => carregar(geracao.current), [carregar]);
+  const buscarApontamentoPendente = useCallback(
+    () => carregar(leituras.atual()),
+    [carregar, leituras],
+  );
 
   const criarApontamentoPendente = useCallback(
     async (idOrdemServico: string, codOrdem: string | number) => {
@@ -150,15 +154,15 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
         segurar({ ...registro, id: randomUUID() });
         return;
       }
-      const geracaoDaCarga = geracao.current;
+      const vigente = leituras.atual();
       // The backend joins the day, sent as its local midnight, with the local time.
       await service.iniciarApontamento({
         ...registro,
         dataInicio: DateUtils.removeTime(agora).toISOString(),
       });
-      await carregarOnline(geracaoDaCarga);
+      await carregarOnline(vigente);
     },
-    [service, segurar, carregarOnline],
+    [service, segurar, carregarOnline, leituras],
   );
 
   const finalizarApontamentoPendente = useCallback(async () => {
@@ -167,7 +171,7 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
       segurar(undefined);
       return;
     }
-    const geracaoDaCarga = geracao.current;
+    const vigente = leituras.atual();
     const segurado = apontamentoRef.current;
     const agora = new Date();
     await service.finalizarApontamento({
@@ -177,8 +181,8 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
       dataFim: DateUtils.removeTime(agora).toISOString(),
       horaFim: DateUtils.formatTime(agora),
     });
-    await carregarOnline(geracaoDaCarga);
-  }, [service, segurar, carregarOnline]);
+    await carregarOnline(vigente);
+  }, [service, segurar, carregarOnline, leituras]);
 
   const cancelarApontamentoPendente = useCallback(async () => {
     if (modoOfflineRef.current) {
@@ -188,10 +192,10 @@ export function ApontamentoPendenteProvider({ children }: { children: ReactNode 
     }
     const segurado = apontamentoRef.current;
     if (!segurado || !temValor(segurado.id) || !temValor(segurado.idExecutante)) return;
-    const geracaoDaCarga = geracao.current;
+    const vigente = leituras.atual();
     await service.cancelarApontamento(segurado.id as string, segurado.idExecutante);
-    await carregarOnline(geracaoDaCarga);
-  }, [service, segurar, carregarOnline]);
+    await carregarOnline(vigente);
+  }, [service, segurar, carregarOnline, leituras]);
 
   const value = useMemo<ApontamentoPendenteContextValue>(
     () => ({
