@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useRespostaMaisRecente } from '../hooks/useRespostaMaisRecente';
 import { requestCameraPermission } from '../platform/camera';
 import { openAppSettings } from '../platform/linking';
 import { vibrate } from '../platform/vibration';
@@ -18,7 +19,7 @@ export function useLeituraQRCode(aoLer: (texto: string) => void) {
   // Codes arrive many times a second: the first one taken shuts the door at once, before the
   // state that hides the reader has been drawn.
   const lido = useRef(false);
-  const visita = useRef(0);
+  const visitas = useRespostaMaisRecente();
   const aoLerAtual = useRef(aoLer);
   useEffect(() => {
     aoLerAtual.current = aoLer;
@@ -26,19 +27,19 @@ export function useLeituraQRCode(aoLer: (texto: string) => void) {
 
   useFocusEffect(
     useCallback(() => {
-      const esta = ++visita.current;
+      const esta = visitas.nova();
       lido.current = false;
       setScanned(false);
       setHasPermission('undetermined');
       requestCameraPermission().then(
         (concedida) => {
-          if (esta === visita.current) setHasPermission(concedida ? 'granted' : 'denied');
+          if (esta()) setHasPermission(concedida ? 'granted' : 'denied');
         },
         () => {
-          if (esta === visita.current) setHasPermission('denied');
+          if (esta()) setHasPermission('denied');
         },
       );
-    }, []),
+    }, [visitas]),
   );
 
   const onBarCodeScanned = useCallback((texto: string) => {
