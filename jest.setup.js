@@ -14,6 +14,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The device's platform modules that every suite would otherwise mock for itself: the secure
+// store and the file system keep their contents in memory and a temporary directory, the network
+// monitor is connected until a test reports otherwise (`setNetworkState` of its mock). A suite
+// that tests one of them for real unmocks it.
+jest.mock('./src/core/platform/secureStore');
+jest.mock('./src/core/platform/fileSystem');
+jest.mock('./src/core/platform/network');
+
 // Jest runs no dynamic imports without VM modules; the object-store client is loaded directly.
 jest.mock('./src/core/platform/s3Library', () => ({
   loadS3Library: async () => require('@aws-sdk/client-s3'),

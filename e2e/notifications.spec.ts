@@ -102,3 +102,31 @@ test('a notification without a title or record shows the default title, and clos
   await page.getByTestId('push-banner-open').click();
   await expect(page.getByTestId('NotificacoesPage')).toBeVisible();
 });
+
+test('the bell over an order opened from a notification goes back to the one notification list', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await signIn(page, 'admin', 'Demo@2027');
+  await inView(page, 'header-notifications').click();
+  await inView(page, 'notificacao-1').click();
+  await expect(inView(page, 'detalhesNotificacao-titulo')).toHaveText(
+    'OS 1001 aguardando aprovação',
+  );
+  await inView(page, 'detalhesNotificacao-irParaOrdem').click();
+  await expect(inView(page, 'detalhes-ordem-servico-page')).toBeVisible();
+
+  await inView(page, 'header-notifications').click();
+  await expect(inView(page, 'NotificacoesPage')).toBeVisible();
+  // the list already open is shown again: the details and the order above it are closed
+  await expect(page.getByTestId('NotificacoesPage')).toHaveCount(1);
+  await expect(page.getByTestId('DetalhesNotificacoesPage')).toHaveCount(0);
+  await expect(page.getByTestId('detalhes-ordem-servico-page')).toHaveCount(0);
+  await expectAccessible(page, 'notifications shown again');
+
+  await inView(page, 'app-stack-back').click();
+  await expect(inView(page, 'equipamento-page')).toBeVisible();
+  await expect(page.getByTestId('NotificacoesPage')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

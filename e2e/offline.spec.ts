@@ -4,7 +4,14 @@ import equipamentos from '../server/seed/equipamentos.json';
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { criarSolicitacao, inView, screenshotPath, signIn, responder } from './support';
+import {
+  criarSolicitacao,
+  inView,
+  perderConexao,
+  screenshotPath,
+  signIn,
+  responder,
+} from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown>; aplicacoes: number };
 type Uploads = { ordens: Upload[]; solicitacoes: Upload[] };
@@ -134,7 +141,7 @@ test('mark two orders, work offline, and come back online: everything reaches th
   const marcadas = await marcarDuasOrdens(page);
   await ativarModoOffline(page, marcadas);
 
-  await context.setOffline(true);
+  await perderConexao(context, page);
   await apontarNaOrdem(page, marcadas[0]!);
   await expect(inView(page, 'ModoOfflineOrdensServicoPage')).toBeVisible();
 
@@ -167,7 +174,6 @@ test('mark two orders, work offline, and come back online: everything reaches th
 
   await voltarOnline(context, page);
   await page.getByTestId('alert-button-1').click();
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
   await expect(inView(page, 'modo-offline-iniciar')).toBeVisible();
@@ -205,8 +211,7 @@ test('an order the backend refuses stays listed with its error and offline mode 
   await signIn(page, 'executor', 'Executor@2027');
   const marcadas = await marcarDuasOrdens(page);
   await ativarModoOffline(page, marcadas);
-  await context.setOffline(true);
-  await page.waitForTimeout(500);
+  await perderConexao(context, page);
   await voltarOnline(context, page);
   await page.getByTestId('alert-button-0').click();
 

@@ -2,14 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, signIn, responder } from './support';
+import { ativarModoOfflineCom, inView, perderConexao, signIn, responder } from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown> };
 
 async function reconectar(context: BrowserContext, page: Page) {
-  await context.setOffline(true);
-  // the page must see the loss before the return counts as a change
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // the app must have seen the loss before the return counts as a change
+  await perderConexao(context, page);
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
 }
@@ -63,8 +62,8 @@ test('coming back online with a running entry: the sync waits until the entry is
   await responder(page, 'Do you want to close this WO?', 0);
   await expect(inView(page, 'acao-iniciar')).toBeVisible();
 
+  // the yes synchronises at once: no second question
   await reconectar(context, page);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 

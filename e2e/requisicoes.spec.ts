@@ -176,5 +176,15 @@ test('a requisition added from the details is stored, its quantity edited by typ
     'No separate requisition found.',
   );
   expect(await requisicoesNoStandIn(page)).toEqual([]);
+
+  // each save closed its form and showed the list already open: Back leads to the details
+  await inView(page, 'header-back').click();
+  await expect(inView(page, 'DetalhesMaterialPage')).toBeVisible();
+  await expect(page.getByTestId('detalhes-material-carregando')).toHaveCount(0);
+  await expect(
+    page.locator(
+      '[data-testid="AdicionarRequisicaoAvulsaPage"], [data-testid="ListagemRequisicaoAvulsaPage"]',
+    ),
+  ).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

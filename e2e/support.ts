@@ -70,6 +70,20 @@ export async function responder(page: Page, texto: string | RegExp, botao: numbe
   await page.getByTestId(`alert-button-${botao}`).click();
 }
 
+/** Takes the connection away and waits until the app has seen it go. */
+export async function perderConexao(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
+          .__tarsokDiagnostics;
+        return (d?.network?.() as { isConnected: boolean } | undefined)?.isConnected ?? null;
+      }),
+    )
+    .toBe(false);
+}
+
 /**
  * Brings the connection back while offline mode is on and answers yes to the synchronisation the
  * app then offers, until offline mode has ended.
@@ -77,7 +91,6 @@ export async function responder(page: Page, texto: string | RegExp, botao: numbe
 export async function sincronizarAoReconectar(context: BrowserContext, page: Page) {
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 }

@@ -76,14 +76,9 @@ test('offline mode survives a reload without a network: the downloaded order is 
   expect(rotaDoApp?.fromServiceWorker()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
-  // The browser's offline emulation keeps the network away from a page the worker opened, but
-  // in some browser versions that page's navigator.onLine reads true until the emulation is set
-  // again. Set again only then: from a page that knows it is offline, the moment online would be a
-  // return of the connection, and the app rightly asks to synchronise.
-  if (await page.evaluate(() => navigator.onLine)) {
-    await context.setOffline(false);
-    await context.setOffline(true);
-  }
+  // The page the worker opened sees the offline emulation too. Nothing here passes through
+  // online: the app would take a moment online for the connection come back, and ask to
+  // synchronise over the screen or not, as the moment falls.
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 
   await inView(page, 'header-offline').click();
@@ -101,7 +96,6 @@ test('offline mode survives a reload without a network: the downloaded order is 
 
   await context.setOffline(false);
   await responder(page, /^Connection reestablished/, 1);
-  await responder(page, /stable internet/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
 

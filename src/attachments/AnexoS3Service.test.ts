@@ -6,9 +6,6 @@ import { fileSystem } from '../core/platform/fileSystem';
 import { settings } from '../core/settings';
 import { AnexoS3Service, ChaveAnexoInvalidaError } from './AnexoS3Service';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
-
 const standIn = usarStandIn();
 const DONO = '0b6f3c1e-5d2a-4f7b-9c8e-1a2b3c4d5e6f';
 const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/.source;

@@ -20,8 +20,6 @@ jest.mock(
 
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
 jest.mock('../core/platform/share', () => ({
   compartilharArquivo: jest.fn(async () => undefined),
 }));

@@ -4,8 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { fileSystem } from '../core/platform/fileSystem';
 import { File, nomeArquivoOffline } from './File';
 
-jest.mock('../core/platform/fileSystem');
-
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const pasta = () => fileURLToPath(fileSystem.documentDirectory());
 const conteudo = Buffer.from('conteúdo do anexo').toString('base64');

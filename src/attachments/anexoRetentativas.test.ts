@@ -20,8 +20,6 @@ import { ExcluirSolicitacaoServicoAnexoService } from './ExcluirSolicitacaoServi
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
 import { SolicitacaoServicoAnexoStorage } from './SolicitacaoServicoAnexoStorage';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -30,9 +30,6 @@ import { ObterSolicitacaoServicoAnexoByIdService } from './ObterSolicitacaoServi
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
 import { SolicitacaoServicoAnexoStorage } from './SolicitacaoServicoAnexoStorage';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 type Linha = Record<string, unknown> & { id: string };

@@ -10,8 +10,6 @@ import { AdicionarOrdemServicoAnexoService } from './AdicionarOrdemServicoAnexoS
 import { EditarOrdemServicoAnexoService } from './EditarOrdemServicoAnexoService';
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

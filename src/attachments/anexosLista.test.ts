@@ -21,9 +21,6 @@ import { ExcluirOrdemServicoAnexoService } from './ExcluirOrdemServicoAnexoServi
 import { ObterOrdemServicoAnexosService } from './ObterOrdemServicoAnexosService';
 import { OrdemServicoAnexoStorage } from './OrdemServicoAnexoStorage';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 type Linha = Record<string, unknown> & { id: string };

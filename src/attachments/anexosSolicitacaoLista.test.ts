@@ -10,9 +10,6 @@ import { AdicionarSolicitacaoServicoAnexoService } from './AdicionarSolicitacaoS
 import { ExcluirSolicitacaoServicoAnexoService } from './ExcluirSolicitacaoServicoAnexoService';
 import { ObterSolicitacaoServicoAnexosService } from './ObterSolicitacaoServicoAnexosService';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 type Linha = Record<string, unknown> & { id: string };

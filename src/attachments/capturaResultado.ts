@@ -12,9 +12,24 @@ import {
 import { useCallback, useContext } from 'react';
 
 import { requestCameraPermission, requestMicrophonePermission } from '../core/platform/camera';
+import type { EquipamentoStackParamList } from '../equipment/EquipamentoStackParamList';
+import type { OrdemServicoStackParamList } from '../workorders/OrdemServicoStackParamList';
+
+// The routes whose parameters name a captured file's address (not those that take any name).
+type RotasComUri<ParamList> = {
+  [R in keyof ParamList]: string extends keyof NonNullable<ParamList[R]>
+    ? never
+    : 'uri' extends keyof NonNullable<ParamList[R]>
+      ? R
+      : never;
+}[keyof ParamList];
+
+/** A screen the photo and video screens can hand their file back to. */
+export type RotaRetornoCaptura =
+  RotasComUri<OrdemServicoStackParamList> | RotasComUri<EquipamentoStackParamList>;
 
 /** What the photo and video screens are opened with: the route that gets the file back. */
-export type CapturaParams = { backPage: string };
+export type CapturaParams = { backPage: RotaRetornoCaptura };
 
 type Estado = NavigationState | PartialState<NavigationState>;
 type Destino = { chaveRota: string; chaveNavegador: string };
@@ -44,7 +59,7 @@ export function useDevolverCaptura() {
   const container = useContext(NavigationContainerRefContext);
 
   return useCallback(
-    (backPage: string, uri: string) => {
+    (backPage: RotaRetornoCaptura, uri: string) => {
       const raiz = container?.getRootState() as Estado | undefined;
       const estado = navigation.getState();
       const minha = estado.routes[estado.index];

@@ -17,7 +17,6 @@ import { fileSystem } from '../core/platform/fileSystem';
 import { DesenharAnexoOrdemServicoPage } from './DesenharAnexoOrdemServicoPage';
 import { DesenharAnexoSolicitacaoServicoPage } from './DesenharAnexoSolicitacaoServicoPage';
 
-jest.mock('../core/platform/fileSystem');
 jest.mock(
   '@expo/vector-icons',
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,

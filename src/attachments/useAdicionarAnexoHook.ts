@@ -14,6 +14,10 @@ import {
 } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
 import { comprimirVideo } from '../core/platform/videoCompressor';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+} from '../workorders/OrdemServicoStackParamList';
 import type { AnexoResumo } from './AnexoResumo';
 import { isValidoTamanhoMaximoArquivo } from './isValidoTamanhoMaximoArquivo';
 import { isVideo } from './isVideo';
@@ -44,7 +48,8 @@ export function extensaoDe(endereco: string): string {
 export interface DonoAnexo {
   parametro: 'idOrdemServico' | 'idSolicitacaoServico';
   rotaFormulario: 'AdicionarAnexoOrdemServicoPage' | 'AdicionarAnexoSolicitacaoServicoPage';
-  rotaDesenho: 'DesenharAnexoOrdemServicoPage' | 'DesenharAnexoSolicitacaoServicoPage';
+  /** Opens the owner's drawing screen, which hands the drawing back to the form. */
+  abrirDesenho: (navigation: OrdemServicoNavigation, idDono: string) => void;
   tag: string;
   rotulos: { image: string; draw: string; camera: string };
   obter: (idDono: string, id: string) => Promise<AnexoResumo | undefined>;
@@ -69,8 +74,8 @@ async function aceito(uri: string): Promise<boolean> {
 
 /** The controller of an attachment form, for either owner. */
 export function useAdicionarAnexoHook(dono: DonoAnexo) {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute();
+  const navigation = useNavigation<OrdemServicoNavigation>();
+  const { params } = useRoute<OrdemServicoRoute<DonoAnexo['rotaFormulario']>>();
   const parametros = (params ?? {}) as Parametros;
   const idDono = String(parametros[dono.parametro] ?? '');
   const { id, uri } = parametros;
@@ -224,11 +229,7 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
         label: translate(dono.rotulos.draw),
         action: () => {
           fecharModal();
-          navigation.navigate({
-            name: dono.rotaDesenho,
-            params: { [dono.parametro]: idDono },
-            merge: true,
-          });
+          dono.abrirDesenho(navigation, idDono);
         },
       },
       {

@@ -12,7 +12,8 @@ export type AdicionarAnexoOrdemServicoParams = {
 const ORDEM_SERVICO: DonoAnexo = {
   parametro: 'idOrdemServico',
   rotaFormulario: 'AdicionarAnexoOrdemServicoPage',
-  rotaDesenho: 'DesenharAnexoOrdemServicoPage',
+  abrirDesenho: (navigation, idOrdemServico) =>
+    navigation.navigate('DesenharAnexoOrdemServicoPage', { idOrdemServico }, { merge: true }),
   tag: 'Tarsok_Error_AdicionarAnexoOrdemServico_',
   rotulos: { image: 'common.typeImage', draw: 'common.typeDraw', camera: 'common.typeCamera' },
   obter: (idDono, id) =>

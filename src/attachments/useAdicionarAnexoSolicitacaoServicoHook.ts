@@ -12,7 +12,12 @@ export type AdicionarAnexoSolicitacaoServicoParams = {
 const SOLICITACAO_SERVICO: DonoAnexo = {
   parametro: 'idSolicitacaoServico',
   rotaFormulario: 'AdicionarAnexoSolicitacaoServicoPage',
-  rotaDesenho: 'DesenharAnexoSolicitacaoServicoPage',
+  abrirDesenho: (navigation, idSolicitacaoServico) =>
+    navigation.navigate(
+      'DesenharAnexoSolicitacaoServicoPage',
+      { idSolicitacaoServico },
+      { merge: true },
+    ),
   tag: 'Tarsok_Error_AdicionarAnexoSolicitacaoServico_',
   rotulos: {
     image: 'addSolicitationAttachments.typeImage',

@@ -7,10 +7,8 @@ import { Alert } from 'react-native';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import App from './App';
 import { translate } from './i18n';
+import { loadSignedIn } from './navigation/loadSignedIn';
 import { crashReporter } from './platform/crashReporter';
-
-jest.mock('./platform/secureStore');
-jest.mock('./platform/network');
 
 const { clearSecureStore } = jest.requireMock('./platform/secureStore') as {
   clearSecureStore(): void;
@@ -23,6 +21,9 @@ beforeAll(async () => {
   server = await startTestServer();
   connectToStandIn(server.url);
 });
+// The signed-in part is one large tree of modules, loaded on the first sign-in: loaded here, so
+// that no wait for a screen below includes its first load (slow on a busy machine or a cold cache).
+beforeAll(() => loadSignedIn(), 120_000);
 
 afterAll(async () => {
   await server.close();

@@ -15,10 +15,15 @@ import { Notification } from './notificacao/Notification';
 import { useNotification } from './notificacao/useNotification';
 import { AlertHost } from './platform/alert';
 import { crashReporter } from './platform/crashReporter';
+import { onUnhandledRejection } from './platform/unhandledRejections';
 import { Routes } from './Routes';
 import { afterFirstPaint } from './utils/afterFirstPaint';
 
 crashReporter.setCollectionEnabled(true);
+// a failure that no caller looked at still reaches the crash record
+onUnhandledRejection((reason) =>
+  crashReporter.recordError(reason, 'Tarsok_Error_promessaNaoTratada'),
+);
 
 // Drawn from the first frame on, before the native insets arrive.
 const FALLBACK_METRICS = {

@@ -7,8 +7,6 @@ import type { OrdemRow } from '../../server/routes/support/ordens';
 import { DashboardPage } from './DashboardPage';
 import type { FiltroDashboard } from './FiltroDashboard';
 
-jest.mock('../core/platform/secureStore');
-
 let mockRotas: string[] = ['DashboardPage'];
 let mockParams: FiltroDashboard | undefined;
 jest.mock('@react-navigation/native', () => ({

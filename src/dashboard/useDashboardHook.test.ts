@@ -16,7 +16,6 @@ import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useDashboardHook } from './useDashboardHook';
 import { dashboardService as servico } from './useDashboardService';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
@@ -217,7 +216,7 @@ describe('failures', () => {
     hook.rerender({});
     expect(hook.result.current.data.statusOS).toEqual([]);
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await standIn.respondidas();
 
     const doLocal = await esperado(mockParams);
     expect(hook.result.current.data.totalizadores).toEqual(doLocal.totalizadores);

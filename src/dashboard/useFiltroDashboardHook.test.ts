@@ -10,7 +10,6 @@ import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useFiltroDashboardHook } from './useFiltroDashboardHook';
 import { relogio } from '../core/testing/relogio';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
@@ -151,7 +150,7 @@ describe('opening the filter', () => {
     const hook = renderHook(() => useFiltroDashboardHook());
     await waitFor(() => expect(standIn.chamadas.length).toBe(caminho === FILIAIS ? 1 : 3));
     // let the last answers land
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => standIn.respondidas());
 
     act(() => hook.result.current.handles.onVisualizarDashboard());
     const valores: Record<string, string> = { B: l.idFilial, S: l.idSetor, '': '' };

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useEquipamentoService } from '../data/consultas/useEquipamentoService';
@@ -6,12 +6,13 @@ import { useFilialService } from '../data/consultas/useFilialService';
 import { useSetorService } from '../data/consultas/useSetorService';
 import type { RegistroArvoreConsulta } from '../data/consultas/registrosConsulta';
 import { opcaoComTag, type SelectOption } from '../data/select/SelectOption';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import {
   useSelecaoArvoreAtivo,
   type FontesArvoreAtivo,
 } from '../data/select/useSelecaoArvoreAtivo';
 import { lerInstante } from './DashboardApiRequest';
-import type { DashboardNavigation, DashboardRoute } from './DashboardStackParamList';
+import type { DashboardStackParamList, DashboardRoute } from './DashboardStackParamList';
 import type { FiltroDashboard } from './FiltroDashboard';
 
 const TAG = 'Tarsok_Error_FiltroDashboardPage_';
@@ -37,7 +38,7 @@ export function periodoInicial(params: FiltroDashboard | undefined, agora: Date 
 }
 
 export function useFiltroDashboardHook() {
-  const navigation = useNavigation<DashboardNavigation>();
+  const mostrar = useMostrarTela<DashboardStackParamList>();
   const { params } = useRoute<DashboardRoute<'FiltroDashboardPage'>>();
 
   // The tab exists online only: the lists come from the backend whatever the offline flag says.
@@ -111,8 +112,8 @@ export function useFiltroDashboardHook() {
       idsEquipamentos: escolha.selectedEquipamento ?? '',
     };
     // the dashboard lies under the filter: back to it, with the new filter as its parameters
-    navigation.popTo('DashboardPage', filtro);
-  }, [navigation, periodo, atual]);
+    mostrar('DashboardPage', filtro, { fecharAtual: true });
+  }, [mostrar, periodo, atual]);
 
   const { onChangeFilial, onChangeSetor, onChangeEquipamento } = arvore.handles;
   const handles = useMemo(

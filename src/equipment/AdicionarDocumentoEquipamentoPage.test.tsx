@@ -21,8 +21,6 @@ jest.mock(
 
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
 
 // The system's pickers cannot open here: each answers the file the test put in its place.
 const mockEscolha: { arquivo?: ArquivoEscolhido; tipos?: readonly string[] } = {};

@@ -14,7 +14,6 @@ jest.mock(
 
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../core/platform/secureStore');
 const mockOffline = { modoOffline: false };
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: mockOffline.modoOffline }),

@@ -9,7 +9,6 @@ import { keyValueStore } from '../core/platform/keyValueStore';
 import { ASModoOffline } from '../data/offline/useModoOfflineService';
 import { DetalhesEquipamentoPage } from './DetalhesEquipamentoPage';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

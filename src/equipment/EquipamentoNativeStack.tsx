@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
+import { comLimiteFalhaTela } from '../core/navigation/LimiteFalhaTela';
 import { telaTardia } from '../core/navigation/telaTardia';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
 import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
@@ -41,7 +42,11 @@ const AdicionarDocumentoEquipamentoPage = telaTardia(
 /** The equipment tab, the one the app opens on. */
 export function EquipamentoNativeStack() {
   return (
-    <Stack.Navigator initialRouteName="EquipamentoPage" screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={comLimiteFalhaTela}
+      initialRouteName="EquipamentoPage"
+      screenOptions={tabStackScreenOptions}
+    >
       <Stack.Screen name="EquipamentoPage" component={EquipamentoPage} />
       <Stack.Screen name="QRCodeEquipamentoPage" component={QRCodeEquipamentoPage} />
       <Stack.Screen name="FiltroEquipamentoPage" component={FiltroEquipamentoPage} />

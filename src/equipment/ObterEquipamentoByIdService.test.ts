@@ -3,8 +3,6 @@ import { ASArvoreAtivo, ASModoOffline } from '../data/offline/useModoOfflineServ
 import { ativarModoOfflineComOrdens, usarStandIn } from '../data/testSupport';
 import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 const ORDEM = '711a7193-78ff-4198-aad5-53d44f3c1fe5';

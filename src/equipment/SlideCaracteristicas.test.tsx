@@ -15,7 +15,6 @@ jest.mock(
 
   () => require('../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: false }),

@@ -5,9 +5,6 @@ import { defaultS3 } from '../../server/config';
 import { EquipamentoApi } from '../data/api/EquipamentoApi';
 import { UploadDocumentoEquipamentoService } from './UploadDocumentoEquipamentoService';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
-
 const standIn = usarStandIn('admin');
 
 type Linha = Record<string, unknown> & { id: string; tenantId: number };

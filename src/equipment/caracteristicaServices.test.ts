@@ -5,8 +5,6 @@ import { useConjuntoEquipamentoService } from './useConjuntoEquipamentoService';
 import { operacoesPorTipo } from './useOperacoesCaracteristica';
 import { useSubconjuntoEquipamentoService } from './useSubconjuntoEquipamentoService';
 
-jest.mock('../core/platform/secureStore');
-
 type Linha = { id: string; idDono: string; descricao: string; valor: string };
 
 const standIn = usarStandIn('admin');

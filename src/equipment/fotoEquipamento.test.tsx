@@ -9,7 +9,6 @@ import { escolherImagem } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
 import { DetalhesEquipamentoPage } from './DetalhesEquipamentoPage';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/platform/filePicker', () => ({
   ...jest.requireActual('../core/platform/filePicker'),

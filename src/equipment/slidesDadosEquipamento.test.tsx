@@ -9,7 +9,6 @@ import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { SlideComponentes } from './SlideComponentes';
 import { SlidePlanoManutencao } from './SlidePlanoManutencao';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

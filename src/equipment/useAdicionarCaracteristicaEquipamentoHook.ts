@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { EquipamentoNavigation, EquipamentoRoute } from './EquipamentoStackParamList';
 import type { CaracteristicasEquipamentoParams } from './useCaracteristicasEquipamentoHook';
@@ -35,7 +36,7 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
     caracteristica !== undefined && !caracteristica.valor,
   );
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const atual = useRef({ descricao, valor, edicao });
   useLayoutEffect(() => {
     atual.current = { descricao, valor, edicao };
@@ -62,26 +63,26 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
   const salvar = useCallback(async () => {
     const { descricao: texto, valor: valorTexto, edicao: editando } = atual.current;
     // a second tap while the first runs would send the characteristic twice
-    if (salvando.current || texto === '' || valorTexto === '') return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (editando && caracteristica) {
-        await operacoes.editar(caracteristica.id, id, valorTexto, texto);
-      } else {
-        await operacoes.criar(id, valorTexto, texto);
+    if (texto === '' || valorTexto === '') return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (editando && caracteristica) {
+          await operacoes.editar(caracteristica.id, id, valorTexto, texto);
+        } else {
+          await operacoes.criar(id, valorTexto, texto);
+        }
+        salvo = true;
+      } catch (falha) {
+        // the form stays open with both texts, so nothing typed is lost
+        mostrarFalha(falha, TAG);
+      } finally {
+        setSaving(false);
       }
-      salvo = true;
-    } catch (falha) {
-      // the form stays open with both texts, so nothing typed is lost
-      mostrarFalha(falha, TAG);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    if (salvo) navigation.goBack();
-  }, [operacoes, caracteristica, id, navigation]);
+      if (salvo) navigation.goBack();
+    });
+  }, [salvando, operacoes, caracteristica, id, navigation]);
 
   const handles = useMemo(
     () => ({ onChangeDescricao, onChangeValor, botaoSalvarInativo, salvar }),

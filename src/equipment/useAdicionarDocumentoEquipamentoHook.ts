@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { extensaoSegura } from '../attachments/chaveAnexo';
 import { isValidoTamanhoMaximoArquivo } from '../attachments/isValidoTamanhoMaximoArquivo';
@@ -8,6 +8,7 @@ import { getTenant } from '../core/auth/useTenantService';
 import type { TipoArquivoEntry } from '../core/components/TipoArquivoEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { escolherDocumento, escolherImagem } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
@@ -41,7 +42,7 @@ export function useAdicionarDocumentoEquipamentoHook() {
   const [descricao, setDescricao] = useState('');
   const [dataValidade, setDataValidade] = useState<Date | undefined>(undefined);
   const [modalTipoArquivoVisible, setModalTipoArquivoVisible] = useState(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
 
   const processarArquivo = useCallback(async (conteudo?: string, endereco?: string) => {
     try {
@@ -174,29 +175,29 @@ export function useAdicionarDocumentoEquipamentoHook() {
   // The form leaves only once the document is registered: after a failure it keeps its file,
   // description and date, and Save can be tapped again.
   const salvar = useCallback(async () => {
-    if (salvando.current || !base64 || descricao.trim() === '') return;
-    salvando.current = true;
-    setSaving(true);
-    let feito = false;
-    try {
-      const tenantId = (await getTenant()) ?? 0;
-      await servico.uploadDocumentoEquipamento({
-        base64,
-        extension,
-        idEquipamento,
-        tenantId,
-        dataValidade: dataValidade?.toISOString(),
-        descricao,
-      });
-      feito = true;
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_AddDocumentoEquipamento_salvar');
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    if (feito) navigation.goBack();
-  }, [base64, extension, idEquipamento, dataValidade, descricao, servico, navigation]);
+    if (!base64 || descricao.trim() === '') return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let feito = false;
+      try {
+        const tenantId = (await getTenant()) ?? 0;
+        await servico.uploadDocumentoEquipamento({
+          base64,
+          extension,
+          idEquipamento,
+          tenantId,
+          dataValidade: dataValidade?.toISOString(),
+          descricao,
+        });
+        feito = true;
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_AddDocumentoEquipamento_salvar');
+      } finally {
+        setSaving(false);
+      }
+      if (feito) navigation.goBack();
+    });
+  }, [salvando, base64, extension, idEquipamento, dataValidade, descricao, servico, navigation]);
 
   return {
     saving,

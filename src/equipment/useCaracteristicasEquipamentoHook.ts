@@ -1,9 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { textoDeFalha } from '../core/errors/textoDeFalha';
 import { translate } from '../core/i18n';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { Caracteristica } from './Caracteristica';
@@ -30,22 +32,22 @@ export function useCaracteristicasEquipamentoHook() {
 
   const [loading, setLoading] = useState(false);
   const [caracteristicas, setCaracteristicas] = useState<Caracteristica[]>([]);
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   // a later load supersedes the earlier ones: their answers are dropped
-  const geracao = useRef(0);
+  const geracao = useRespostaMaisRecente();
 
   const carregar = useCallback(async () => {
-    const minha = ++geracao.current;
+    const minha = geracao.nova();
     setLoading(true);
     try {
       const lidas = await operacoes.listar(id);
-      if (minha === geracao.current) setCaracteristicas(lidas);
+      if (minha()) setCaracteristicas(lidas);
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, TAG);
+      if (minha()) mostrarFalha(falha, TAG);
     } finally {
-      if (minha === geracao.current) setLoading(false);
+      if (minha()) setLoading(false);
     }
-  }, [operacoes, id]);
+  }, [geracao, operacoes, id]);
 
   useFocusEffect(
     useCallback(() => {
@@ -83,24 +85,22 @@ export function useCaracteristicasEquipamentoHook() {
             onPress: () => {
               void (async () => {
                 // a second "yes" while the removal runs sends nothing more
-                if (removendo.current) return;
-                removendo.current = true;
-                try {
-                  await operacoes.remover(idCaracteristica);
-                } catch (falha) {
-                  showAlert(translate('common.error'), textoDeFalha(falha));
-                  return;
-                } finally {
-                  removendo.current = false;
-                }
-                await carregar();
+                await removendo.executar(async () => {
+                  try {
+                    await operacoes.remover(idCaracteristica);
+                  } catch (falha) {
+                    showAlert(translate('common.error'), textoDeFalha(falha));
+                    return;
+                  }
+                  await carregar();
+                });
               })();
             },
           },
         ],
       );
     },
-    [operacoes, carregar],
+    [removendo, operacoes, carregar],
   );
 
   const handles = useMemo(

@@ -5,8 +5,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFiltroEquipamentoHook } from './useFiltroEquipamentoHook';
 
-jest.mock('../core/platform/secureStore');
-
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
@@ -41,7 +39,7 @@ async function abrir() {
 }
 
 // the answers of the loads a change started, once they have arrived
-const assentar = () => act(() => new Promise((r) => setTimeout(r, 80)));
+const assentar = () => act(() => standIn.respondidas());
 
 beforeEach(() => mockNavigate.mockClear());
 
@@ -137,7 +135,7 @@ describe('useFiltroEquipamentoHook', () => {
     await standIn.server.fault({ path: EQUIPAMENTOS, delayMs: 400, times: 1 });
     act(() => result.current.handles.setIdFilial(BR01));
     act(() => result.current.handles.setIdFilial(BR02));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await act(() => standIn.respondidas());
     expect(consultas(SETORES)).toEqual([{ idFilial: BR01 }, { idFilial: BR02 }]);
     expect(result.current.data.setores.length).toBeGreaterThan(0);
     expect(result.current.data.setores.every((s) => s.descricao.startsWith('BR02-'))).toBe(true);

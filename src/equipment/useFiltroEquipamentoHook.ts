@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
 import { crashReporter } from '../core/platform/crashReporter';
 import { textoOuAusente } from '../core/utils/valores';
 import { ObterEquipamentoSelectService } from '../data/select/ObterEquipamentoSelectService';
@@ -41,8 +42,8 @@ export function useFiltroEquipamentoHook() {
   const [equipamentosInativos, setEquipamentosInativos] = useState(false);
   const [dirtyEquipamento, setDirtyEquipamento] = useState(false);
 
-  const pedidoSetores = useRef(0);
-  const pedidoEquipamentos = useRef(0);
+  const pedidoSetores = useRespostaMaisRecente();
+  const pedidoEquipamentos = useRespostaMaisRecente();
   const montado = useRef(true);
   // The choice as it stands within one event: a pick closes the list right after it is made.
   const idAtual = useRef<string | undefined>(undefined);
@@ -68,27 +69,27 @@ export function useFiltroEquipamentoHook() {
 
   // Without a branch the sector list is not read again: its field is disabled meanwhile.
   useEffect(() => {
-    const pedido = ++pedidoSetores.current;
+    const pedido = pedidoSetores.nova();
     if (idFilial === undefined) return;
     servicos.setores.obterSetores(idFilial).then(
       (lista) => {
-        if (montado.current && pedido === pedidoSetores.current) setSetores(lista);
+        if (montado.current && pedido()) setSetores(lista);
       },
       (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterSetores`),
     );
-  }, [servicos, idFilial]);
+  }, [pedidoSetores, servicos, idFilial]);
 
   useEffect(() => {
-    const pedido = ++pedidoEquipamentos.current;
+    const pedido = pedidoEquipamentos.nova();
     servicos.equipamentos
       .obterEquipamentos({ idFilial, idSetor, idFamilia, somenteAtivos: !equipamentosInativos })
       .then(
         (lista) => {
-          if (montado.current && pedido === pedidoEquipamentos.current) setEquipamentos(lista);
+          if (montado.current && pedido()) setEquipamentos(lista);
         },
         (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterEquipamentos`),
       );
-  }, [servicos, idFilial, idSetor, idFamilia, equipamentosInativos]);
+  }, [pedidoEquipamentos, servicos, idFilial, idSetor, idFamilia, equipamentosInativos]);
 
   // Each choice above the equipment clears what depends on it in the same step, so that no
   // load is ever asked for a branch with the sector of another.

@@ -7,7 +7,6 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useSlideDocumentosHook } from './useSlideDocumentosHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The details screen gains focus when drawn; `mockFoco.efeito` gives it focus again.
@@ -146,7 +145,7 @@ describe('useSlideDocumentosHook', () => {
     });
     await waitFor(() => expect(pedidos()).toHaveLength(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
-    await new Promise((r) => setTimeout(r, 400));
+    await standIn.respondidas();
     expect(pedidos().map((p) => p.skipCount)).toEqual(['0', '10', '0']);
     expect(result.current.data.documentos.map((d) => d.id)).toEqual(
       Array.from({ length: 10 }, (_, i) => `doc-${i}`),

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
+import { comLimiteFalhaTela } from '../core/navigation/LimiteFalhaTela';
 import { telaTardia } from '../core/navigation/telaTardia';
 import { MaterialPage } from './MaterialPage';
 import type { MaterialStackParamList } from './MaterialStackParamList';
@@ -37,7 +38,11 @@ const MovimentacoesPage = telaTardia(
  */
 export function MaterialNativeStack() {
   return (
-    <Stack.Navigator initialRouteName="MaterialPage" screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={comLimiteFalhaTela}
+      initialRouteName="MaterialPage"
+      screenOptions={tabStackScreenOptions}
+    >
       <Stack.Screen name="MaterialPage" component={MaterialPage} />
       <Stack.Screen name="FiltroMaterialPage" component={FiltroMaterialPage} />
       <Stack.Screen name="QRCodeMaterialPage" component={QRCodeMaterialPage} />

@@ -8,13 +8,12 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { textoCusto, useAdicionarRequisicaoAvulsa } from './useAdicionarRequisicaoAvulsa';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 const mockRota: { params: { idMaterial: string; id?: string } } = { params: { idMaterial: '' } };
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
   useRoute: () => mockRota,
 }));
 jest.mock('../core/auth/AuthProvider', () => ({
@@ -69,7 +68,7 @@ const enviados = (caminho: string) =>
 
 beforeEach(() => {
   alerta.mockClear();
-  mockNavigate.mockClear();
+  mockPopTo.mockClear();
   crashReporter.clear();
 });
 
@@ -206,7 +205,7 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
       }),
     );
     expect(data.toISOString()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(mockNavigate).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
+    expect(mockPopTo).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
       idMaterial: ROLAMENTO,
     });
     expect(tabela('requisicoesMaterial')[0]).toMatchObject({ custoTotalRequisicao: 96.25 });
@@ -235,7 +234,7 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
     await act(() => result.current.handles.salvar());
     expect(alerta).toHaveBeenLastCalledWith('Error', texto);
     expect(crashReporter.getLog().map((r) => r.tag)).toEqual(tags);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
     expect(result.current.saving).toBe(false);
     expect(result.current.data.valores).toMatchObject({ descricao: 'Troca', quantidade: '1.00' });
     expect(result.current.handles.botaoSalvarInativo()).toBe(false);
@@ -354,7 +353,7 @@ describe('useAdicionarRequisicaoAvulsa, edit mode', () => {
       }),
     );
     expect(tabela('requisicoesMaterial')[0]).toMatchObject({ quantidade: 50.01, codigo: 7 });
-    expect(mockNavigate).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
+    expect(mockPopTo).toHaveBeenCalledWith('ListagemRequisicaoAvulsaPage', {
       idMaterial: ROLAMENTO,
     });
   });

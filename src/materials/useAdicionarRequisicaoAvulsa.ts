@@ -1,10 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import { showAlert } from '../core/platform/alert';
 import type { Almoxarifado } from '../data/reference/Almoxarifado';
 import { ObterEquipamentoSelectService } from '../data/select/ObterEquipamentoSelectService';
@@ -12,7 +15,7 @@ import { ObterFiliaisSelectService } from '../data/select/ObterFiliaisSelectServ
 import { ObterSetoresSelectService } from '../data/select/ObterSetoresSelectService';
 import type { SelectOption } from '../data/select/SelectOption';
 import type { EstoqueMaterial } from './EstoqueMaterial';
-import type { MaterialNavigation, MaterialRoute } from './MaterialStackParamList';
+import type { MaterialRoute, MaterialStackParamList } from './MaterialStackParamList';
 import { ObterAlmoxarifadosByFilialSelectService } from './ObterAlmoxarifadosByFilialSelectService';
 import type {
   AlterarRequisicaoMaterialBody,
@@ -61,7 +64,7 @@ const texto = (valor?: SelectValue | null): string =>
 export const textoCusto = (custo: number): string => String(Math.round(custo * 100) / 100);
 
 export function useAdicionarRequisicaoAvulsa() {
-  const navigation = useNavigation<MaterialNavigation>();
+  const mostrar = useMostrarTela<MaterialStackParamList>();
   const { params } = useRoute<MaterialRoute<'AdicionarRequisicaoAvulsaPage'>>();
   const { idMaterial } = params;
   // fixed at the opening: a requisition id means edit mode
@@ -114,9 +117,9 @@ export function useAdicionarRequisicaoAvulsa() {
   const estoques = useRef<EstoqueMaterial[]>([]);
   const valorUnitario = useRef(0);
   // A look-up answers only the choice it was asked for: a newer branch or sector drops it.
-  const escolhaFilial = useRef(0);
-  const escolhaSetor = useRef(0);
-  const salvando = useRef(false);
+  const escolhaFilial = useRespostaMaisRecente();
+  const escolhaSetor = useRespostaMaisRecente();
+  const salvando = useAcaoUnica();
   const montado = useRef(true);
 
   const atualizar = useCallback((parcial: Partial<ValoresRequisicaoAvulsa>) => {
@@ -158,8 +161,8 @@ export function useAdicionarRequisicaoAvulsa() {
   const onChangeFilial = useCallback(
     (valor?: SelectValue | null) => {
       const idFilial = texto(valor);
-      const minha = ++escolhaFilial.current;
-      ++escolhaSetor.current;
+      const minha = escolhaFilial.nova();
+      escolhaSetor.descartar();
       atualizar({
         selectedFilial: idFilial,
         selectedSetor: '',
@@ -174,7 +177,7 @@ export function useAdicionarRequisicaoAvulsa() {
         setAlmoxarifados([]);
         return;
       }
-      const vale = () => montado.current && minha === escolhaFilial.current;
+      const vale = () => montado.current && minha();
       void (async () => {
         try {
           const lidos = await servicos.setores.obterSetores(idFilial);
@@ -190,7 +193,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [atualizar, erro, servicos, idMaterial],
+    [escolhaFilial, escolhaSetor, atualizar, erro, servicos, idMaterial],
   );
 
   const onChangeSetor = useCallback(
@@ -198,14 +201,14 @@ export function useAdicionarRequisicaoAvulsa() {
       // null is the record's own empty sector; absent is a select the user cleared
       const idSetor: Escolha =
         valor === null ? null : valor === undefined ? undefined : String(valor);
-      const minha = ++escolhaSetor.current;
+      const minha = escolhaSetor.nova();
       atualizar({ selectedSetor: idSetor, selectedEquipamento: '' });
       if (!idSetor) {
         setEquipamentos([]);
         return;
       }
       const idFilial = atuais.current.selectedFilial;
-      const vale = () => montado.current && minha === escolhaSetor.current;
+      const vale = () => montado.current && minha();
       void (async () => {
         try {
           const lidos = await servicos.equipamentos.obterEquipamentos({ idFilial, idSetor });
@@ -215,7 +218,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [atualizar, servicos],
+    [escolhaSetor, atualizar, servicos],
   );
 
   const onChangeEquipamento = useCallback(
@@ -345,65 +348,68 @@ export function useAdicionarRequisicaoAvulsa() {
 
   const salvar = useCallback(async () => {
     const v = atuais.current;
-    if (salvando.current || loading || !requisicaoLida || !validarCampos(v)) return;
-    salvando.current = true;
-    setSaving(true);
-    const comuns = {
-      descricao: v.descricao,
-      dataRequisicao: v.dataRequisicao.toISOString(),
-      quantidade: Number(v.quantidade),
-      idUnidadeMedida: v.selectedUnidadeMedida.id,
-    };
-    let saiu = false;
-    try {
-      let envelope;
-      if (edicao) {
-        const corpo: AlterarRequisicaoMaterialBody = {
-          id: idRequisicao,
-          idMaterial,
-          codigo: Number(v.codigo),
-          ...comuns,
-          idAlmoxarifado: v.selectedAlmoxarifado,
-          idFilial: v.selectedFilial,
-          idSetor: v.selectedSetor,
-          idEquipamento: v.selectedEquipamento,
-          solicitante: solicitante(),
-          statusRequisicao: v.statusRequisicao,
-        };
-        envelope = await requisicaoService.updateRequisicoesAvulsa(corpo);
-      } else {
-        const corpo: CriarRequisicaoMaterialBody = {
-          idMaterial,
-          ...comuns,
-          idFilial: v.selectedFilial,
-          idSetor: v.selectedSetor,
-          idAlmoxarifado: v.selectedAlmoxarifado,
-          idEquipamento: v.selectedEquipamento,
-          solicitante: solicitante(),
-          statusRequisicao: v.statusRequisicao,
-        };
-        envelope = await requisicaoService.postRequisicoesAvulsa(corpo);
+    if (loading || !requisicaoLida || !validarCampos(v)) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      const comuns = {
+        descricao: v.descricao,
+        dataRequisicao: v.dataRequisicao.toISOString(),
+        quantidade: Number(v.quantidade),
+        idUnidadeMedida: v.selectedUnidadeMedida.id,
+      };
+      let saiu = false;
+      try {
+        let envelope;
+        if (edicao) {
+          const corpo: AlterarRequisicaoMaterialBody = {
+            id: idRequisicao,
+            idMaterial,
+            codigo: Number(v.codigo),
+            ...comuns,
+            idAlmoxarifado: v.selectedAlmoxarifado,
+            idFilial: v.selectedFilial,
+            idSetor: v.selectedSetor,
+            idEquipamento: v.selectedEquipamento,
+            solicitante: solicitante(),
+            statusRequisicao: v.statusRequisicao,
+          };
+          envelope = await requisicaoService.updateRequisicoesAvulsa(corpo);
+        } else {
+          const corpo: CriarRequisicaoMaterialBody = {
+            idMaterial,
+            ...comuns,
+            idFilial: v.selectedFilial,
+            idSetor: v.selectedSetor,
+            idAlmoxarifado: v.selectedAlmoxarifado,
+            idEquipamento: v.selectedEquipamento,
+            solicitante: solicitante(),
+            statusRequisicao: v.statusRequisicao,
+          };
+          envelope = await requisicaoService.postRequisicoesAvulsa(corpo);
+        }
+        if (!montado.current) return;
+        if (envelope.success === true) {
+          saiu = true;
+          // back to the list below the form, which reloads on focus
+          mostrar('ListagemRequisicaoAvulsaPage', { idMaterial }, { fecharAtual: true });
+        } else {
+          showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
+        }
+      } catch (falha) {
+        if (!montado.current) return;
+        mostrarFalha(
+          falha,
+          edicao
+            ? 'Tarsok_Error_AdicionarRequisicaoAvulsa_editarRequisicaoAvulsa'
+            : 'Tarsok_Error_AdicionarRequisicaoAvulsa_addRequisicaoAvulsa',
+        );
+      } finally {
+        if (montado.current && !saiu) setSaving(false);
       }
-      if (!montado.current) return;
-      if (envelope.success === true) {
-        saiu = true;
-        navigation.navigate('ListagemRequisicaoAvulsaPage', { idMaterial });
-      } else {
-        showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
-      }
-    } catch (falha) {
-      if (!montado.current) return;
-      mostrarFalha(
-        falha,
-        edicao
-          ? 'Tarsok_Error_AdicionarRequisicaoAvulsa_editarRequisicaoAvulsa'
-          : 'Tarsok_Error_AdicionarRequisicaoAvulsa_addRequisicaoAvulsa',
-      );
-    } finally {
-      salvando.current = false;
-      if (montado.current && !saiu) setSaving(false);
-    }
+    });
   }, [
+    salvando,
+    mostrar,
     loading,
     requisicaoLida,
     validarCampos,
@@ -412,7 +418,6 @@ export function useAdicionarRequisicaoAvulsa() {
     idMaterial,
     solicitante,
     requisicaoService,
-    navigation,
   ]);
 
   const handles = useMemo(

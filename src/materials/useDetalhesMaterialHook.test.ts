@@ -8,7 +8,6 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { useDetalhesMaterialHook } from './useDetalhesMaterialHook';
 import { useEditFamiliaUnidadeMedidaHook } from './useEditFamiliaUnidadeMedidaHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };

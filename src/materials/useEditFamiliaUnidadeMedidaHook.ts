@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { FamiliaApi } from '../data/api/FamiliaApi';
 import type { Familia } from '../data/reference/Familia';
 import {
@@ -26,7 +27,7 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
   const [unidadeRequired, setUnidadeRequired] = useState(false);
   const [saving, setSaving] = useState(false);
   // a second tap while a save runs sends nothing
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const montado = useRef(true);
 
   // The options come in the background, units first; the families wait for the units.
@@ -52,34 +53,34 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
   const validarSalvar = vazio(unidadeSelecionada);
 
   const onPressSalvar = useCallback(async () => {
-    if (vazio(unidadeSelecionada) || salvando.current) return;
-    salvando.current = true;
-    setSaving(true);
-    try {
-      await materialService.editMaterial({
-        id: material.id,
-        codigo: material.codigo,
-        nome: material.nome,
-        tipoRecurso: material.tipoRecurso,
-        status: material.status,
-        indMaterialEstoque: material.indMaterialEstoque,
-        idAlmoxarifado: material.idAlmoxarifado,
-        idAlmoxarifadoLocal: material.idAlmoxarifadoLocal,
-        idUnidadeMedida: unidadeSelecionada,
-        familias: familiasSelecionadas,
-        estoqueIdeal: material.estoqueIdeal,
-        estoqueMaximo: material.estoqueMaximo,
-        estoqueMinimo: material.estoqueMinimo,
-        valorUnitario: material.valorUnitario,
-      });
-    } catch (falha) {
-      if (montado.current)
-        mostrarFalha(falha, 'Tarsok_Error_EditFamiliaUnidadeMedida_OnPressSalvar');
-    } finally {
-      salvando.current = false;
-      if (montado.current) setSaving(false);
-    }
-  }, [familiasSelecionadas, material, materialService, unidadeSelecionada]);
+    if (vazio(unidadeSelecionada)) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      try {
+        await materialService.editMaterial({
+          id: material.id,
+          codigo: material.codigo,
+          nome: material.nome,
+          tipoRecurso: material.tipoRecurso,
+          status: material.status,
+          indMaterialEstoque: material.indMaterialEstoque,
+          idAlmoxarifado: material.idAlmoxarifado,
+          idAlmoxarifadoLocal: material.idAlmoxarifadoLocal,
+          idUnidadeMedida: unidadeSelecionada,
+          familias: familiasSelecionadas,
+          estoqueIdeal: material.estoqueIdeal,
+          estoqueMaximo: material.estoqueMaximo,
+          estoqueMinimo: material.estoqueMinimo,
+          valorUnitario: material.valorUnitario,
+        });
+      } catch (falha) {
+        if (montado.current)
+          mostrarFalha(falha, 'Tarsok_Error_EditFamiliaUnidadeMedida_OnPressSalvar');
+      } finally {
+        if (montado.current) setSaving(false);
+      }
+    });
+  }, [familiasSelecionadas, material, materialService, unidadeSelecionada, salvando]);
 
   const handles = useMemo(
     () => ({

@@ -7,7 +7,6 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useFiltroMaterialHook } from './useFiltroMaterialHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
@@ -43,7 +42,7 @@ async function mudar(result: { current: Hook }, mudanca: (h: Hook['handles']) =>
   const antes = buscas().length;
   act(() => mudanca(result.current.handles));
   await waitFor(() => expect(buscas().length).toBeGreaterThan(antes));
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => standIn.respondidas());
 }
 
 const codigos = (result: { current: Hook }) => result.current.data.materiais.map((m) => m.codigo);
@@ -172,7 +171,7 @@ describe('useFiltroMaterialHook', () => {
     await waitFor(() => expect(buscas()).toHaveLength(2));
     await mudar(result, (h) => h.setTipoRecursoSelecionado('3'));
     expect(codigos(result)).toEqual(['MAT-0007']);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(() => standIn.respondidas());
     // every deleted one answered late: the list still belongs to the filter on screen
     expect(codigos(result)).toEqual(['MAT-0007']);
   });

@@ -9,7 +9,6 @@ import { StatusRequisicao } from './StatusRequisicao';
 import { useListagemRequisicaoAvulsaHook } from './useListagemRequisicaoAvulsaHook';
 import { requisicaoAvulsaMaterialService as servico } from './useRequisicaoAvulsaMaterialService';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

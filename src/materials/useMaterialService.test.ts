@@ -5,8 +5,6 @@ import type { MaterialRow } from '../../server/routes/material';
 import { TipoRecursoArrMaterial, TipoRecursoMaterial } from './TipoRecursoMaterial';
 import { materialService as service } from './useMaterialService';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('admin');
 
 const ALMOX_CENTRAL = 'db5b5fab-8f4d-4e27-9da1-494c73cf256d';

@@ -9,7 +9,6 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { useMaterialService } from './useMaterialService';
 import { useModalDetalheTableHook } from './useModalDetalheTableHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin');

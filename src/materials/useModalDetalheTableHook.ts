@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { useMaterialService } from './useMaterialService';
 
 const semQuantidade = (texto?: string) => !texto || texto === '0' || texto === '0.00';
@@ -12,31 +13,32 @@ export function useModalDetalheTableHook() {
   const [quantidade, setQuantidade] = useState<string>();
   const [quantidadeRequired, setQuantidadeRequired] = useState(false);
   const [salvando, setSalvando] = useState(false);
-  const emAndamento = useRef(false);
+  const emAndamento = useAcaoUnica();
   const ultimoAlmoxarifado = useRef<string>(undefined);
 
   const onPressSalvarEstoqueReal = useCallback(
     async (idMaterial: string, idAlmoxarifado: string): Promise<boolean> => {
-      if (quantidadeRequired || !quantidade || emAndamento.current) return false;
-      emAndamento.current = true;
-      setSalvando(true);
-      try {
-        await materialService.alterarEstoqueReal({
-          quantidade: Number(quantidade),
-          dataMovimentacao: dataMovimentacao.toISOString(),
-          idMaterial,
-          idAlmoxarifado,
-        });
-        return true;
-      } catch (falha) {
-        mostrarFalha(falha, 'Tarsok_Error_ModalDetalheMaterial_onPressSalvarEstoqueReal');
-        return false;
-      } finally {
-        emAndamento.current = false;
-        setSalvando(false);
-      }
+      if (quantidadeRequired || !quantidade) return false;
+      const feito = await emAndamento.executar(async () => {
+        setSalvando(true);
+        try {
+          await materialService.alterarEstoqueReal({
+            quantidade: Number(quantidade),
+            dataMovimentacao: dataMovimentacao.toISOString(),
+            idMaterial,
+            idAlmoxarifado,
+          });
+          return true;
+        } catch (falha) {
+          mostrarFalha(falha, 'Tarsok_Error_ModalDetalheMaterial_onPressSalvarEstoqueReal');
+          return false;
+        } finally {
+          setSalvando(false);
+        }
+      });
+      return feito ?? false;
     },
-    [dataMovimentacao, materialService, quantidade, quantidadeRequired],
+    [dataMovimentacao, materialService, quantidade, quantidadeRequired, emAndamento],
   );
 
   const handles = useMemo(

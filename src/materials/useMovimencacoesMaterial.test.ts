@@ -8,7 +8,6 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { materialService } from './useMaterialService';
 import { useMovimencacoesMaterial } from './useMovimencacoesMaterial';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The screen gains focus when drawn; `mockFoco.efeito` gives it focus again.

@@ -5,8 +5,6 @@ import type { CriarRequisicaoMaterialBody } from './RequisicaoMaterial';
 import { StatusRequisicao } from './StatusRequisicao';
 import { requisicaoAvulsaMaterialService as servico } from './useRequisicaoAvulsaMaterialService';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('admin');
 
 const ROLAMENTO = '5b0f4c1e-2a3d-4e6f-8a9b-0c1d2e3f4a51';

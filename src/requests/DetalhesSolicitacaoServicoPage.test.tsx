@@ -14,8 +14,6 @@ import { SolicitacaoServicoStorage } from '../data/storage/SolicitacaoServicoSto
 import { DetalhesSolicitacaoServicoPage } from './DetalhesSolicitacaoServicoPage';
 import { JustificativaSolicitacaoServicoPage } from './JustificativaSolicitacaoServicoPage';
 
-jest.mock('../core/platform/secureStore');
-
 // The permissions and the offline flag are inputs of the screen; the tests set them directly.
 const mockEntrada: { permissoes: Permissoes; modoOffline: boolean } = {
   permissoes: {},

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -10,8 +10,9 @@ import { randomUUID } from '../core/platform/uuid';
 import { showAlert } from '../core/platform/alert';
 import { colors } from '../core/theme/colors';
 import { KeyboardAvoidingView, MarginTop } from '../core/theme/globalStyles';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import type {
-  OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
 
@@ -40,7 +41,7 @@ const Conteudo = styled.View`
  * request's details, which make the change; nothing is changed here.
  */
 export function JustificativaSolicitacaoServicoPage() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const {
     idSolicitacaoServico,
     justificativa: atual,
@@ -59,7 +60,7 @@ export function JustificativaSolicitacaoServicoPage() {
   // handed back as typed; each result carries its own mark, so a repeated text still counts
   const onSalvar = () => {
     if (vazia) return;
-    navigation.popTo(
+    mostrar(
       'DetalhesSolicitacaoServicoPage',
       {
         idSolicitacaoServico,
@@ -67,7 +68,7 @@ export function JustificativaSolicitacaoServicoPage() {
         desarquivar: false,
         resultadoJustificativa: randomUUID(),
       },
-      { merge: true },
+      { fecharAtual: true, merge: true },
     );
   };
 
@@ -78,10 +79,10 @@ export function JustificativaSolicitacaoServicoPage() {
         text: translate('common.yes'),
         style: 'destructive',
         onPress: () =>
-          navigation.popTo(
+          mostrar(
             'DetalhesSolicitacaoServicoPage',
             { idSolicitacaoServico, desarquivar: true, resultadoJustificativa: randomUUID() },
-            { merge: true },
+            { fecharAtual: true, merge: true },
           ),
       },
     ]);

@@ -14,8 +14,6 @@ import type { SolicitacaoServicosPageParams } from './FiltroSolicitacaoServico';
 import { ASFiltroSolicitacaoServico } from './FiltroSolicitacaoServicoStorage';
 import { SolicitacaoServicosPage } from './SolicitacaoServicosPage';
 
-jest.mock('../core/platform/secureStore');
-
 const mockEntrada = { modoOffline: false };
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: mockEntrada.modoOffline }),
@@ -208,7 +206,7 @@ describe('a first page overtaken by a newer one', () => {
     await waitFor(() => expect(pedidos()).toHaveLength(1));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(cartoes()).toHaveLength(10));
-    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    await act(() => standIn.respondidas());
     expect(cartoes()).not.toContain('resposta-velha');
     expect(cartoes()).toHaveLength(10);
   });

@@ -10,8 +10,6 @@ import type { TipoChecklist } from '../workorders/checklists/OrdemServicoAcoes';
 import { OrdemServicoChecklistStorage } from '../workorders/checklists/OrdemServicoChecklistStorage';
 import { DeletarSolicitacaoServicoService } from './DeletarSolicitacaoServicoService';
 
-jest.mock('../core/platform/secureStore');
-jest.mock('../core/platform/fileSystem');
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -12,8 +12,6 @@ import { DesarquivarSolicitacaoServicoService } from './DesarquivarSolicitacaoSe
 import { ObterSolicitacaoServicoByIdService } from './ObterSolicitacaoServicoByIdService';
 import { SolicitacaoServicoCondicao } from './SolicitacaoServicoCondicao';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 type Linha = Record<string, unknown> & { id: string };

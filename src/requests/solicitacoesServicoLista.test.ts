@@ -13,8 +13,6 @@ import {
 } from './FiltroSolicitacaoServico';
 import { ObterSolicitacoesServicoService } from './ObterSolicitacoesServicoService';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 type Linha = Record<string, unknown> & { id: string; codigo: number };

@@ -3,11 +3,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type {
   OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
 import { isRotaOrdemServicoRegistrada } from '../workorders/ordemServicoRotas';
@@ -52,6 +56,7 @@ export type RotasDetalhesSolicitacaoServico = RotasAcoesSolicitacaoServico & {
 
 export function useDetalhesSolicitacaoServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'DetalhesSolicitacaoServicoPage'>>();
   const { idSolicitacaoServico, justificativa, desarquivar, resultadoJustificativa } = params;
   const { modoOffline } = useModoOffline();
@@ -66,29 +71,29 @@ export function useDetalhesSolicitacaoServicoHook() {
     atual.current = { idSolicitacaoServico, solicitacaoServico };
   });
   // Only the newest load shows its answer: a focus load may end after the one an archive started.
-  const geracao = useRef(0);
+  const geracao = useRespostaMaisRecente();
   // One archive, unarchive or delete at a time; a second tap meanwhile does nothing.
-  const emAndamento = useRef(false);
+  const emAndamento = useAcaoUnica();
 
   const onCarregarSolicitacaoServico = useCallback(async () => {
-    const minha = ++geracao.current;
+    const minha = geracao.nova();
     setLoading(true);
     try {
       const encontrada = await new ObterSolicitacaoServicoByIdService().obterSolicitacaoServicoById(
         atual.current.idSolicitacaoServico,
       );
       // an empty answer keeps what was shown
-      if (minha === geracao.current && encontrada) {
+      if (minha() && encontrada) {
         atual.current.solicitacaoServico = encontrada;
         setSolicitacaoServico(encontrada);
       }
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, `${TAG}onCarregarSolicitacaoServico`);
+      if (minha()) mostrarFalha(falha, `${TAG}onCarregarSolicitacaoServico`);
       else crashReporter.recordFailure(falha, `${TAG}onCarregarSolicitacaoServico`);
     } finally {
-      if (minha === geracao.current) setLoading(false);
+      if (minha()) setLoading(false);
     }
-  }, []);
+  }, [geracao]);
 
   useFocusEffect(
     useCallback(() => {
@@ -98,21 +103,22 @@ export function useDetalhesSolicitacaoServicoHook() {
   );
 
   /** Runs one change unless another runs; answers whether it ran and succeeded. */
-  const alterar = useCallback(async (mudanca: () => Promise<unknown>, tag: string) => {
-    if (emAndamento.current) return false;
-    emAndamento.current = true;
-    setSaving(true);
-    try {
-      await mudanca();
-      return true;
-    } catch (falha) {
-      mostrarFalha(falha, tag);
-      return false;
-    } finally {
-      emAndamento.current = false;
-      setSaving(false);
-    }
-  }, []);
+  const alterar = useCallback(
+    async (mudanca: () => Promise<unknown>, tag: string) =>
+      (await emAndamento.executar(async () => {
+        setSaving(true);
+        try {
+          await mudanca();
+          return true;
+        } catch (falha) {
+          mostrarFalha(falha, tag);
+          return false;
+        } finally {
+          setSaving(false);
+        }
+      })) ?? false,
+    [emAndamento],
+  );
 
   const arquivar = useCallback(
     async (id: string, texto: string) => {
@@ -161,15 +167,15 @@ export function useDetalhesSolicitacaoServicoHook() {
       if (!feito) return;
       // the list, once the stack holds it, no longer shows the request; until then, go back
       if (isRotaOrdemServicoRegistrada(ROTAS.lista))
-        navigation.popTo('SolicitacaoServicosPage', {});
+        mostrar('SolicitacaoServicosPage', {}, { fecharAtual: true });
       else navigation.goBack();
     },
-    [alterar, navigation],
+    [mostrar, alterar, navigation],
   );
 
   const onPressExcluir = useCallback(() => {
     const registro = atual.current.solicitacaoServico;
-    if (!registro || emAndamento.current) return;
+    if (!registro || emAndamento.emCurso()) return;
     showAlert(
       translate('common.warning'),
       translate('solicitationDetails.deleteTheServiceRequest'),
@@ -182,7 +188,7 @@ export function useDetalhesSolicitacaoServicoHook() {
         },
       ],
     );
-  }, [deletar]);
+  }, [emAndamento, deletar]);
 
   const onPressTransformar = useCallback(() => {
     const registro = atual.current.solicitacaoServico;

@@ -15,7 +15,6 @@ import type { FiltroSolicitacaoServico } from './FiltroSolicitacaoServico';
 import { ASFiltroSolicitacaoServico } from './FiltroSolicitacaoServicoStorage';
 import { useFiltroSolicitacaoServicosHook } from './useFiltroSolicitacaoServicosHook';
 
-jest.mock('../core/platform/secureStore');
 jest.mock('../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: false }),
 }));
@@ -181,7 +180,7 @@ describe('the request-list filter', () => {
     await waitFor(() =>
       expect(d().setores.map((s) => s.id)).toEqual(setoresDe(BR02!.id).map((s) => s.id)),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    await act(() => standIn.respondidas());
     expect(d().setores.map((s) => s.id)).toEqual(setoresDe(BR02!.id).map((s) => s.id));
   });
 

@@ -1,10 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import type { LabelItem } from '../core/enums/labelList';
 import { StatusSSArr } from '../core/enums/SolicitacaoServicoStatus';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
+import { useMostrarTela } from '../core/navigation/mostrarTela';
 import type { RegistroArvoreConsulta } from '../data/consultas/registrosConsulta';
 import { useEquipamentoService } from '../data/consultas/useEquipamentoService';
 import { useFilialService } from '../data/consultas/useFilialService';
@@ -14,7 +16,7 @@ import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { Oficina } from '../data/reference/Oficina';
 import { alternarValor } from '../workorders/carteira/useFiltroCarteiraServicosHook';
 import type {
-  OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
 import { valorFiltroDefinido, type FiltroSolicitacaoServico } from './FiltroSolicitacaoServico';
@@ -72,7 +74,7 @@ export function filtroDasEscolhas(escolhas: EscolhasFiltroSolicitacao): FiltroSo
 }
 
 export function useFiltroSolicitacaoServicosHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'FiltroSolicitacaoServicosPage'>>();
   const { modoOffline } = useModoOffline();
 
@@ -91,8 +93,8 @@ export function useFiltroSolicitacaoServicosHook() {
   });
   const atuais = useRef(escolhas);
   // Only the answer to the latest branch or sector choice fills its list.
-  const pedidoSetores = useRef(0);
-  const pedidoEquipamentos = useRef(0);
+  const pedidoSetores = useRespostaMaisRecente();
+  const pedidoEquipamentos = useRespostaMaisRecente();
 
   const setEscolhas = useCallback(
     (alterar: (atual: EscolhasFiltroSolicitacao) => EscolhasFiltroSolicitacao) => {
@@ -104,22 +106,22 @@ export function useFiltroSolicitacaoServicosHook() {
 
   // `falhar` says what a failed look-up does: during the first load it ends that load.
   const carregarSetores = async (idsFiliais: readonly string[], falhar: (f: unknown) => void) => {
-    const pedido = ++pedidoSetores.current;
+    const pedido = pedidoSetores.nova();
     try {
       const setores = idsFiliais.length ? await setorService.getSetores(idsFiliais) : [];
-      if (pedido === pedidoSetores.current) setListas((atual) => ({ ...atual, setores }));
+      if (pedido()) setListas((atual) => ({ ...atual, setores }));
     } catch (falha) {
-      if (pedido === pedidoSetores.current) falhar(falha);
+      if (pedido()) falhar(falha);
     }
   };
 
   const carregarEquipamentos = async (idSetor: string, falhar: (f: unknown) => void) => {
-    const pedido = ++pedidoEquipamentos.current;
+    const pedido = pedidoEquipamentos.nova();
     try {
       const equipamentos = await equipamentoService.getEquipamentosBySetor(idSetor);
-      if (pedido === pedidoEquipamentos.current) setListas((atual) => ({ ...atual, equipamentos }));
+      if (pedido()) setListas((atual) => ({ ...atual, equipamentos }));
     } catch (falha) {
-      if (pedido === pedidoEquipamentos.current) falhar(falha);
+      if (pedido()) falhar(falha);
     }
   };
 
@@ -137,7 +139,7 @@ export function useFiltroSolicitacaoServicosHook() {
     }));
     if (idsFiliais === undefined) {
       // nothing chosen: an answer still on its way must not bring sectors back
-      pedidoSetores.current += 1;
+      pedidoSetores.descartar();
       setListas((atual) => ({ ...atual, setores: [] }));
       return;
     }
@@ -227,8 +229,8 @@ export function useFiltroSolicitacaoServicosHook() {
       mostrarFalha(falha, `${TAG}onFiltrar`);
       return;
     }
-    navigation.popTo('SolicitacaoServicosPage', filtro, { merge: true });
-  }, [navigation, storage]);
+    mostrar('SolicitacaoServicosPage', filtro, { fecharAtual: true, merge: true });
+  }, [mostrar, storage]);
 
   return {
     data: { loading, ...listas, escolhas },

@@ -13,8 +13,6 @@ import { ASApontamentoPendente } from './ApontamentoPendente';
 import { ApontamentoPendenteProvider, useApontamentoPendente } from './ApontamentoPendenteProvider';
 import { relogio } from '../core/testing/relogio';
 
-jest.mock('../core/platform/secureStore');
-
 // The session and the offline flag are the two inputs of the state; the tests set them directly.
 const mockEntrada: { user: User | undefined; modoOffline: boolean } = {
   user: undefined,

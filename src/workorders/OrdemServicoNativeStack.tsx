@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
+import { comLimiteFalhaTela } from '../core/navigation/LimiteFalhaTela';
 import { ROTAS_ORDEM_SERVICO, isRotaOrdemServicoRegistrada } from './ordemServicoRotas';
 import { TELAS_ORDEM_SERVICO } from './ordemServicoTelas';
 import type { OrdemServicoStackParamList } from './OrdemServicoStackParamList';
@@ -18,7 +19,11 @@ const telas = ROTAS_ORDEM_SERVICO.flatMap(({ rota }) =>
  */
 export function OrdemServicoNativeStack() {
   return (
-    <Stack.Navigator initialRouteName="OrdemServicoPage" screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={comLimiteFalhaTela}
+      initialRouteName="OrdemServicoPage"
+      screenOptions={tabStackScreenOptions}
+    >
       {telas.map(({ rota, tela }) => (
         <Stack.Screen key={rota} name={rota} component={tela} />
       ))}

@@ -3,8 +3,6 @@ import { usarStandIn } from '../data/testSupport';
 import { ApontamentoPendenteEnum } from './ApontamentoPendente';
 import { apontamentoService } from './useApontamentoService';
 
-jest.mock('../core/platform/secureStore');
-
 const standIn = usarStandIn('executor');
 
 type Ordem = { id: string; codOrdem: number; status: number };

@@ -3,8 +3,6 @@ import { usarStandIn } from '../../data/testSupport';
 import { OrdemServicoAnexoApi } from './OrdemServicoAnexoApi';
 import { SolicitacaoServicoAnexoApi } from './SolicitacaoServicoAnexoApi';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn();

@@ -15,8 +15,6 @@ import { passwordRuleValidation } from './passwordRuleValidation';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 
-jest.mock('../platform/secureStore');
-
 let server: TestServer;
 let alert: jest.SpyInstance;
 

@@ -15,8 +15,6 @@ import { secureStore } from '../platform/secureStore';
 import { api, REFRESH_PATH, registerInterceptManager, updateRefreshTokenFailed } from './api';
 import { authApi } from './authApi';
 
-jest.mock('../platform/secureStore');
-
 let server: TestServer;
 let sent: SentCall[];
 let signOut: jest.Mock;

@@ -7,6 +7,11 @@ import { Alert } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../server/testServer';
 import { ModoOfflineProvider } from '../../data/offline/ModoOfflineProvider';
+import {
+  ASDonoModoOffline,
+  ASModoOffline,
+  chavesModoOffline,
+} from '../../data/offline/useModoOfflineService';
 import { api, updateRefreshTokenFailed } from '../api/api';
 import { translate } from '../i18n';
 import { crashReporter } from '../platform/crashReporter';
@@ -15,9 +20,6 @@ import { secureStore } from '../platform/secureStore';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { SessionKeys } from './sessionKeys';
 import { readSignedOutSession, type StoredSession } from './storedSession';
-
-jest.mock('../platform/secureStore');
-jest.mock('../platform/network');
 
 const { clearSecureStore } = jest.requireMock('../platform/secureStore') as {
   clearSecureStore(): void;
@@ -349,6 +351,40 @@ describe('restore and sign-out', () => {
     if (alerts)
       expect(alert).toHaveBeenCalledWith(translate('common.error'), expect.any(String), undefined);
     expect(session.result.current.user).toBeDefined();
+  });
+
+  it('with offline mode on opens the stored session before its confirmation answers; a refused session then ends and every offline key stays', async () => {
+    await storedSession();
+    const offline = [...chavesModoOffline, ASDonoModoOffline];
+    for (const chave of offline) {
+      await AsyncStorage.setItem(chave, chave === ASModoOffline ? 'true' : JSON.stringify([]));
+    }
+    const guardado = await AsyncStorage.multiGet(offline);
+    // a backend that is slow to confirm, and refuses the stored token
+    await server.fault({
+      path: 'services/app/Account/IsTenantAvailableByUserLogin',
+      delayMs: 3000,
+    });
+    await server.fault({ path: 'services/app/Notificacao/ExisteNotificacao', status: 401 });
+    await server.fault({ path: 'TokenAuth/Refresh', status: 401 });
+
+    const shown: string[] = [];
+    renderHook(
+      () => {
+        const value = useAuth();
+        const view = value.loading ? 'spinner' : value.user ? 'application' : 'sign-in';
+        if (shown[shown.length - 1] !== view) shown.push(view);
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(shown).toContain('application'));
+    // the confirmation has not answered yet: the push service is still to be logged in
+    expect(push.getState().externalId).toBeUndefined();
+
+    await waitFor(() => expect(shown[shown.length - 1]).toBe('sign-in'));
+    expect(shown).toEqual(['spinner', 'application', 'sign-in']);
+    expect(await secureStore.getItem(SessionKeys.accessToken)).toBeNull();
+    expect(await AsyncStorage.multiGet(offline)).toEqual(guardado);
   });
 
   it('an unread check answered 401 shows nothing', async () => {

@@ -109,6 +109,25 @@ export function AuthProvider({
     accessToken !== '' &&
     (confirmada?.user !== user || confirmada.accessToken !== accessToken);
 
+  // Offline mode exists for bad connections: with it on, the stored session opens at once and its
+  // confirmation runs in the background (a refused session still ends, through the renewal's
+  // sign-out). A session once opened that way is not held up again when offline mode ends before
+  // its confirmation has.
+  const [semEsperar, setSemEsperar] = useState<{ user: User; accessToken: string }>();
+  const confirmacaoEmSegundoPlano =
+    modoOffline ||
+    (semEsperar !== undefined &&
+      semEsperar.user === user &&
+      semEsperar.accessToken === accessToken);
+  if (
+    modoOffline &&
+    user &&
+    accessToken &&
+    (semEsperar?.user !== user || semEsperar.accessToken !== accessToken)
+  ) {
+    setSemEsperar({ user, accessToken });
+  }
+
   const modoOfflineRef = useRef(modoOffline);
   useEffect(() => {
     modoOfflineRef.current = modoOffline;
@@ -234,7 +253,8 @@ export function AuthProvider({
   const value = useMemo<AuthContextValue>(
     () => ({
       // until the stored session has been read, "no user" is not yet known to be true
-      loading: busyCount > 0 || !usuarioLido || !tokenLido || aConfirmar,
+      loading:
+        busyCount > 0 || !usuarioLido || !tokenLido || (aConfirmar && !confirmacaoEmSegundoPlano),
       user,
       permissoes,
       clienteOfflineAtivo,
@@ -247,6 +267,7 @@ export function AuthProvider({
       usuarioLido,
       tokenLido,
       aConfirmar,
+      confirmacaoEmSegundoPlano,
       user,
       permissoes,
       clienteOfflineAtivo,

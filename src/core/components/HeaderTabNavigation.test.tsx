@@ -88,17 +88,19 @@ describe('HeaderTabNavigation', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the application-stack routes by name', () => {
+  it('shows the application-stack routes by name, going back to one already open', () => {
     setFlags({ clienteOfflineAtivo: true, modoOffline: false, existemNotificacoes: false });
     renderHeader();
     fireEvent.press(screen.getByTestId('header-offline'));
     fireEvent.press(screen.getByTestId('header-notifications'));
     fireEvent.press(screen.getByTestId('header-account'));
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['ModoOfflineTopTabNavigator'],
-      ['NotificacoesPage'],
-      ['AccountPage'],
-    ]);
+    expect(navigation.navigate.mock.calls).toEqual(
+      ['ModoOfflineTopTabNavigator', 'NotificacoesPage', 'AccountPage'].map((rota) => [
+        rota,
+        undefined,
+        { pop: true },
+      ]),
+    );
   });
 
   it('draws white glyphs of the agreed sets', () => {

@@ -7,12 +7,16 @@ import { styled } from 'styled-components/native';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import { useAuth } from '../auth/AuthProvider';
 import { translate } from '../i18n';
-import type { AppStackNavigation } from '../navigation/AppStackParamList';
+import type { AppStackNavigation, AppStackParamList } from '../navigation/AppStackParamList';
+import { mostrarTela } from '../navigation/mostrarTela';
 import { colors } from '../theme/colors';
 import { IconButton } from './IconButton';
 
 export interface HeaderTabNavigationProps {
-  /** The header opens the application stack's screens, which every tab stack reaches. */
+  /**
+   * The header opens the application stack's screens, which every tab stack reaches; one already
+   * in the history is shown again, closing what was opened above it.
+   */
   navigation: Pick<AppStackNavigation, 'navigate' | 'goBack'>;
   back?: NativeStackHeaderProps['back'];
 }
@@ -34,6 +38,7 @@ const HeaderGroup = styled.View`
 export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationProps) {
   const { existemNotificacoes, clienteOfflineAtivo } = useAuth();
   const { modoOffline } = useModoOffline();
+  const mostrar = mostrarTela<AppStackParamList>(navigation);
 
   return (
     <HeaderContainer $modoOffline={modoOffline} testID="header-tab-navigation">
@@ -57,7 +62,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
             provider="ionicons"
             iconName="cloud-offline"
             color={colors.white}
-            onPress={() => navigation.navigate('ModoOfflineTopTabNavigator')}
+            onPress={() => mostrar('ModoOfflineTopTabNavigator')}
           />
         ) : null}
         {!modoOffline ? (
@@ -68,7 +73,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
             iconName="notifications"
             color={colors.white}
             badge={!!existemNotificacoes}
-            onPress={() => navigation.navigate('NotificacoesPage')}
+            onPress={() => mostrar('NotificacoesPage')}
           />
         ) : null}
         <IconButton
@@ -77,7 +82,7 @@ export function HeaderTabNavigation({ navigation, back }: HeaderTabNavigationPro
           provider="materialCommunityIcons"
           iconName="account"
           color={colors.white}
-          onPress={() => navigation.navigate('AccountPage')}
+          onPress={() => mostrar('AccountPage')}
         />
       </HeaderGroup>
     </HeaderContainer>

@@ -6,8 +6,6 @@ import { Alert } from 'react-native';
 import { ObterOrdemServicoCodigosFalhaService } from '../../workorders/records/codigosFalha/ObterOrdemServicoCodigosFalhaService';
 import { useListaPaginada } from './useListaPaginada';
 
-jest.mock('../platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string; tenantId: number };
 
 const LISTA = 'services/app/OrdemServicoCodigoFalha/GetAll';

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { comLimiteFalhaTela } from '../navigation/LimiteFalhaTela';
 import { colors } from '../theme/colors';
 import { WhiteLogoTarsok } from '../theme/globalStyles';
 import type { AuthStackParamList } from './AuthStackParamList';
@@ -15,6 +16,7 @@ function HeaderLogo() {
 export function AuthStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={comLimiteFalhaTela}
       initialRouteName="SignInUsernameOrEmailPage"
       screenOptions={{
         contentStyle: { backgroundColor: colors.black },

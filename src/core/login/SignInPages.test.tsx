@@ -5,8 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { PasswordInput } from './PasswordInput';
 
-jest.mock('../platform/secureStore');
-
 const mockSignIn = jest.fn(async () => undefined);
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
 

@@ -18,6 +18,7 @@ import { colors } from '../theme/colors';
 import { AppStackBackButton } from './AppStackBackButton';
 import type { AppStackParamList } from './AppStackParamList';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { comLimiteFalhaTela } from './LimiteFalhaTela';
 import { ModoOfflineComponent } from './ModoOfflineComponent';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -69,7 +70,11 @@ export function AppStackNavigator() {
     <AppStackContainer>
       <ModoOfflineComponent enabled={modoOffline} />
       <SafeAreaInsetsContext.Provider value={stackInsets}>
-        <Stack.Navigator initialRouteName="BottomTabNavigator" screenOptions={screenOptions}>
+        <Stack.Navigator
+          screenLayout={comLimiteFalhaTela}
+          initialRouteName="BottomTabNavigator"
+          screenOptions={screenOptions}
+        >
           <Stack.Screen
             name="BottomTabNavigator"
             component={BottomTabNavigator}

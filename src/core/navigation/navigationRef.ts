@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { exposeOnWeb } from '../platform/diagnostics';
 import type { AppStackParamList } from './AppStackParamList';
+import { mostrarTela } from './mostrarTela';
 
 /** The root navigation container, for what lies outside every stack (the push banner). */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -10,7 +11,7 @@ export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 exposeOnWeb('navigation', () => navigationRef);
 
 /**
- * Opens a route of the root stack by name. While the sign-in stack is the root, or before the
+ * Shows a route of the root stack by name, as `mostrarTela` does. While the sign-in stack is the root, or before the
  * container is ready, the route does not exist and nothing happens.
  */
 export function navigateIfRegistered<RouteName extends keyof AppStackParamList>(
@@ -22,6 +23,6 @@ export function navigateIfRegistered<RouteName extends keyof AppStackParamList>(
   if (!navigationRef.isReady()) return false;
   const routeNames = navigationRef.getRootState()?.routeNames as readonly string[] | undefined;
   if (!routeNames?.includes(name)) return false;
-  (navigationRef.navigate as (...a: any[]) => void)(...args);
+  (mostrarTela<AppStackParamList>(navigationRef) as (...a: unknown[]) => void)(...args);
   return true;
 }

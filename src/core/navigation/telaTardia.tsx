@@ -1,21 +1,13 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { Loading } from '../components/Loading';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * A screen whose code is fetched the first time it opens, so that start-up does not carry it;
- * the spinner shows meanwhile.
+ * the spinner shows meanwhile (see `lazyScreen`).
  */
 export function telaTardia<P extends object>(
   carregar: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Tela = lazy(async () => ({ default: await carregar() }));
-  function TelaTardia(props: P) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Tela {...props} />
-      </Suspense>
-    );
-  }
-  return TelaTardia;
+  return lazyScreen(carregar, 'loading');
 }

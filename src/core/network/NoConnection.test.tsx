@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NoConnection } from './NoConnection';
 
-jest.mock('../platform/network');
 const mockOffline = { modoOffline: false };
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => mockOffline }));
 

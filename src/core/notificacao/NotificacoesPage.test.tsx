@@ -15,8 +15,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { DetalhesNotificacoesPage } from './DetalhesNotificacoesPage';
 import { NotificacoesPage } from './NotificacoesPage';
 
-jest.mock('../platform/secureStore');
-
 let server: TestServer;
 let alert: jest.SpyInstance;
 

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useRespostaMaisRecente } from '../hooks/useRespostaMaisRecente';
 import { mostrarFalha } from '../errors/mostrarFalha';
 import type { AppStackNavigation, AppStackRoute } from '../navigation/AppStackParamList';
 import { crashReporter } from '../platform/crashReporter';
@@ -16,22 +17,22 @@ export function useDetalhesNotificacaoHook() {
   const [notificacao, setNotificacao] = useState<Notificacao | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   // Only the answer of the latest load is kept: an older one may arrive after the id changed.
-  const ultimaCarga = useRef(0);
+  const ultimaCarga = useRespostaMaisRecente();
 
   const carregar = useCallback(async () => {
-    const carga = ++ultimaCarga.current;
+    const carga = ultimaCarga.nova();
     setLoading(true);
     try {
       const encontrada = await getNotificacaoById(id);
-      if (carga === ultimaCarga.current) setNotificacao(encontrada);
+      if (carga()) setNotificacao(encontrada);
     } catch (failure) {
       // a load overtaken by a later one is only recorded
-      if (carga === ultimaCarga.current) mostrarFalha(failure, 'Tarsok_Error_carregar');
+      if (carga()) mostrarFalha(failure, 'Tarsok_Error_carregar');
       else crashReporter.recordFailure(failure, 'Tarsok_Error_carregar');
     } finally {
-      if (carga === ultimaCarga.current) setLoading(false);
+      if (carga()) setLoading(false);
     }
-  }, [getNotificacaoById, id]);
+  }, [ultimaCarga, getNotificacaoById, id]);
 
   useFocusEffect(
     useCallback(() => {

@@ -6,8 +6,6 @@ import { setTenant } from '../auth/useTenantService';
 import { crashReporter } from '../platform/crashReporter';
 import { notificacaoService as service } from './useNotificacaoService';
 
-jest.mock('../platform/secureStore');
-
 let server: TestServer;
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import type { CameraView as CameraViewInstance } from 'expo-camera';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type {
@@ -9,6 +9,7 @@ import type {
   CapturedFile,
 } from './cameraTypes';
 import { translate } from '../i18n';
+import { lazyRenovavel } from '../utils/carregamentoRenovavel';
 import { fileSystem } from './fileSystem';
 import { randomUUID } from './uuid';
 
@@ -16,7 +17,7 @@ import { randomUUID } from './uuid';
 // scanners load on their own, and a library that two of them import statically would be moved
 // into the files that start the app.
 const loadCameraLibrary = () => import('expo-camera');
-const CameraView = lazy(async () => ({ default: (await loadCameraLibrary()).CameraView }));
+const CameraView = lazyRenovavel(async () => (await loadCameraLibrary()).CameraView);
 
 export type {
   CameraFacing,

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyRenovavel } from '../utils/carregamentoRenovavel';
 
 type Graficos = typeof import('react-native-gifted-charts');
 
@@ -12,7 +12,10 @@ export type BarChartProps = import('react-native-gifted-charts').BarChartPropsTy
 export type LineChartProps = import('react-native-gifted-charts').LineChartPropsType;
 export type PieChartProps = import('react-native-gifted-charts').PieChartPropsType;
 
-/** The bar, line and donut charts; each suspends until the library has loaded. */
-export const BarChart = lazy(async () => ({ default: (await loadChartsLibrary()).BarChart }));
-export const LineChart = lazy(async () => ({ default: (await loadChartsLibrary()).LineChart }));
-export const PieChart = lazy(async () => ({ default: (await loadChartsLibrary()).PieChart }));
+/**
+ * The bar, line and donut charts; each suspends until the library has loaded. A failed download
+ * is tried again when the screen's "try again" draws the chart anew.
+ */
+export const BarChart = lazyRenovavel(async () => (await loadChartsLibrary()).BarChart);
+export const LineChart = lazyRenovavel(async () => (await loadChartsLibrary()).LineChart);
+export const PieChart = lazyRenovavel(async () => (await loadChartsLibrary()).PieChart);

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { settings } from '../settings';
+import { exposeOnWeb } from './diagnostics';
 
 export type NetworkState = { isConnected: boolean };
 
@@ -33,3 +34,13 @@ export const network = {
     return NetInfo.addEventListener((state) => listener(toState(state)));
   },
 };
+
+// Browser-test builds: the connection as the app last heard of it, so that a test that takes the
+// connection away can wait until the app has seen it go before bringing it back.
+if (settings.testHooks) {
+  let ultimo: NetworkState | undefined;
+  network.addListener((state) => {
+    ultimo = state;
+  });
+  exposeOnWeb('network', () => ultimo);
+}

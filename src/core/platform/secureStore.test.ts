@@ -2,6 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureKeyName, secureStore } from './secureStore';
 
+jest.unmock('./secureStore');
+
 describe('secureStore', () => {
   it('maps the session key names onto the keychain alphabet, one to one', () => {
     const names = [

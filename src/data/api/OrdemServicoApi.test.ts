@@ -8,8 +8,6 @@ import {
   type DadosOrdemServico,
 } from './OrdemServicoApi';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const clienteApi = new OrdemServicoApi();

@@ -6,8 +6,6 @@ import {
   SolicitacaoServicoApi,
 } from './SolicitacaoServicoApi';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const clienteApi = new SolicitacaoServicoApi();

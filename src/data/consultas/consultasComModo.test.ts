@@ -19,8 +19,6 @@ import { useOficinaService } from './useOficinaService';
 import { useSetorService } from './useSetorService';
 import { useTipoManutencaoService } from './useTipoManutencaoService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

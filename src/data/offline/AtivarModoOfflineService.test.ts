@@ -22,8 +22,6 @@ import {
   modoOfflineService,
 } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 let server: TestServer;

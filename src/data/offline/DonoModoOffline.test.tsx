@@ -34,9 +34,6 @@ import { ModoOfflineProvider, useModoOffline } from './ModoOfflineProvider';
 import { OfflineStorage } from './OfflineStorage';
 import { ASModoOffline, chavesModoOffline } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/network');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const { clearSecureStore } = jest.requireMock('../../core/platform/secureStore') as {

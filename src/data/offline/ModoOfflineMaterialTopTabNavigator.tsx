@@ -47,6 +47,37 @@ const ProgressoTexto = styled(Text)`
   font-weight: ${fonts.weight.bold};
 `;
 
+const COR_ABA_ATIVA = colors.white;
+
+const EtiquetaAba = styled.Text<{ $cor: string; $visivel: boolean }>`
+  color: ${({ $cor }) => $cor};
+  opacity: ${({ $visivel }) => ($visivel ? 1 : 0)};
+  text-align: center;
+  font-size: ${fonts.size.xs}px;
+  font-weight: ${fonts.weight.bold};
+  margin: 4px 0;
+`;
+
+// The tab bar draws each label twice, in the active and in the inactive colour, and crossfades
+// the two while the tabs change. Only the copy of the tab's own state shows, so that a label is
+// never read (nor checked) twice, however far the crossfade has got.
+function etiquetaAba({
+  focused,
+  color,
+  children,
+}: {
+  focused: boolean;
+  color: string;
+  children: string;
+}) {
+  const visivel = focused === (color === COR_ABA_ATIVA);
+  return (
+    <EtiquetaAba $cor={color} $visivel={visivel} aria-hidden={!visivel}>
+      {children}
+    </EtiquetaAba>
+  );
+}
+
 function Progresso({ progresso }: { progresso: ProgressoModoOffline }) {
   const { concluidos, total } = progresso;
   const fracao = total > 0 ? Math.min(1, concluidos / total) : 0;
@@ -99,17 +130,14 @@ export function ModoOfflineMaterialTopTabNavigator() {
         initialRouteName="ModoOfflineOrdensServicoPage"
         screenOptions={{
           tabBarStyle: { backgroundColor: colors.black },
-          tabBarActiveTintColor: colors.white,
+          tabBarActiveTintColor: COR_ABA_ATIVA,
           tabBarInactiveTintColor: colors.gray400,
           tabBarIndicatorStyle: { backgroundColor: colors.cyan },
           // Three tabs share a phone's width: the longest titles ("Pending attachments", and
-          // longer in German and Spanish) keep to one line only with the small size and little padding.
+          // longer in German and Spanish) keep to one line only with the small size and little
+          // padding (the label's own style).
           tabBarItemStyle: { paddingHorizontal: 4 },
-          tabBarLabelStyle: {
-            fontSize: fonts.size.xs,
-            fontWeight: fonts.weight.bold,
-            marginHorizontal: 0,
-          },
+          tabBarLabel: etiquetaAba,
           sceneStyle: { backgroundColor: colors.white },
         }}
       >

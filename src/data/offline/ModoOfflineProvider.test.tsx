@@ -26,9 +26,6 @@ import {
 } from './ModoOfflineProvider';
 import { ASModoOffline, ASOrdensServico } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/network');
-
 const { setNetworkState } = jest.requireMock('../../core/platform/network') as {
   setNetworkState(state: { isConnected: boolean }): void;
 };

@@ -23,6 +23,8 @@ export type { ProgressoModoOffline } from './ProgressoModoOffline';
 export type ModoOfflineContextValue = {
   /** Whether offline mode is on; false until the stored flag has been read. */
   modoOffline: boolean;
+  /** Whether `modoOffline` is known: the stored flag has been read, or failed to be. */
+  modoOfflineLido: boolean;
   /** Turns offline mode on (downloads and stores); does nothing while it is on. */
   ativar: () => Promise<void>;
   /** Uploads the local records and ends offline mode; does nothing while it is off. */
@@ -42,6 +44,7 @@ const ModoOfflineContext = createContext<ModoOfflineContextValue | undefined>(un
  */
 export function ModoOfflineProvider({ children }: { children: ReactNode }) {
   const [modoOffline, setModoOffline] = useState(false);
+  const [modoOfflineLido, setModoOfflineLido] = useState(false);
   const [progresso, setProgresso] = useState<ProgressoModoOffline | null>(null);
   // read by the network listener and the transitions at the moment they run, not at render
   const modoOfflineRef = useRef(false);
@@ -60,6 +63,7 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
       (valor) => {
         // a transition that finished first knows better than this read
         if (ativo && !transicaoFeita.current) definirModoOffline(valor);
+        if (ativo) setModoOfflineLido(true);
         if (valor) {
           consolidarListasLocais().catch((falha) =>
             crashReporter.recordFailure(falha, 'Tarsok_Error_consolidarListasLocais'),
@@ -67,7 +71,9 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
         }
       },
       (falha) => {
-        if (ativo) mostrarFalha(falha, 'Tarsok_Error_verificarModoOffline');
+        if (!ativo) return;
+        setModoOfflineLido(true);
+        mostrarFalha(falha, 'Tarsok_Error_verificarModoOffline');
       },
     );
     return () => {
@@ -119,8 +125,8 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
   }, [definirModoOffline]);
 
   const value = useMemo<ModoOfflineContextValue>(
-    () => ({ modoOffline, ativar, sincronizar, progresso }),
-    [modoOffline, ativar, sincronizar, progresso],
+    () => ({ modoOffline, modoOfflineLido, ativar, sincronizar, progresso }),
+    [modoOffline, modoOfflineLido, ativar, sincronizar, progresso],
   );
 
   return <ModoOfflineContext.Provider value={value}>{children}</ModoOfflineContext.Provider>;

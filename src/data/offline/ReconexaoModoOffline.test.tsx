@@ -30,8 +30,6 @@ import { OfflineStorage } from './OfflineStorage';
 import { ReconexaoModoOffline } from './ReconexaoModoOffline';
 import { ASModoOffline } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/network');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const { setNetworkState } = jest.requireMock('../../core/platform/network') as {
@@ -131,7 +129,7 @@ const apontamentosNoServidor = (idOrdemServico: string) =>
     .filter((a) => a.idOrdemServico === idOrdemServico);
 
 describe('the question when the connection returns', () => {
-  it('with an entry started offline refuses first; once it is finished the worked time goes up once', async () => {
+  it('with an entry started offline refuses first; once it is finished a yes sends the worked time up once, with no second question', async () => {
     const { estado, ordem } = await executorEmModoOffline();
     await act(() => estado.result.current.ponto.criarApontamentoPendente(ordem.id, ordem.codOrdem));
     const emAndamento = estado.result.current.ponto.apontamentoPendente!;
@@ -162,8 +160,9 @@ describe('the question when the connection returns', () => {
 
     reconectar();
     await responder('offlineMode.connectionRestablished', 'common.yes');
-    await responder('offlineMode.alertInformationStableInternet', 'common.yes');
     await waitFor(() => expect(estado.result.current.offline.modoOffline).toBe(false));
+    // the yes was the answer: no second question
+    expect(perguntas('offlineMode.alertInformationStableInternet')).toHaveLength(0);
 
     expect(enviadas().map((r) => r.id)).toEqual([ordem.id]);
     expect(enviadas()[0]!.corpo.apontamentos).toEqual([
@@ -194,15 +193,30 @@ describe('the question when the connection returns', () => {
 
     reconectar();
     await responder('offlineMode.connectionRestablished', 'common.yes');
-    await responder('offlineMode.alertInformationStableInternet', 'common.yes');
 
     await waitFor(() => expect(textos().at(-1)).toBe(translate('offlineMode.syncError')));
+    expect(perguntas('offlineMode.alertInformationStableInternet')).toHaveLength(0);
     expect(alerta.mock.calls.at(-1)![0]).toBe(translate('common.error'));
     expect(crashReporter.getLog().map((e) => e.tag)).toContain(
       'Tarsok_Error_conexaoAlterada_sincronizar',
     );
     expect(estado.result.current.offline.modoOffline).toBe(true);
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('a start in offline mode on a connection asks once, whether the first report comes before or after the stored session is read', async () => {
+    const { estado } = await executorEmModoOffline();
+    estado.unmount();
+    for (const antesDaLeitura of [true, false]) {
+      alerta.mockClear();
+      const novo = montar();
+      if (antesDaLeitura) act(() => setNetworkState({ isConnected: true }));
+      await waitFor(() => expect(novo.result.current.auth.loading).toBe(false));
+      await waitFor(() => expect(novo.result.current.offline.modoOffline).toBe(true));
+      if (!antesDaLeitura) act(() => setNetworkState({ isConnected: true }));
+      await waitFor(() => expect(perguntas('offlineMode.connectionRestablished')).toHaveLength(1));
+      novo.unmount();
+    }
   });
 
   it('is not asked while nobody is signed in', async () => {

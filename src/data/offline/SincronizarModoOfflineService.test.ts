@@ -41,8 +41,6 @@ import { OfflineStorage } from './OfflineStorage';
 import type { ProgressoModoOffline } from './ProgressoModoOffline';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -9,8 +9,6 @@ import { MarcarParaDownloadOrdensServicoService } from './MarcarParaDownloadOrde
 import { ObterOrdensServicoMarcadasParaDownloadService } from './ObterOrdensServicoMarcadasParaDownloadService';
 import { ValidarOSModoOfflineService } from './ValidarOSModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = { id: string; codOrdem: number; codOrdemOffline: string | null; status: number };
 
 let server: TestServer;

@@ -19,8 +19,6 @@ import { AtivarModoOfflineService } from './AtivarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
 import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Linha = { id: string; idOrdemServico: string; idFilial: string; idSetor: string };

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../core/hooks/useRespostaMaisRecente';
 
 /**
  * The list of an offline tab: read when the tab comes into view, on a pull, and again whenever
@@ -15,17 +16,17 @@ export function useListaModoOffline<T>(
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [itens, setItens] = useState<T[]>([]);
-  const geracao = useRef(0);
+  const geracao = useRespostaMaisRecente();
 
   const onCarregar = useCallback(async () => {
-    const minha = ++geracao.current;
+    const minha = geracao.nova();
     try {
       const lidos = await ler();
-      if (minha === geracao.current) setItens(lidos ?? []);
+      if (minha()) setItens(lidos ?? []);
     } catch (falha) {
-      if (minha === geracao.current) mostrarFalha(falha, tagFalha);
+      if (minha()) mostrarFalha(falha, tagFalha);
     }
-  }, [ler, tagFalha]);
+  }, [geracao, ler, tagFalha]);
 
   const carregar = useCallback(async () => {
     setLoading(true);

@@ -15,8 +15,6 @@ import { OfflineStorage } from './OfflineStorage';
 import { useModoOfflineHook } from './useModoOfflineHook';
 import { ASModoOffline } from './useModoOfflineService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/network');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockDispatch = jest.fn();

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { redefinirPilhaModoOffline } from './falhasModoOffline';
 import { useModoOffline } from './ModoOfflineProvider';
@@ -26,7 +27,7 @@ export function useModoOfflineHook() {
   }));
   const [loading, setLoading] = useState(false);
   // a second press while a question is open or the work runs starts nothing
-  const emCurso = useRef(false);
+  const ativacao = useAcaoUnica();
 
   const ativarModoOffline = useCallback(async () => {
     await ativar();
@@ -38,63 +39,60 @@ export function useModoOfflineHook() {
   }, [ativar, navigation]);
 
   const ativarSemOrdens = useCallback(async () => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setLoading(true);
-    try {
-      await ativarModoOffline();
-    } catch (falha) {
-      mostrarFalha(falha, TAG_INICIAR);
-    } finally {
-      emCurso.current = false;
-      setLoading(false);
-    }
-  }, [ativarModoOffline]);
+    await ativacao.executar(async () => {
+      setLoading(true);
+      try {
+        await ativarModoOffline();
+      } catch (falha) {
+        mostrarFalha(falha, TAG_INICIAR);
+      } finally {
+        setLoading(false);
+      }
+    });
+  }, [ativacao, ativarModoOffline]);
 
   const onIniciarModoOffline = useCallback(async () => {
-    if (recusarPorApontamento() || emCurso.current) return;
-    emCurso.current = true;
-    setLoading(true);
-    try {
-      const marcadas = await servicos.marcadas.obterOrdensServicoMarcadasParaDownload();
-      if (marcadas.length === 0) {
-        emCurso.current = false;
-        setLoading(false);
-        showAlert(translate('common.warning'), translate('offlineMode.noWOHasBeenDownloaded'), [
-          { text: translate('common.no'), style: 'cancel' },
-          {
-            text: translate('common.yes'),
-            style: 'destructive',
-            onPress: () => {
-              void ativarSemOrdens();
+    if (recusarPorApontamento() || ativacao.emCurso()) return;
+    // the question below is answered after this run has ended, so its "yes" is not refused
+    await ativacao.executar(async () => {
+      setLoading(true);
+      try {
+        const marcadas = await servicos.marcadas.obterOrdensServicoMarcadasParaDownload();
+        if (marcadas.length === 0) {
+          setLoading(false);
+          showAlert(translate('common.warning'), translate('offlineMode.noWOHasBeenDownloaded'), [
+            { text: translate('common.no'), style: 'cancel' },
+            {
+              text: translate('common.yes'),
+              style: 'destructive',
+              onPress: () => {
+                void ativarSemOrdens();
+              },
             },
-          },
-        ]);
-        return;
-      }
-      const validacao = await servicos.validar.validarOSs(marcadas.map((ordem) => ordem.id));
-      if (validacao && !validacao.todasOrdensPodemSerBaixadas) {
-        showAlert(
-          translate('common.error'),
-          `${translate('offlineMode.theFollowingOSsCannotBeDownloaded')}: ${validacao.codOrdensProblema.join(', ')}`,
-        );
-        return;
-      }
-      await ativarModoOffline();
-    } catch (falha) {
-      mostrarFalha(falha, TAG_INICIAR);
-    } finally {
-      if (emCurso.current) {
-        emCurso.current = false;
+          ]);
+          return;
+        }
+        const validacao = await servicos.validar.validarOSs(marcadas.map((ordem) => ordem.id));
+        if (validacao && !validacao.todasOrdensPodemSerBaixadas) {
+          showAlert(
+            translate('common.error'),
+            `${translate('offlineMode.theFollowingOSsCannotBeDownloaded')}: ${validacao.codOrdensProblema.join(', ')}`,
+          );
+          return;
+        }
+        await ativarModoOffline();
+      } catch (falha) {
+        mostrarFalha(falha, TAG_INICIAR);
+      } finally {
         setLoading(false);
       }
-    }
-  }, [recusarPorApontamento, servicos, ativarSemOrdens, ativarModoOffline]);
+    });
+  }, [ativacao, recusarPorApontamento, servicos, ativarSemOrdens, ativarModoOffline]);
 
   const onSincronizarModoOffline = useCallback(async () => {
-    if (emCurso.current) return;
+    if (ativacao.emCurso()) return;
     await solicitarSincronizacao();
-  }, [solicitarSincronizacao]);
+  }, [ativacao, solicitarSincronizacao]);
 
   const handles = useMemo(
     () => ({ onIniciarModoOffline, onSincronizarModoOffline }),

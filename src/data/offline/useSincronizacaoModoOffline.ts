@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
 import {
@@ -13,7 +14,8 @@ import { useModoOffline } from './ModoOfflineProvider';
 
 /**
  * The one way into the synchronisation, for the offline screen's button and for the question
- * asked when the connection returns: the same checks, the same question, the same end.
+ * asked when the connection returns: the same checks and the same end. The button asks whether
+ * the connection is stable first; a yes to the reconnection question has answered that already.
  * `navegacao` rebuilds the stack once offline mode has ended; `tag` names the caller's crash
  * records.
  */
@@ -22,7 +24,7 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
   const { apontamentoPendente } = useApontamentoPendente();
   const [loading, setLoading] = useState(false);
   // a second request while a question is open or the work runs starts nothing
-  const emCurso = useRef(false);
+  const sincronizacao = useAcaoUnica();
   // read when the user answers, which may be long after the question was asked
   const apontamentoRef = useRef(apontamentoPendente);
   useEffect(() => {
@@ -43,24 +45,30 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
   }, []);
 
   const executar = useCallback(async () => {
-    if (emCurso.current) return;
     // the entry may have been started while the question was open
     if (recusarPorApontamento()) return;
-    emCurso.current = true;
-    setLoading(true);
-    try {
-      await sincronizar();
-      redefinirPilhaModoOffline(navegacao);
-    } catch (falha) {
-      mostrarFalha(falha, tag);
-    } finally {
-      emCurso.current = false;
-      setLoading(false);
-    }
-  }, [sincronizar, navegacao, tag, recusarPorApontamento]);
+    await sincronizacao.executar(async () => {
+      setLoading(true);
+      try {
+        await sincronizar();
+        redefinirPilhaModoOffline(navegacao);
+      } catch (falha) {
+        mostrarFalha(falha, tag);
+      } finally {
+        setLoading(false);
+      }
+    });
+  }, [sincronizacao, sincronizar, navegacao, tag, recusarPorApontamento]);
+
+  /** The yes to the question asked when the connection returns: no second question. */
+  const sincronizarAgora = useCallback(async () => {
+    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
+    if (!(await conectadoModoOffline(tag))) return;
+    await executar();
+  }, [sincronizacao, recusarPorApontamento, tag, executar]);
 
   const solicitarSincronizacao = useCallback(async () => {
-    if (emCurso.current || recusarPorApontamento()) return;
+    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
     showAlert(
       translate('common.warning'),
@@ -76,7 +84,7 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
         },
       ],
     );
-  }, [recusarPorApontamento, tag, executar]);
+  }, [sincronizacao, recusarPorApontamento, tag, executar]);
 
-  return { loading, recusarPorApontamento, solicitarSincronizacao };
+  return { loading, recusarPorApontamento, solicitarSincronizacao, sincronizarAgora };
 }

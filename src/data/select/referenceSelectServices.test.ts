@@ -26,8 +26,6 @@ import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
 import { ObterFamiliasSelectService } from './ObterFamiliasSelectService';
 import { ObterUnidadesMedidaSelectService } from './ObterUnidadesMedidaSelectService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 let server: TestServer;

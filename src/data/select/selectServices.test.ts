@@ -12,8 +12,6 @@ import { ObterSetoresSelectService } from './ObterSetoresSelectService';
 import { ObterSubConjuntosSelectService } from './ObterSubConjuntosSelectService';
 import { ObterTiposManutencaoSelectService } from './ObterTiposManutencaoSelectService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 let server: TestServer;

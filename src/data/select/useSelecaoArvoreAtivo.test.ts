@@ -6,7 +6,6 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../testSupport';
 import { useSelecaoArvoreAtivo } from './useSelecaoArvoreAtivo';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Linha = Record<string, unknown> & { id: string };

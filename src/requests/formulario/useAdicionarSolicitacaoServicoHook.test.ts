@@ -18,7 +18,6 @@ import {
   type AdicionarSolicitacaoServicoParams,
 } from './useAdicionarSolicitacaoServicoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };

@@ -7,9 +7,11 @@ import type { LabelItem } from '../../core/enums/labelList';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { temValor, textoOuAusente } from '../../core/utils/valores';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { ObterConfiguracaoService } from '../../data/select/ObterConfiguracaoService';
 import { ObterEquipamentoByIdService } from '../../data/select/ObterEquipamentoByIdService';
 import { ObterOficinasSelectService } from '../../data/select/ObterOficinasSelectService';
@@ -19,6 +21,7 @@ import { useSelecaoArvoreAtivo } from '../../data/select/useSelecaoArvoreAtivo';
 import { voltarParaAcoesOrdemServico } from '../../workorders/checklists/voltarParaAcoesOrdemServico';
 import type {
   OrdemServicoNavigation,
+  OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../../workorders/OrdemServicoStackParamList';
 import { AdicionarSolicitacaoServicoService } from './AdicionarSolicitacaoServicoService';
@@ -115,6 +118,7 @@ function textoVazio(texto: string): boolean {
 
 export function useAdicionarSolicitacaoServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarSolicitacaoServicoPage'>>();
   const rota = params ?? {};
   const { user } = useAuth();
@@ -134,7 +138,7 @@ export function useAdicionarSolicitacaoServicoHook() {
   // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const carregada = useRef<SolicitacaoServicoEdicao | undefined>(undefined);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvo = useRef(false);
 
   function alterar(mudanca: Partial<CamposSolicitacaoServico>) {
@@ -318,7 +322,7 @@ export function useAdicionarSolicitacaoServicoHook() {
     });
     salvo.current = true;
     if (id) navigateToDetalhes(id);
-    else navigation.popTo('SolicitacaoServicosPage', undefined, { merge: true });
+    else mostrar('SolicitacaoServicosPage', undefined, { fecharAtual: true, merge: true });
   }
 
   async function editarSolicitacaoServico(): Promise<void> {
@@ -332,10 +336,10 @@ export function useAdicionarSolicitacaoServicoHook() {
       justificativaArquivar: v.justificativaArquivar || undefined,
     });
     salvo.current = true;
-    navigation.popTo(
+    mostrar(
       'DetalhesSolicitacaoServicoPage',
       { idSolicitacaoServico: carregada.current?.id ?? String(rota.id) },
-      { merge: true },
+      { fecharAtual: true, merge: true },
     );
   }
 
@@ -356,20 +360,20 @@ export function useAdicionarSolicitacaoServicoHook() {
   }
 
   const salvarSolicitacaoServico = async () => {
-    if (salvando.current || salvo.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    try {
-      if (edicao) await editarSolicitacaoServico();
-      else await addSolicitacaoServico();
-    } catch (falha) {
-      if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) avisarSemVinculo(falha);
-      // The form stays as it is, with everything typed, for another try.
-      else mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
+    if (salvo.current || botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      try {
+        if (edicao) await editarSolicitacaoServico();
+        else await addSolicitacaoServico();
+      } catch (falha) {
+        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) avisarSemVinculo(falha);
+        // The form stays as it is, with everything typed, for another try.
+        else mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
+      } finally {
+        setSaving(false);
+      }
+    });
   };
 
   const { selectedFilial, selectedSetor, selectedEquipamento } = arvore.selecao;

@@ -17,7 +17,6 @@ jest.mock(
 
   () => require('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../../core/platform/secureStore');
 
 const mockEntrada: { user?: User } = {};
 jest.mock('../../core/auth/AuthProvider', () => ({ useAuth: () => ({ user: mockEntrada.user }) }));

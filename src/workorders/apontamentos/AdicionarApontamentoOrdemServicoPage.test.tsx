@@ -31,8 +31,6 @@ import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { AdicionarApontamentoOrdemServicoPage } from './AdicionarApontamentoOrdemServicoPage';
 import { DateUtils } from '../../core/utils/DateUtils';
 
-jest.mock('../../core/platform/secureStore');
-
 // The system's dialogs cannot open here: the stand-in keeps the props of the open one to answer.
 const mockAberto: { current?: PlatformDatePickerProps } = {};
 jest.mock('../../core/platform/datePicker', () => ({

@@ -20,8 +20,6 @@ import { ASApontamentoPendente } from '../ApontamentoPendente';
 import { ApontamentoPendenteProvider } from '../ApontamentoPendenteProvider';
 import { ApontamentosOrdemServicoPage } from './ApontamentosOrdemServicoPage';
 
-jest.mock('../../core/platform/secureStore');
-
 // The session and the offline flag are inputs of the screen; the tests set them directly.
 const mockEntrada: { user?: User; permissoes?: Permissoes; modoOffline: boolean } = {
   modoOffline: false,

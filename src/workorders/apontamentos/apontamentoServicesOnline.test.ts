@@ -7,8 +7,6 @@ import { ExcluirOrdemServicoApontamentoService } from './ExcluirOrdemServicoApon
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
 import { ObterOrdemServicoApontamentosService } from './ObterOrdemServicoApontamentosService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -1,16 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ObterExecutantesSelectService,
   type ExecutanteOption,
 } from '../../data/select/ObterExecutantesSelectService';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
 import { usePeriodoRegistro } from '../usePeriodoRegistro';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServicoApontamentoService';
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
@@ -26,7 +28,7 @@ export type AdicionarApontamentoOrdemServicoParams = {
 const TAG = 'Tarsok_Error_AdicionarApontamentoOrdemServ_carregar';
 
 export function useAdicionarApontamentoOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarApontamentoOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, id } = params;
   const { buscarApontamentoPendente } = useApontamentoPendente();
@@ -130,48 +132,50 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     [loading, saving, selectedExecutante, dataHoraInicio, dataHoraFim],
   );
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvar = useCallback(async () => {
     // a second tap while the first save is on its way would record the entries twice
-    if (salvando.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (edicao && apontamento) {
-        await new EditarOrdemServicoApontamentoService().editarOrdemServicoApontamento({
-          id: apontamento.id,
-          idOrdemServico,
-          idExecutante: selectedExecutante![0]!,
-          dataInicio: dataHoraInicio,
-          dataFim: dataHoraFim,
-        });
-        salvo = true;
-        await buscarApontamentoPendente();
-      } else {
-        await new AdicionarOrdemServicoApontamentoService().criarOrdemServicoApontamento({
-          idOrdemServico,
-          idsExecutantes: selectedExecutante!,
-          dataInicio: dataHoraInicio,
-          dataFim: dataHoraFim,
-        });
-        salvo = true;
+    if (botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (edicao && apontamento) {
+          await new EditarOrdemServicoApontamentoService().editarOrdemServicoApontamento({
+            id: apontamento.id,
+            idOrdemServico,
+            idExecutante: selectedExecutante![0]!,
+            dataInicio: dataHoraInicio,
+            dataFim: dataHoraFim,
+          });
+          salvo = true;
+          await buscarApontamentoPendente();
+        } else {
+          await new AdicionarOrdemServicoApontamentoService().criarOrdemServicoApontamento({
+            idOrdemServico,
+            idsExecutantes: selectedExecutante!,
+            dataInicio: dataHoraInicio,
+            dataFim: dataHoraFim,
+          });
+          salvo = true;
+        }
+      } catch (falha) {
+        mostrarFalha(falha, TAG);
+      } finally {
+        setSaving(false);
       }
-    } catch (falha) {
-      mostrarFalha(falha, TAG);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    // A refused save keeps the form and what was typed, so that the user can correct the period.
-    if (salvo) {
-      navigation.popTo(
-        'ApontamentosOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { merge: true },
-      );
-    }
+      // A refused save keeps the form and what was typed, so that the user can correct the period.
+      if (salvo) {
+        mostrar(
+          'ApontamentosOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
   }, [
+    salvando,
+    mostrar,
     botaoSalvarInativo,
     edicao,
     apontamento,
@@ -181,7 +185,6 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     dataHoraInicio,
     dataHoraFim,
     buscarApontamentoPendente,
-    navigation,
   ]);
 
   const handles = useMemo(

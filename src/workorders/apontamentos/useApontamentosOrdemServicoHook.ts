@@ -6,6 +6,7 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -107,12 +108,10 @@ export function useApontamentosOrdemServicoHook() {
     [navigation, idOrdemServico, statusOrdemServico],
   );
 
-  const removendo = useRef(false);
+  const removendo = useAcaoUnica();
   const removerApontamento = useCallback(
     async (id: string) => {
-      if (removendo.current) return;
-      removendo.current = true;
-      try {
+      await removendo.executar(async () => {
         try {
           await new ExcluirOrdemServicoApontamentoService().excluirOrdemServicoApontamento(
             id,
@@ -125,11 +124,9 @@ export function useApontamentosOrdemServicoHook() {
         await voltarAoInicio();
         // the removed entry may have been the running one
         await buscarApontamentoPendente();
-      } finally {
-        removendo.current = false;
-      }
+      });
     },
-    [voltarAoInicio, buscarApontamentoPendente],
+    [removendo, voltarAoInicio, buscarApontamentoPendente],
   );
 
   const onRemoverApontamentoOrdemServico = useCallback(

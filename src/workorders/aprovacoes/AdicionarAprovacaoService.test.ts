@@ -3,8 +3,6 @@ import { usarStandIn } from '../../data/testSupport';
 
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const service = new AdicionarAprovacaoService();

@@ -4,8 +4,6 @@ import { usarStandIn } from '../../data/testSupport';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 import { AprovarOrdemServicoService } from './AprovarOrdemServicoService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const service = new AprovarOrdemServicoService();

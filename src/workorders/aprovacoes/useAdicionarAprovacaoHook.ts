@@ -1,15 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
 export function useAdicionarAprovacaoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarAprovacaoPage'>>();
   const { idOrdemServico, id } = params;
   const [servico] = useState(() => new AdicionarAprovacaoService());
@@ -41,36 +43,39 @@ export function useAdicionarAprovacaoHook() {
   }, [servico, edicao, id]);
 
   const voltarParaLista = useCallback(() => {
-    navigation.popTo('AprovacaoPage', { idOrdemServico });
-  }, [navigation, idOrdemServico]);
+    mostrar('AprovacaoPage', { idOrdemServico }, { fecharAtual: true });
+  }, [mostrar, idOrdemServico]);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const onSalvar = useCallback(async () => {
     // A second tap while the first save is on its way would record the approval twice.
-    if (salvando.current) return;
-    salvando.current = true;
-    setLoading(true);
-    let salvo = false;
-    try {
-      if (edicao && id) {
-        await servico.editarAprovacaoOrdemServico({ id, idOrdemServico, observacoes: observacao });
-      } else {
-        await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
+    await salvando.executar(async () => {
+      setLoading(true);
+      let salvo = false;
+      try {
+        if (edicao && id) {
+          await servico.editarAprovacaoOrdemServico({
+            id,
+            idOrdemServico,
+            observacoes: observacao,
+          });
+        } else {
+          await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
+        }
+        salvo = true;
+      } catch (falha) {
+        mostrarFalha(
+          falha,
+          edicao
+            ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
+            : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
+        );
+      } finally {
+        setLoading(false);
       }
-      salvo = true;
-    } catch (falha) {
-      mostrarFalha(
-        falha,
-        edicao
-          ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
-          : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
-      );
-    } finally {
-      salvando.current = false;
-      setLoading(false);
-    }
-    if (salvo) voltarParaLista();
-  }, [servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
+      if (salvo) voltarParaLista();
+    });
+  }, [salvando, servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
 
   const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
 

@@ -11,7 +11,6 @@ import { keyValueStore } from '../../core/platform/keyValueStore';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 import { permiteAlterarAprovacao, useAprovacaoHook } from './useAprovacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

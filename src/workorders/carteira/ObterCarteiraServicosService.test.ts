@@ -16,8 +16,6 @@ import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { ObterCarteiraServicosService } from './ObterCarteiraServicosService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string; codOrdem: number };
 
 const service = new ObterCarteiraServicosService();

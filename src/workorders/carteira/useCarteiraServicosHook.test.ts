@@ -17,7 +17,6 @@ import type { ItemCarteiraServico } from './ItemCarteiraServico';
 import { agruparPorDataAbertura } from './secoesCarteiraServicos';
 import { useCarteiraServicosHook } from './useCarteiraServicosHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

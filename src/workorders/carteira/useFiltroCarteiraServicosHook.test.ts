@@ -11,7 +11,6 @@ import type { FiltroCarteiraServicoParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { alternarValor, useFiltroCarteiraServicosHook } from './useFiltroCarteiraServicosHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
@@ -6,6 +6,7 @@ import { StatusOSArr } from '../../core/enums/OrdemServicoStatus';
 import type { LabelItem } from '../../core/enums/labelList';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../core/hooks/useRespostaMaisRecente';
 import { useEquipamentoService } from '../../data/consultas/useEquipamentoService';
 import {
   useExecutanteService,
@@ -23,7 +24,8 @@ import type { Oficina } from '../../data/reference/Oficina';
 import type { TipoManutencao } from '../../data/reference/TipoManutencao';
 import type { Etiqueta } from '../detalhes/Etiqueta';
 import { useEtiquetaService } from '../detalhes/useEtiquetaService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import type { FiltroCarteiraServico } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { parametrosDoFiltro, valorDefinido } from './filtroEfetivo';
@@ -128,7 +130,7 @@ export function filtroDosEscolhidos(filtros: FiltrosEscolhidos): FiltroCarteiraS
 }
 
 export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServicoStorage()) {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const route = useRoute<OrdemServicoRoute<'FiltroCarteiraServicosPage'>>();
   const { modoOffline } = useModoOffline();
 
@@ -147,8 +149,8 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
   const [listas, setListas] = useState<ListasFiltro>(LISTAS_VAZIAS);
   const [filtros, setFiltrosState] = useState<FiltrosEscolhidos>({ busca: '' });
   const filtrosAtuais = useRef(filtros);
-  const pedidoSetores = useRef(0);
-  const pedidoEquipamentos = useRef(0);
+  const pedidoSetores = useRespostaMaisRecente();
+  const pedidoEquipamentos = useRespostaMaisRecente();
 
   const setFiltros = useCallback((alterar: (atual: FiltrosEscolhidos) => FiltrosEscolhidos) => {
     filtrosAtuais.current = alterar(filtrosAtuais.current);
@@ -157,20 +159,20 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
 
   // The options of the branch or sector chosen last win over answers still on their way.
   const carregarSetores = async (idFilial: string) => {
-    const pedido = ++pedidoSetores.current;
+    const pedido = pedidoSetores.nova();
     try {
       const setores = await setorService.getSetores([idFilial]);
-      if (pedido === pedidoSetores.current) setListas((atual) => ({ ...atual, setores }));
+      if (pedido()) setListas((atual) => ({ ...atual, setores }));
     } catch {
       // the sector field keeps its previous options
     }
   };
 
   const carregarEquipamentos = async (idSetor: string) => {
-    const pedido = ++pedidoEquipamentos.current;
+    const pedido = pedidoEquipamentos.nova();
     try {
       const equipamentos = await equipamentoService.getEquipamentosBySetor(idSetor, true);
-      if (pedido === pedidoEquipamentos.current) setListas((atual) => ({ ...atual, equipamentos }));
+      if (pedido()) setListas((atual) => ({ ...atual, equipamentos }));
     } catch {
       // the equipment field keeps its previous options
     }
@@ -292,8 +294,8 @@ export function useFiltroCarteiraServicosHook(storage = new FiltroCarteiraServic
     } catch {
       // the portfolio still filters by the parameters below
     }
-    navigation.popTo('CarteiraServicosPage', parametrosDoFiltro(filtro), { merge: true });
-  }, [filtroStorage, navigation]);
+    mostrar('CarteiraServicosPage', parametrosDoFiltro(filtro), { fecharAtual: true, merge: true });
+  }, [mostrar, filtroStorage]);
 
   return {
     loading,

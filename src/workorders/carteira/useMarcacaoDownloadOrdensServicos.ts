@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import type { OrdemServicoOffline } from '../../data/models/OrdemServicoOffline';
@@ -37,7 +38,7 @@ export function useMarcacaoDownloadOrdensServicos(
   const [ordensServicosBaixadas, setOrdensServicosBaixadas] = useState<OrdemServicoOffline[]>([]);
   const [ordensServicosDownload, setOrdensServicosDownload] = useState<string[]>([]);
   const [modoDownloadOrdensServicos, setModoDownloadOrdensServicos] = useState(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
 
   const carregarOrdensServicosBaixadas = useCallback(async () => {
     if (!lerBaixadas) return;
@@ -71,23 +72,22 @@ export function useMarcacaoDownloadOrdensServicos(
   // A marking that could not be stored keeps the selection and the mode, so that the user can
   // try again instead of believing the orders were marked.
   const onDownloadOrdensServico = useCallback(async () => {
-    if (salvando.current) return;
-    salvando.current = true;
-    try {
-      const marcadas = await servico.marcar.marcarParaDownloadOrdemServico(ordensServicosDownload);
-      if (!marcadas) {
-        showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
-        return;
+    await salvando.executar(async () => {
+      try {
+        const marcadas =
+          await servico.marcar.marcarParaDownloadOrdemServico(ordensServicosDownload);
+        if (!marcadas) {
+          showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
+          return;
+        }
+        setOrdensServicosDownload([]);
+        setModoDownloadOrdensServicos(false);
+        await carregarOrdensServicosBaixadas();
+      } catch (falha) {
+        mostrarFalha(falha, `Tarsok_Error_${tela}_onDownloadOrdensServico`);
       }
-      setOrdensServicosDownload([]);
-      setModoDownloadOrdensServicos(false);
-      await carregarOrdensServicosBaixadas();
-    } catch (falha) {
-      mostrarFalha(falha, `Tarsok_Error_${tela}_onDownloadOrdensServico`);
-    } finally {
-      salvando.current = false;
-    }
-  }, [servico, ordensServicosDownload, carregarOrdensServicosBaixadas, tela]);
+    });
+  }, [salvando, servico, ordensServicosDownload, carregarOrdensServicosBaixadas, tela]);
 
   const cancelDownloadOrdensServicos = useCallback(async () => {
     try {

@@ -15,8 +15,6 @@ import { ativarModoOfflineComOrdens, usarStandIn } from '../../data/testSupport'
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

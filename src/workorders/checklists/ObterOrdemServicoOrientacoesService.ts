@@ -3,7 +3,18 @@ import type { OrdemServicoOrientacao } from './OrdemServicoOrientacao';
 import { OrdemServicoOrientacaoApi } from './OrdemServicoOrientacaoApi';
 import { OrdemServicoOrientacaoStorage } from './OrdemServicoOrientacaoStorage';
 
-/** An order's guidance elements, in the order they arrive. */
+// An offline answer moves the element to the end of the stored list; offline the elements are
+// given in the document's own sequence, by position number, whatever the stored sequence.
+function porPosicao(orientacoes: OrdemServicoOrientacao[]): OrdemServicoOrientacao[] {
+  const posicao = (e: OrdemServicoOrientacao) =>
+    typeof e.order === 'number' && Number.isFinite(e.order) ? e.order : Number.POSITIVE_INFINITY;
+  return [...orientacoes].sort((a, b) => {
+    const diferenca = posicao(a) - posicao(b);
+    return Number.isNaN(diferenca) ? 0 : diferenca;
+  });
+}
+
+/** An order's guidance elements: online in the order they arrive, offline by position. */
 export class ObterOrdemServicoOrientacoesService extends ServiceBase {
   private readonly orientacaoApi = new OrdemServicoOrientacaoApi();
   private readonly orientacaoStorage = new OrdemServicoOrientacaoStorage();
@@ -27,10 +38,12 @@ export class ObterOrdemServicoOrientacoesService extends ServiceBase {
           }),
         ),
       async () =>
-        (await this.orientacaoStorage.obterOrdemServicoOrientacoes(idOrdemServico)).map((e) => ({
-          ...e,
-          idOrdemServico,
-        })),
+        porPosicao(
+          (await this.orientacaoStorage.obterOrdemServicoOrientacoes(idOrdemServico)).map((e) => ({
+            ...e,
+            idOrdemServico,
+          })),
+        ),
     );
   }
 }

@@ -9,8 +9,6 @@ import { TipoChecklistEnum } from '../../core/enums/TipoChecklistEnum';
 import { usarStandIn } from '../../data/testSupport';
 import { OrdemServicoChecklistApi } from './OrdemServicoChecklistApi';
 
-jest.mock('../../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const checklistApi = new OrdemServicoChecklistApi();
 

@@ -11,8 +11,6 @@ import { usarStandIn } from '../../data/testSupport';
 import { OrdemServicoOrientacaoApi } from './OrdemServicoOrientacaoApi';
 import { OrientacaoPadraoApi } from './OrientacaoPadraoApi';
 
-jest.mock('../../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const orientacaoApi = new OrdemServicoOrientacaoApi();
 

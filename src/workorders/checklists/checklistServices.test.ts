@@ -19,8 +19,6 @@ import { ObterOrdemServicoNaoConfomidadeByIdService } from './ObterOrdemServicoN
 import { ObterSolicitacaoServicoNaoConfomidadeByIdService } from './ObterSolicitacaoServicoNaoConfomidadeByIdService';
 import { SelecionarOrdemServicoChecklistPadraoService } from './SelecionarOrdemServicoChecklistPadraoService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -11,8 +11,6 @@ import { ObterOrdensRelacionadasService } from './ObterOrdensRelacionadasService
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
 import { VincularNaoConformidadeService } from './VincularNaoConformidadeService';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -17,8 +17,6 @@ import { ObterOrdemServicoOrientacoesService } from './ObterOrdemServicoOrientac
 import { ObterOrientacoesPadraoSelectService } from './ObterOrientacoesPadraoSelectService';
 import { SelecionarOrdemServicoOrientacaoPadraoService } from './SelecionarOrdemServicoOrientacaoPadraoService';
 
-jest.mock('../../core/platform/secureStore');
-
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 
 const EM_EXECUCAO = '711a7193-78ff-4198-aad5-53d44f3c1fe5';

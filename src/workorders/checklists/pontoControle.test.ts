@@ -12,7 +12,6 @@ import {
 } from './useAdicionarApontamentoPontoControle';
 import { usePontoControlesService } from './usePontoControlesService';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockGoBack = jest.fn();

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { usePontoControlesService, type PontoControle } from './usePontoControlesService';
 
@@ -43,7 +44,7 @@ export function useAdicionarApontamentoPontoControle() {
   const [requiredValor, setRequiredValor] = useState(false);
 
   const carregando = useRef(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const atual = useRef({ idEquipamento, selectedPontoControle, selectedData, valor });
   useLayoutEffect(() => {
     atual.current = { idEquipamento, selectedPontoControle, selectedData, valor };
@@ -101,22 +102,22 @@ export function useAdicionarApontamentoPontoControle() {
     } = atual.current;
     const numero = valorDigitado(atual.current.valor);
     // a second tap while the first runs would record the reading twice
-    if (salvando.current || ponto === undefined || numero === undefined) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      await servico.postPontoControleApontamento(equipamento, ponto, numero, data);
-      salvo = true;
-    } catch (falha) {
-      // the form stays with the user's choice, so the reading can be sent again
-      mostrarFalha(falha, `${TAG}criarApontamentoPontoControle`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    if (salvo) navigation.goBack();
-  }, [navigation, servico]);
+    if (ponto === undefined || numero === undefined) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        await servico.postPontoControleApontamento(equipamento, ponto, numero, data);
+        salvo = true;
+      } catch (falha) {
+        // the form stays with the user's choice, so the reading can be sent again
+        mostrarFalha(falha, `${TAG}criarApontamentoPontoControle`);
+      } finally {
+        setSaving(false);
+      }
+      if (salvo) navigation.goBack();
+    });
+  }, [salvando, navigation, servico]);
 
   return {
     loading,

@@ -11,7 +11,6 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../../data/testSupport';
 import { useAdicionarChecklistManualHook } from './useAdicionarChecklistManualHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarChecklistManualService } from './AdicionarChecklistManualService';
 import { voltarParaAcoesOrdemServico } from './voltarParaAcoesOrdemServico';
@@ -22,25 +23,26 @@ export function useAdicionarChecklistManualHook() {
     setTocado(true);
   }, []);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const onSalvarChecklistManual = useCallback(async () => {
     // a second tap would add the item twice
-    if (salvando.current || descricao === '') return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      // as typed: a text of blanks is a text
-      await servico.adicionarChecklistManual({ idOrdemServico, descricao });
-      salvo = true;
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_AdicionarChecklistManual_onSalvarChecklistManual');
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    if (salvo) voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
-  }, [descricao, idOrdemServico, navigation, servico]);
+    if (descricao === '') return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        // as typed: a text of blanks is a text
+        await servico.adicionarChecklistManual({ idOrdemServico, descricao });
+        salvo = true;
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_AdicionarChecklistManual_onSalvarChecklistManual');
+      } finally {
+        setSaving(false);
+      }
+      if (salvo)
+        voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
+    });
+  }, [salvando, descricao, idOrdemServico, navigation, servico]);
 
   return {
     saving,

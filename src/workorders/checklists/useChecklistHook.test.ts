@@ -21,8 +21,6 @@ import type { ItemChecklistOrdemServico, OrdemServicoAcoes } from './OrdemServic
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
 import { controlesDoChecklist, useChecklistHook } from './useChecklistHook';
 
-jest.mock('../../core/platform/secureStore');
-jest.mock('../../core/platform/fileSystem');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

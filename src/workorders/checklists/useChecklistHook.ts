@@ -5,6 +5,8 @@ import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { temValor } from '../../core/utils/valores';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
@@ -148,30 +150,30 @@ export function useChecklistHook() {
   const [ordemServico, setOrdemServico] = useState<OrdemServicoAcoes>();
   // the item whose mark is being saved: one mark at a time, so that taps never overtake
   const [marcando, setMarcando] = useState<string>();
-  const marcacao = useRef(false);
+  const marcacao = useAcaoUnica();
 
   const ordemAtual = useRef(ordemServico);
   useLayoutEffect(() => {
     ordemAtual.current = ordemServico;
   }, [ordemServico]);
 
-  const leitura = useRef(0);
+  const leitura = useRespostaMaisRecente();
   const carregar = useCallback(async () => {
     // only the last read started shows: an earlier one that ends later is dropped
-    const esta = ++leitura.current;
+    const esta = leitura.nova();
     setLoading(true);
     try {
       const ordem = await servicos.obterOrdem.obterOrdemServicoById(idOrdemServico);
-      if (ordem && esta === leitura.current) {
+      if (ordem && esta()) {
         ordemAtual.current = ordem;
         setOrdemServico(ordem);
       }
     } catch (falha) {
-      if (esta === leitura.current) mostrarFalha(falha, `${TAG}carregar`);
+      if (esta()) mostrarFalha(falha, `${TAG}carregar`);
     } finally {
-      if (esta === leitura.current) setLoading(false);
+      if (esta()) setLoading(false);
     }
-  }, [idOrdemServico, servicos]);
+  }, [leitura, idOrdemServico, servicos]);
 
   useFocusEffect(
     useCallback(() => {
@@ -244,17 +246,19 @@ export function useChecklistHook() {
     [servicos],
   );
 
-  const umaMarcaPorVez = useCallback(async (id: string, marcar: () => Promise<void>) => {
-    if (marcacao.current) return;
-    marcacao.current = true;
-    setMarcando(id);
-    try {
-      await marcar();
-    } finally {
-      marcacao.current = false;
-      setMarcando(undefined);
-    }
-  }, []);
+  const umaMarcaPorVez = useCallback(
+    async (id: string, marcar: () => Promise<void>) => {
+      await marcacao.executar(async () => {
+        setMarcando(id);
+        try {
+          await marcar();
+        } finally {
+          setMarcando(undefined);
+        }
+      });
+    },
+    [marcacao],
+  );
 
   const retornaIdEquipamento = useCallback((candidato?: string): string => {
     const ordem = ordemAtual.current;

@@ -7,7 +7,6 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../../data/testSupport';
 import { useNaoConformidadeHook, type NaoConformidadeParams } from './useNaoConformidadeHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: false }),

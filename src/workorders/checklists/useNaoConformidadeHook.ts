@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { useListaPaginada } from '../../core/hooks/useListaPaginada';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
@@ -45,7 +46,7 @@ export function useNaoConformidadeHook() {
   }));
 
   const [refreshing, setRefreshing] = useState(false);
-  const vinculando = useRef(false);
+  const vinculando = useAcaoUnica();
 
   const lerPagina = useCallback(
     (pagina: number) =>
@@ -110,26 +111,24 @@ export function useNaoConformidadeHook() {
 
   // One link at a time: a second tap while the first is saved is ignored.
   const onSelecionarOrdemServico = async (ordem: OrdemRelacionada) => {
-    if (vinculando.current) return;
-    vinculando.current = true;
-    try {
-      await servicos.vincular.vincularNaoConformidade({
-        idCheckListItem: idOrdemServicoChecklistOrigem,
-        idOrdemServico: idOrdemServicoOrigem,
-        tipo: tipoChecklist,
-        idOrdemServicoNaoConformidade: ordem.id,
-        isOSCriadaOffline,
-      });
-      voltarParaAcoesOrdemServico(navigation, {
-        screen: 'ChecklistPage',
-        idOrdemServico: idOrdemServicoOrigem,
-        checklistItem: { id: idOrdemServicoChecklistOrigem, idOrdemNaoConformidade: ordem.id },
-      });
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}onSelecionarOrdemServico`);
-    } finally {
-      vinculando.current = false;
-    }
+    await vinculando.executar(async () => {
+      try {
+        await servicos.vincular.vincularNaoConformidade({
+          idCheckListItem: idOrdemServicoChecklistOrigem,
+          idOrdemServico: idOrdemServicoOrigem,
+          tipo: tipoChecklist,
+          idOrdemServicoNaoConformidade: ordem.id,
+          isOSCriadaOffline,
+        });
+        voltarParaAcoesOrdemServico(navigation, {
+          screen: 'ChecklistPage',
+          idOrdemServico: idOrdemServicoOrigem,
+          checklistItem: { id: idOrdemServicoChecklistOrigem, idOrdemNaoConformidade: ordem.id },
+        });
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}onSelecionarOrdemServico`);
+      }
+    });
   };
 
   return {

@@ -12,7 +12,6 @@ import { EditarOrientacaoTextoLivreService } from './EditarOrientacaoTextoLivreS
 import { OrdemServicoContext } from './OrdemServicoContext';
 import { useObservacoesHook } from './useObservacoesHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let mockPermissoes: Record<string, boolean> = {};

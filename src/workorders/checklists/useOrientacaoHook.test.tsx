@@ -26,7 +26,6 @@ import { OrdemServicoOrientacaoApi } from './OrdemServicoOrientacaoApi';
 import { SelecionarOrdemServicoOrientacaoPadraoService } from './SelecionarOrdemServicoOrientacaoPadraoService';
 import { useOrientacaoHook } from './useOrientacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
@@ -125,6 +124,102 @@ describe('useOrientacaoHook online', () => {
       conforme: true,
       naoAplica: false,
     });
+  });
+
+  it('a second answer tapped while the first is slow is the one shown and held', async () => {
+    await new OrdemServicoOrientacaoApi().selecionarOrientacoesPadrao(EM_EXECUCAO, BLOQUEIO);
+    const hook = await montar(EM_EXECUCAO);
+    const [, desligar, , testar] = hook.result.current.data.orientacoes;
+    standIn.chamadas.length = 0;
+    await standIn.server.fault({
+      path: 'services/app/OrdemServicoOrientacao/IndicarConformidade',
+      delayMs: 300,
+      times: 1,
+    });
+    await standIn.server.fault({
+      path: 'services/app/OrdemServicoOrientacao/IndicarChecked',
+      delayMs: 300,
+      times: 1,
+    });
+
+    await act(async () => {
+      const primeiras = [
+        hook.result.current.handles.onConformidade(desligar!, true, false),
+        hook.result.current.handles.onToggleCheck(testar!, true),
+      ];
+      await waitFor(() => expect(standIn.chamadas).toHaveLength(2));
+      await Promise.all([
+        ...primeiras,
+        hook.result.current.handles.onConformidade(desligar!, false, false),
+        hook.result.current.handles.onToggleCheck(testar!, false),
+      ]);
+    });
+
+    expect(
+      corposEnviados().map(([rota, corpo]) => [rota, Object.values(corpo as object)[1]]),
+    ).toEqual([
+      ['IndicarConformidade', true],
+      ['IndicarChecked', true],
+      ['IndicarConformidade', false],
+      ['IndicarChecked', false],
+    ]);
+    expect(respostas(hook)[1]).toEqual(['Desligar a alimentação', false, false, null]);
+    expect(respostas(hook)[3]).toEqual(['Testar ausência de energia', null, null, false]);
+    expect(linhas(EM_EXECUCAO).find((r) => r.id === desligar!.id)).toMatchObject({
+      conforme: false,
+      naoAplica: false,
+    });
+    expect(linhas(EM_EXECUCAO).find((r) => r.id === testar!.id)).toMatchObject({ checked: false });
+  });
+
+  it('of answers tapped while one is sent only the last is sent after it', async () => {
+    await new OrdemServicoOrientacaoApi().selecionarOrientacoesPadrao(EM_EXECUCAO, BLOQUEIO);
+    const hook = await montar(EM_EXECUCAO);
+    const desligar = hook.result.current.data.orientacoes[1]!;
+    standIn.chamadas.length = 0;
+    await standIn.server.fault({
+      path: 'services/app/OrdemServicoOrientacao/IndicarConformidade',
+      status: 500,
+      body: { error: { message: 'Falhou' } },
+      delayMs: 300,
+      times: 1,
+    });
+
+    await act(async () => {
+      const primeira = hook.result.current.handles.onConformidade(desligar, true, false);
+      await waitFor(() => expect(standIn.chamadas).toHaveLength(1));
+      await Promise.all([
+        primeira,
+        hook.result.current.handles.onConformidade(desligar, undefined, true),
+        hook.result.current.handles.onConformidade(desligar, false, false),
+      ]);
+    });
+
+    // the failed first answer does not hold back the last one
+    expect(alerta).toHaveBeenCalledWith('Error', 'Falhou');
+    expect(corposEnviados()).toEqual([
+      [
+        'IndicarConformidade',
+        { idOrdemServicoOrientacaoPadrao: desligar.id, conforme: true, naoAplica: false },
+      ],
+      [
+        'IndicarConformidade',
+        { idOrdemServicoOrientacaoPadrao: desligar.id, conforme: false, naoAplica: false },
+      ],
+    ]);
+    expect(respostas(hook)[1]).toEqual(['Desligar a alimentação', false, false, null]);
+  });
+
+  it('lists the elements in the order the backend gives them', async () => {
+    await new OrdemServicoOrientacaoApi().selecionarOrientacoesPadrao(EM_EXECUCAO, BLOQUEIO);
+    const [primeira] = linhas(EM_EXECUCAO);
+    primeira!.order = 99;
+
+    const hook = await montar(EM_EXECUCAO);
+
+    expect(hook.result.current.data.orientacoes.map((e) => e.id)).toEqual(
+      linhas(EM_EXECUCAO).map((r) => r.id),
+    );
   });
 
   it('saves the free text, removes the guidance after the confirmation, and shows the choice again', async () => {

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../core/auth/AuthProvider';
 import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useFilaPorChave } from '../../core/hooks/useFilaPorChave';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
@@ -19,17 +20,6 @@ import { useOrdemServico } from './OrdemServicoContext';
 import type { OrdemServicoOrientacao } from './OrdemServicoOrientacao';
 
 const TAG_CARREGAR_ORDEM = 'Tarsok_Error_Orientacoes_carregarOrdemServico';
-
-// An offline answer moves the element to the end of the stored list; the screen keeps the
-// document's own sequence, by position number, whatever the stored sequence.
-function porPosicao(orientacoes: OrdemServicoOrientacao[]): OrdemServicoOrientacao[] {
-  const posicao = (e: OrdemServicoOrientacao) =>
-    typeof e.order === 'number' && Number.isFinite(e.order) ? e.order : Number.POSITIVE_INFINITY;
-  return [...orientacoes].sort((a, b) => {
-    const diferenca = posicao(a) - posicao(b);
-    return Number.isNaN(diferenca) ? 0 : diferenca;
-  });
-}
 
 export function useOrientacaoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
@@ -121,38 +111,57 @@ export function useOrientacaoHook() {
     setOrientacoes((lista) => lista.map((e) => (e.id === id ? { ...e, ...mudanca } : e)));
   }, []);
 
-  // Answers are sent as the user taps: none waits for the one before, and none sets `saving`.
-  const onConformidade = useCallback(
-    async (elemento: OrdemServicoOrientacao, conforme: boolean | undefined, naoAplica: boolean) => {
+  // Answers are sent as the user taps, none setting `saving`; the answers to one element go one
+  // after another and an answer overtaken while it waits is not sent, so the element's last tap
+  // is what the backend holds and what the screen shows.
+  const respostas = useFilaPorChave();
+  const responder = useCallback(
+    async (
+      elemento: OrdemServicoOrientacao,
+      resposta: Partial<OrdemServicoOrientacao>,
+      gravar: () => Promise<void>,
+      tag: string,
+    ) => {
       try {
-        await servicos.conformidade.editarConformidadeOrientacaoPadrao({
-          id: elemento.id,
-          idOrdemServico: ordem?.id ?? idOrdemServico,
-          conforme,
-          naoAplica,
-        });
-        substituir(elemento.id, { conforme, naoAplica });
+        if (await respostas.enviar(elemento.id, gravar)) substituir(elemento.id, resposta);
       } catch (falha) {
-        mostrarFalha(falha, 'Tarsok_Error_Orientacoes_onConformidade');
+        mostrarFalha(falha, tag);
       }
     },
-    [servicos, ordem, idOrdemServico, substituir],
+    [respostas, substituir],
+  );
+
+  const onConformidade = useCallback(
+    (elemento: OrdemServicoOrientacao, conforme: boolean | undefined, naoAplica: boolean) =>
+      responder(
+        elemento,
+        { conforme, naoAplica },
+        () =>
+          servicos.conformidade.editarConformidadeOrientacaoPadrao({
+            id: elemento.id,
+            idOrdemServico: ordem?.id ?? idOrdemServico,
+            conforme,
+            naoAplica,
+          }),
+        'Tarsok_Error_Orientacoes_onConformidade',
+      ),
+    [responder, servicos, ordem, idOrdemServico],
   );
 
   const onToggleCheck = useCallback(
-    async (elemento: OrdemServicoOrientacao, checked: boolean) => {
-      try {
-        await servicos.checkbox.editarCheckboxOrientacaoPadrao({
-          id: elemento.id,
-          idOrdemServico: ordem?.id ?? idOrdemServico,
-          checked,
-        });
-        substituir(elemento.id, { checked });
-      } catch (falha) {
-        mostrarFalha(falha, 'Tarsok_Error_Orientacoes_onToggleCheck');
-      }
-    },
-    [servicos, ordem, idOrdemServico, substituir],
+    (elemento: OrdemServicoOrientacao, checked: boolean) =>
+      responder(
+        elemento,
+        { checked },
+        () =>
+          servicos.checkbox.editarCheckboxOrientacaoPadrao({
+            id: elemento.id,
+            idOrdemServico: ordem?.id ?? idOrdemServico,
+            checked,
+          }),
+        'Tarsok_Error_Orientacoes_onToggleCheck',
+      ),
+    [responder, servicos, ordem, idOrdemServico],
   );
 
   const onSelecionarOrientacaoPadrao = useCallback(() => {
@@ -177,7 +186,6 @@ export function useOrientacaoHook() {
 
   const botaoSalvarInativo = loading || saving || orientacao === '';
   const cancelada = ordem?.status === OrdemServicoStatus.Cancelada;
-  const exibidas = useMemo(() => porPosicao(orientacoes), [orientacoes]);
 
   return {
     loading,
@@ -189,7 +197,7 @@ export function useOrientacaoHook() {
     padraoInativo: cancelada || !podeEditar,
     /** offline, only a guidance chosen offline can be removed */
     exibirRemover: !modoOffline || orientacoes.some((e) => e.criadoOffline),
-    data: { statusOrdemServico: ordem?.status, orientacoes: exibidas, orientacao },
+    data: { statusOrdemServico: ordem?.status, orientacoes, orientacao },
     handles: {
       onRefreshOrientacao,
       onChangeOrientacao,

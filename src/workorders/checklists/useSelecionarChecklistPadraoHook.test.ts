@@ -12,7 +12,6 @@ import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { usarStandIn } from '../../data/testSupport';
 import { useSelecionarChecklistPadraoHook } from './useSelecionarChecklistPadraoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { temValor } from '../../core/utils/valores';
 import type { SelectOption } from '../../data/select/SelectOption';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
@@ -60,28 +61,29 @@ export function useSelecionarChecklistPadraoHook() {
     [loading, saving, idChecklistPadrao],
   );
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvarOrdemServico = useCallback(async () => {
     // a second tap would add the standard items twice
-    if (salvando.current || !idChecklistPadrao) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      await servicos.selecionar.selecionarOrdemServicoChecklistPadrao({
-        idChecklistPadrao,
-        idOrdemServico,
-      });
-      salvo = true;
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvarOrdemServico`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    // a failed apply keeps the screen and the choice, so the user can try again
-    if (salvo) voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
-  }, [idChecklistPadrao, idOrdemServico, navigation, servicos]);
+    if (!idChecklistPadrao) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        await servicos.selecionar.selecionarOrdemServicoChecklistPadrao({
+          idChecklistPadrao,
+          idOrdemServico,
+        });
+        salvo = true;
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvarOrdemServico`);
+      } finally {
+        setSaving(false);
+      }
+      // a failed apply keeps the screen and the choice, so the user can try again
+      if (salvo)
+        voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
+    });
+  }, [salvando, idChecklistPadrao, idOrdemServico, navigation, servicos]);
 
   return {
     loading,

@@ -13,7 +13,6 @@ import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { usarStandIn } from '../../data/testSupport';
 import { useSelecionarOrientacaoPadraoHook } from './useSelecionarOrientacaoPadraoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

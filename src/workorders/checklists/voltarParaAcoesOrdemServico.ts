@@ -1,4 +1,8 @@
-import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
+import { mostrarTela } from '../../core/navigation/mostrarTela';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
 import type { AcoesOrdemServicoParams } from './acoesOrdemServicoAbas';
 
 /**
@@ -10,5 +14,8 @@ export function voltarParaAcoesOrdemServico(
   navigation: Pick<OrdemServicoNavigation, 'popTo'>,
   params: AcoesOrdemServicoParams,
 ): void {
-  navigation.popTo('AcoesOrdemServicoTopTabNavigator', params, { merge: true });
+  mostrarTela<OrdemServicoStackParamList>(navigation)('AcoesOrdemServicoTopTabNavigator', params, {
+    fecharAtual: true,
+    merge: true,
+  });
 }

@@ -7,8 +7,6 @@ import { usarStandIn } from '../../data/testSupport';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { useEtiquetaService } from './useEtiquetaService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -28,8 +28,6 @@ import { EditarOrdemServicoService } from './EditarOrdemServicoService';
 import type { CriarOrdemServicoInput, EditarOrdemServicoInput } from './OrdemServicoFormulario';
 import { OrdemServicoCriadaSemVinculoError } from './OrdemServicoCriadaSemVinculoError';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 let server: TestServer;

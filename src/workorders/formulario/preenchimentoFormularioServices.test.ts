@@ -13,8 +13,6 @@ import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { ObterSolicitacaoServicoByIdService } from './ObterSolicitacaoServicoByIdService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 let server: TestServer;

@@ -17,7 +17,6 @@ import {
   type AdicionarOrdemServicoParams,
 } from './useAdicionarOrdemServicoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };

@@ -6,6 +6,7 @@ import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { ObterOficinasSelectService } from '../../data/select/ObterOficinasSelectService';
@@ -17,7 +18,12 @@ import {
   type ErrosArvoreAtivo,
   type SelecaoArvoreAtivo,
 } from '../../data/select/useSelecaoArvoreAtivo';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoService } from './AdicionarOrdemServicoService';
 import { EditarOrdemServicoService } from './EditarOrdemServicoService';
 import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
@@ -124,6 +130,7 @@ export function calcularHomemHora(numeroPessoas: string, tempoExecucao: string):
 
 export function useAdicionarOrdemServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarOrdemServicoPage'>>();
   const rota = params ?? {};
 
@@ -138,7 +145,7 @@ export function useAdicionarOrdemServicoHook() {
   // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const ordemEquipamentoId = useRef<string | undefined>(undefined);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvo = useRef(false);
 
   function alterar(mudanca: Partial<CamposOrdemServico>) {
@@ -305,10 +312,10 @@ export function useAdicionarOrdemServicoHook() {
             onPress: () => {
               if (idOrigem) navigation.goBack();
               else {
-                navigation.popTo(
+                mostrar(
                   'DetalhesSolicitacaoServicoPage',
                   { idSolicitacaoServico: idSolicitacao! },
-                  { merge: true },
+                  { fecharAtual: true, merge: true },
                 );
               }
             },
@@ -318,7 +325,7 @@ export function useAdicionarOrdemServicoHook() {
       return;
     }
     if (edicao) {
-      navigation.popTo('DetalhesOrdemServicoPage', { id }, { merge: true });
+      mostrar('DetalhesOrdemServicoPage', { id }, { fecharAtual: true, merge: true });
       return;
     }
     navigation.replace('DetalhesOrdemServicoPage', { id });
@@ -338,69 +345,69 @@ export function useAdicionarOrdemServicoHook() {
   }
 
   const salvarOrdemServico = async () => {
-    if (salvando.current || salvo.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    const v = { ...valoresRef.current, ...arvore.atual() };
-    let id: string | undefined;
-    try {
-      const completo =
-        v.selectedTipoManutencao &&
-        v.selectedPrioridade &&
-        v.selectedOficina &&
-        v.selectedFilial &&
-        v.selectedSetor &&
-        v.selectedEquipamento;
-      const dados: DadosFormularioOrdemServico | undefined = completo
-        ? {
-            descricao: v.descricao,
-            idTipoManutencao: v.selectedTipoManutencao!,
-            idPrioridade: v.selectedPrioridade!,
-            idOficina: v.selectedOficina!,
-            condicao: Number(v.selectedCondicao),
-            homem: Number(v.numeroPessoas),
-            hora: Number(v.tempoExecucao),
-            idFilial: v.selectedFilial!,
-            idSetor: v.selectedSetor!,
-            idEquipamento: v.selectedEquipamento!,
-            idConjunto: v.selectedConjunto,
-            idSubConjunto: v.selectedSubconjunto,
+    if (salvo.current || botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      const v = { ...valoresRef.current, ...arvore.atual() };
+      let id: string | undefined;
+      try {
+        const completo =
+          v.selectedTipoManutencao &&
+          v.selectedPrioridade &&
+          v.selectedOficina &&
+          v.selectedFilial &&
+          v.selectedSetor &&
+          v.selectedEquipamento;
+        const dados: DadosFormularioOrdemServico | undefined = completo
+          ? {
+              descricao: v.descricao,
+              idTipoManutencao: v.selectedTipoManutencao!,
+              idPrioridade: v.selectedPrioridade!,
+              idOficina: v.selectedOficina!,
+              condicao: Number(v.selectedCondicao),
+              homem: Number(v.numeroPessoas),
+              hora: Number(v.tempoExecucao),
+              idFilial: v.selectedFilial!,
+              idSetor: v.selectedSetor!,
+              idEquipamento: v.selectedEquipamento!,
+              idConjunto: v.selectedConjunto,
+              idSubConjunto: v.selectedSubconjunto,
+            }
+          : undefined;
+        if (edicao) {
+          if (dados && temValor(rota.id)) {
+            id = await new EditarOrdemServicoService().editarOrdemServico({
+              ...dados,
+              id: String(rota.id),
+              idFmp: v.idFmp,
+              ordemEquipamentoId: ordemEquipamentoId.current,
+            });
           }
-        : undefined;
-      if (edicao) {
-        if (dados && temValor(rota.id)) {
-          id = await new EditarOrdemServicoService().editarOrdemServico({
+        } else if (dados) {
+          id = await new AdicionarOrdemServicoService().criarOrdemServico({
             ...dados,
-            id: String(rota.id),
-            idFmp: v.idFmp,
-            ordemEquipamentoId: ordemEquipamentoId.current,
+            idOrdemServicoCheckListOrigem: textoOuAusente(rota.idOrdemServicoChecklistOrigem),
+            idOrdemServicoOrigem: textoOuAusente(rota.idOrdemServicoOrigem),
+            tipoChecklist: textoOuAusente(rota.tipoChecklist),
+            idSolicitacao: textoOuAusente(rota.idSolicitacao),
           });
         }
-      } else if (dados) {
-        id = await new AdicionarOrdemServicoService().criarOrdemServico({
-          ...dados,
-          idOrdemServicoCheckListOrigem: textoOuAusente(rota.idOrdemServicoChecklistOrigem),
-          idOrdemServicoOrigem: textoOuAusente(rota.idOrdemServicoOrigem),
-          tipoChecklist: textoOuAusente(rota.tipoChecklist),
-          idSolicitacao: textoOuAusente(rota.idSolicitacao),
-        });
+      } catch (falha) {
+        if (falha instanceof OrdemServicoCriadaSemVinculoError) {
+          salvo.current = true;
+          avisarSemVinculo(falha);
+        } else {
+          // The form stays as it is, with everything typed, for another try.
+          mostrarFalha(falha, `${TAG}salvarOrdemServico`);
+        }
+      } finally {
+        setSaving(false);
       }
-    } catch (falha) {
-      if (falha instanceof OrdemServicoCriadaSemVinculoError) {
+      if (id) {
         salvo.current = true;
-        avisarSemVinculo(falha);
-      } else {
-        // The form stays as it is, with everything typed, for another try.
-        mostrarFalha(falha, `${TAG}salvarOrdemServico`);
+        seguirAposSalvar(id);
       }
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    if (id) {
-      salvo.current = true;
-      seguirAposSalvar(id);
-    }
+    });
   };
 
   return {

@@ -8,10 +8,9 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useNotificacaoHook, type NotificacaoParams } from './useNotificacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockNavegacao = { pop: jest.fn(), goBack: jest.fn(), getState: () => ({ index: 3 }) };
+const mockNavegacao = { popTo: jest.fn(), goBack: jest.fn() };
 let mockRotaParams: NotificacaoParams = {};
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavegacao,
@@ -38,7 +37,7 @@ beforeEach(async () => {
   mockUsuario = { id: 1 };
   mockRotaParams = { idOrdemServico: 'os-123', codOS: 123, descricao: 'Trocar rolamento' };
   alerta.mockClear();
-  mockNavegacao.pop.mockClear();
+  mockNavegacao.popTo.mockClear();
   mockNavegacao.goBack.mockClear();
   crashReporter.clear();
   chamadas.length = 0;
@@ -157,7 +156,11 @@ describe('useNotificacaoHook', () => {
       }),
     );
     expect(notificacoesDe(3)).toContainEqual(expect.objectContaining({ titulo: 'OS: 1001,' }));
-    expect(mockNavegacao.pop).toHaveBeenCalledWith(2);
+    expect(mockNavegacao.popTo).toHaveBeenCalledWith(
+      'DetalhesOrdemServicoPage',
+      { id: ordem.id },
+      { merge: true },
+    );
     expect(mockNavegacao.goBack).not.toHaveBeenCalled();
   });
 
@@ -200,7 +203,7 @@ describe('useNotificacaoHook', () => {
       idSolicitacaoServico: pedido.id,
     });
     expect(mockNavegacao.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavegacao.pop).not.toHaveBeenCalled();
+    expect(mockNavegacao.popTo).not.toHaveBeenCalled();
   });
 
   it('a failed send shows the server message and keeps users, title and description', async () => {
@@ -215,7 +218,7 @@ describe('useNotificacaoHook', () => {
       loading: false,
       valores: { titulo: 'OS: 123,', description: 'Trocar rolamento', selectedUsuarios: ['999'] },
     });
-    expect(mockNavegacao.pop).not.toHaveBeenCalled();
+    expect(mockNavegacao.popTo).not.toHaveBeenCalled();
   });
 
   it('without a signed-in user nothing is sent and the screen stays', async () => {
@@ -227,7 +230,7 @@ describe('useNotificacaoHook', () => {
     await act(() => result.current.handles.onSalvar());
 
     expect(chamadas).toEqual([]);
-    expect(mockNavegacao.pop).not.toHaveBeenCalled();
+    expect(mockNavegacao.popTo).not.toHaveBeenCalled();
   });
 
   it('a failed user load leaves the list empty and reports it', async () => {

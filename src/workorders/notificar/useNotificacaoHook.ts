@@ -1,13 +1,19 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useUserService, type Usuario } from '../../core/auth/useUserService';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { NotificarRequest } from '../../core/notificacao/Notificacao';
 import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -29,6 +35,7 @@ export function cabecalhoNotificacao(codOS: string, codSS: string): string {
 
 export function useNotificacaoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'NotificacaoPage'>>();
   const { user } = useAuth();
   const userService = useUserService();
@@ -109,38 +116,37 @@ export function useNotificacaoHook() {
       return;
     }
     // From the order's control menu: this screen and the menu close, the details show.
-    const anteriores = navigation.getState()?.index ?? 0;
-    if (anteriores >= 2) navigation.pop(2);
-    else navigation.goBack();
-  }, [navigation, idOrdemServico]);
+    mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
+  }, [navigation, mostrar, idOrdemServico]);
 
-  const enviando = useRef(false);
+  const enviando = useAcaoUnica();
   const onSalvar = useCallback(async () => {
-    if (enviando.current || botaoSalvarInativo) return;
+    if (botaoSalvarInativo) return;
     const idUsuarioNotificador = user?.id;
     if (idUsuarioNotificador === undefined || idUsuarioNotificador === null) return;
-    enviando.current = true;
-    setLoading(true);
-    let enviado = false;
-    try {
-      const corpo: NotificarRequest = {
-        titulo,
-        descricao,
-        idUsuarioNotificador,
-        idsUsuariosRecebedor: [...idsUsuariosRecebedor],
-      };
-      if (idOrdemServico) corpo.idOrdemServico = idOrdemServico;
-      else if (idSolicitacaoServico) corpo.idSolicitacaoServico = idSolicitacaoServico;
-      await notificacaoService.notificar(corpo);
-      enviado = true;
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_Notificacao_onSalvar');
-    } finally {
-      enviando.current = false;
-      setLoading(false);
-    }
-    if (enviado) sair();
+    await enviando.executar(async () => {
+      setLoading(true);
+      let enviado = false;
+      try {
+        const corpo: NotificarRequest = {
+          titulo,
+          descricao,
+          idUsuarioNotificador,
+          idsUsuariosRecebedor: [...idsUsuariosRecebedor],
+        };
+        if (idOrdemServico) corpo.idOrdemServico = idOrdemServico;
+        else if (idSolicitacaoServico) corpo.idSolicitacaoServico = idSolicitacaoServico;
+        await notificacaoService.notificar(corpo);
+        enviado = true;
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_Notificacao_onSalvar');
+      } finally {
+        setLoading(false);
+      }
+      if (enviado) sair();
+    });
   }, [
+    enviando,
     botaoSalvarInativo,
     user,
     titulo,

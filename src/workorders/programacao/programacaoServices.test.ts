@@ -12,8 +12,6 @@ import { ObterOrdemServicoProgramacaosService } from './ObterOrdemServicoProgram
 import { ObterProgramacaoService } from './ObterProgramacaoService';
 import { ProgramacaoApi } from './ProgramacaoApi';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 type Ordem = Linha & { codOrdem: number; status: number; homem: number; hora: number };
 

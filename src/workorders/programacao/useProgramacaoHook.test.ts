@@ -14,7 +14,6 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { OfflineStorage } from '../../data/offline/OfflineStorage';
 import { useProgramacaoHook } from './useProgramacaoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();

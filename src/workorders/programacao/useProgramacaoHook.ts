@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { textoOuAusente } from '../../core/utils/valores';
 import { useAuth } from '../../core/auth/AuthProvider';
@@ -7,6 +7,7 @@ import { isExecutante } from '../../core/auth/User';
 import { Perfil } from '../../core/enums/Perfil';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useRespostaMaisRecente } from '../../core/hooks/useRespostaMaisRecente';
 import { showAlert } from '../../core/platform/alert';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
@@ -64,11 +65,11 @@ export function useProgramacaoHook(servicos?: ServicosProgramacao) {
 
   // Each load supersedes the ones before it: stepping quickly through days must not leave the
   // rows of another day under the date shown.
-  const geracao = useRef(0);
+  const geracao = useRespostaMaisRecente();
 
   const onCarregarOrdensServicos = useCallback(async () => {
-    const minhaGeracao = ++geracao.current;
-    const atual = () => minhaGeracao === geracao.current;
+    const minhaGeracao = geracao.nova();
+    const atual = () => minhaGeracao();
     try {
       if (modoOffline && !perfilExecutante) {
         showAlert(translate('common.warning'), translate('schedule.noAssociatedExecutor'));
@@ -100,6 +101,7 @@ export function useProgramacaoHook(servicos?: ServicosProgramacao) {
       }
     }
   }, [
+    geracao,
     modoOffline,
     perfilExecutante,
     idExecutanteUsuario,

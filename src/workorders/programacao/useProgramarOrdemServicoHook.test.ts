@@ -10,13 +10,12 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useProgramarOrdemServicoHook } from './useProgramarOrdemServicoHook';
 
-jest.mock('../../core/platform/secureStore');
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const mockPop = jest.fn();
+const mockPopTo = jest.fn();
 let mockParams = { idOrdemServico: '' };
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ pop: mockPop, goBack: jest.fn(), getState: () => ({ index: 3 }) }),
+  useNavigation: () => ({ popTo: mockPopTo, goBack: jest.fn() }),
   useRoute: () => ({ params: mockParams }),
 }));
 
@@ -36,7 +35,7 @@ beforeEach(async () => {
   await server.reset();
   await entrar('planner');
   alerta.mockClear();
-  mockPop.mockClear();
+  mockPopTo.mockClear();
   crashReporter.clear();
 });
 
@@ -138,7 +137,11 @@ describe('saving', () => {
     act(() => hook.result.current.handles.onChangeData(1, amanha));
     expect(hook.result.current.handles.buttomDisabled()).toBe(false);
     await act(async () => hook.result.current.handles.onPressSalvar());
-    expect(mockPop).toHaveBeenCalledWith(2);
+    expect(mockPopTo).toHaveBeenCalledWith(
+      'DetalhesOrdemServicoPage',
+      { id: ordem.id },
+      { merge: true },
+    );
     const linhas = hook.result.current.data.programacaoFuncionario;
     expect(ativasDa(ordem).map((p) => [String(p.idExecutante), p.data, p.tempo])).toEqual(
       linhas.map((l) => [l.idExecutante, l.data.toISOString(), Number(l.tempo)]),
@@ -159,7 +162,7 @@ describe('saving', () => {
       translate('orderServiceProgram.error8Hours'),
     );
     expect(chamadasA('CreateProgramacaoFuncionario')).toHaveLength(0);
-    expect(mockPop).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
   });
 
   it('a failed save keeps the rows and stays', async () => {
@@ -179,7 +182,7 @@ describe('saving', () => {
     await act(async () => hook.result.current.handles.onPressSalvar());
     expect(hook.result.current.data.programacaoFuncionario).toBe(antes);
     expect(hook.result.current.loading).toBe(false);
-    expect(mockPop).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
       'Tarsok_Error_ProgramarOrdemServico_OnPressSalvar',
     ]);

@@ -1,12 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
+import type { OrdemServicoRoute, OrdemServicoStackParamList } from '../OrdemServicoStackParamList';
 import { CriarProgramacaoService } from './CriarProgramacaoService';
 import { DeletarProgramacaoService } from './DeletarProgramacaoService';
 import { ObterExecutantesSelectService } from './ObterExecutantesSelectService';
@@ -50,7 +52,7 @@ function criarServicos(): ServicosProgramarOrdemServico {
 }
 
 export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemServico) {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { idOrdemServico } = useRoute<OrdemServicoRoute<'ProgramarOrdemServicoPage'>>().params;
   const [servico] = useState(() => servicos ?? criarServicos());
 
@@ -60,7 +62,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
   const [executantes, setExecutantes] = useState<ExecutanteOpcao[]>([]);
   const [ordemServico, setOrdemServico] = useState<ProgramacaoOrdemServico>();
   const [ocorreuMudancaValorTempo, setOcorreuMudancaValorTempo] = useState(false);
-  const ocupado = useRef(false);
+  const ocupado = useAcaoUnica();
 
   // Once, when the screen opens.
   useEffect(() => {
@@ -151,23 +153,26 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
   // backend, so that the screen never shows fewer entries than the backend holds.
   const onPressDeleteItem = useCallback(
     async (_index: number, linha: LinhaProgramacao) => {
-      if (ocupado.current) return;
-      if (isEdicao && linha.id) {
-        ocupado.current = true;
-        setLoading(true);
-        try {
-          await servico.deletar.InativarProgramacao(linha.id);
-        } catch (falha) {
-          mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressDeletar');
-          return;
-        } finally {
-          ocupado.current = false;
-          setLoading(false);
-        }
+      if (ocupado.emCurso()) return;
+      const id = linha.id;
+      if (isEdicao && id) {
+        const removida = await ocupado.executar(async () => {
+          setLoading(true);
+          try {
+            await servico.deletar.InativarProgramacao(id);
+            return true;
+          } catch (falha) {
+            mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressDeletar');
+            return false;
+          } finally {
+            setLoading(false);
+          }
+        });
+        if (!removida) return;
       }
       setProgramacaoFuncionario((linhas) => linhas.filter((l) => l.idAux !== linha.idAux));
     },
-    [isEdicao, servico],
+    [ocupado, isEdicao, servico],
   );
 
   const handleGetTime = useCallback(
@@ -181,30 +186,31 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
   );
 
   const onPressSalvar = useCallback(async () => {
-    if (ocupado.current || buttomDisabled(ordemServico, programacaoFuncionario)) return;
+    if (buttomDisabled(ordemServico, programacaoFuncionario)) return;
     const erro = isValid(programacaoFuncionario);
     if (erro) {
       showAlert(translate('common.error'), erro);
       return;
     }
-    ocupado.current = true;
-    setLoading(true);
-    try {
-      await servico.criar.CriarProgramacao(
-        corpoProgramacao(idOrdemServico, programacaoFuncionario),
+    await ocupado.executar(async () => {
+      setLoading(true);
+      try {
+        await servico.criar.CriarProgramacao(
+          corpoProgramacao(idOrdemServico, programacaoFuncionario),
+        );
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressSalvar');
+        setLoading(false);
+        return;
+      }
+      // back past the control menu to the order's details
+      mostrar(
+        'DetalhesOrdemServicoPage',
+        { id: idOrdemServico },
+        { fecharAtual: true, merge: true },
       );
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressSalvar');
-      setLoading(false);
-      return;
-    } finally {
-      ocupado.current = false;
-    }
-    // back past the control menu to the order's details
-    const anteriores = navigation.getState()?.index ?? 0;
-    if (anteriores >= 2) navigation.pop(2);
-    else navigation.goBack();
-  }, [ordemServico, programacaoFuncionario, servico, idOrdemServico, navigation]);
+    });
+  }, [ocupado, ordemServico, programacaoFuncionario, servico, idOrdemServico, mostrar]);
 
   return {
     data: { ordemServico, programacaoFuncionario, executantes },

@@ -20,8 +20,6 @@ import type { ApontamentoPendente } from '../ApontamentoPendente';
 import { AlterarStatusOrdemServicoPage } from './AlterarStatusOrdemServicoPage';
 import { JustificativaOrdemServicoPage } from './JustificativaOrdemServicoPage';
 
-jest.mock('../../core/platform/secureStore');
-
 // The session's rights and the running entry are inputs of the screen; the tests set them.
 const mockEntrada: { permissoes: Permissoes; pendente?: Partial<ApontamentoPendente> } = {
   permissoes: {},

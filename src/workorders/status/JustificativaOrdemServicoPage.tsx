@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 import { styled } from 'styled-components/native';
@@ -8,7 +8,8 @@ import { Input } from '../../core/components/Input';
 import { translate } from '../../core/i18n';
 import { colors } from '../../core/theme/colors';
 import { KeyboardAvoidingView, MarginTop } from '../../core/theme/globalStyles';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import type { AcaoJustificativa } from './useAlterarStatusOrdemServicoHook';
 
 export type JustificativaOrdemServicoParams = {
@@ -33,7 +34,7 @@ const Content = styled.View`
  * runs the change; nothing is changed here.
  */
 export function JustificativaOrdemServicoPage() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { idOrdemServico, action } =
     useRoute<OrdemServicoRoute<'JustificativaOrdemServicoPage'>>().params;
   const [justificativa, setJustificativa] = useState('');
@@ -47,10 +48,10 @@ export function JustificativaOrdemServicoPage() {
   // handed back exactly as typed: a text of blanks counts as a justification
   const onSalvarJustificativa = () => {
     if (justificativa === '') return;
-    navigation.popTo(
+    mostrar(
       'AlterarStatusOrdemServicoPage',
       { idOrdemServico, action, justificativa },
-      { merge: true },
+      { fecharAtual: true, merge: true },
     );
   };
 

@@ -8,8 +8,6 @@ import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoPar
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import { ReabrirOrdemServicoService } from './ReabrirOrdemServicoService';
 
-jest.mock('../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -4,9 +4,15 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
+import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../ApontamentoPendenteProvider';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
+import type {
+  OrdemServicoNavigation,
+  OrdemServicoRoute,
+  OrdemServicoStackParamList,
+} from '../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { CancelarOrdemServicoService } from './CancelarOrdemServicoService';
 import { EncerrarOrdemServicoService } from './EncerrarOrdemServicoService';
 import { ExisteApontamentoParaOrdemServicoService } from './ExisteApontamentoParaOrdemServicoService';
@@ -29,6 +35,7 @@ const TAG = 'Tarsok_Error_AlterarStatusOrdemServico_';
 
 export function useAlterarStatusOrdemServicoHook() {
   const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AlterarStatusOrdemServicoPage'>>();
   const { idOrdemServico, action, justificativa } = params;
   const { apontamentoPendente } = useApontamentoPendente();
@@ -43,7 +50,7 @@ export function useAlterarStatusOrdemServicoHook() {
   useLayoutEffect(() => {
     pendente.current = apontamentoPendente;
   });
-  const emAndamento = useRef(false);
+  const emAndamento = useAcaoUnica();
 
   useEffect(() => {
     let vivo = true;
@@ -76,8 +83,8 @@ export function useAlterarStatusOrdemServicoHook() {
   }, []);
 
   const voltarParaDetalhes = useCallback(() => {
-    navigation.popTo('DetalhesOrdemServicoPage', { id: idOrdemServico }, { merge: true });
-  }, [navigation, idOrdemServico]);
+    mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
+  }, [mostrar, idOrdemServico]);
 
   const apontamentoEmAndamentoNestaOrdem = useCallback(() => {
     const atual = pendente.current;
@@ -94,84 +101,85 @@ export function useAlterarStatusOrdemServicoHook() {
   );
 
   // One change at a time: the buttons are disabled while saving, and a tap that arrives before
-  // the render is refused here.
-  const iniciar = useCallback(() => {
-    if (emAndamento.current) return false;
-    emAndamento.current = true;
-    setSaving(true);
-    return true;
-  }, []);
-  const terminar = useCallback(() => {
-    emAndamento.current = false;
-    setSaving(false);
-  }, []);
+  // the render is refused here (`undefined`, nothing run).
+  const mudar = useCallback(
+    (mudanca: () => Promise<boolean>) =>
+      emAndamento.executar(async () => {
+        setSaving(true);
+        try {
+          return await mudanca();
+        } finally {
+          setSaving(false);
+        }
+      }),
+    [emAndamento],
+  );
 
   const onFinalizarOrdemServico = useCallback(async () => {
-    if (emAndamento.current || apontamentoEmAndamentoNestaOrdem()) return;
+    if (emAndamento.emCurso() || apontamentoEmAndamentoNestaOrdem()) return;
     if (!temApontamento.current) {
       abrirJustificativa('Finalizar');
       return;
     }
-    if (!iniciar()) return;
-    let encerrada = false;
-    try {
-      await new EncerrarOrdemServicoService().encerrarOrdemServico({ idOrdemServico });
-      encerrada = true;
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}onFinalizarOrdemServico`);
-    } finally {
-      terminar();
-    }
+    const encerrada = await mudar(async () => {
+      try {
+        await new EncerrarOrdemServicoService().encerrarOrdemServico({ idOrdemServico });
+        return true;
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}onFinalizarOrdemServico`);
+        return false;
+      }
+    });
     if (encerrada) voltarParaDetalhes();
   }, [
+    emAndamento,
     apontamentoEmAndamentoNestaOrdem,
     abrirJustificativa,
-    iniciar,
-    terminar,
+    mudar,
     idOrdemServico,
     voltarParaDetalhes,
   ]);
 
   const onCancelarOrdemServico = useCallback(() => {
-    if (emAndamento.current || apontamentoEmAndamentoNestaOrdem()) return;
+    if (emAndamento.emCurso() || apontamentoEmAndamentoNestaOrdem()) return;
     abrirJustificativa('Cancelar');
-  }, [apontamentoEmAndamentoNestaOrdem, abrirJustificativa]);
+  }, [emAndamento, apontamentoEmAndamentoNestaOrdem, abrirJustificativa]);
 
   const onReabrirOrdemServico = useCallback(async () => {
-    if (!iniciar()) return;
-    try {
-      await new ReabrirOrdemServicoService().reabrirOrdemServico(idOrdemServico);
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}onReabrirOrdemServico`);
-    } finally {
-      terminar();
-    }
-    voltarParaDetalhes();
-  }, [iniciar, terminar, idOrdemServico, voltarParaDetalhes]);
+    const feita = await mudar(async () => {
+      try {
+        await new ReabrirOrdemServicoService().reabrirOrdemServico(idOrdemServico);
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}onReabrirOrdemServico`);
+      }
+      return true;
+    });
+    if (feita) voltarParaDetalhes();
+  }, [mudar, idOrdemServico, voltarParaDetalhes]);
 
   // The justification handed back runs the change it was asked for.
   useEffect(() => {
     if (!justificativa || !action) return;
     const salvarStatusOrdemServico = async () => {
-      if (!iniciar()) return;
-      try {
-        if (action === 'Cancelar') {
-          await new CancelarOrdemServicoService().cancelarOrdemServico({
-            idOrdemServico,
-            justificativa,
-          });
-        } else if (action === 'Finalizar') {
-          await new EncerrarOrdemServicoService().encerrarOrdemServico({
-            idOrdemServico,
-            justificativa,
-          });
+      const feita = await mudar(async () => {
+        try {
+          if (action === 'Cancelar') {
+            await new CancelarOrdemServicoService().cancelarOrdemServico({
+              idOrdemServico,
+              justificativa,
+            });
+          } else if (action === 'Finalizar') {
+            await new EncerrarOrdemServicoService().encerrarOrdemServico({
+              idOrdemServico,
+              justificativa,
+            });
+          }
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}salvarStatusOrdemServico`);
         }
-      } catch (falha) {
-        mostrarFalha(falha, `${TAG}salvarStatusOrdemServico`);
-      } finally {
-        terminar();
-      }
-      voltarParaDetalhes();
+        return true;
+      });
+      if (feita) voltarParaDetalhes();
     };
     void salvarStatusOrdemServico();
     // runs again only when another justification comes back

@@ -19,9 +19,6 @@ import { ObterAnexosPendenteOfflineService } from './ObterAnexosPendenteOfflineS
 import { SincronizarAnexosPendenteError } from './SincronizarAnexosPendenteError';
 import { SincronizarAnexosPendenteService } from './SincronizarAnexosPendenteService';
 
-jest.mock('../../../core/platform/secureStore');
-jest.mock('../../../core/platform/fileSystem');
-
 type Linha = { id: string; tenantId: number; status?: number };
 type Registro = { idOrdemServico?: string; idSolicitacaoServico?: string; path: string };
 

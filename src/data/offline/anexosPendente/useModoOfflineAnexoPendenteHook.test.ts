@@ -16,9 +16,6 @@ import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
 import { donoDoAnexo, useModoOfflineAnexoPendenteHook } from './useModoOfflineAnexoPendenteHook';
 
-jest.mock('../../../core/platform/secureStore');
-jest.mock('../../../core/platform/fileSystem');
-jest.mock('../../../core/platform/network');
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockDispatch = jest.fn();

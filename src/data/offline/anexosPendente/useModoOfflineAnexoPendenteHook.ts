@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import type { AnexoPendente } from '../AnexoPendente';
@@ -65,7 +66,7 @@ export function useModoOfflineAnexoPendenteHook() {
     carregar,
     onRefresh,
   } = useListaModoOffline<ModoOfflineAnexoPendenteItem>(ler, TAG_CARREGAR);
-  const sincronizando = useRef(false);
+  const sincronizando = useAcaoUnica();
 
   const excluir = useCallback(
     async (id?: string) => {
@@ -97,27 +98,26 @@ export function useModoOfflineAnexoPendenteHook() {
   const onDeleteAllDownload = useCallback(() => perguntarExclusao(), [perguntarExclusao]);
 
   const onSincronizarAnexos = useCallback(async () => {
-    if (sincronizando.current) return;
     if (!(await conectadoModoOffline(TAG_SINCRONIZAR))) return;
-    sincronizando.current = true;
-    setLoading(true);
-    try {
-      const { pendentes, recusados } = await servicos.sincronizar.sincronizar();
-      redefinirPilhaModoOffline(navigation.getParent() ?? navigation);
-      const restantes = [...pendentes, ...recusados];
-      if (restantes.length > 0) showAlert(translate('common.error'), textoPendentes(restantes));
-    } catch (falha) {
-      if (falha instanceof SincronizarAnexosPendenteError) {
-        showAlert(translate('common.error'), textoPendentes(falha.pendentes));
-      } else {
-        mostrarFalha(falha, TAG_SINCRONIZAR);
+    await sincronizando.executar(async () => {
+      setLoading(true);
+      try {
+        const { pendentes, recusados } = await servicos.sincronizar.sincronizar();
+        redefinirPilhaModoOffline(navigation.getParent() ?? navigation);
+        const restantes = [...pendentes, ...recusados];
+        if (restantes.length > 0) showAlert(translate('common.error'), textoPendentes(restantes));
+      } catch (falha) {
+        if (falha instanceof SincronizarAnexosPendenteError) {
+          showAlert(translate('common.error'), textoPendentes(falha.pendentes));
+        } else {
+          mostrarFalha(falha, TAG_SINCRONIZAR);
+        }
+      } finally {
+        setLoading(false);
       }
-    } finally {
-      sincronizando.current = false;
-      setLoading(false);
-    }
-    await carregar();
-  }, [servicos, navigation, carregar, setLoading]);
+      await carregar();
+    });
+  }, [sincronizando, servicos, navigation, carregar, setLoading]);
 
   const handles = useMemo(
     () => ({ onRefresh, onDeleteAllDownload, onDeleteDownload, onSincronizarAnexos }),

@@ -16,7 +16,6 @@ jest.mock(
 
   () => require('../../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../../../core/platform/secureStore');
 
 const mockEntrada: { permissoes?: Permissoes; modoOffline: boolean } = { modoOffline: false };
 jest.mock('../../../core/auth/AuthProvider', () => ({

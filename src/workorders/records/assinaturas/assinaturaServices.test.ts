@@ -9,8 +9,6 @@ import { ObterAssinaturasSelectService } from './ObterAssinaturasSelectService';
 import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
 import { OrdemServicoAssinaturaStorage } from './OrdemServicoAssinaturaStorage';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { tenantId: number };
 type Ordem = Linha & { id: string; codOrdem: number; status: number };
 

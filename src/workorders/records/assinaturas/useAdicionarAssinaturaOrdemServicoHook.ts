@@ -1,9 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
+import type {
+  OrdemServicoStackParamList,
+  OrdemServicoRoute,
+} from '../../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoAssinaturaService } from './AdicionarOrdemServicoAssinaturaService';
 import { ObterAssinaturasSelectService } from './ObterAssinaturasSelectService';
 import type { AssinaturaOption } from './OrdemServicoAssinatura';
@@ -11,14 +16,14 @@ import type { AssinaturaOption } from './OrdemServicoAssinatura';
 const TAG = 'Tarsok_Error_AdicionarAssinaturaOrdemServ_';
 
 export function useAdicionarAssinaturaOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarAssinaturaOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico } = params;
 
   // the options are read once, from the first render on
   const [loading, setLoading] = useState(true);
   const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useRef(false);
+  const salvandoRef = useAcaoUnica();
   const [assinaturas, setAssinaturas] = useState<AssinaturaOption[]>([]);
   const [idAssinatura, setIdAssinatura] = useState<number | undefined>();
   const [requiredAssinatura, setRequiredAssinatura] = useState(false);
@@ -58,27 +63,27 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
 
   // Back to the list once signed; a failure keeps the form and the choice for another try.
   const salvar = useCallback(async () => {
-    if (salvandoRef.current || idAssinatura === undefined) return;
-    salvandoRef.current = true;
-    setSalvando(true);
-    try {
-      await new AdicionarOrdemServicoAssinaturaService().criarOrdemServicoAssinatura({
-        idOrdemServico,
-        idAssinatura,
-      });
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-      return;
-    } finally {
-      salvandoRef.current = false;
-      setSalvando(false);
-    }
-    navigation.popTo(
-      'AssinaturasOrdemServicoPage',
-      { idOrdemServico, statusOrdemServico },
-      { merge: true },
-    );
-  }, [idAssinatura, idOrdemServico, statusOrdemServico, navigation]);
+    if (idAssinatura === undefined) return;
+    await salvandoRef.executar(async () => {
+      setSalvando(true);
+      try {
+        await new AdicionarOrdemServicoAssinaturaService().criarOrdemServicoAssinatura({
+          idOrdemServico,
+          idAssinatura,
+        });
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+        return;
+      } finally {
+        setSalvando(false);
+      }
+      mostrar(
+        'AssinaturasOrdemServicoPage',
+        { idOrdemServico, statusOrdemServico },
+        { fecharAtual: true, merge: true },
+      );
+    });
+  }, [salvandoRef, mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
 
   const handles = useMemo(
     () => ({ onChangeAssinatura, botaoSalvarInativo, salvar }),

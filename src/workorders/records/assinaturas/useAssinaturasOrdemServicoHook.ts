@@ -5,11 +5,10 @@ import type { FlatList } from 'react-native';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { temPermissao } from '../../../core/auth/User';
 import type { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
-import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
-import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import { useRemoverRegistro } from '../comum/useRemoverRegistro';
 import { ExcluirOrdemServicoAssinaturaService } from './ExcluirOrdemServicoAssinaturaService';
 import { ObterOrdemServicoAssinaturasService } from './ObterOrdemServicoAssinaturasService';
 import type { AssinaturaItem } from './OrdemServicoAssinatura';
@@ -33,7 +32,6 @@ export function useAssinaturasOrdemServicoHook() {
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<AssinaturaItem>>(null);
 
-  const removendo = useRef(false);
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -83,27 +81,18 @@ export function useAssinaturasOrdemServicoHook() {
     });
   }, [navigation, idOrdemServico, statusOrdemServico]);
 
-  // One removal at a time: a second tap while one runs is ignored.
-  const onRemoverAssinatura = useCallback(
-    (id: number) => {
-      confirmarRemocao(async () => {
-        if (removendo.current) return;
-        removendo.current = true;
-        try {
-          await new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
-            id,
-            atual.current.idOrdemServico,
-          );
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}removerAssinatura`);
-          return;
-        } finally {
-          removendo.current = false;
-        }
-        await onRefreshOrdensServicosAssinaturas();
-      });
-    },
-    [onRefreshOrdensServicosAssinaturas],
+  const removerAssinatura = useCallback(
+    (id: number) =>
+      new ExcluirOrdemServicoAssinaturaService().excluirOrdemServicoAssinatura(
+        id,
+        atual.current.idOrdemServico,
+      ),
+    [],
+  );
+  const onRemoverAssinatura = useRemoverRegistro(
+    removerAssinatura,
+    onRefreshOrdensServicosAssinaturas,
+    `${TAG}removerAssinatura`,
   );
 
   // Signatures are changed online only, with the permission, whatever the order's status.

@@ -14,7 +14,6 @@ jest.mock(
 
   () => require('../../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string; tenantId: number };
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -14,8 +14,6 @@ import { ExcluirOrdemServicoCodigoFalhaService } from './ExcluirOrdemServicoCodi
 import { ObterOrdemServicoCodigosFalhaService } from './ObterOrdemServicoCodigosFalhaService';
 import { OrdemServicoCodigoFalhaStorage } from './OrdemServicoCodigoFalhaStorage';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string; tenantId: number };
 type Ordem = Linha & { codOrdem: number; status: number };
 type Codigo = Linha & { codigo: string | null; descricao: string; tipoFalha: number };

@@ -1,13 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CodigoFalhaTipo, CodigoFalhaTipoArr } from '../../../core/enums/CodigoFalhaTipo';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import {
   ObterCodigosFalhaSelectService,
   type CodigoFalhaOption,
 } from '../../../data/select/ObterCodigosFalhaSelectService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import type {
+  OrdemServicoStackParamList,
+  OrdemServicoRoute,
+} from '../../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoCodigoFalhaService } from './AdicionarOrdemServicoCodigoFalhaService';
 import type { AdicionarOrdemServicoCodigoFalhaRequest } from './OrdemServicoCodigoFalha';
 
@@ -24,14 +29,14 @@ const trocar = <T>(lista: Trio<T>, linha: Linha, valor: T): Trio<T> => {
 };
 
 export function useAdicionarCodigoFalhaOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarCodigoFalhaOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico } = params;
 
   // the catalogue is read once, from the first render on
   const [loading, setLoading] = useState(true);
   const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useRef(false);
+  const salvandoRef = useAcaoUnica();
   const [catalogo, setCatalogo] = useState<CodigoFalhaOption[]>([]);
   const [tiposCodigoFalha, setTiposCodigoFalha] = useState<typeof CodigoFalhaTipoArr>([]);
   const [cadastrarNovoCodigoFalha, setCadastrar] = useState(false);
@@ -120,48 +125,48 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
 
   const salvar = useCallback(async () => {
     // a second tap while a save runs is ignored
-    if (salvandoRef.current) return;
-    salvandoRef.current = true;
-    setSalvando(true);
-    try {
-      const request: AdicionarOrdemServicoCodigoFalhaRequest = cadastrarNovoCodigoFalha
-        ? {
-            idOrdemServico,
-            codigos: LINHAS.map((l) => {
-              const tipo = tipos[l];
-              if (tipo === undefined) throw new Error();
-              return { tipo, descricao: textos[l] };
-            }),
-          }
-        : {
-            idOrdemServico,
-            idsCodigosFalha: LINHAS.map((l) => {
-              const id = escolhidos[l];
-              if (id === undefined) throw new Error();
-              return id;
-            }),
-          };
-      await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
-      // back to the list below, not a second list on top of the form
-      navigation.popTo(
-        'CodigosFalhaOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { merge: true },
-      );
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvandoRef.current = false;
-      setSalvando(false);
-    }
+    await salvandoRef.executar(async () => {
+      setSalvando(true);
+      try {
+        const request: AdicionarOrdemServicoCodigoFalhaRequest = cadastrarNovoCodigoFalha
+          ? {
+              idOrdemServico,
+              codigos: LINHAS.map((l) => {
+                const tipo = tipos[l];
+                if (tipo === undefined) throw new Error();
+                return { tipo, descricao: textos[l] };
+              }),
+            }
+          : {
+              idOrdemServico,
+              idsCodigosFalha: LINHAS.map((l) => {
+                const id = escolhidos[l];
+                if (id === undefined) throw new Error();
+                return id;
+              }),
+            };
+        await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
+        // back to the list below, not a second list on top of the form
+        mostrar(
+          'CodigosFalhaOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        setSalvando(false);
+      }
+    });
   }, [
+    salvandoRef,
+    mostrar,
     cadastrarNovoCodigoFalha,
     idOrdemServico,
     statusOrdemServico,
     tipos,
     textos,
     escolhidos,
-    navigation,
   ]);
 
   const handles = useMemo(

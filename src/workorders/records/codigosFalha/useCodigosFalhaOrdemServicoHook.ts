@@ -5,12 +5,11 @@ import type { FlatList } from 'react-native';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { temPermissao } from '../../../core/auth/User';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
-import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
-import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../../ordemServicoRotas';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import { useRemoverRegistro } from '../comum/useRemoverRegistro';
 import { ExcluirOrdemServicoCodigoFalhaService } from './ExcluirOrdemServicoCodigoFalhaService';
 import { ObterOrdemServicoCodigosFalhaService } from './ObterOrdemServicoCodigosFalhaService';
 import type { ItemCodigoFalhaOrdem } from './OrdemServicoCodigoFalha';
@@ -37,7 +36,6 @@ export function useCodigosFalhaOrdemServicoHook() {
   const [refreshing, setRefreshing] = useState(false);
   const flatListRef = useRef<FlatList<ItemCodigoFalhaOrdem>>(null);
 
-  const removendo = useRef(false);
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -89,27 +87,18 @@ export function useCodigosFalhaOrdemServicoHook() {
     );
   }, [navigation, idOrdemServico, statusOrdemServico]);
 
-  // One removal at a time: a second tap while one runs is ignored.
-  const onRemoverCodigosFalhaOrdemServico = useCallback(
-    (id: string) => {
-      confirmarRemocao(async () => {
-        if (removendo.current) return;
-        removendo.current = true;
-        try {
-          await new ExcluirOrdemServicoCodigoFalhaService().excluirOrdemServicoCodigoFalha(
-            id,
-            atual.current.idOrdemServico,
-          );
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}removerCodigosFalha`);
-          return;
-        } finally {
-          removendo.current = false;
-        }
-        await carregar();
-      });
-    },
-    [carregar],
+  const removerCodigoFalha = useCallback(
+    (id: string) =>
+      new ExcluirOrdemServicoCodigoFalhaService().excluirOrdemServicoCodigoFalha(
+        id,
+        atual.current.idOrdemServico,
+      ),
+    [],
+  );
+  const onRemoverCodigosFalhaOrdemServico = useRemoverRegistro(
+    removerCodigoFalha,
+    carregar,
+    `${TAG}removerCodigosFalha`,
   );
 
   const numeroStatus = Number(statusOrdemServico);

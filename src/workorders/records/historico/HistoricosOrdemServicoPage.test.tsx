@@ -19,7 +19,6 @@ jest.mock(
 
   () => require('../../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../../../core/platform/secureStore');
 
 const ADMIN = { id: 1, name: 'Adriana', emailAddress: 'admin@demo.local' } as User;
 const mockEntrada: { permissoes?: Permissoes; user?: User } = {};

@@ -8,8 +8,6 @@ import { ativarModoOfflineComOrdens, usarStandIn } from '../../../data/testSuppo
 import { AdicionarOrdemServicoHistoricoService } from './AdicionarOrdemServicoHistoricoService';
 import { ObterOrdemServicoHistoricosService } from './ObterOrdemServicoHistoricosService';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string; tenantId: number };
 type Ordem = Linha & { codOrdem: number; status: number };
 type Comentario = Linha & {

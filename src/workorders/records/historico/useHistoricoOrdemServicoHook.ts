@@ -4,6 +4,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../core/auth/AuthProvider';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
+import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import type { OrdemServicoRoute } from '../../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoHistoricoService } from './AdicionarOrdemServicoHistoricoService';
 import type { HistoricoItem } from './HistoricoItem';
@@ -30,27 +32,27 @@ export function useHistoricoOrdemServicoHook() {
   const [requiredHistorico, setRequiredHistorico] = useState(false);
 
   // A later read supersedes the earlier ones: their answers are dropped.
-  const leitura = useRef(0);
-  const enviando = useRef(false);
+  const leitura = useRespostaMaisRecente();
+  const enviando = useAcaoUnica();
   const atual = useRef({ idOrdemServico, user, loading });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, user, loading };
   });
 
   const onCarregarHistorico = useCallback(async () => {
-    const minha = ++leitura.current;
+    const minha = leitura.nova();
     const id = atual.current.idOrdemServico;
     if (!id) return;
     setLoading(true);
     try {
       const lista = await new ObterOrdemServicoHistoricosService().obterOrdemServicoHistoricos(id);
-      if (minha === leitura.current) setHistoricos(lista);
+      if (minha()) setHistoricos(lista);
     } catch (falha) {
-      if (minha === leitura.current) mostrarFalha(falha, `${TAG}onCarregarHistorico`);
+      if (minha()) mostrarFalha(falha, `${TAG}onCarregarHistorico`);
     } finally {
-      if (minha === leitura.current) setLoading(false);
+      if (minha()) setLoading(false);
     }
-  }, []);
+  }, [leitura]);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,30 +76,29 @@ export function useHistoricoOrdemServicoHook() {
   );
 
   const onEnviarHistoricoOrdemServico = useCallback(async () => {
-    if (enviando.current) return;
     const { user: autor, idOrdemServico: id } = atual.current;
     if (!autor || !id || vazio(historico)) return;
-    enviando.current = true;
-    setSaving(true);
-    try {
+    await enviando.executar(async () => {
+      setSaving(true);
       try {
-        await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
-          idOrdemServico: id,
-          user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
-          historico,
-        });
-      } catch (falha) {
-        mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
-        return;
+        try {
+          await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
+            idOrdemServico: id,
+            user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
+            historico,
+          });
+        } catch (falha) {
+          mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
+          return;
+        }
+        await onCarregarHistorico();
+        setHistorico('');
+        setRequiredHistorico(false);
+      } finally {
+        setSaving(false);
       }
-      await onCarregarHistorico();
-      setHistorico('');
-      setRequiredHistorico(false);
-    } finally {
-      enviando.current = false;
-      setSaving(false);
-    }
-  }, [historico, onCarregarHistorico]);
+    });
+  }, [enviando, historico, onCarregarHistorico]);
 
   const handles = useMemo(
     () => ({ onChangeHistorico, botaoSalvarInativo, onEnviarHistoricoOrdemServico }),

@@ -23,7 +23,6 @@ jest.mock(
 
   () => require('../../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('../../../core/platform/secureStore');
 
 type Linha = Record<string, unknown> & { id: string };
 type Equip = Linha & { idFilial: string; idSetor: string; isActive: boolean; tenantId: number };

@@ -18,8 +18,6 @@ import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServi
 import { ObterOrdemServicoIndisponibilidadesService } from './ObterOrdemServicoIndisponibilidadesService';
 import { OrdemServicoIndisponibilidadeApi } from './OrdemServicoIndisponibilidadeApi';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 type Ordem = Linha & {
   codOrdem: number;

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { temValor } from '../../../core/utils/valores';
 import { ObterEquipamentoByIdService } from '../../../data/select/ObterEquipamentoByIdService';
@@ -11,8 +12,12 @@ import { ObterEquipamentoSelectService } from '../../../data/select/ObterEquipam
 import { ObterFiliaisSelectService } from '../../../data/select/ObterFiliaisSelectService';
 import { ObterSetoresSelectService } from '../../../data/select/ObterSetoresSelectService';
 import type { SelectOption } from '../../../data/select/SelectOption';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import type {
+  OrdemServicoStackParamList,
+  OrdemServicoRoute,
+} from '../../OrdemServicoStackParamList';
 import { usePeriodoRegistro } from '../../usePeriodoRegistro';
+import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoIndisponibilidadeService } from './AdicionarOrdemServicoIndisponibilidadeService';
 import { EditarOrdemServicoIndisponibilidadeService } from './EditarOrdemServicoIndisponibilidadeService';
 import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServicoIndisponibilidadeByIdService';
@@ -23,7 +28,7 @@ const TAG = 'Tarsok_Error_AdicionarIndisponibilidade_';
 const comoId = (valor?: SelectValue | null) => (temValor(valor) ? String(valor) : undefined);
 
 export function useAdicionarIndisponibilidadeOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarIndisponibilidadeOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, idEquipamentos, id } = params;
 
@@ -54,7 +59,7 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const filialAtual = useRef<string>(undefined);
   const setorAtual = useRef<string>(undefined);
   const preselecaoFeita = useRef(false);
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
 
   const escolherFilial = useCallback(async (valor?: SelectValue) => {
     const idFilial = comoId(valor);
@@ -204,46 +209,48 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
 
   const salvar = useCallback(async () => {
     // a second tap while the first save runs would record the downtime twice
-    if (salvando.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (edicao) {
-        if (registro && idsEquipamento?.[0]) {
-          await new EditarOrdemServicoIndisponibilidadeService().editarOrdemServicoIndisponibilidade(
-            {
-              id: registro.id,
-              idOrdemServico,
-              idEquipamento: idsEquipamento[0],
-              dataInicio,
-              dataFim,
-              tipo: registro.tipo,
-            },
+    if (botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (edicao) {
+          if (registro && idsEquipamento?.[0]) {
+            await new EditarOrdemServicoIndisponibilidadeService().editarOrdemServicoIndisponibilidade(
+              {
+                id: registro.id,
+                idOrdemServico,
+                idEquipamento: idsEquipamento[0],
+                dataInicio,
+                dataFim,
+                tipo: registro.tipo,
+              },
+            );
+            salvo = true;
+          }
+        } else {
+          await new AdicionarOrdemServicoIndisponibilidadeService().criarOrdemServicoIndisponibilidade(
+            { idOrdemServico, idsEquipamento: idsEquipamento ?? [], dataInicio, dataFim },
           );
           salvo = true;
         }
-      } else {
-        await new AdicionarOrdemServicoIndisponibilidadeService().criarOrdemServicoIndisponibilidade(
-          { idOrdemServico, idsEquipamento: idsEquipamento ?? [], dataInicio, dataFim },
-        );
-        salvo = true;
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        setSaving(false);
       }
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    // A refused save keeps the form and its values, so that the period can be corrected.
-    if (salvo) {
-      navigation.popTo(
-        'IndisponibilidadeOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { merge: true },
-      );
-    }
+      // A refused save keeps the form and its values, so that the period can be corrected.
+      if (salvo) {
+        mostrar(
+          'IndisponibilidadeOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
   }, [
+    salvando,
+    mostrar,
     botaoSalvarInativo,
     edicao,
     registro,
@@ -252,7 +259,6 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
     statusOrdemServico,
     dataInicio,
     dataFim,
-    navigation,
   ]);
 
   const handles = useMemo(

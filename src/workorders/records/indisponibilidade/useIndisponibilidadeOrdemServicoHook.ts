@@ -8,6 +8,7 @@ import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
 import { translate } from '../../../core/i18n';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
@@ -57,7 +58,7 @@ export function useIndisponibilidadeOrdemServicoHook() {
   const equipamentos = equipamentosCarregados ? equipamentosDaOrdem.lista : [];
   const flatListRef = useRef<FlatList<ItemIndisponibilidade>>(null);
 
-  const executando = useRef(false);
+  const executando = useAcaoUnica();
   const atual = useRef({ idOrdemServico, equipamentos });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, equipamentos };
@@ -112,15 +113,12 @@ export function useIndisponibilidadeOrdemServicoHook() {
   }, [idOrdemServico]);
 
   // One copy or removal at a time: a second tap while one runs is ignored.
-  const executar = useCallback(async (chamada: () => Promise<void>) => {
-    if (executando.current) return;
-    executando.current = true;
-    try {
-      await chamada();
-    } finally {
-      executando.current = false;
-    }
-  }, []);
+  const executar = useCallback(
+    async (chamada: () => Promise<void>) => {
+      await executando.executar(chamada);
+    },
+    [executando],
+  );
 
   const copiarApontamentosOrdemServico = useCallback(
     () =>

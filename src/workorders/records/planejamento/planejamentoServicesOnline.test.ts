@@ -12,8 +12,6 @@ import { ObterOrdemServicoPlanejamentosService } from './ObterOrdemServicoPlanej
 import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
 import { OrdemServicoPlanejamentoApi } from './OrdemServicoPlanejamentoApi';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string };
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });

@@ -22,7 +22,6 @@ import {
   type AdicionarPlanejamentoOrdemServicoParams,
 } from './useAdicionarPlanejamentoOrdemServicoHook';
 
-jest.mock('../../../core/platform/secureStore');
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

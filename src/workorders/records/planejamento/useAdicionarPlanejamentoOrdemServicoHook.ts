@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
@@ -7,6 +7,8 @@ import type { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus'
 import { TipoPlanejamentoArr } from '../../../core/enums/TipoPlanejamento';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
+import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { temValor, textoOuAusente } from '../../../core/utils/valores';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
@@ -15,7 +17,11 @@ import {
   ObterUnidadesMedidaSelectService,
   type UnidadeMedidaOption,
 } from '../../../data/select/ObterUnidadesMedidaSelectService';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import type {
+  OrdemServicoStackParamList,
+  OrdemServicoRoute,
+} from '../../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoPlanejamentoService } from './AdicionarOrdemServicoPlanejamentoService';
 import { EditarOrdemServicoPlanejamentoService } from './EditarOrdemServicoPlanejamentoService';
 import { ObterAlmoxarifadosSelectService } from './ObterAlmoxarifadosSelectService';
@@ -147,7 +153,7 @@ function verificarOpcaoOSProgramada(): Promise<OpcaoParaOrdemProgramada | undefi
 }
 
 export function useAdicionarPlanejamentoOrdemServicoHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { params } = useRoute<OrdemServicoRoute<'AdicionarPlanejamentoOrdemServicoPage'>>();
   const { idOrdemServico, statusOrdemServico, ordemServicoProgramada, id } = params;
   const { modoOffline } = useModoOffline();
@@ -168,10 +174,10 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   const recursosAtuais = useRef<MaterialOption[]>([]);
   const carregando = useRef(true);
   const vivo = useRef(true);
-  // Each read of a list takes a number; an answer that is not the latest read's is dropped, so
-  // the list shown always belongs to the latest choice.
-  const leituraRecursos = useRef(0);
-  const leituraAlmoxarifados = useRef(0);
+  // An answer that is not the latest read's is dropped, so the list shown always belongs to the
+  // latest choice.
+  const leituraRecursos = useRespostaMaisRecente();
+  const leituraAlmoxarifados = useRespostaMaisRecente();
 
   const mudar = useCallback((parcial: Partial<ValoresPlanejamento>) => {
     const proximos = comCusto({ ...atual.current, ...parcial });
@@ -192,34 +198,34 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   }, []);
 
   const esvaziarRecursos = useCallback(() => {
-    leituraRecursos.current += 1;
+    leituraRecursos.descartar();
     trocarRecursos([]);
-  }, [trocarRecursos]);
+  }, [leituraRecursos, trocarRecursos]);
 
   const esvaziarAlmoxarifados = useCallback(() => {
-    leituraAlmoxarifados.current += 1;
+    leituraAlmoxarifados.descartar();
     setAlmoxarifados([]);
-  }, []);
+  }, [leituraAlmoxarifados]);
 
   const lerRecursos = useCallback(
     async (idAlmoxarifado: string | undefined, tipo: string | undefined) => {
-      const leitura = ++leituraRecursos.current;
+      const leitura = leituraRecursos.nova();
       trocarRecursos([]);
       const lista = await new ObterMateriaisSelectService().obterMateriais(
         idAlmoxarifado,
         Number(tipo),
       );
-      if (vivo.current && leitura === leituraRecursos.current) trocarRecursos(lista);
+      if (vivo.current && leitura()) trocarRecursos(lista);
     },
-    [trocarRecursos],
+    [leituraRecursos, trocarRecursos],
   );
 
   const lerAlmoxarifados = useCallback(async () => {
-    const leitura = ++leituraAlmoxarifados.current;
+    const leitura = leituraAlmoxarifados.nova();
     setAlmoxarifados([]);
     const lista = await new ObterAlmoxarifadosSelectService().obterAlmoxarifados();
-    if (vivo.current && leitura === leituraAlmoxarifados.current) setAlmoxarifados(lista);
-  }, []);
+    if (vivo.current && leitura()) setAlmoxarifados(lista);
+  }, [leituraAlmoxarifados]);
 
   useEffect(() => {
     vivo.current = true;
@@ -454,42 +460,43 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
     });
   }, [getDescricao, idOrdemServico, planejamento]);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const salvar = useCallback(async () => {
     // a second tap while the first save is on its way would add the item twice
-    if (salvando.current || botaoSalvarInativo()) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      if (edicao) {
-        await editarPlanejamento();
-        salvo = true;
-      } else {
-        // false when the scheduled-order question was dismissed: the form stays as it is
-        salvo = await criarPlanejamento();
+    if (botaoSalvarInativo()) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        if (edicao) {
+          await editarPlanejamento();
+          salvo = true;
+        } else {
+          // false when the scheduled-order question was dismissed: the form stays as it is
+          salvo = await criarPlanejamento();
+        }
+      } catch (falha) {
+        mostrarFalha(falha, `${TAG}salvar`);
+      } finally {
+        if (vivo.current) setSaving(false);
       }
-    } catch (falha) {
-      mostrarFalha(falha, `${TAG}salvar`);
-    } finally {
-      salvando.current = false;
-      if (vivo.current) setSaving(false);
-    }
-    // A refused save keeps the form and what was typed, so that the user can try again.
-    if (salvo) {
-      navigation.popTo(
-        'PlanejamentoOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { merge: true },
-      );
-    }
+      // A refused save keeps the form and what was typed, so that the user can try again.
+      if (salvo) {
+        mostrar(
+          'PlanejamentoOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
   }, [
+    salvando,
+    mostrar,
     botaoSalvarInativo,
     criarPlanejamento,
     edicao,
     editarPlanejamento,
     idOrdemServico,
-    navigation,
     statusOrdemServico,
   ]);
 

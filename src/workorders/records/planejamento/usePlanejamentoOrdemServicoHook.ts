@@ -10,6 +10,7 @@ import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
 import { PlanejamentoUtilizadoError } from '../../../core/errors/PlanejamentoUtilizadoError';
 import { translate } from '../../../core/i18n';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../../ordemServicoRotas';
@@ -61,7 +62,7 @@ export function usePlanejamentoOrdemServicoHook() {
   const [ordemServico, setOrdemServico] = useState<OrdemServicoPlanejamentoResumo>();
   const listRef = useRef<FlatList<ItemOrdemServicoPlanejamento>>(null);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -122,24 +123,23 @@ export function usePlanejamentoOrdemServicoHook() {
   // One item action at a time: a second tap while one runs is ignored.
   const executar = useCallback(
     async (acao: string, chamada: () => Promise<void>) => {
-      if (salvando.current) return;
-      salvando.current = true;
-      setSaving(true);
-      try {
+      await salvando.executar(async () => {
+        setSaving(true);
         try {
-          await chamada();
-        } catch (falha) {
-          mostrarFalhaDeItem(falha, acao);
-          return;
+          try {
+            await chamada();
+          } catch (falha) {
+            mostrarFalhaDeItem(falha, acao);
+            return;
+          }
+          recomecar();
+          await carregarPrimeira();
+        } finally {
+          setSaving(false);
         }
-        recomecar();
-        await carregarPrimeira();
-      } finally {
-        salvando.current = false;
-        setSaving(false);
-      }
+      });
     },
-    [recomecar, carregarPrimeira],
+    [salvando, recomecar, carregarPrimeira],
   );
 
   const onAlterarDisponibilidade = useCallback(

@@ -3,8 +3,6 @@ import { ExcluirOrdemServicoRastreabilidadeService } from './ExcluirOrdemServico
 import { ObterOrdemServicoRastreabilidadeService } from './ObterOrdemServicoRastreabilidadeService';
 import { OrdemServicoRastreabilidadeApi } from './OrdemServicoRastreabilidadeApi';
 
-jest.mock('../../../core/platform/secureStore');
-
 type Linha = Record<string, unknown> & { id: string | number; tenantId: number };
 type Ordem = Linha & { id: string; codOrdem: number; descricao: string };
 

@@ -6,7 +6,6 @@ import { showAlert } from '../../../core/platform/alert';
 import { usarStandIn } from '../../../data/testSupport';
 import { codigoDigitado, useAdicionarRastreioHook } from './useAdicionarRastreioHook';
 
-jest.mock('../../../core/platform/secureStore');
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();

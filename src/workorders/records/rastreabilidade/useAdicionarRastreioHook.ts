@@ -1,9 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import type { OrdemServicoNavigation, OrdemServicoRoute } from '../../OrdemServicoStackParamList';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
+import type {
+  OrdemServicoStackParamList,
+  OrdemServicoRoute,
+} from '../../OrdemServicoStackParamList';
+import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { OrdemServicoRastreabilidadeApi } from './OrdemServicoRastreabilidadeApi';
 
 export type AdicionarRastreioParams = { idOrdemServico: string };
@@ -25,7 +30,7 @@ export function codigoDigitado(texto: string): string | undefined {
 const semCodigo = (codigo: string) => codigo === '' || codigo === '0';
 
 export function useAdicionarRastreioHook() {
-  const navigation = useNavigation<OrdemServicoNavigation>();
+  const mostrar = useMostrarTela<OrdemServicoStackParamList>();
   const { idOrdemServico } = useRoute<OrdemServicoRoute<'AdicionarRastreioPage'>>().params;
   const [api] = useState(() => new OrdemServicoRastreabilidadeApi());
 
@@ -35,24 +40,30 @@ export function useAdicionarRastreioHook() {
   const [requiredCodigo, setRequiredCodigo] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  const salvando = useRef(false);
+  const salvando = useAcaoUnica();
   const atual = useRef({ idOrdemServico, selectedTipo, codigo });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, selectedTipo, codigo };
   });
 
-  const onChangeCodigo = useCallback((texto: string) => {
-    const novo = codigoDigitado(texto);
-    if (novo === undefined) return;
-    setCodigo(novo);
-    if (!salvando.current) setRequiredCodigo(texto === '');
-  }, []);
+  const onChangeCodigo = useCallback(
+    (texto: string) => {
+      const novo = codigoDigitado(texto);
+      if (novo === undefined) return;
+      setCodigo(novo);
+      if (!salvando.emCurso()) setRequiredCodigo(texto === '');
+    },
+    [salvando],
+  );
 
-  const onChangeTipo = useCallback((valor?: SelectValue) => {
-    const tipo = valor === undefined || valor === '' ? undefined : String(valor);
-    setSelectedTipo(tipo);
-    if (!salvando.current) setRequiredTipo(tipo === undefined);
-  }, []);
+  const onChangeTipo = useCallback(
+    (valor?: SelectValue) => {
+      const tipo = valor === undefined || valor === '' ? undefined : String(valor);
+      setSelectedTipo(tipo);
+      if (!salvando.emCurso()) setRequiredTipo(tipo === undefined);
+    },
+    [salvando],
+  );
 
   const botaoSalvarInativo = useCallback(
     () => saving || semCodigo(codigo) || selectedTipo === undefined,
@@ -62,29 +73,33 @@ export function useAdicionarRastreioHook() {
   const salvarRastreio = useCallback(async () => {
     const { idOrdemServico: id, selectedTipo: tipo, codigo: texto } = atual.current;
     // a second tap while the first runs would add the record twice
-    if (salvando.current || semCodigo(texto) || tipo === undefined) return;
-    salvando.current = true;
-    setSaving(true);
-    let salvo = false;
-    try {
-      await api.adicionarRastreabilidade({
-        idOrdemServico: id,
-        codigo: texto,
-        origem: parseInt(tipo, 10),
-      });
-      salvo = true;
-    } catch (falha) {
-      // the form keeps its values, so the user can try again
-      mostrarFalha(falha, TAG);
-    } finally {
-      salvando.current = false;
-      setSaving(false);
-    }
-    // back to the list below, which reloads on focus; a navigate would stack a second list
-    if (salvo) {
-      navigation.popTo('RastreabilidadeOrdemServicoPage', { idOrdemServico: id }, { merge: true });
-    }
-  }, [api, navigation]);
+    if (semCodigo(texto) || tipo === undefined) return;
+    await salvando.executar(async () => {
+      setSaving(true);
+      let salvo = false;
+      try {
+        await api.adicionarRastreabilidade({
+          idOrdemServico: id,
+          codigo: texto,
+          origem: parseInt(tipo, 10),
+        });
+        salvo = true;
+      } catch (falha) {
+        // the form keeps its values, so the user can try again
+        mostrarFalha(falha, TAG);
+      } finally {
+        setSaving(false);
+      }
+      // back to the list below, which reloads on focus; a navigate would stack a second list
+      if (salvo) {
+        mostrar(
+          'RastreabilidadeOrdemServicoPage',
+          { idOrdemServico: id },
+          { fecharAtual: true, merge: true },
+        );
+      }
+    });
+  }, [salvando, mostrar, api]);
 
   return {
     saving,

@@ -6,6 +6,7 @@ import { temPermissao } from '../../../core/auth/User';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useListaPaginada } from '../../../core/hooks/useListaPaginada';
 import { translate } from '../../../core/i18n';
+import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
 import { isRotaOrdemServicoRegistrada } from '../../ordemServicoRotas';
@@ -47,7 +48,7 @@ export function useRastreabilidadeOrdemServicoHook() {
 
   const [excluindoAgora, setExcluindoAgora] = useState(false);
 
-  const excluindo = useRef(false);
+  const excluindo = useAcaoUnica();
   const atual = useRef({ idOrdemServico });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico };
@@ -93,24 +94,23 @@ export function useRastreabilidadeOrdemServicoHook() {
   const deleteRastreio = useCallback(
     (id: number) => {
       confirmarExclusao(async () => {
-        if (excluindo.current) return;
-        excluindo.current = true;
-        setExcluindoAgora(true);
-        let removido = false;
-        try {
-          removido = await servicos.excluir.excluirOrdemServicoRastreabilidade(id);
-          if (!removido)
-            showAlert(translate('common.error'), translate('common.unableToRemoveItem'));
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}onDeleteRastreio`);
-        } finally {
-          excluindo.current = false;
-          setExcluindoAgora(false);
-        }
-        if (removido) await carregar();
+        await excluindo.executar(async () => {
+          setExcluindoAgora(true);
+          let removido = false;
+          try {
+            removido = await servicos.excluir.excluirOrdemServicoRastreabilidade(id);
+            if (!removido)
+              showAlert(translate('common.error'), translate('common.unableToRemoveItem'));
+          } catch (falha) {
+            mostrarFalha(falha, `${TAG}onDeleteRastreio`);
+          } finally {
+            setExcluindoAgora(false);
+          }
+          if (removido) await carregar();
+        });
       });
     },
-    [carregar, servicos],
+    [excluindo, carregar, servicos],
   );
 
   const podeEditar = temPermissao(permissoes, 'OrdemServico.Editar');

@@ -1,0 +1,80 @@
+import { execFile } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = path.resolve(__dirname, '..');
+
+// Real exports, one after another over one bundler cache of their own (the bundler keeps it in
+// the temporary folder): whatever other builds run on the machine meanwhile, this cache holds
+// only what these builds wrote. Unminified, which halves each export: the settings are written
+// into the modules when they are transformed, before any minification.
+let work: string;
+let cache: string;
+
+beforeAll(() => {
+  work = mkdtempSync(path.join(os.tmpdir(), 'export-settings-'));
+  cache = path.join(work, 'tmp');
+});
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+/** Exports the web build with exactly `settings` and gives the text of its scripts. */
+async function exportWith(name: string, settings: Record<string, string>): Promise<string> {
+  const env: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    // nothing of the test run's own settings, and no test-mode transform
+    if (!key.startsWith('EXPO_PUBLIC_') && key !== 'NODE_ENV' && key !== 'BABEL_ENV') {
+      env[key] = value;
+    }
+  }
+  Object.assign(env, settings, { TMPDIR: cache, EXPO_NO_DOTENV: '1', CI: '1' });
+  const out = path.join(work, name);
+  // two bundler workers: the other suites of the run keep the rest of the machine
+  const args = ['--output-dir', out, '--no-minify', '--max-workers', '2'];
+  await run('npx', ['tsx', 'scripts/exportWeb.ts', ...args], {
+    cwd: root,
+    env: env as NodeJS.ProcessEnv,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const scripts = path.join(out, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(scripts, file), 'utf8'))
+    .join('\n');
+}
+
+// Values no other build can have carried.
+const secret = `leak-check-${randomUUID()}`;
+const laterSecret = `later-key-${randomUUID()}`;
+
+// (booleans: a failure must not print a whole bundle)
+const carried = (bundle: string) => ({
+  secret: bundle.includes(secret),
+  testHooks: /\btestHooks:\s*(true|!0)\b/.test(bundle),
+});
+
+describe('each web build carries the settings of its own environment', () => {
+  it('a build without the object-store secret and the test hooks, after one with both, has neither', async () => {
+    const first = await exportWith('first', {
+      EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: secret,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    });
+    expect(carried(first)).toEqual({ secret: true, testHooks: true });
+
+    const second = await exportWith('second', {});
+    expect(carried(second)).toEqual({ secret: false, testHooks: false });
+  }, 600_000);
+
+  // runs over the cache the builds above left: the last of them had no key
+  it('a build with a key, after one without, has it', async () => {
+    const bundle = await exportWith('third', { EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: laterSecret });
+    expect({ ...carried(bundle), laterSecret: bundle.includes(laterSecret) }).toEqual({
+      secret: false,
+      testHooks: false,
+      laterSecret: true,
+    });
+  }, 600_000);
+});
