@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -37,6 +37,9 @@ export default function App({ storedSession }: { storedSession?: StoredSession }
 
   // the first screen first: the version check asks the network and may load the HTTP client
   useEffect(() => afterFirstPaint(() => void checkVersionApp()), []);
+  // the connection banners draw nothing the first screen needs: they join once it is drawn
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
@@ -49,8 +52,12 @@ export default function App({ storedSession }: { storedSession?: StoredSession }
             <AuthProvider storedSession={storedSession}>
               <ApontamentoPendenteProvider>
                 <Routes />
-                <NoConnection />
-                <ReconexaoModoOffline />
+                {painted ? (
+                  <>
+                    <NoConnection />
+                    <ReconexaoModoOffline />
+                  </>
+                ) : null}
               </ApontamentoPendenteProvider>
             </AuthProvider>
           </ModoOfflineProvider>
