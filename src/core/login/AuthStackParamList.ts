@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { SignInStackNavigationProp } from './SignInStack';
 
 export type AuthStackParamList = {
   SignInUsernameOrEmailPage: undefined;
@@ -7,7 +8,7 @@ export type AuthStackParamList = {
 };
 
 /** The navigation prop of the sign-in screens. */
-export type AuthStackNavigation = NativeStackNavigationProp<AuthStackParamList>;
+export type AuthStackNavigation = SignInStackNavigationProp<AuthStackParamList>;
 
 /** The route prop of the sign-in screen `R`. */
 export type AuthStackRoute<R extends keyof AuthStackParamList> = RouteProp<AuthStackParamList, R>;

@@ -38,6 +38,18 @@ describe('sign-in screens', () => {
     await waitFor(() => expect(mockSignIn).toHaveBeenCalledWith('  admin ', 'Demo@2027', true));
   });
 
+  it('goes back to the user-name page as it was left, with "back" only where there is a way back', async () => {
+    renderStack();
+    fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), 'maria');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    fireEvent.press(screen.getByTestId('usernameOrEmailNext'));
+    expect((await screen.findByTestId('signInUsernameOrEmail')).props.children).toBe('maria');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByTestId('SignInPasswordPage')).toBeNull());
+    expect(screen.getByTestId('usernameOrEmail').props.value).toBe('maria');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
   it('shows the required text once the password field is emptied, and does not submit', async () => {
     renderStack();
     fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), 'admin');

@@ -11,7 +11,13 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import type { Idioma } from '../i18n';
 import { DateUtils, type DateInput } from './DateUtils';
 
-const LOCALES: Readonly<Record<Idioma, Locale>> = { en: enUS, pt: ptBR, es, de };
+// Each language's dates are loaded when that language is first used: a start loads one.
+const LOCALES: Readonly<Record<Idioma, () => Locale>> = {
+  en: () => enUS,
+  pt: () => ptBR,
+  es: () => es,
+  de: () => de,
+};
 
 type PatternByIdioma = Readonly<Record<Idioma, string>>;
 
@@ -51,7 +57,7 @@ let dateIdioma: Idioma = 'en';
 
 export function setDateLocale(idioma: Idioma): void {
   dateIdioma = idioma;
-  setDefaultOptions({ locale: LOCALES[idioma] });
+  setDefaultOptions({ locale: LOCALES[idioma]() });
 }
 
 export function getDateLocale(): Idioma {
@@ -91,12 +97,12 @@ export function formatDate(
   const date = DateUtils.toDate(value);
   if (!isValid(date)) return '';
   const shown = options.utc ? utcFieldsAsLocal(date) : date;
-  return format(shown, byIdioma[dateIdioma], { locale: LOCALES[dateIdioma] });
+  return format(shown, byIdioma[dateIdioma], { locale: LOCALES[dateIdioma]() });
 }
 
 /** The time from an instant to now as a phrase of the chosen language ("5 minutes ago"). */
 export function formatRelativeToNow(value: DateInput): string {
   const date = DateUtils.toDate(value);
   if (!isValid(date)) return '';
-  return formatDistanceToNow(date, { addSuffix: true, locale: LOCALES[dateIdioma] });
+  return formatDistanceToNow(date, { addSuffix: true, locale: LOCALES[dateIdioma]() });
 }
