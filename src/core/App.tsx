@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +8,6 @@ import { ApontamentoPendenteProvider } from '../workorders/ApontamentoPendentePr
 import { AuthProvider } from './auth/AuthProvider';
 import type { StoredSession } from './auth/storedSession';
 import { checkVersionApp } from './checkVersionApp';
-import { navigationRef } from './navigation/navigationRef';
 import { NoConnection } from './network/NoConnection';
 import { Notification } from './notificacao/Notification';
 import { useNotification } from './notificacao/useNotification';
@@ -37,7 +35,8 @@ export default function App({ storedSession }: { storedSession?: StoredSession }
 
   // the first screen first: the version check asks the network and may load the HTTP client
   useEffect(() => afterFirstPaint(() => void checkVersionApp()), []);
-  // the connection banners draw nothing the first screen needs: they join once it is drawn
+  // the connection banners and the alert host draw nothing the first screen needs: they join
+  // once it is drawn
   const [painted, setPainted] = useState(false);
   useEffect(() => afterFirstPaint(() => setPainted(true)), []);
 
@@ -45,31 +44,28 @@ export default function App({ storedSession }: { storedSession?: StoredSession }
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
       <View style={styles.screen}>
         <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-        {/* No linking: route parameters (the remembered password among them) never reach the
-            address bar or the browser history. */}
-        <NavigationContainer ref={navigationRef}>
-          <ModoOfflineProvider>
-            <AuthProvider storedSession={storedSession}>
-              <ApontamentoPendenteProvider>
-                <Routes />
-                {painted ? (
-                  <>
-                    <NoConnection />
-                    <ReconexaoModoOffline />
-                  </>
-                ) : null}
-              </ApontamentoPendenteProvider>
-            </AuthProvider>
-          </ModoOfflineProvider>
-          {notification && foreground ? (
-            <Notification
-              notificacao={notification}
-              onOpen={onOpenNotification}
-              onClose={onCloseNotification}
-            />
-          ) : null}
-        </NavigationContainer>
-        <AlertHost />
+        <ModoOfflineProvider>
+          <AuthProvider storedSession={storedSession}>
+            <ApontamentoPendenteProvider>
+              <Routes />
+              {painted ? (
+                <>
+                  <NoConnection />
+                  <ReconexaoModoOffline />
+                </>
+              ) : null}
+            </ApontamentoPendenteProvider>
+          </AuthProvider>
+        </ModoOfflineProvider>
+        {notification && foreground ? (
+          <Notification
+            notificacao={notification}
+            onOpen={onOpenNotification}
+            onClose={onCloseNotification}
+          />
+        ) : null}
+        {/* an alert asked for before then waits in the queue and shows as the host joins */}
+        {painted ? <AlertHost /> : null}
       </View>
     </SafeAreaProvider>
   );

@@ -5,8 +5,8 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { loadSignedIn } from './navigation/loadSignedIn';
 
 // Sign-in draws without the tabs and their screens; they are fetched when someone signs in.
-const AppStackNavigator = lazyScreen(
-  async () => (await loadSignedIn()).AppStackNavigator,
+const SignedInNavigation = lazyScreen(
+  async () => (await loadSignedIn()).SignedInNavigation,
   'routes-loading',
 );
 
@@ -14,5 +14,5 @@ const AppStackNavigator = lazyScreen(
 export function Routes() {
   const { loading, user } = useAuth();
   if (loading) return <Loading testID="routes-loading" />;
-  return user ? <AppStackNavigator /> : <AuthStackNavigator />;
+  return user ? <SignedInNavigation /> : <AuthStackNavigator />;
 }

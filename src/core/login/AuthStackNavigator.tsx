@@ -1,16 +1,9 @@
-import { comLimiteFalhaTela } from '../navigation/LimiteFalhaTela';
-import type { AuthStackParamList } from './AuthStackParamList';
 import { SignInPasswordPage } from './SignInPasswordPage';
-import { createSignInStackNavigator } from './SignInStack';
+import { SignInStack } from './SignInStack';
 import { SignInUsernameOrEmailPage } from './SignInUsernameOrEmailPage';
 
-const Stack = createSignInStackNavigator<AuthStackParamList>();
+const PAGES = { SignInUsernameOrEmailPage, SignInPasswordPage };
 
 export function AuthStackNavigator() {
-  return (
-    <Stack.Navigator screenLayout={comLimiteFalhaTela} initialRouteName="SignInUsernameOrEmailPage">
-      <Stack.Screen name="SignInUsernameOrEmailPage" component={SignInUsernameOrEmailPage} />
-      <Stack.Screen name="SignInPasswordPage" component={SignInPasswordPage} />
-    </Stack.Navigator>
-  );
+  return <SignInStack initialPage="SignInUsernameOrEmailPage" pages={PAGES} />;
 }

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
@@ -16,9 +16,7 @@ function renderStack() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <NavigationContainer>
-        <AuthStackNavigator />
-      </NavigationContainer>
+      <AuthStackNavigator />
     </SafeAreaProvider>,
   );
 }
@@ -48,6 +46,33 @@ describe('sign-in screens', () => {
     await waitFor(() => expect(screen.queryByTestId('SignInPasswordPage')).toBeNull());
     expect(screen.getByTestId('usernameOrEmail').props.value).toBe('maria');
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it("takes the device's back button only while there is a page to go back to", async () => {
+    const listeners = new Set<() => boolean | null | undefined>();
+    const addListener = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        listeners.add(handler);
+        return { remove: () => listeners.delete(handler) };
+      });
+    try {
+      renderStack();
+      fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), 'maria');
+      expect(listeners.size).toBe(0);
+      fireEvent.press(screen.getByTestId('usernameOrEmailNext'));
+      await screen.findByTestId('SignInPasswordPage');
+      expect(listeners.size).toBe(1);
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = [...listeners][0]!();
+      });
+      expect(handled).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('SignInPasswordPage')).toBeNull());
+      expect(listeners.size).toBe(0);
+    } finally {
+      addListener.mockRestore();
+    }
   });
 
   it('shows the required text once the password field is emptied, and does not submit', async () => {

@@ -1,13 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../auth/AuthProvider';
 import { mostrarFalha } from '../errors/mostrarFalha';
 import { translate } from '../i18n';
-import type { AuthStackRoute } from './AuthStackParamList';
+import { useSignInParams } from './SignInStack';
 
 export function useSignInPasswordHook() {
-  const { params } = useRoute<AuthStackRoute<'SignInPasswordPage'>>();
+  const params = useSignInParams('SignInPasswordPage');
   const { signIn } = useAuth();
   const [password, setPassword] = useState('');
   const [touched, setTouched] = useState(false);

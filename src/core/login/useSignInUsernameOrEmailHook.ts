@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useRememberMyCredentials } from '../auth/useRememberMyCredentials';
-import type { AuthStackNavigation } from './AuthStackParamList';
+import { useSignInNavigation } from './SignInStack';
 
 export function useSignInUsernameOrEmailHook() {
-  const navigation = useNavigation<AuthStackNavigation>();
+  const navigation = useSignInNavigation();
   const { rememberedUsernameOrEmail, rememberedPassword } = useRememberMyCredentials();
   const [usernameOrEmail, setUsernameOrEmail] = useState('');
   const [touched, setTouched] = useState(false);

@@ -2,6 +2,6 @@
 // makes it a chunk of its own, fetched on sign-in and not before. Sign-in draws without it.
 // The few places outside this chunk that need a part of it (the offline switch at the root)
 // import this module too, never the part's own file, so the chunk stays one.
-export { AppStackNavigator } from './AppStackNavigator';
+export { SignedInNavigation } from './SignedInNavigation';
 export { AtivarModoOfflineService } from '../../data/offline/AtivarModoOfflineService';
 export { SincronizarModoOfflineService } from '../../data/offline/SincronizarModoOfflineService';
