@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { cornerRadii, paddingSides } from '../theme/cssLengths';
 import { fonts } from '../theme/fonts';
-import { ButtonOpacity } from '../theme/globalStyles';
+import { ButtonOpacity } from '../theme/primitives';
 
 type PressableProps = Omit<ComponentProps<typeof ButtonOpacity>, 'children'>;
 
@@ -19,26 +20,6 @@ export interface ButtonProps extends PressableProps {
   borderRadius?: string;
 }
 
-const ButtonContainer = styled(ButtonOpacity)<{
-  $background: string;
-  $padding: string;
-  $borderRadius: string;
-}>`
-  align-items: center;
-  justify-content: center;
-  background-color: ${({ $background }) => $background};
-  border-width: 2px;
-  border-color: ${({ $background }) => $background};
-  padding: ${({ $padding }) => $padding};
-  border-radius: ${({ $borderRadius }) => $borderRadius};
-`;
-
-const ButtonLabel = styled.Text<{ $color: string }>`
-  color: ${({ $color }) => $color};
-  font-size: ${fonts.size.sm}px;
-  text-transform: uppercase;
-`;
-
 export function Button({
   label,
   children,
@@ -50,25 +31,45 @@ export function Button({
   padding = '16px',
   borderRadius = '16px',
   testID = 'button',
+  style,
   ...pressable
 }: ButtonProps) {
   if (!children && !label) {
     throw new Error('A label or children must be informed to button.');
   }
+  const background = disabled ? disabledColor : color;
   return (
-    <ButtonContainer
+    <ButtonOpacity
       role="button"
       aria-disabled={disabled}
       testID={testID}
       {...pressable}
       disabled={disabled}
-      $background={disabled ? disabledColor : color}
-      $padding={padding}
-      $borderRadius={borderRadius}
+      style={[
+        styles.container,
+        {
+          backgroundColor: background,
+          borderColor: background,
+          ...paddingSides(padding),
+          ...cornerRadii(borderRadius),
+        },
+        style,
+      ]}
     >
       {children ?? (
-        <ButtonLabel $color={disabled ? disabledLabelColor : labelColor}>{label}</ButtonLabel>
+        <Text style={[styles.label, { color: disabled ? disabledLabelColor : labelColor }]}>
+          {label}
+        </Text>
       )}
-    </ButtonContainer>
+    </ButtonOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
+  label: { fontSize: fonts.size.sm, textTransform: 'uppercase' },
+});

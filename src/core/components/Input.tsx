@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TextInputProps } from 'react-native';
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { cornerRadii, paddingSides } from '../theme/cssLengths';
 import { fonts } from '../theme/fonts';
 import { InputHelperText } from './InputHelperText';
 import { InputLabel } from './InputLabel';
@@ -55,52 +55,6 @@ export function inputStateColor({
   return placeholderTextColor ?? colors.gray500;
 }
 
-const Frame = styled.View<{
-  $borderColor: string;
-  $backgroundColor: string;
-  $borderRadius: string;
-  $padding: string;
-}>`
-  justify-content: center;
-  border-width: 2px;
-  border-color: ${({ $borderColor }) => $borderColor};
-  background-color: ${({ $backgroundColor }) => $backgroundColor};
-  border-radius: ${({ $borderRadius }) => $borderRadius};
-  padding: ${({ $padding }) => $padding};
-`;
-
-const TextField = styled.TextInput<{
-  $color: string;
-  $height: number;
-  $multiline: boolean;
-  $rightSpace: boolean;
-}>`
-  color: ${({ $color }) => $color};
-  font-size: ${fonts.size.md}px;
-  height: ${({ $height }) => $height}px;
-  padding: 0;
-  padding-right: ${({ $rightSpace }) => ($rightSpace ? 30 : 0)}px;
-  text-align-vertical: ${({ $multiline }) => ($multiline ? 'top' : 'center')};
-`;
-
-// As high as the one-line editable field, so read-only and editable fields line up in a form.
-const FixedText = styled.Text<{ $color: string; $rightSpace: boolean }>`
-  color: ${({ $color }) => $color};
-  font-size: ${fonts.size.md}px;
-  line-height: 28px;
-  padding-right: ${({ $rightSpace }) => ($rightSpace ? 30 : 0)}px;
-`;
-
-const RightSlot = styled.View`
-  position: absolute;
-  right: 15px;
-  top: 0;
-  bottom: 0;
-  justify-content: center;
-`;
-
-const InputContainer = styled.View``;
-
 export function Input({
   label,
   labelColor = colors.black,
@@ -129,23 +83,32 @@ export function Input({
   const hasRight = rightComponent != null;
 
   return (
-    <InputContainer testID={`${testID}-container`}>
+    <View testID={`${testID}-container`}>
       {label ? (
         <InputLabel label={label} required={required} color={labelColor} noMargin={noMarginLabel} />
       ) : null}
-      <Frame
+      <View
         testID={`${testID}-frame`}
-        $borderColor={stateColor}
-        $backgroundColor={backgroundColor}
-        $borderRadius={borderRadius}
-        $padding={`${inputPaddingHeight} ${inputPaddingwidth}`}
+        style={[
+          styles.frame,
+          {
+            borderColor: stateColor,
+            backgroundColor,
+            ...cornerRadii(borderRadius),
+            ...paddingSides(`${inputPaddingHeight} ${inputPaddingwidth}`),
+          },
+        ]}
       >
         {readOnly ? (
-          <FixedText testID={testID} numberOfLines={1} $color={stateColor} $rightSpace={hasRight}>
+          <Text
+            testID={testID}
+            numberOfLines={1}
+            style={[styles.fixedText, { color: stateColor }, hasRight && styles.rightSpace]}
+          >
             {value ? value : (placeholder ?? '')}
-          </FixedText>
+          </Text>
         ) : (
-          <TextField
+          <TextInput
             // the label above is drawn apart from the field: it names the field only through this
             aria-label={label}
             {...textInputProps}
@@ -158,20 +121,47 @@ export function Input({
             editable={!disabled}
             multiline={multiline}
             aria-disabled={disabled}
-            $color={stateColor}
-            $height={multiline ? multilineHeight : 28}
-            $multiline={multiline}
-            $rightSpace={hasRight}
+            style={[
+              styles.textField,
+              {
+                color: stateColor,
+                height: multiline ? multilineHeight : 28,
+                textAlignVertical: multiline ? 'top' : 'center',
+              },
+              hasRight && styles.rightSpace,
+            ]}
           />
         )}
-        {hasRight ? <RightSlot pointerEvents="box-none">{rightComponent}</RightSlot> : null}
-      </Frame>
+        {hasRight ? (
+          <View pointerEvents="box-none" style={styles.rightSlot}>
+            {rightComponent}
+          </View>
+        ) : null}
+      </View>
       <InputHelperText
         errorText={errorText}
         infoText={infoText}
         disabled={disabled}
         testID={testID}
       />
-    </InputContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: {
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
+  textField: {
+    fontSize: fonts.size.md,
+    paddingTop: 0,
+    paddingRight: 0,
+    paddingBottom: 0,
+    paddingLeft: 0,
+  },
+  // As high as the one-line editable field, so read-only and editable fields line up in a form.
+  fixedText: { fontSize: fonts.size.md, lineHeight: 28, paddingRight: 0 },
+  rightSpace: { paddingRight: 30 },
+  rightSlot: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+});

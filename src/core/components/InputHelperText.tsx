@@ -1,4 +1,4 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -10,19 +10,6 @@ export interface InputHelperTextProps {
   testID?: string;
 }
 
-const ErrorText = styled.Text`
-  color: ${colors.red};
-  font-size: ${fonts.size.sm}px;
-  margin-left: 16px;
-  flex-shrink: 1;
-`;
-
-const InfoText = styled.Text<{ $color: string }>`
-  color: ${({ $color }) => $color};
-  font-size: ${fonts.size.sm}px;
-  margin-left: 10px;
-`;
-
 /** The line under a field: the error wins over the hint. */
 export function InputHelperText({
   errorText,
@@ -30,13 +17,27 @@ export function InputHelperText({
   disabled = false,
   testID = 'input',
 }: InputHelperTextProps) {
-  if (errorText) return <ErrorText testID={`${testID}-error`}>{errorText}</ErrorText>;
+  if (errorText) {
+    return (
+      <Text style={styles.error} testID={`${testID}-error`}>
+        {errorText}
+      </Text>
+    );
+  }
   if (infoText) {
     return (
-      <InfoText testID={`${testID}-info`} $color={disabled ? colors.gray300 : colors.gray500}>
+      <Text
+        style={[styles.info, { color: disabled ? colors.gray300 : colors.gray500 }]}
+        testID={`${testID}-info`}
+      >
         {infoText}
-      </InfoText>
+      </Text>
     );
   }
   return null;
 }
+
+const styles = StyleSheet.create({
+  error: { color: colors.red, fontSize: fonts.size.sm, marginLeft: 16, flexShrink: 1 },
+  info: { fontSize: fonts.size.sm, marginLeft: 10 },
+});

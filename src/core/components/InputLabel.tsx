@@ -1,4 +1,4 @@
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -10,23 +10,6 @@ export interface InputLabelProps {
   noMargin?: boolean;
   testID?: string;
 }
-
-const LabelRow = styled.View<{ $noMargin: boolean }>`
-  flex-direction: row;
-  margin-left: ${({ $noMargin }) => ($noMargin ? 0 : 16)}px;
-  margin-bottom: 5px;
-`;
-
-const LabelText = styled.Text<{ $color: string }>`
-  color: ${({ $color }) => $color};
-  font-size: ${fonts.size.sm}px;
-`;
-
-const Asterisk = styled.Text`
-  color: ${colors.red};
-  font-size: ${fonts.size.sm}px;
-  margin-left: 5px;
-`;
 
 export function withColon(label: string): string {
   return label.endsWith(':') ? label : `${label}:`;
@@ -40,9 +23,16 @@ export function InputLabel({
   testID,
 }: InputLabelProps) {
   return (
-    <LabelRow $noMargin={noMargin} testID={testID}>
-      <LabelText $color={color}>{withColon(label)}</LabelText>
-      {required ? <Asterisk>*</Asterisk> : null}
-    </LabelRow>
+    <View style={[styles.row, noMargin && styles.rowNoMargin]} testID={testID}>
+      <Text style={[styles.label, { color }]}>{withColon(label)}</Text>
+      {required ? <Text style={styles.asterisk}>*</Text> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginLeft: 16, marginBottom: 5 },
+  rowNoMargin: { marginLeft: 0 },
+  label: { fontSize: fonts.size.sm },
+  asterisk: { color: colors.red, fontSize: fonts.size.sm, marginLeft: 5 },
+});

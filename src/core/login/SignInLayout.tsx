@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback } from 'react-native';
-import { styled } from 'styled-components/native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ViewProps } from 'react-native';
 
 import {
   BackgroundImage,
   BottomContent,
   KeyboardAvoidingView,
   PageContainer,
-} from '../theme/globalStyles';
+} from '../theme/primitives';
 import { StatusBar } from '../theme/StatusBar';
 
-const Form = styled(BottomContent)`
-  padding: 16px;
-`;
-
 /** One control of the form, with the form's 15 points after it. */
-export const FormItem = styled.View`
-  margin-bottom: 15px;
-`;
+export function FormItem({ style, ...props }: ViewProps) {
+  return <View {...props} style={[styles.item, style]} />;
+}
 
 export function SignInLayout({ children, testID }: { children: ReactNode; testID: string }) {
   return (
@@ -26,10 +21,15 @@ export function SignInLayout({ children, testID }: { children: ReactNode; testID
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <PageContainer>
             <StatusBar />
-            <Form>{children}</Form>
+            <BottomContent style={styles.form}>{children}</BottomContent>
           </PageContainer>
         </TouchableWithoutFeedback>
       </KeyboardAvoidingView>
     </BackgroundImage>
   );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 16, paddingRight: 16, paddingBottom: 16, paddingLeft: 16 },
+  item: { marginBottom: 15 },
+});

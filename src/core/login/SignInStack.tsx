@@ -16,7 +16,7 @@ import { IconButton } from '../components/IconButton';
 import { translate } from '../i18n';
 import { LimiteFalhaTela } from '../navigation/LimiteFalhaTela';
 import { colors } from '../theme/colors';
-import { WhiteLogoTarsok } from '../theme/globalStyles';
+import { WhiteLogoTarsok } from '../theme/primitives';
 import type { AuthStackParamList } from './AuthStackParamList';
 
 type PageName = keyof AuthStackParamList;

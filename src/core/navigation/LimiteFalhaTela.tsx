@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { styled } from 'styled-components/native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { translate } from '../i18n';
@@ -7,21 +7,6 @@ import { crashReporter } from '../platform/crashReporter';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { CarregamentoTelaError, renovarCarregamentosFalhos } from '../utils/carregamentoRenovavel';
-
-const Container = styled.View`
-  flex: 1;
-  align-items: center;
-  justify-content: center;
-  padding: 24px;
-  background-color: ${colors.black};
-`;
-
-const Mensagem = styled.Text`
-  color: ${colors.white};
-  font-size: ${fonts.size.md}px;
-  text-align: center;
-  margin-bottom: 24px;
-`;
 
 type Props = { children: ReactNode };
 type State = { falha: { valor: unknown } | null };
@@ -58,16 +43,16 @@ export class LimiteFalhaTela extends Component<Props, State> {
     if (!falha) return this.props.children;
     const carregamento = falha.valor instanceof CarregamentoTelaError;
     return (
-      <Container testID="tela-falha">
-        <Mensagem role="alert" testID="tela-falha-mensagem">
+      <View style={styles.container} testID="tela-falha">
+        <Text style={styles.mensagem} role="alert" testID="tela-falha-mensagem">
           {translate(carregamento ? 'common.screenNotLoaded' : 'common.screenFailed')}
-        </Mensagem>
+        </Text>
         <Button
           testID="tela-falha-tentar-novamente"
           label={translate('common.retry')}
           onPress={this.tentarNovamente}
         />
-      </Container>
+      </View>
     );
   }
 }
@@ -76,3 +61,24 @@ export class LimiteFalhaTela extends Component<Props, State> {
 export function comLimiteFalhaTela({ children }: { children: ReactNode }) {
   return <LimiteFalhaTela>{children}</LimiteFalhaTela>;
 }
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 24,
+    paddingRight: 24,
+    paddingBottom: 24,
+    paddingLeft: 24,
+    backgroundColor: colors.black,
+  },
+  mensagem: {
+    color: colors.white,
+    fontSize: fonts.size.md,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});
