@@ -11,7 +11,7 @@ import { CardOrdemServico } from './CardOrdemServico';
 import type { ItemCarteiraServico } from './ItemCarteiraServico';
 import { ListaCarteiraServicosHeader } from './ListaCarteiraServicosHeader';
 import type { SecaoCarteiraServicos } from './secoesCarteiraServicos';
-import { useCarteiraServicosHook } from './useCarteiraServicosHook';
+import { ITENS_POR_PAGINA_CARTEIRA, useCarteiraServicosHook } from './useCarteiraServicosHook';
 
 export const CarteiraServicosPageContainer = styled.View`
   flex: 1;
@@ -106,7 +106,9 @@ export function CarteiraServicosPage() {
         }
         onEndReached={handles.onEndReachedOrdensServicos}
         onEndReachedThreshold={0.1}
-        initialNumToRender={8}
+        // the whole first page at once, each card with its date heading: the list draws further
+        // rows only when the browser has time to spare, which a busy device may not give it
+        initialNumToRender={2 * ITENS_POR_PAGINA_CARTEIRA}
         maxToRenderPerBatch={10}
         windowSize={7}
       />
