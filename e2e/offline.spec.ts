@@ -11,6 +11,7 @@ import {
   screenshotPath,
   signIn,
   responder,
+  voltarConexao,
 } from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown>; aplicacoes: number };
@@ -120,7 +121,7 @@ async function criarOrdemOffline(page: Page, descricao: string) {
 }
 
 async function voltarOnline(context: BrowserContext, page: Page) {
-  await context.setOffline(false);
+  await voltarConexao(context, page);
   await expect(alerta(page)).toHaveText(
     'Connection reestablished, do you want to synchronize the data offline?',
     { timeout: 30_000 },

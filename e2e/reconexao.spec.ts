@@ -2,14 +2,21 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import ordens from '../server/seed/ordensServico.json';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, perderConexao, signIn, responder } from './support';
+import {
+  ativarModoOfflineCom,
+  inView,
+  perderConexao,
+  signIn,
+  responder,
+  voltarConexao,
+} from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown> };
 
 async function reconectar(context: BrowserContext, page: Page) {
   // the app must have seen the loss before the return counts as a change
   await perderConexao(context, page);
-  await context.setOffline(false);
+  await voltarConexao(context, page);
   await responder(page, /^Connection reestablished/, 1);
 }
 

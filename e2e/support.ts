@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { defaultS3 } from '../server/config';
 import equipamentos from '../server/seed/equipamentos.json';
@@ -70,18 +70,63 @@ export async function responder(page: Page, texto: string | RegExp, botao: numbe
   await page.getByTestId(`alert-button-${botao}`).click();
 }
 
-/** Takes the connection away and waits until the app has seen it go. */
+// What a document reads of the connection while a test has taken it away: no connection, before
+// any of the app's code runs. Playwright's offline emulation alone does not reach every document:
+// a page a service worker opens on some Chromium builds reads itself online.
+function documentoSemRede() {
+  Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+}
+
+// The browser's own signals of a change, sent by hand too: a document whose emulation the browser
+// lost sees no change of its own when the test brings the connection back.
+function avisarMudancaDeRede(online: boolean) {
+  if (online) delete (navigator as { onLine?: boolean }).onLine;
+  window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+  (navigator as { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
+}
+
+const conexaoTirada = new WeakMap<BrowserContext, () => Promise<void>>();
+
+/** What the app last heard of the connection, through the test build's hooks. */
+export const conectadoNoApp = (page: Page) =>
+  page.evaluate(() => {
+    const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
+      .__tarsokDiagnostics;
+    return (d?.network?.() as { isConnected: boolean } | undefined)?.isConnected ?? null;
+  });
+
+/**
+ * Takes the connection away and waits until the app has seen it go. Every request of the context
+ * is refused as a browser without a network refuses it, the offline emulation is on, and every
+ * document, this one and those opened later (by a reload, a navigation or the service worker),
+ * reads itself offline from before its first script. What the service worker answers from its
+ * precache still opens.
+ */
 export async function perderConexao(context: BrowserContext, page: Page) {
+  if (!conexaoTirada.has(context)) {
+    const recusar = (route: Route) => route.abort('internetdisconnected');
+    const [script] = await Promise.all([
+      context.addInitScript(documentoSemRede),
+      context.route('**/*', recusar),
+    ]);
+    conexaoTirada.set(context, async () => {
+      await script.dispose();
+      await context.unroute('**/*', recusar);
+    });
+  }
   await context.setOffline(true);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const d = (globalThis as { __tarsokDiagnostics?: Record<string, () => unknown> })
-          .__tarsokDiagnostics;
-        return (d?.network?.() as { isConnected: boolean } | undefined)?.isConnected ?? null;
-      }),
-    )
-    .toBe(false);
+  await page.evaluate(documentoSemRede);
+  await page.evaluate(avisarMudancaDeRede, false);
+  await expect.poll(() => conectadoNoApp(page)).toBe(false);
+}
+
+/** Brings back the connection `perderConexao` (or the offline emulation alone) took away. */
+export async function voltarConexao(context: BrowserContext, page: Page) {
+  const devolver = conexaoTirada.get(context);
+  conexaoTirada.delete(context);
+  await devolver?.();
+  await context.setOffline(false);
+  if (devolver) await page.evaluate(avisarMudancaDeRede, true);
 }
 
 /**
@@ -89,7 +134,7 @@ export async function perderConexao(context: BrowserContext, page: Page) {
  * app then offers, until offline mode has ended.
  */
 export async function sincronizarAoReconectar(context: BrowserContext, page: Page) {
-  await context.setOffline(false);
+  await voltarConexao(context, page);
   await responder(page, /^Connection reestablished/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);

@@ -9,7 +9,15 @@ import ordens from '../server/seed/ordensServico.json';
 import { addServiceWorker, writeCompressedCopies } from '../scripts/exportWeb';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+import {
+  ativarModoOfflineCom,
+  conectadoNoApp,
+  inView,
+  perderConexao,
+  screenshotPath,
+  signIn,
+  voltarConexao,
+} from './support';
 
 type Upload = { id: string; corpo: Record<string, unknown> };
 
@@ -27,6 +35,15 @@ async function enviadas(page: Page): Promise<Upload[]> {
   const res = await page.request.get('/__control/uploads');
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { ordens: Upload[] }).ordens;
+}
+
+// The page the worker opened shows offline mode's strip and reads itself offline, and has from its
+// start: no question to synchronise, which a moment online would bring.
+async function esperarOffline(page: Page) {
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  await expect.poll(() => conectadoNoApp(page)).toBe(false);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await expect(alerta(page)).toHaveCount(0);
 }
 
 // Every address the page's caches hold.
@@ -66,20 +83,16 @@ test('offline mode survives a reload without a network: the downloaded order is 
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
     .toBe('activated');
 
-  await context.setOffline(true);
+  await perderConexao(context, page);
   const recarga = await page.reload();
   expect(recarga?.fromServiceWorker()).toBe(true);
-  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  await esperarOffline(page);
   // an app path other than the start opens the app page too
   const rotaDoApp = await page.goto('/ordens/qualquer');
   expect(rotaDoApp?.status()).toBe(200);
   expect(rotaDoApp?.fromServiceWorker()).toBe(true);
   await page.goto('/');
-  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
-  // The page the worker opened sees the offline emulation too. Nothing here passes through
-  // online: the app would take a moment online for the connection come back, and ask to
-  // synchronise over the screen or not, as the moment falls.
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await esperarOffline(page);
 
   await inView(page, 'header-offline').click();
   await expect(inView(page, `modo-offline-ordem-${ordem.id}`)).toBeVisible();
@@ -93,8 +106,10 @@ test('offline mode survives a reload without a network: the downloaded order is 
   await responder(page, 'Do you want to close this WO?', 0);
   await expect(inView(page, 'acao-iniciar')).toBeVisible();
   expect(await enviadas(page)).toEqual([]);
+  // nothing on the way passed through online: the app has not asked to synchronise
+  await expect(alerta(page)).toHaveCount(0);
 
-  await context.setOffline(false);
+  await voltarConexao(context, page);
   await responder(page, /^Connection reestablished/, 1);
   await responder(page, 'The data is already being processed, this may take a while.', 0);
   await expect(page.getByTestId('modo-offline-banner')).toHaveCount(0);
@@ -168,13 +183,14 @@ test('a new build is what the next start opens, online at once and offline once 
       )
       .toBe(true);
     await expect.poll(ativo).toBe(true);
-    await context.setOffline(true);
+    await perderConexao(context, page);
     const recarga = await page.reload();
     expect(recarga?.fromServiceWorker()).toBe(true);
     await expect(page.getByTestId('SignInUsernameOrEmailPage')).toBeVisible();
+    await expect(page.getByTestId('no-connection')).toBeVisible();
     expect(await versao()).toBe('2');
   } finally {
-    await context.setOffline(false);
+    await voltarConexao(context, page);
     await app.close();
     rmSync(copia, { recursive: true, force: true });
   }
