@@ -185,23 +185,13 @@ export async function abrirMaterial(page: Page, idMaterial: string) {
   await expect(inView(page, 'DetalhesMaterialPage')).toBeVisible();
 }
 
-/** Switches an order's action tabs to `rota` and waits until its labels have stopped fading. */
+/** Switches an order's action tabs to `rota`. */
 export async function abrirAbaAcoes(
   page: Page,
   rota: 'OrientacoesPage' | 'ChecklistPage' | 'ObservacoesPage',
 ) {
   await inView(page, `acoes-aba-${rota}`).click();
   await expect(inView(page, `acoes-aba-${rota}`)).toHaveAttribute('aria-selected', 'true');
-  // the tab labels cross-fade in script, out of reach of the check's wait for animations
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[role="tab"] *')).every(
-          (el) => el.style.opacity === '' || el.style.opacity === '0' || el.style.opacity === '1',
-        ),
-      ),
-    )
-    .toBe(true);
 }
 
 /** Opens the service portfolio from the work-order tab. */

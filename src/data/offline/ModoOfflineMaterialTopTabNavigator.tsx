@@ -5,6 +5,7 @@ import { styled } from 'styled-components/native';
 import { FAB } from '../../core/components/FAB';
 import { Loading } from '../../core/components/Loading';
 import { translate } from '../../core/i18n';
+import { barraAbasSuperior } from '../../core/navigation/BarraAbasSuperior';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import { Text } from '../../core/theme/globalStyles';
@@ -46,37 +47,6 @@ const ProgressoTexto = styled(Text)`
   font-size: ${fonts.size.md}px;
   font-weight: ${fonts.weight.bold};
 `;
-
-const COR_ABA_ATIVA = colors.white;
-
-const EtiquetaAba = styled.Text<{ $cor: string; $visivel: boolean }>`
-  color: ${({ $cor }) => $cor};
-  opacity: ${({ $visivel }) => ($visivel ? 1 : 0)};
-  text-align: center;
-  font-size: ${fonts.size.xs}px;
-  font-weight: ${fonts.weight.bold};
-  margin: 4px 0;
-`;
-
-// The tab bar draws each label twice, in the active and in the inactive colour, and crossfades
-// the two while the tabs change. Only the copy of the tab's own state shows, so that a label is
-// never read (nor checked) twice, however far the crossfade has got.
-function etiquetaAba({
-  focused,
-  color,
-  children,
-}: {
-  focused: boolean;
-  color: string;
-  children: string;
-}) {
-  const visivel = focused === (color === COR_ABA_ATIVA);
-  return (
-    <EtiquetaAba $cor={color} $visivel={visivel} aria-hidden={!visivel}>
-      {children}
-    </EtiquetaAba>
-  );
-}
 
 function Progresso({ progresso }: { progresso: ProgressoModoOffline }) {
   const { concluidos, total } = progresso;
@@ -128,16 +98,20 @@ export function ModoOfflineMaterialTopTabNavigator() {
     <ModoOfflineContainer testID="ModoOfflineTopTabNavigator">
       <Tab.Navigator
         initialRouteName="ModoOfflineOrdensServicoPage"
+        tabBar={barraAbasSuperior}
         screenOptions={{
           tabBarStyle: { backgroundColor: colors.black },
-          tabBarActiveTintColor: COR_ABA_ATIVA,
+          tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.gray400,
           tabBarIndicatorStyle: { backgroundColor: colors.cyan },
           // Three tabs share a phone's width: the longest titles ("Pending attachments", and
-          // longer in German and Spanish) keep to one line only with the small size and little
-          // padding (the label's own style).
+          // longer in German and Spanish) keep to one line only with the small size and little padding.
           tabBarItemStyle: { paddingHorizontal: 4 },
-          tabBarLabel: etiquetaAba,
+          tabBarLabelStyle: {
+            fontSize: fonts.size.xs,
+            fontWeight: fonts.weight.bold,
+            marginHorizontal: 0,
+          },
           sceneStyle: { backgroundColor: colors.white },
         }}
       >

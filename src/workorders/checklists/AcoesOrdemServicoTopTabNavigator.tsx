@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { styled } from 'styled-components/native';
 
 import { translate } from '../../core/i18n';
+import { barraAbasSuperior } from '../../core/navigation/BarraAbasSuperior';
 import { colors } from '../../core/theme/colors';
 import { fonts } from '../../core/theme/fonts';
 import type { OrdemServicoRoute } from '../OrdemServicoStackParamList';
@@ -60,6 +61,7 @@ export function AcoesOrdemServicoTopTabNavigator() {
         <Tab.Navigator
           initialRouteName={inicial}
           overScrollMode="never"
+          tabBar={barraAbasSuperior}
           screenOptions={screenOptions}
         >
           {abas.map(({ rota, titulo, tela }) => (
