@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole test suite: typecheck, lint, format check, Jest, the web and Android exports and the browser tests.
-# Ends with one line "N passed, N failed" summed over every step and test.
+# Ends with one line "N passed, N failed" summed over every step and test, after a line naming the
+# browser tests that passed only on their retry.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
@@ -14,6 +15,7 @@ ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 out=$(mktemp -d)
 passed=0
 failed=0
+retried=""
 step() {
   local name=$1
   shift
@@ -47,6 +49,8 @@ if ensure_chromium; then
   if [ -s "$out/pw.json" ]; then
     read -r p f < <(count_json playwright "$out/pw.json")
     passed=$((passed + p)); failed=$((failed + f))
+    # a test that failed and passed on its retry counts as passed, and is named here
+    retried=$(node scripts/countReport.js retried "$out/pw.json")
   else
     failed=$((failed + 1))
   fi
@@ -54,5 +58,6 @@ else
   failed=$((failed + 1))
 fi
 
+[ -n "$retried" ] && echo "$retried"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]
