@@ -1,6 +1,7 @@
-// What the list benchmarks in the browser share: the exported build served by an in-process
-// stand-in, a signed-in page at a phone's size, and the timing of one visit of a list from its
-// shortcut on the work-order home, to its first card and then to its last card.
+// What the list benchmarks in the browser share: the web build, exported for the bench, served by
+// an in-process stand-in, a signed-in page at a phone's size, and the timing of one visit of a
+// list from its shortcut on the work-order home, to its first card and then to its last card.
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -19,12 +20,30 @@ export const emVista = (testId: string) => `[data-testid="${testId}"]:not([aria-
 /** The list a visit opens: its shortcut, the prefix of its cards' ids and the list's own id. */
 export type Lista = { atalho: string; prefixoCartao: string; lista: string };
 
-export async function abrirNavegador(): Promise<{
+/**
+ * Exports the web build as the test command does (with its service worker, its bundler cache
+ * cleared) into bench/out/<nome>, so that the bench runs on a fresh clone and leaves dist/ alone;
+ * the stand-in's settings come from scripts/standin.env, as the npm script sources it.
+ */
+function exportarBuild(nome: string): string {
+  const raiz = path.resolve(__dirname, '..');
+  const destino = path.join(__dirname, 'out', nome);
+  escrever(`exporting the web build to ${path.relative(raiz, destino)}`);
+  execFileSync(
+    'npx',
+    ['tsx', 'scripts/exportWeb.ts', '--output-dir', path.relative(raiz, destino), '--clear'],
+    { cwd: raiz, stdio: 'ignore' },
+  );
+  return destino;
+}
+
+/** Exports the build for the bench `nome`, serves it and signs in as the demo administrator. */
+export async function abrirNavegador(nome: string): Promise<{
   server: TestServer;
   browser: Browser;
   page: Page;
 }> {
-  const server = await startTestServer({ distDir: path.resolve(__dirname, '..', 'dist') });
+  const server = await startTestServer({ distDir: exportarBuild(nome) });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],

@@ -4,8 +4,8 @@
 // scrolling to the end, and prints each as the ratio of 2000 cards to 50. A virtualised list
 // draws its first screen in about the same time whatever the count (goal: at most 2x).
 //
-// Run with `npm run bench:portfolio` after `npx expo export -p web` (it drives the exported
-// build, served by an in-process stand-in, in the system's chromium).
+// Run with `npm run bench:portfolio`: it exports the web build to bench/out/portfolio and drives it,
+// served by an in-process stand-in, in the system's chromium.
 import type { Page } from 'playwright-core';
 
 import type { TestServer } from '../server/testServer';
@@ -101,7 +101,7 @@ async function gravarNoAparelho(page: Page, valores: Record<string, unknown>) {
 }
 
 async function main() {
-  const { server, browser, page } = await abrirNavegador();
+  const { server, browser, page } = await abrirNavegador('portfolio');
   const modelos = structuredClone(server.state.table<Linha>('ordensServico'));
   try {
     const online = async (quantas: number) => ordensServidor(server, modelos, quantas);

@@ -4,8 +4,8 @@
 // as the ratio of 2000 requests to 50. A virtualised list draws its first screen in about the
 // same time whatever the count (goal: at most 2x).
 //
-// Run with `npm run bench:requests` after `npx expo export -p web` (it drives the exported
-// build, served by an in-process stand-in, in the system's chromium).
+// Run with `npm run bench:requests`: it exports the web build to bench/out/requests and drives it,
+// served by an in-process stand-in, in the system's chromium.
 import type { TestServer } from '../server/testServer';
 import { abrirNavegador, medirCaso, MUITOS, POUCOS, relatar, type Lista } from './listaNoNavegador';
 import { escrever } from './medicao';
@@ -31,7 +31,7 @@ function solicitacoesServidor(server: TestServer, modelos: Linha[], quantas: num
 }
 
 async function main() {
-  const { server, browser, page } = await abrirNavegador();
+  const { server, browser, page } = await abrirNavegador('requests');
   const modelos = structuredClone(
     server.state.table<Linha>('solicitacoesServico').filter((s) => s.tenantId === 1),
   );
