@@ -16,6 +16,7 @@ export function requireChaveAnexo(
   const uri = requiredText(body, field).trim();
   const segmentos = uri.split('/');
   if (
+    /[\u0000-\u001f\u007f]/.test(uri) ||
     !uri.startsWith(`NovoTarsok/${tenantId}/`) ||
     segmentos.some((s) => s === '' || s === '.' || s === '..') ||
     uri.includes('\\')
