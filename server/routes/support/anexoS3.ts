@@ -35,6 +35,17 @@ export function requireNomeArquivo(body: Body): string {
   return nome;
 }
 
+/**
+ * The name a repeated registration brings when it differs from the one its record was made with:
+ * the save was tried again after its answer was lost, and the user may have corrected the
+ * description in between. The last save's name is the record's. A name the record already has,
+ * or none, changes nothing (a description edited since is kept).
+ */
+export function nomeNovoDaRepeticao(row: { nomeArquivo: string }, body: Body): string | undefined {
+  const nome = typeof body.nomeArquivo === 'string' ? body.nomeArquivo.trim() : '';
+  return nome !== '' && nome !== row.nomeArquivo ? nome : undefined;
+}
+
 /** The attachment already registered under the body's object key for the same owner, if any. */
 export function anexoRegistrado<Row extends { tenantId: number; path: string }>(
   rows: readonly Row[],
