@@ -221,13 +221,16 @@ test('an order the backend refuses stays listed with its error and offline mode 
   await voltarOnline(context, page);
   await page.getByTestId('alert-button-0').click();
 
+  // the refused upload is slow: the strip says a synchronisation runs meanwhile
   const falha = await page.request.post('/__control/faults', {
-    data: { path: UPLOAD_OS, status: 500, times: 1 },
+    data: { path: UPLOAD_OS, status: 500, times: 1, delayMs: 2000 },
   });
   expect(falha.ok()).toBeTruthy();
   await inView(page, 'modo-offline-sincronizar').click();
   await responder(page, /stable internet/, 1);
+  await expect(page.getByTestId('modo-offline-sincronizando')).toHaveText('Synchronizing…');
   await responder(page, 'Some items have not been synchronized, check the list and try again.', 0);
+  await expect(page.getByTestId('modo-offline-sincronizando')).toHaveCount(0);
 
   await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
   const erro = page.locator('[data-testid$="-erro"]:not([aria-hidden="true"] *)');

@@ -293,6 +293,7 @@ export function registerObjectStore(app: FastifyInstance, { state, s3 }: StandIn
             if (name.startsWith('x-amz-meta-') && typeof value === 'string') metadata[name] = value;
           }
           const etag = `"${createHash('md5').update(body).digest('hex')}"`;
+          state.objectWrites += 1;
           state.objects.set(id, {
             body,
             contentType: header(request, 'content-type') ?? 'application/octet-stream',

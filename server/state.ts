@@ -124,6 +124,8 @@ export class State {
   accessTokens = new Map<string, AccessTokenRecord>();
   refreshTokens = new Map<string, RefreshTokenRecord>();
   objects = new Map<string, StoredObject>();
+  /** How many writes the object store has taken since the last reset, for tests to count. */
+  objectWrites = 0;
   faults: Fault[] = [];
   settings: Settings;
 
@@ -144,6 +146,7 @@ export class State {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.objects.clear();
+    this.objectWrites = 0;
     this.faults = [];
     this.settings = structuredClone(this.initialSettings);
   }

@@ -124,11 +124,18 @@ export type ChecklistOrdemRow = Tenanted & {
 
 // 'number' is a quantity, cost, price or length of time (not negative, within what the backend
 // stores); 'integer' a code, status, kind or user id given as a JSON whole number.
-type Kind = 'text' | 'number' | 'integer' | 'boolean' | 'date' | 'time' | 'id';
+type Kind = 'text' | 'key' | 'number' | 'integer' | 'boolean' | 'date' | 'time' | 'id';
 type Campo = { kind: Kind; required?: boolean };
 type Forma = Record<string, Campo>;
 
 const HORA = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
+const INICIO_CALENDARIO = Date.UTC(1900, 0, 1);
+const FIM_CALENDARIO = Date.UTC(10000, 0, 1);
+
+/** An instant a record can hold: a year from 1900 to 9999, as the backend's dates are. */
+function instanteDoCalendario(t: number): boolean {
+  return t >= INICIO_CALENDARIO && t < FIM_CALENDARIO;
+}
 const obr = (kind: Kind): Campo => ({ kind, required: true });
 const opc = (kind: Kind): Campo => ({ kind });
 
@@ -144,6 +151,13 @@ function conferir(valor: unknown, campo: Campo, nome: string): void {
       if (campo.required && valor.trim() === '')
         throw new ApiError(400, `The field ${nome} is required.`);
       return;
+    // an object key, pending ones included: never a control character
+    case 'key':
+      if (typeof valor !== 'string') throw erro('text');
+      if (valor.trim() === '') throw new ApiError(400, `The field ${nome} is required.`);
+      if (/[\u0000-\u001f\u007f]/.test(valor))
+        throw erro('an object key without control characters');
+      return;
     // the online writes' rules, under the member's full name
     case 'number':
       optionalNumber({ [nome]: valor }, nome);
@@ -156,6 +170,7 @@ function conferir(valor: unknown, campo: Campo, nome: string): void {
       return;
     case 'date':
       if (typeof valor !== 'string' || Number.isNaN(Date.parse(valor))) throw erro('a date');
+      if (!instanteDoCalendario(Date.parse(valor))) throw erro('a date between 1900 and 9999');
       return;
     case 'time':
       if (typeof valor !== 'string' || !HORA.test(valor)) throw erro('a time "HH:mm:ss"');
@@ -189,7 +204,7 @@ function lista(corpo: Body, nome: string, forma: Forma, required: boolean): Body
 
 const FORMA_ANEXO: Forma = {
   descricao: opc('text'),
-  path: obr('text'),
+  path: obr('key'),
   indAnexoPendente: obr('boolean'),
 };
 
@@ -421,11 +436,21 @@ function doTenant<T extends { id: unknown; tenantId: number }>(
   return row;
 }
 
-/** The upload's instant and local time of day become the day (local midnight) and the time. */
+/**
+ * The upload's instant and local time of day become the day (local midnight) and the time. The
+ * time of day says the device's offset at the instant, which need not be the offset at midnight:
+ * on the days the clock moves the two differ. When the site's zone (this process's) shows the
+ * same time of day at the instant, the device is in it, and its midnight is taken from the zone's
+ * calendar; otherwise the offset at the instant stands for the whole day.
+ */
 function diaDe(instante: string, hora: string): string {
   const t = Date.parse(instante);
   const [h, m, s] = hora.split(':').map(Number) as [number, number, number];
-  const dia = new Date(t - (((t % 1000) + 1000) % 1000) - ((h * 60 + m) * 60 + s) * 1000);
+  const local = new Date(t);
+  const dia =
+    local.getHours() === h && local.getMinutes() === m && local.getSeconds() === s
+      ? new Date(local.getFullYear(), local.getMonth(), local.getDate())
+      : new Date(t - (((t % 1000) + 1000) % 1000) - ((h * 60 + m) * 60 + s) * 1000);
   // an instant at the very edge of the calendar has no day before it
   if (Number.isNaN(dia.getTime())) throw new ApiError(400, `The date ${instante} is out of range.`);
   return dia.toISOString();

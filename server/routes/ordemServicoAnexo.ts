@@ -5,7 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { anexoRegistrado, requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
+import {
+  anexoRegistrado,
+  nomeNovoDaRepeticao,
+  requireChaveAnexo,
+  requireNomeArquivo,
+} from './support/anexoS3';
 import { bodyOf, requiredText } from './support/body';
 import { ordensDoTenant, StatusOS, type OrdemRow } from './support/ordens';
 import { pageOf, queryInt, queryRequired } from './support/query';
@@ -64,14 +69,22 @@ export function registerOrdemServicoAnexo(api: FastifyInstance, standIn: StandIn
     const ordem = ordensDoTenant(state, tenant.id).find((o) => o.id === idOrdemServico);
     if (!ordem) throw new ApiError(404, `There is no work order with id ${idOrdemServico}.`);
     // The object key is the file's identity: a repeated registration (its first answer lost)
-    // gets the record it made, even when the order has been closed since.
+    // gets the record it made, even when the order has been closed since, with the name the
+    // repetition brings (which an open order only takes).
     const repetido = anexoRegistrado(
       state.table<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO),
       tenant.id,
       body,
       (row) => row.idOrdemServico === idOrdemServico,
     );
-    if (repetido) return ok({ id: repetido.id });
+    if (repetido) {
+      const nome = nomeNovoDaRepeticao(repetido, body);
+      if (nome !== undefined) {
+        exigirOrdemAberta(ordem);
+        Object.assign(repetido, { nomeArquivo: nome, descricao: nome });
+      }
+      return ok({ id: repetido.id });
+    }
     exigirOrdemAberta(ordem);
     const path = requireChaveAnexo(standIn, tenant.id, body);
     const nomeArquivo = requireNomeArquivo(body);

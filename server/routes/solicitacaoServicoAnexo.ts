@@ -5,7 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import type { StandIn } from '../context';
 import { ApiError, ok, requirePermission } from '../envelope';
 import type { State } from '../state';
-import { anexoRegistrado, requireChaveAnexo, requireNomeArquivo } from './support/anexoS3';
+import {
+  anexoRegistrado,
+  nomeNovoDaRepeticao,
+  requireChaveAnexo,
+  requireNomeArquivo,
+} from './support/anexoS3';
 import { bodyOf, requiredText } from './support/body';
 import { SOLICITACOES, type SolicitacaoRow } from './support/ordens';
 import { queryRequired } from './support/query';
@@ -57,14 +62,19 @@ export function registerSolicitacaoServicoAnexo(api: FastifyInstance, standIn: S
     if (!solicitacao) {
       throw new ApiError(404, `There is no service request with id ${idSolicitacaoServico}.`);
     }
-    // the object key is the file's identity: a repeated registration gets the record it made
+    // the object key is the file's identity: a repeated registration gets the record it made,
+    // with the name the repetition brings
     const repetido = anexoRegistrado(
       state.table<SolicitacaoServicoAnexoRow>(ANEXOS_SOLICITACAO_SERVICO),
       tenant.id,
       body,
       (row) => row.idSolicitacaoServico === idSolicitacaoServico,
     );
-    if (repetido) return ok({ id: repetido.id });
+    if (repetido) {
+      const nome = nomeNovoDaRepeticao(repetido, body);
+      if (nome !== undefined) Object.assign(repetido, { nomeArquivo: nome, descricao: nome });
+      return ok({ id: repetido.id });
+    }
     const path = requireChaveAnexo(standIn, tenant.id, body);
     const nomeArquivo = requireNomeArquivo(body);
     const anexo: SolicitacaoServicoAnexoRow = {

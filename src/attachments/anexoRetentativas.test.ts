@@ -92,6 +92,26 @@ describe.each(DONOS)('saving an attachment of $dono again after a failure', (cas
     ]);
   });
 
+  it('the registration stored but its answer lost, the description corrected, Save again: one object, one record, the new description', async () => {
+    const idDono = caso.idDono();
+    await standIn.server.fault({
+      path: caso.endpoint,
+      method: 'POST',
+      times: 1,
+      applyThenDrop: true,
+    });
+    await expect(caso.salvar(idDono, 'Painel', 'foto')).rejects.toBeDefined();
+    await caso.salvar(idDono, 'Painel elétrico', 'foto');
+
+    expect(objetosDe(idDono)).toHaveLength(1);
+    expect(registros(idDono)).toEqual([
+      expect.objectContaining({
+        descricao: 'Painel elétrico',
+        path: objetosDe(idDono)[0]!.slice(defaultS3.bucket.length + 1),
+      }),
+    ]);
+  });
+
   it('stores anew a different file, and the same file once it was registered', async () => {
     const idDono = caso.idDono();
     await standIn.server.fault({ path: caso.endpoint, method: 'POST', times: 1, status: 500 });

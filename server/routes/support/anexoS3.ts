@@ -16,6 +16,7 @@ export function requireChaveAnexo(
   const uri = requiredText(body, field).trim();
   const segmentos = uri.split('/');
   if (
+    /[\u0000-\u001f\u007f]/.test(uri) ||
     !uri.startsWith(`NovoTarsok/${tenantId}/`) ||
     segmentos.some((s) => s === '' || s === '.' || s === '..') ||
     uri.includes('\\')
@@ -32,6 +33,17 @@ export function requireNomeArquivo(body: Body): string {
   const nome = requiredText(body, 'nomeArquivo').trim();
   if (nome === '') throw new ApiError(400, 'The field nomeArquivo is required.');
   return nome;
+}
+
+/**
+ * The name a repeated registration brings when it differs from the one its record was made with:
+ * the save was tried again after its answer was lost, and the user may have corrected the
+ * description in between. The last save's name is the record's. A name the record already has,
+ * or none, changes nothing (a description edited since is kept).
+ */
+export function nomeNovoDaRepeticao(row: { nomeArquivo: string }, body: Body): string | undefined {
+  const nome = typeof body.nomeArquivo === 'string' ? body.nomeArquivo.trim() : '';
+  return nome !== '' && nome !== row.nomeArquivo ? nome : undefined;
 }
 
 /** The attachment already registered under the body's object key for the same owner, if any. */

@@ -57,7 +57,7 @@ const fadeNoHeader: NativeStackNavigationOptions = {
  * the photo and video screens, without a header on black.
  */
 export function AppStackNavigator() {
-  const { modoOffline } = useModoOffline();
+  const { modoOffline, sincronizando } = useModoOffline();
   const insets = useSafeAreaInsets();
   // The offline strip already covers the status bar: the screens below it must not leave room
   // for it a second time.
@@ -68,7 +68,7 @@ export function AppStackNavigator() {
 
   return (
     <AppStackContainer>
-      <ModoOfflineComponent enabled={modoOffline} />
+      <ModoOfflineComponent enabled={modoOffline} sincronizando={sincronizando} />
       <SafeAreaInsetsContext.Provider value={stackInsets}>
         <Stack.Navigator
           screenLayout={comLimiteFalhaTela}

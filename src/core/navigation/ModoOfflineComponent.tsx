@@ -19,8 +19,17 @@ const ModoOfflineText = styled(Text)`
   font-weight: ${fonts.weight.bold};
 `;
 
-/** The strip over the whole signed-in app while offline mode is on. */
-export function ModoOfflineComponent({ enabled }: { enabled: boolean }) {
+/**
+ * The strip over the whole signed-in app while offline mode is on; while a synchronisation runs it
+ * says so, whichever screen is showing.
+ */
+export function ModoOfflineComponent({
+  enabled,
+  sincronizando = false,
+}: {
+  enabled: boolean;
+  sincronizando?: boolean;
+}) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   if (!enabled) return null;
@@ -28,7 +37,13 @@ export function ModoOfflineComponent({ enabled }: { enabled: boolean }) {
   const top = height > width ? insets.top + 24 : 8;
   return (
     <ModoOfflineContainer $top={top} testID="modo-offline-banner">
-      <ModoOfflineText color={colors.white}>{translate('offlineMode.offlineMode')}</ModoOfflineText>
+      <ModoOfflineText
+        color={colors.white}
+        accessibilityLiveRegion="polite"
+        testID={sincronizando ? 'modo-offline-sincronizando' : undefined}
+      >
+        {translate(sincronizando ? 'offlineMode.synchronizing' : 'offlineMode.offlineMode')}
+      </ModoOfflineText>
     </ModoOfflineContainer>
   );
 }

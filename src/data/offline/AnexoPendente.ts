@@ -14,6 +14,8 @@ export interface AnexoPendente {
   descricao: string;
   // the object key the file is to be stored under
   url: string;
+  // the file is in the object store under `url`: a retry only registers it
+  armazenado?: boolean;
   // the backend's message when it refused the last registration of the file; tried again with
   // every retry until the user removes the record
   recusa?: string;

@@ -66,6 +66,14 @@ export class AnexoPendenteStorage {
     }));
   }
 
+  /** Notes that the record's file is in the object store: a later retry only registers it. */
+  async marcarAnexoPendenteArmazenado(id: string): Promise<void> {
+    await this.anexos.alterar((lista) => ({
+      lista: lista.map((anexo) => (anexo.id === id ? { ...anexo, armazenado: true } : anexo)),
+      resultado: undefined,
+    }));
+  }
+
   /** Keeps the record, noting the backend's refusal of its registration. */
   async marcarAnexoPendenteRecusado(id: string, recusa: string): Promise<void> {
     await this.anexos.alterar((lista) => ({

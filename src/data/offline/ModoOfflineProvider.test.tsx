@@ -7,8 +7,13 @@ import { Alert } from 'react-native';
 
 import {
   tabelaUploadsOrdemServico,
+  tabelaUploadsSolicitacaoServico,
   type UploadRow,
 } from '../../../server/routes/aplicativoOffline';
+import {
+  HISTORICOS_ORDEM,
+  type HistoricoOrdemRow,
+} from '../../../server/routes/aplicativoOfflineUpload';
 import type { TestServer } from '../../../server/testServer';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { translate } from '../../core/i18n';
@@ -17,7 +22,12 @@ import { keyValueStore } from '../../core/platform/keyValueStore';
 import { OficinaStorage } from '../reference/OficinaStorage';
 import { OrdemServicoStorage } from '../storage/OrdemServicoStorage';
 import { loadSignedIn } from '../../core/navigation/loadSignedIn';
-import { entradaOrdemDoSeed } from '../storage/__fixtures__/offline';
+import { entradaOrdemDoSeed, entradaSolicitacaoDoSeed } from '../storage/__fixtures__/offline';
+import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
+import { OfflineApi } from '../api/OfflineApi';
+import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
+import { AdicionarSolicitacaoServicoService } from '../../requests/formulario/AdicionarSolicitacaoServicoService';
+import { AdicionarOrdemServicoHistoricoService } from '../../workorders/records/historico/AdicionarOrdemServicoHistoricoService';
 import { ASConfiguracao, ASDownloadOrdensServico, OfflineStorage } from './OfflineStorage';
 import {
   ModoOfflineProvider,
@@ -202,5 +212,110 @@ describe('the transitions', () => {
     expect(linhas.map((r) => [r.id, r.aplicacoes])).toEqual([[ordem.id, 1]]);
     await act(() => result.current.sincronizar());
     expect(linhas[0]!.aplicacoes).toBe(1);
+  });
+});
+
+describe('work done on the device while a synchronisation runs', () => {
+  /**
+   * Two downloaded orders; while the first order's upload is in flight, a comment on the other
+   * order and a new request are saved through the app's services.
+   */
+  async function sincronizarEscrevendo() {
+    const { result } = await emModoOffline(2);
+    const baixadas = (await new OrdemServicoStorage().obterOrdensServico()).filter(
+      (o) => typeof o.codOrdem === 'number',
+    );
+    expect(baixadas).toHaveLength(2);
+    const referencias = entradaSolicitacaoDoSeed();
+    const enviar = OfflineApi.prototype.uploadOrdemServicoOffline;
+    let escrito: { idComentado: string; idSolicitacao: string } | undefined;
+    jest
+      .spyOn(OfflineApi.prototype, 'uploadOrdemServicoOffline')
+      .mockImplementation(async function (this: OfflineApi, corpo) {
+        const envio = enviar.call(this, corpo);
+        if (!escrito) {
+          const idEnviado = (corpo as { id: string }).id;
+          const outra = baixadas.find((o) => o.id !== idEnviado)!;
+          await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
+            idOrdemServico: outra.id,
+            historico: 'Escrito durante a sincronização',
+            user: { id: 1, email: 'admin@tarsok.test', nome: 'Admin' },
+          });
+          const idSolicitacao =
+            (await new AdicionarSolicitacaoServicoService().criarSolicitacaoServico({
+              solicitante: 'Ana',
+              canal: 5,
+              idFilial: referencias.equipamento.idFilial,
+              idSetor: referencias.equipamento.idSetor,
+              idEquipamento: referencias.equipamento.idEquipamento,
+              idPrioridade: referencias.prioridade.id,
+              idOficina: referencias.oficina?.id,
+              equipamentoParado: false,
+              solicitacao: 'Aberta durante a sincronização',
+            })) as string;
+          escrito = { idComentado: outra.id, idSolicitacao };
+        }
+        return envio;
+      });
+    const resultado = await act(() => result.current.sincronizar());
+    return { result, resultado, escrito: escrito! };
+  }
+
+  it('sends the comment and the request in the same synchronisation, once each, and then ends offline mode', async () => {
+    const { result, resultado, escrito } = await sincronizarEscrevendo();
+    expect(resultado).toEqual({ anexosComFalha: 0, encerrado: true });
+    expect(result.current.modoOffline).toBe(false);
+    const comentarios = server.state
+      .table<HistoricoOrdemRow>(HISTORICOS_ORDEM)
+      .filter((h) => h.historico === 'Escrito durante a sincronização');
+    expect(comentarios.map((h) => h.idOrdemServico)).toEqual([escrito.idComentado]);
+    const solicitacoes = server.state.table<UploadRow>(tabelaUploadsSolicitacaoServico);
+    expect(solicitacoes.map((r) => [r.id, r.aplicacoes])).toEqual([[escrito.idSolicitacao, 1]]);
+    expect(await keyValueStore.getItem(ASOrdensServico)).toBeNull();
+    expect(await keyValueStore.getItem(ASModoOffline)).toBeNull();
+  });
+
+  it('with the rounds spent, keeps what is still on the device and offline mode; the next synchronisation sends it', async () => {
+    // every record sent is followed by a new request, three times: each round finds a new one
+    const sincronizar = SincronizarModoOfflineService.prototype;
+    let escritas = 0;
+    const escrever = async () => {
+      if (escritas >= 3) return;
+      escritas += 1;
+      await new SolicitacaoServicoStorage().criarSolicitacaoServico(
+        entradaSolicitacaoDoSeed({ solicitacao: `Nova ${escritas}` }),
+      );
+    };
+    const processarOrdem = sincronizar.processarOrdemServico;
+    jest.spyOn(sincronizar, 'processarOrdemServico').mockImplementation(async function (
+      this: typeof sincronizar,
+      ordem,
+      solicitacao,
+    ) {
+      const fim = await processarOrdem.call(this, ordem, solicitacao);
+      await escrever();
+      return fim;
+    });
+    const processarSolicitacao = sincronizar.processarSolicitacaoServico;
+    jest.spyOn(sincronizar, 'processarSolicitacaoServico').mockImplementation(async function (
+      this: typeof sincronizar,
+      solicitacao,
+    ) {
+      const fim = await processarSolicitacao.call(this, solicitacao);
+      await escrever();
+      return fim;
+    });
+    const { result } = await emModoOffline(0);
+    const primeira = await act(() => result.current.sincronizar());
+    expect(primeira).toEqual({ anexosComFalha: 0, encerrado: false });
+    expect(result.current.modoOffline).toBe(true);
+    const restantes = await new SolicitacaoServicoStorage().obterSolicitacoesServico();
+    expect(restantes.map((s) => s.solicitacao)).toEqual(['Nova 3']);
+
+    const segunda = await act(() => result.current.sincronizar());
+    expect(segunda).toEqual({ anexosComFalha: 0, encerrado: true });
+    const enviadas = server.state.table<UploadRow>(tabelaUploadsSolicitacaoServico);
+    expect(enviadas.map((r) => r.aplicacoes)).toEqual([1, 1, 1]);
+    expect(result.current.modoOffline).toBe(false);
   });
 });

@@ -27,11 +27,27 @@ export type ModoOfflineContextValue = {
   modoOfflineLido: boolean;
   /** Turns offline mode on (downloads and stores); does nothing while it is on. */
   ativar: () => Promise<void>;
-  /** Uploads the local records and ends offline mode; does nothing while it is off. */
-  sincronizar: () => Promise<void>;
+  /**
+   * Uploads the local records and ends offline mode once the device holds nothing unsent; does
+   * nothing while it is off (answers null). A request while one runs joins it and answers null:
+   * the first caller tells the user.
+   */
+  sincronizar: () => Promise<ResultadoSincronizar | null>;
+  /** Whether a synchronisation is running, for every screen to show. */
+  sincronizando: boolean;
   /** The activation or synchronisation under way and how far it has got; null when none. */
   progresso: ProgressoModoOffline | null;
 };
+
+export interface ResultadoSincronizar {
+  /** How many files could not be uploaded; they wait in the pending list. */
+  anexosComFalha: number;
+  /**
+   * Offline mode ended. False when something written during the synchronisation is still on the
+   * device: it stays for the next one.
+   */
+  encerrado: boolean;
+}
 
 const donoModoOffline = new DonoModoOfflineStorage();
 
@@ -46,6 +62,7 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
   const [modoOffline, setModoOffline] = useState(false);
   const [modoOfflineLido, setModoOfflineLido] = useState(false);
   const [progresso, setProgresso] = useState<ProgressoModoOffline | null>(null);
+  const [sincronizando, setSincronizando] = useState(false);
   // read by the network listener and the transitions at the moment they run, not at render
   const modoOfflineRef = useRef(false);
   const transicaoFeita = useRef(false);
@@ -99,34 +116,45 @@ export function ModoOfflineProvider({ children }: { children: ReactNode }) {
     return execucao;
   }, [definirModoOffline]);
 
-  // Two synchronisations never run at once: a second request joins the first and shares its end.
-  const sincronizar = useCallback((): Promise<void> => {
-    if (sincronizacaoEmCurso.current) return sincronizacaoEmCurso.current;
-    if (!modoOfflineRef.current) return Promise.resolve();
-    const execucao = (async () => {
+  // The one guard of the synchronisation in the app: two never run at once, and a second request
+  // waits for the first to end and answers null.
+  const sincronizar = useCallback((): Promise<ResultadoSincronizar | null> => {
+    if (sincronizacaoEmCurso.current) return sincronizacaoEmCurso.current.then(() => null);
+    if (!modoOfflineRef.current) return Promise.resolve(null);
+    setSincronizando(true);
+    const execucao = (async (): Promise<ResultadoSincronizar> => {
       try {
         // never under another account than the one that took the data offline
         if (await donoModoOffline.deOutroDono(await donoModoOffline.donoDaSessao())) {
           throw new ModoOfflineDeOutroUsuarioError();
         }
         const { SincronizarModoOfflineService } = await loadSignedIn();
-        await new SincronizarModoOfflineService().sincronizarModoOffline(setProgresso);
-        await modoOfflineService.cancelarModoOffline();
+        const { falhasAnexos } = await new SincronizarModoOfflineService().sincronizarModoOffline(
+          setProgresso,
+        );
+        const resultado = { anexosComFalha: falhasAnexos.length, encerrado: false };
+        // what was written while the last round ran stays, and offline mode with it
+        if (!(await modoOfflineService.encerrarModoOfflineSeEnviado())) return resultado;
         await new OfflineStorage().removerOrdensServicoMarcadasParaDownload();
         transicaoFeita.current = true;
         definirModoOffline(false);
+        return { ...resultado, encerrado: true };
       } finally {
         sincronizacaoEmCurso.current = undefined;
         setProgresso(null);
+        setSincronizando(false);
       }
     })();
-    sincronizacaoEmCurso.current = execucao;
+    sincronizacaoEmCurso.current = execucao.then(
+      () => undefined,
+      () => undefined,
+    );
     return execucao;
   }, [definirModoOffline]);
 
   const value = useMemo<ModoOfflineContextValue>(
-    () => ({ modoOffline, modoOfflineLido, ativar, sincronizar, progresso }),
-    [modoOffline, modoOfflineLido, ativar, sincronizar, progresso],
+    () => ({ modoOffline, modoOfflineLido, ativar, sincronizar, sincronizando, progresso }),
+    [modoOffline, modoOfflineLido, ativar, sincronizar, sincronizando, progresso],
   );
 
   return <ModoOfflineContext.Provider value={value}>{children}</ModoOfflineContext.Provider>;

@@ -16,9 +16,16 @@ export class ContadorProgresso {
 
   constructor(
     private readonly operacao: ProgressoModoOffline['operacao'],
-    private readonly total: number,
+    private total: number,
     private readonly aoProgredir?: AoProgredir,
   ) {
+    this.informar();
+  }
+
+  /** More steps found on the way (a further round of the synchronisation). */
+  acrescentar(passos: number): void {
+    if (passos <= 0) return;
+    this.total += passos;
     this.informar();
   }
 

@@ -14,7 +14,6 @@ import type { Fault } from '../../../server/state';
 import type { TestServer } from '../../../server/testServer';
 import { api } from '../../core/api/api';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
-import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { keyValueStore } from '../../core/platform/keyValueStore';
@@ -257,7 +256,10 @@ describe('a synchronisation without failures', () => {
     };
 
     const progresso: ProgressoModoOffline[] = [];
-    await new SincronizarModoOfflineService().sincronizarModoOffline((p) => progresso.push(p));
+    const resultado = await new SincronizarModoOfflineService().sincronizarModoOffline((p) =>
+      progresso.push(p),
+    );
+    expect(resultado).toEqual({ falhasAnexos: [] });
 
     const passos = 5 + 2 + cenario.idsOrdens.length;
     expect(progresso.map((p) => p.concluidos)).toEqual(
@@ -303,35 +305,17 @@ describe('a synchronisation without failures', () => {
     expect(
       (ordemVinculada.corpo.solicitacao as { anexosUpload: EntradaUpload[] }).anexosUpload,
     ).toEqual([expect.objectContaining({ descricao: 'ss3-vinculada', indAnexoPendente: false })]);
-    expect(alerta).toHaveBeenCalledTimes(1);
-    expect(alerta).toHaveBeenCalledWith(
-      translate('common.warning'),
-      translate('offlineMode.informationProcessed'),
-    );
+    // the caller tells the user
+    expect(alerta).not.toHaveBeenCalled();
   });
 
-  it('with nothing to upload makes no call and says the data is being processed', async () => {
+  it('with nothing to upload makes no call and reports no failure', async () => {
     await new AtivarModoOfflineService().ativarModoOffline();
     const enviar = jest.spyOn(api, 'post');
-    await new SincronizarModoOfflineService().sincronizarModoOffline();
+    expect(await new SincronizarModoOfflineService().sincronizarModoOffline()).toEqual({
+      falhasAnexos: [],
+    });
     expect(enviar).not.toHaveBeenCalled();
-    expect(alerta).toHaveBeenCalledWith(
-      translate('common.warning'),
-      translate('offlineMode.informationProcessed'),
-    );
-  });
-
-  it('joins a second request while one runs: each record goes once', async () => {
-    const cenario = await prepararCenario(1);
-    const servico = new SincronizarModoOfflineService();
-    await Promise.all([
-      servico.sincronizarModoOffline(),
-      new SincronizarModoOfflineService().sincronizarModoOffline(),
-    ]);
-    expect(linhas(tabelaUploadsOrdemServico).map((r) => r.aplicacoes)).toEqual(
-      cenario.idsOrdens.map(() => 1),
-    );
-    expect(await locais()).toEqual({ ordens: [], solicitacoes: [] });
   });
 });
 
@@ -427,12 +411,11 @@ describe('failures inside one synchronisation', () => {
     };
     await solicitacoes.anexar(solicitacao.id, perdido);
 
-    await new SincronizarModoOfflineService().sincronizarModoOffline();
+    const { falhasAnexos } = await new SincronizarModoOfflineService().sincronizarModoOffline();
 
-    expect(alerta).toHaveBeenCalledWith(
-      translate('common.error'),
-      translate('offlineMode.syncAttachmentError'),
-    );
+    expect(falhasAnexos).toEqual([
+      expect.objectContaining({ status: 'erro', tipo: 'SS', id: perdido.id }),
+    ]);
     const [pendente] = await pendentes.obterAnexosPendente();
     expect(pendente).toEqual({
       id: expect.any(String),
@@ -461,12 +444,11 @@ describe('failures inside one synchronisation', () => {
       criadoOffline: true,
     });
 
-    await new SincronizarModoOfflineService().sincronizarModoOffline();
+    const { falhasAnexos } = await new SincronizarModoOfflineService().sincronizarModoOffline();
 
-    expect(alerta).toHaveBeenCalledWith(
-      translate('common.error'),
-      translate('offlineMode.syncAttachmentError'),
-    );
+    expect(falhasAnexos).toEqual([
+      expect.objectContaining({ status: 'erro', tipo: 'OS', id: 'sem-arquivo', semArquivo: true }),
+    ]);
     expect(await pendentes.obterAnexosPendente()).toEqual([]);
     expect(registrosNoServidor().ordens).toEqual([ordem.id]);
     expect(entradasNoServidor()).toEqual([]);

@@ -1,8 +1,6 @@
 import { textoOuAusente } from '../../core/utils/valores';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
-import { translate } from '../../core/i18n';
-import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { randomUUID } from '../../core/platform/uuid';
@@ -52,7 +50,7 @@ type RegistrosLocais = {
   solicitacoes: SolicitacaoServicoOffline[];
   ordens: OrdemServicoOffline[];
 };
-type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
+export type FalhaAnexo = Extract<ResultadoAnexo, { status: 'erro' }>;
 
 const TAG_ANEXO_SEM_ARQUIVO = 'Tarsok_Error_SincronizarModoOffline_anexoSemArquivo';
 
@@ -70,8 +68,14 @@ function falhou<T extends { status: string }>(
   return falhas.length > 0 ? falhas : undefined;
 }
 
-// One synchronisation at a time in the whole app: a second request joins the one running.
-let sincronizacaoEmCurso: Promise<void> | undefined;
+/** What a synchronisation that ended could not send: the files left pending. */
+export interface ResultadoSincronizarModoOffline {
+  falhasAnexos: FalhaAnexo[];
+}
+
+// What is written on the device while a round runs is sent by the next round; a user who keeps
+// writing keeps it for the next synchronisation after this many.
+const RODADAS = 3;
 
 /** Sends everything made or changed offline: files first, then requests, then orders. */
 export class SincronizarModoOfflineService extends ServiceBase {
@@ -86,48 +90,86 @@ export class SincronizarModoOfflineService extends ServiceBase {
 
   /**
    * Throws `SincronizarModoOfflineError` when an order or a request failed to upload; any other
-   * failure (a local list that cannot be read or written) passes unchanged.
+   * failure (a local list that cannot be read or written) passes unchanged. Shows nothing: the
+   * caller tells the user. One run at a time is the caller's to keep (the offline-mode state).
+   *
+   * A record is removed from the device only as it was sent: one changed while its upload was in
+   * flight stays, and so does one written meanwhile; the next round sends them, until a round
+   * finds nothing new or the rounds are spent.
    */
-  sincronizarModoOffline(aoProgredir?: AoProgredir): Promise<void> {
-    if (sincronizacaoEmCurso) return sincronizacaoEmCurso;
-    const execucao = this.executar(aoProgredir).finally(() => {
-      if (sincronizacaoEmCurso === execucao) sincronizacaoEmCurso = undefined;
-    });
-    sincronizacaoEmCurso = execucao;
-    return execucao;
-  }
-
-  private async executar(aoProgredir?: AoProgredir): Promise<void> {
+  async sincronizarModoOffline(
+    aoProgredir?: AoProgredir,
+  ): Promise<ResultadoSincronizarModoOffline> {
     // what an interrupted synchronisation had sent is folded into the lists before anything else
     await this.consolidarRemocoes();
-    // The lists are read once for all the steps (a read of hundreds of orders is several
-    // megabytes of text), and once more only when the files' steps stored keys on the records.
-    let registros = await this.lerRegistros();
-    const anexos = this.contarAnexos(registros);
-    this.progresso = new ContadorProgresso(
-      'sincronizar',
-      anexos + this.solicitacoesAvulsas(registros).length + registros.ordens.length,
-      aoProgredir,
-    );
+    const falhasAnexos: FalhaAnexo[] = [];
+    const falhasRegistros = new Map<string, FalhaRegistro>();
     try {
-      const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico(
-        registros.solicitacoes,
-      );
-      const falhasAnexoOrdem = await this.sincronizarAnexoOrdemServico(registros.ordens);
-      if (anexos > 0) registros = await this.lerRegistros();
-      const falhasSolicitacao = await this.sincronizarSolicitacaoServico(registros);
-      const falhasOrdem = await this.sincronizarOrdemServico(registros);
-
-      if (falhasAnexoSolicitacao || falhasAnexoOrdem) {
-        showAlert(translate('common.error'), translate('offlineMode.syncAttachmentError'));
-      }
-      if (falhasSolicitacao || falhasOrdem) throw new SincronizarModoOfflineError();
-      if (!falhasAnexoSolicitacao && !falhasAnexoOrdem) {
-        showAlert(translate('common.warning'), translate('offlineMode.informationProcessed'));
+      for (let rodada = 0; rodada < RODADAS; rodada += 1) {
+        const registros = this.semFalhas(await this.lerRegistros(), falhasRegistros);
+        if (registros.ordens.length === 0 && registros.solicitacoes.length === 0) break;
+        const falhas = await this.rodada(registros, aoProgredir);
+        falhasAnexos.push(...falhas.anexos);
+        for (const falha of falhas.registros)
+          falhasRegistros.set(`${falha.tipo} ${falha.id}`, falha);
       }
     } finally {
       this.progresso = undefined;
     }
+    if (falhasRegistros.size > 0) throw new SincronizarModoOfflineError(falhasAnexos.length);
+    return { falhasAnexos };
+  }
+
+  /**
+   * One round over the lists as read: the files, then the requests and the orders. The lists are
+   * read once for all the steps (a read of hundreds of orders is several megabytes of text), and
+   * once more only when the files' steps stored keys on the records.
+   */
+  private async rodada(
+    lidos: RegistrosLocais,
+    aoProgredir?: AoProgredir,
+  ): Promise<{ anexos: FalhaAnexo[]; registros: FalhaRegistro[] }> {
+    let registros = lidos;
+    const anexos = this.contarAnexos(registros);
+    const passos = anexos + this.solicitacoesAvulsas(registros).length + registros.ordens.length;
+    if (this.progresso) this.progresso.acrescentar(passos);
+    else this.progresso = new ContadorProgresso('sincronizar', passos, aoProgredir);
+
+    const falhasAnexoSolicitacao = await this.sincronizarAnexoSolicitacaoServico(
+      registros.solicitacoes,
+    );
+    const falhasAnexoOrdem = await this.sincronizarAnexoOrdemServico(registros.ordens);
+    if (anexos > 0) {
+      const relidos = await this.lerRegistros();
+      const ids = new Set([...registros.ordens, ...registros.solicitacoes].map((r) => r.id));
+      // only the records of this round: those written meanwhile wait for the next one
+      registros = {
+        ordens: relidos.ordens.filter((o) => ids.has(o.id)),
+        solicitacoes: relidos.solicitacoes.filter((s) => ids.has(s.id)),
+      };
+    }
+    const falhasSolicitacao = await this.sincronizarSolicitacaoServico(registros);
+    const falhasOrdem = await this.sincronizarOrdemServico(registros);
+    return {
+      anexos: [...(falhasAnexoSolicitacao ?? []), ...(falhasAnexoOrdem ?? [])],
+      registros: [...(falhasSolicitacao ?? []), ...(falhasOrdem ?? [])],
+    };
+  }
+
+  /** The lists without the records that failed earlier in this synchronisation, nor theirs. */
+  private semFalhas(
+    { ordens, solicitacoes }: RegistrosLocais,
+    falhas: ReadonlyMap<string, FalhaRegistro>,
+  ): RegistrosLocais {
+    if (falhas.size === 0) return { ordens, solicitacoes };
+    const ordensFalhas = new Set(ordens.filter((o) => falhas.has(`OS ${o.id}`)).map((o) => o.id));
+    return {
+      ordens: ordens.filter((o) => !ordensFalhas.has(o.id)),
+      solicitacoes: solicitacoes.filter(
+        (s) =>
+          !falhas.has(`SS ${s.id}`) && !(s.idOrdemServico && ordensFalhas.has(s.idOrdemServico)),
+      ),
+    };
   }
 
   private async lerRegistros(): Promise<RegistrosLocais> {
@@ -338,7 +380,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.offlineApi.uploadSolicitacaoServicoOffline(
         this.mapSolicitacaoServicoStorageToApiRequest(solicitacao),
       );
-      await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
+      await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id, solicitacao);
       return { status: 'sincronizado' };
     } catch (erro) {
       crashReporter.recordError(
@@ -394,9 +436,9 @@ export class SincronizarModoOfflineService extends ServiceBase {
       await this.offlineApi.uploadOrdemServicoOffline(
         this.mapOrdemServicoStorageToApiRequest(ordem, solicitacao),
       );
-      await this.ordemServicoStorage.removerOrdemServico(ordem.id);
+      await this.ordemServicoStorage.removerOrdemServico(ordem.id, ordem);
       if (solicitacao)
-        await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id);
+        await this.solicitacaoServicoStorage.removerSolicitacaoServico(solicitacao.id, solicitacao);
       return { status: 'sincronizado' };
     } catch (erro) {
       crashReporter.recordError(

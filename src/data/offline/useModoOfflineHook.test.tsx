@@ -10,7 +10,10 @@ import { showAlert, type AlertButton } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { network } from '../../core/platform/network';
+import { SolicitacaoServicoStorage } from '../storage/SolicitacaoServicoStorage';
+import { entradaSolicitacaoDoSeed } from '../storage/__fixtures__/offline';
 import { ModoOfflineProvider } from './ModoOfflineProvider';
+import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
 import { useModoOfflineHook } from './useModoOfflineHook';
 import { ASModoOffline } from './useModoOfflineService';
@@ -275,5 +278,44 @@ describe('synchronising', () => {
       translate('offlineMode.informationProcessed'),
     ]);
     expect(await flagGuardado()).toBe(false);
+  });
+
+  it('with something still written on the device at its end, says so, keeps offline mode and the screen', async () => {
+    const hook = await ativarComDuasOrdens();
+    // a new request after every record sent: every round finds one more
+    const processar = SincronizarModoOfflineService.prototype.processarSolicitacaoServico;
+    const processarOrdem = SincronizarModoOfflineService.prototype.processarOrdemServico;
+    const escrever = () =>
+      new SolicitacaoServicoStorage().criarSolicitacaoServico(entradaSolicitacaoDoSeed());
+    jest
+      .spyOn(SincronizarModoOfflineService.prototype, 'processarOrdemServico')
+      .mockImplementation(async function (this: SincronizarModoOfflineService, ...args) {
+        const fim = await processarOrdem.apply(this, args);
+        await escrever();
+        return fim;
+      });
+    jest
+      .spyOn(SincronizarModoOfflineService.prototype, 'processarSolicitacaoServico')
+      .mockImplementation(async function (this: SincronizarModoOfflineService, ...args) {
+        const fim = await processar.apply(this, args);
+        await escrever();
+        return fim;
+      });
+
+    await act(() => hook.result.current.handles.onSincronizarModoOffline());
+    await responder('common.yes');
+    await waitFor(() =>
+      expect(textos()).toContainEqual([
+        translate('common.warning'),
+        translate('offlineMode.syncChangesKept'),
+      ]),
+    );
+    expect(textos()).not.toContainEqual([
+      translate('common.warning'),
+      translate('offlineMode.informationProcessed'),
+    ]);
+    expect(hook.result.current.data).toMatchObject({ loading: false, modoOffline: true });
+    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(await flagGuardado()).toBe(true);
   });
 });

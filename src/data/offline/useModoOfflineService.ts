@@ -1,4 +1,5 @@
 import { ListaLocal, porId } from '../storage/ListaLocal';
+import { enfileirarPorChave } from '../storage/filaPorChave';
 import { lerJson, removerChave } from '../storage/armazenamentoLocal';
 import { ASCodigoModoOffline } from './ASCodigoModoOffline';
 
@@ -90,9 +91,44 @@ async function cancelarModoOffline(): Promise<void> {
   await removerChave(ASDonoModoOffline);
 }
 
+/**
+ * Ends offline mode only when the device holds nothing unsent: inside the queues of both local
+ * lists, so no change of them runs meanwhile, the lists are read and, when both are empty, the
+ * flag goes first (a write after it goes to the backend) and then the other offline keys. With
+ * a record still on the device nothing is removed and the answer is false.
+ */
+async function encerrarModoOfflineSeEnviado(): Promise<boolean> {
+  const listas = [...listasLocais].map((chave) => new ListaLocal<{ id: string }>(chave, porId));
+  const naFila = listas.reduce<(operacao: () => Promise<boolean>) => Promise<boolean>>(
+    (fila, lista) => (operacao) => fila(() => enfileirarPorChave(lista.chave, operacao)),
+    (operacao) => operacao(),
+  );
+  return naFila(async () => {
+    const conteudos = await Promise.all(listas.map((lista) => lista.ler()));
+    if (conteudos.some((lista) => lista.length > 0)) return false;
+    await removerChave(ASModoOffline);
+    await Promise.all(
+      chavesModoOffline
+        .filter((chave) => chave !== ASModoOffline)
+        .flatMap((chave) =>
+          listasLocais.has(chave)
+            ? [removerChave(chave), removerChave(new ListaLocal(chave).chaveRemovidos)]
+            : [removerChave(chave)],
+        ),
+    );
+    await removerChave(ASDonoModoOffline);
+    return true;
+  });
+}
+
 // A plain object of operations, not a React hook: code outside components may use it directly
 // through `modoOfflineService`.
-export const modoOfflineService = { modoOffline, getOrdensServico, cancelarModoOffline };
+export const modoOfflineService = {
+  modoOffline,
+  getOrdensServico,
+  cancelarModoOffline,
+  encerrarModoOfflineSeEnviado,
+};
 
 export type ModoOfflineService = typeof modoOfflineService;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { translate } from '../../core/i18n';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { useApontamentoPendente } from '../../workorders/ApontamentoPendenteProvider';
 import {
@@ -20,11 +20,9 @@ import { useModoOffline } from './ModoOfflineProvider';
  * records.
  */
 export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: string) {
-  const { sincronizar } = useModoOffline();
+  const { sincronizar, sincronizando } = useModoOffline();
   const { apontamentoPendente } = useApontamentoPendente();
   const [loading, setLoading] = useState(false);
-  // a second request while a question is open or the work runs starts nothing
-  const sincronizacao = useAcaoUnica();
   // read when the user answers, which may be long after the question was asked
   const apontamentoRef = useRef(apontamentoPendente);
   useEffect(() => {
@@ -44,31 +42,45 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
     return true;
   }, []);
 
+  // The offline-mode state runs one synchronisation at a time: a second request joins the one
+  // running and answers nothing, and only the first caller tells the user how it ended.
   const executar = useCallback(async () => {
     // the entry may have been started while the question was open
     if (recusarPorApontamento()) return;
-    await sincronizacao.executar(async () => {
-      setLoading(true);
-      try {
-        await sincronizar();
-        redefinirPilhaModoOffline(navegacao);
-      } catch (falha) {
-        mostrarFalha(falha, tag);
-      } finally {
-        setLoading(false);
+    setLoading(true);
+    try {
+      const resultado = await sincronizar();
+      if (!resultado) return;
+      if (resultado.anexosComFalha > 0) {
+        showAlert(translate('common.error'), translate('offlineMode.syncAttachmentError'));
       }
-    });
-  }, [sincronizacao, sincronizar, navegacao, tag, recusarPorApontamento]);
+      if (!resultado.encerrado) {
+        showAlert(translate('common.warning'), translate('offlineMode.syncChangesKept'));
+        return;
+      }
+      if (resultado.anexosComFalha === 0) {
+        showAlert(translate('common.warning'), translate('offlineMode.informationProcessed'));
+      }
+      redefinirPilhaModoOffline(navegacao);
+    } catch (falha) {
+      if (falha instanceof SincronizarModoOfflineError && falha.anexosComFalha > 0) {
+        showAlert(translate('common.error'), translate('offlineMode.syncAttachmentError'));
+      }
+      mostrarFalha(falha, tag);
+    } finally {
+      setLoading(false);
+    }
+  }, [sincronizar, navegacao, tag, recusarPorApontamento]);
 
   /** The yes to the question asked when the connection returns: no second question. */
   const sincronizarAgora = useCallback(async () => {
-    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
+    if (sincronizando || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
     await executar();
-  }, [sincronizacao, recusarPorApontamento, tag, executar]);
+  }, [sincronizando, recusarPorApontamento, tag, executar]);
 
   const solicitarSincronizacao = useCallback(async () => {
-    if (sincronizacao.emCurso() || recusarPorApontamento()) return;
+    if (sincronizando || recusarPorApontamento()) return;
     if (!(await conectadoModoOffline(tag))) return;
     showAlert(
       translate('common.warning'),
@@ -84,7 +96,7 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
         },
       ],
     );
-  }, [sincronizacao, recusarPorApontamento, tag, executar]);
+  }, [sincronizando, recusarPorApontamento, tag, executar]);
 
   return { loading, recusarPorApontamento, solicitarSincronizacao, sincronizarAgora };
 }

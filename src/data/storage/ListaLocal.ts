@@ -11,6 +11,24 @@ export function porId(item: { id: string }): string {
   return item.id;
 }
 
+/**
+ * A short fingerprint of one record as stored: a record changed after it was read for an upload
+ * no longer matches the fingerprint of what was sent.
+ */
+export function versaoDe(item: unknown): string {
+  const texto = JSON.stringify(item) ?? '';
+  // FNV-1a, 32 bits, with the length beside it
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < texto.length; i += 1) {
+    hash ^= texto.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${texto.length.toString(36)}.${(hash >>> 0).toString(36)}`;
+}
+
+// An id removed whatever the record holds (null), or only while it still holds the version sent.
+type Removidos = Map<string, string | null>;
+
 /** The key of the removal journal kept beside a list. */
 export function chaveRemovidos(chave: string): string {
   return `${chave}:removidos`;
@@ -26,6 +44,10 @@ export function chaveRemovidos(chave: string): string {
  * a synchronisation grow with the square of the number of records. Every read leaves the journaled
  * items out; the next change of the list, or `consolidar`, folds the journal into the list. A
  * list stored without a journal reads as it always did.
+ *
+ * A removal may name the version of the record it removes (`remover(id, enviado)`): a record
+ * changed since that version was read stays in the list, so a change made while its upload was
+ * in flight is kept for the next one.
  */
 export class ListaLocal<T> {
   readonly chaveRemovidos: string;
@@ -61,8 +83,7 @@ export class ListaLocal<T> {
       // The journal is emptied only once the list no longer holds its ids. A change that brings
       // one of them back (a new download of an order sent before) must not be hidden by it, so
       // then the folded list is written and the journal emptied before the change is written.
-      const idDe = this.idDe as (item: T) => string;
-      if (lista.some((item) => removidos.has(idDe(item)))) {
+      if (lista.some((item) => this.oculto(item, removidos))) {
         await gravarJson(this.chave, atual);
         await removerChave(this.chaveRemovidos);
         await gravarJson(this.chave, lista);
@@ -81,15 +102,22 @@ export class ListaLocal<T> {
 
   /**
    * Drops the item of that id: the id is added to the journal, and the list itself is not
-   * rewritten. When the journal write fails the item stays in the list and the journal keeps what
-   * it held.
+   * rewritten. With `enviado` only that version of the item is dropped: an item changed since
+   * stays. When the journal write fails the item stays in the list and the journal keeps what it
+   * held.
    */
-  remover(id: string): Promise<void> {
+  remover(id: string, enviado?: T): Promise<void> {
     if (!this.idDe) throw new Error(`The list ${this.chave} has no item identity`);
+    const versao = enviado === undefined ? null : versaoDe(enviado);
     return enfileirarPorChave(this.chave, async () => {
       const removidos = await this.lerRemovidos();
-      if (removidos.has(id)) return;
-      await gravarJson(this.chaveRemovidos, [...removidos, id]);
+      const anterior = removidos.get(id);
+      if (removidos.has(id) && (anterior === null || anterior === versao)) return;
+      removidos.set(id, versao);
+      await gravarJson(
+        this.chaveRemovidos,
+        [...removidos].map(([idRemovido, v]) => (v === null ? idRemovido : { id: idRemovido, v })),
+      );
     });
   }
 
@@ -116,17 +144,35 @@ export class ListaLocal<T> {
     return Array.isArray(lista) ? lista : [];
   }
 
-  private async lerRemovidos(): Promise<Set<string>> {
-    if (!this.idDe) return new Set();
-    const ids = await lerJson<unknown>(this.chaveRemovidos);
-    return new Set(
-      Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [],
-    );
+  private async lerRemovidos(): Promise<Removidos> {
+    const removidos: Removidos = new Map();
+    if (!this.idDe) return removidos;
+    const entradas = await lerJson<unknown>(this.chaveRemovidos);
+    if (!Array.isArray(entradas)) return removidos;
+    for (const entrada of entradas) {
+      if (typeof entrada === 'string') removidos.set(entrada, null);
+      else if (
+        entrada &&
+        typeof entrada === 'object' &&
+        typeof (entrada as { id?: unknown }).id === 'string' &&
+        typeof (entrada as { v?: unknown }).v === 'string'
+      ) {
+        const { id, v } = entrada as { id: string; v: string };
+        removidos.set(id, v);
+      }
+    }
+    return removidos;
   }
 
-  private sem(lista: T[], removidos: ReadonlySet<string>): T[] {
+  private oculto(item: T, removidos: Removidos): boolean {
+    const id = (this.idDe as (item: T) => string)(item);
+    if (!removidos.has(id)) return false;
+    const versao = removidos.get(id);
+    return versao === null || versao === versaoDe(item);
+  }
+
+  private sem(lista: T[], removidos: Removidos): T[] {
     if (removidos.size === 0) return lista;
-    const idDe = this.idDe as (item: T) => string;
-    return lista.filter((item) => !removidos.has(idDe(item)));
+    return lista.filter((item) => !this.oculto(item, removidos));
   }
 }

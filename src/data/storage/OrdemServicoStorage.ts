@@ -232,9 +232,12 @@ export class OrdemServicoStorage {
     });
   }
 
-  /** The order leaves the list at once, through the removal journal (see `ListaLocal`). */
-  async removerOrdemServico(id: string): Promise<void> {
-    await this.ordens.remover(id);
+  /**
+   * The order leaves the list at once, through the removal journal (see `ListaLocal`). With
+   * `enviada`, only while it is still the order as sent: one changed since stays.
+   */
+  async removerOrdemServico(id: string, enviada?: OrdemServicoOffline): Promise<void> {
+    await this.ordens.remover(id, enviada);
   }
 
   /** Folds the removals journaled since the last change into the stored list. */

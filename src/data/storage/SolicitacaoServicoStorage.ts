@@ -178,9 +178,12 @@ export class SolicitacaoServicoStorage {
     });
   }
 
-  /** The request leaves the list at once, through the removal journal (see `ListaLocal`). */
-  async removerSolicitacaoServico(id: string): Promise<void> {
-    await this.solicitacoes.remover(id);
+  /**
+   * The request leaves the list at once, through the removal journal (see `ListaLocal`). With
+   * `enviada`, only while it is still the request as sent: one changed since stays.
+   */
+  async removerSolicitacaoServico(id: string, enviada?: SolicitacaoServicoOffline): Promise<void> {
+    await this.solicitacoes.remover(id, enviada);
   }
 
   /** Folds the removals journaled since the last change into the stored list. */

@@ -212,6 +212,37 @@ describe('retrying the pending attachments', () => {
     expect(await idsPendentes()).toEqual([]);
   });
 
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['a refusal', { status: 400 }],
+  ])(
+    'a file stored by a retry whose registration then met %s is not stored again: the next retry only registers it',
+    async (_caso, falha) => {
+      const registro = await pendente('a', { idOrdemServico: ordemAberta().id });
+      await server.fault({
+        path: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
+        times: 1,
+        ...falha,
+      });
+      await new SincronizarAnexosPendenteService().sincronizar().catch(() => undefined);
+      expect(server.state.objectWrites).toBe(1);
+      expect(await pendentes.obterAnexosPendente()).toEqual([
+        expect.objectContaining({ id: 'a', armazenado: true }),
+      ]);
+
+      await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+        pendentes: [],
+        recusados: [],
+      });
+      expect(server.state.objectWrites).toBe(1);
+      expect(noObjectStore(registro.url)).toBe('foto a');
+      expect(registrados()).toEqual([
+        expect.objectContaining({ idOrdemServico: registro.idOrdemServico, path: registro.url }),
+      ]);
+      expect(await idsPendentes()).toEqual([]);
+    },
+  );
+
   it('finishes at once with nothing pending', async () => {
     await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
       pendentes: [],

@@ -93,12 +93,15 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
     );
   }
 
-  /** True when the file is in the object store under the record's key. */
+  /**
+   * True when the file is in the object store under the record's key. A file stored by an
+   * earlier retry whose registration then failed is not sent again: the record remembers it.
+   */
   async sincronizarAWSS3(anexo: AnexoPendente): Promise<boolean> {
+    if (anexo.armazenado) return true;
     try {
       const conteudo = await fileSystem.readAsBase64(anexo.fileDirectory);
       await this.anexoS3ServiceOffline.uploadFile(conteudo, anexo.url, randomUUID());
-      return true;
     } catch (erro) {
       crashReporter.recordError(
         erro,
@@ -106,6 +109,16 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
       );
       return false;
     }
+    try {
+      await this.anexoPendenteStorage.marcarAnexoPendenteArmazenado(anexo.id);
+    } catch (erro) {
+      // the file is stored all the same; without the note a later retry sends it once more
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarAnexosPendenteService_marcarArmazenado',
+      );
+    }
+    return true;
   }
 
   private async registrar(anexo: AnexoPendente): Promise<void> {
