@@ -22,8 +22,20 @@ function flatten(tree: Tree, prefix = '', depth = 1): [string, unknown, number][
   );
 }
 
-const flat = Object.fromEntries(
+// A soft hyphen marks where a long word may break in a narrow caption; it is not drawn otherwise,
+// so the texts are compared without it.
+const SOFT_HYPHEN = /\u00AD/g;
+const asRead = (value: unknown) =>
+  typeof value === 'string' ? value.replace(SOFT_HYPHEN, '') : value;
+
+const raw = Object.fromEntries(
   LANGS.map((lang) => [lang, new Map(flatten(TABLES[lang]!).map(([key, value]) => [key, value]))]),
+);
+const flat = Object.fromEntries(
+  LANGS.map((lang) => [
+    lang,
+    new Map([...raw[lang]!].map(([key, value]) => [key, asRead(value)] as const)),
+  ]),
 );
 const depths = flatten(en).map(([key, , depth]) => [key, depth] as const);
 const fixed: Record<string, Record<string, string>> = fixedTexts;
@@ -69,6 +81,7 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/\brequisici[oó]n(es)?\b/i, 'pedido de material'],
     [/^Personalmente$/, 'En persona'],
     [/\ben línea\b/i, 'con conexión'],
+    [/lista de verificaci[oó]n/i, 'checklist'],
     [/\bejecutor(es)?\b/i, 'técnico'],
     [/\b(se pudo|se guardó|salió mal|se sincronizaron)\b/i, 'no se ha podido, se ha guardado'],
     [/(^|\s)ítems?\b/i, 'elemento'],
@@ -185,6 +198,14 @@ describe('text tables', () => {
   it.each(LANGS)('%s has a non-empty plain text for every key', (lang) => {
     const bad = [...flat[lang]!].filter(([, value]) => typeof value !== 'string' || !value.trim());
     expect(bad).toEqual([]);
+  });
+
+  it.each(LANGS)('%s puts a soft hyphen only between two letters of a word', (lang) => {
+    const misplaced = [...raw[lang]!]
+      .filter(([, value]) => /\u00AD/.test(String(value)))
+      .filter(([, value]) => /(^|[^\p{L}])\u00AD|\u00AD($|[^\p{L}])/u.test(String(value)))
+      .map(([key]) => key);
+    expect(misplaced).toEqual([]);
   });
 
   it('every placeholder stands in all four versions of a text', () => {

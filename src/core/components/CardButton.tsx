@@ -4,6 +4,7 @@ import { styled } from 'styled-components/native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { ButtonOpacity } from '../theme/globalStyles';
+import { withoutSoftHyphens } from '../utils/StringUtils';
 
 export interface CardButtonProps {
   icon: ReactNode;
@@ -30,9 +31,10 @@ const Caption = styled.Text`
 
 export function CardButton({ icon, label, onPress, testID = 'card-button' }: CardButtonProps) {
   return (
-    <Tile testID={testID} role="button" aria-label={label} onPress={onPress}>
+    <Tile testID={testID} role="button" aria-label={withoutSoftHyphens(label)} onPress={onPress}>
       {icon}
-      <Caption>{label}</Caption>
+      {/* a long word breaks at its soft hyphens, on Android only with hyphenation on */}
+      <Caption android_hyphenationFrequency="normal">{label}</Caption>
     </Tile>
   );
 }
