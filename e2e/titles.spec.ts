@@ -155,6 +155,14 @@ async function expectTabsFit(
   }
 }
 
+// the labels of a details screen's fields, in narrow columns beside each other (upper case, bold)
+async function expectLabelsFit(page: Page, labels: string[]) {
+  for (const label of labels) {
+    const shown = page.getByText(label, { exact: true }).filter({ visible: true });
+    await expectFit(shown, [label], Infinity, SMALL);
+  }
+}
+
 // a horizontal row of buttons is scrolled to its end, so that the last captions are drawn in view
 async function scrollToEnd(page: Page, container: string) {
   await inView(page, container).evaluate((el) => {
@@ -225,6 +233,7 @@ for (const { locale, texts } of LOCALES) {
           ],
           2,
         );
+        await expectLabelsFit(page, [detalhes.openingDate, detalhes.maintenanceType]);
         await shot('captions-order');
         await scrollToEnd(page, 'acoes-ordem-servico');
         await shot('captions-order-end');
@@ -255,6 +264,10 @@ for (const { locale, texts } of LOCALES) {
           ],
           2,
         );
+        await expectLabelsFit(page, [
+          texts.solicitationDetails.openingDate,
+          texts.solicitationDetails.applicant,
+        ]);
         await shot('captions-request');
 
         await abrirEquipamento(page, EQUIPAMENTO);
