@@ -5,6 +5,7 @@ import solicitacoes from '../server/seed/solicitacoesServico.json';
 import de from '../src/texts/de.json';
 import es from '../src/texts/es.json';
 import pt from '../src/texts/pt.json';
+import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
   abrirAbaAcoes,
@@ -207,6 +208,8 @@ for (const { locale, texts } of LOCALES) {
           Infinity,
         );
         await shot('tiles-work-orders');
+        // a caption's soft hyphens are part of its button's name, as drawn
+        await expectAccessible(page, `work-order tab, ${locale}`);
 
         await inView(page, 'atalho-carteira-servicos').click();
         await expectFit(
@@ -296,6 +299,7 @@ for (const { locale, texts } of LOCALES) {
           2,
         );
         await shot('captions-material');
+        await expectAccessible(page, `material details, ${locale}`);
 
         // a request with its order, reached from its notification
         await inView(page, 'header-notifications').click();

@@ -4,7 +4,6 @@ import { styled } from 'styled-components/native';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { ButtonOpacity } from '../theme/globalStyles';
-import { withoutSoftHyphens } from '../utils/StringUtils';
 
 export interface CardButtonProps {
   icon: ReactNode;
@@ -31,7 +30,7 @@ const Caption = styled.Text`
 
 export function CardButton({ icon, label, onPress, testID = 'card-button' }: CardButtonProps) {
   return (
-    <Tile testID={testID} role="button" aria-label={withoutSoftHyphens(label)} onPress={onPress}>
+    <Tile testID={testID} role="button" aria-label={label} onPress={onPress}>
       {icon}
       {/* a long word breaks at its soft hyphens, on Android only with hyphenation on */}
       <Caption android_hyphenationFrequency="normal">{label}</Caption>

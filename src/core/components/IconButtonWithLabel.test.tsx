@@ -29,13 +29,13 @@ describe('captionWidth', () => {
 
 describe('IconButtonWithLabel', () => {
   it.each(['Start', `Freie Material${SH}anforderung`, 'Lagerbewegungen'])(
-    'draws "%s" at the small size, named without its soft hyphens',
+    'draws "%s" at the small size, named as drawn',
     (label) => {
       render(
         <IconButtonWithLabel testID="b" provider="materialIcons" iconName="x" label={label} />,
       );
       expect(screen.getByText(label)).toHaveStyle({ fontSize: fonts.size.sm });
-      expect(screen.getByLabelText(label.replaceAll(SH, ''))).toBe(screen.getByTestId('b'));
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId('b'));
     },
   );
 });

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { styled } from 'styled-components/native';
 
 import { textWidth } from '../platform/textWidth';
-import { SOFT_HYPHEN, withoutSoftHyphens } from '../utils/StringUtils';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { ButtonOpacity } from '../theme/globalStyles';
@@ -27,11 +26,13 @@ const CAPTION_WIDTH = 70;
 const WIDEST_CAPTION = 90;
 // what the drawn text may take beyond its measure (rounding, the font's overhang)
 const SLACK = 3;
+// where a text marks that a long word may break, drawn as a hyphen only there
+const SOFT_HYPHEN = '\u00AD';
 
 type Fill = { lines: number; hyphenated: boolean; overflow: boolean };
 
 /**
- * How a label fills lines of `room` pixels, word by word as a text is laid out: a word that does
+ * How a label fills lines of the given width, word by word as a text is laid out: a word that does
  * not fit the rest of a line breaks at its last soft hyphen that does, else goes to a new line.
  */
 function fill(words: string[][], room: number): Fill {
@@ -134,7 +135,8 @@ export function IconButtonWithLabel({
       $width={width}
       testID={testID}
       role="button"
-      aria-label={withoutSoftHyphens(label)}
+      // the name is the caption as drawn, soft hyphens and all, which screen readers pass over
+      aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

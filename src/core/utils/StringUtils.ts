@@ -19,11 +19,3 @@ export class StringUtils {
     });
   }
 }
-
-/** Marks where a long word may break in a narrow caption, drawn as a hyphen only there. */
-export const SOFT_HYPHEN = '\u00AD';
-
-/** The text as it is read aloud and compared: the marks of where a word may break left out. */
-export function withoutSoftHyphens(text: string): string {
-  return text.split(SOFT_HYPHEN).join('');
-}
