@@ -147,12 +147,12 @@ function tileCaptions(page: Page, tiles: string[]) {
 async function expectTabsFit(
   page: Page,
   abas: (readonly [string, string])[],
-  fontSize: string | null = SMALL,
+  { fontSize = SMALL, maxLines = 1 }: { fontSize?: string | null; maxLines?: number } = {},
 ) {
   for (const [aba, texto] of abas) {
     const rotulos = inView(page, aba).getByText(texto, { exact: true });
     await expect(rotulos.first()).toBeVisible();
-    await expectFit(rotulos, Array<string>(await rotulos.count()).fill(texto), 1, fontSize);
+    await expectFit(rotulos, Array<string>(await rotulos.count()).fill(texto), maxLines, fontSize);
   }
 }
 
@@ -327,8 +327,9 @@ for (const { locale, texts } of LOCALES) {
             ['modo-offline-aba-solicitacoes', texts.offlineMode.workRequests],
             ['modo-offline-aba-anexos', texts.offlineMode.pendingAttachments],
           ],
-          // the offline screen's tabs have a size of their own
-          null,
+          // the offline screen's tabs have a size of their own; on the narrowest phone their
+          // longest labels may take a second line
+          { fontSize: null, maxLines: viewport.width < 412 ? 2 : 1 },
         );
         await shot('offline-tabs');
         expect(pageErrors).toEqual([]);
