@@ -22,8 +22,20 @@ function flatten(tree: Tree, prefix = '', depth = 1): [string, unknown, number][
   );
 }
 
-const flat = Object.fromEntries(
+// A soft hyphen marks where a long word may break in a narrow caption; it is not drawn otherwise,
+// so the texts are compared without it.
+const SOFT_HYPHEN = /\u00AD/g;
+const asRead = (value: unknown) =>
+  typeof value === 'string' ? value.replace(SOFT_HYPHEN, '') : value;
+
+const raw = Object.fromEntries(
   LANGS.map((lang) => [lang, new Map(flatten(TABLES[lang]!).map(([key, value]) => [key, value]))]),
+);
+const flat = Object.fromEntries(
+  LANGS.map((lang) => [
+    lang,
+    new Map([...raw[lang]!].map(([key, value]) => [key, asRead(value)] as const)),
+  ]),
 );
 const depths = flatten(en).map(([key, , depth]) => [key, depth] as const);
 const fixed: Record<string, Record<string, string>> = fixedTexts;
@@ -52,6 +64,8 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/^Ativos inativos$/, 'Incluir inativos'],
     [/apontamento de ponto de controle/i, 'leitura do ponto de controle'],
     [/^Capturar novamente$/, 'Refazer'],
+    [/^origem\b/, 'Origem'],
+    [/^Usar esta$/, 'Usar'],
   ],
   es: [
     [/\bequipos?\b/i, 'activo'],
@@ -63,10 +77,20 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/\bsolicitud(es)? de servicio\b/i, 'solicitud de mantenimiento'],
     [/\b(OS|SS)\b/, 'OM, SM'],
     [/\bVideo\b/, 'Vídeo'],
-    [/\bexistencia\b/i, 'stock'],
+    [/\bexistencias?\b/i, 'stock'],
     [/\brequisici[oó]n(es)?\b/i, 'pedido de material'],
     [/^Personalmente$/, 'En persona'],
     [/\ben línea\b/i, 'con conexión'],
+    [/lista de verificaci[oó]n/i, 'checklist'],
+    [/\bejecutor(es)?\b/i, 'técnico'],
+    [/\b(se pudo|se guardó|salió mal|se sincronizaron)\b/i, 'no se ha podido, se ha guardado'],
+    [/(^|\s)ítems?\b/i, 'elemento'],
+    [/\bpanel de control\b/i, 'cuadro de mando'],
+    [/^Activos inactivos$/, 'Incluir inactivos'],
+    [/^Reservado OM$/, 'Reservado para OM'],
+    [/^Reserva independiente$/, 'Reserva sin OM'],
+    [/^origen\b/, 'Origen'],
+    [/^Usar esta$/, 'Usar'],
   ],
   de: [
     [/Aufforderung/i, 'Serviceanfrage'],
@@ -80,8 +104,19 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/^Leeren$/, 'Auswahl löschen'],
     [/Passwort verbergen/i, 'Passwort ausblenden'],
     [/Wartungspl[aä]n/i, 'Instandhaltungsplan'],
+    [/^Stoppen$/, 'Anhalten'],
+    [/\bMannstunde\b/, 'Mannstunden'],
+    [/^Serviceanfragen suchen$/, 'Anfragen suchen'],
   ],
 };
+
+// Texts that a screen draws inside a line of its own making, as that line reads: the avoided words
+// are looked for in the line too.
+const COMPOSED: [string, (text: string) => string][] = [
+  ['orderServiceProgram.planned', (text) => `HH ${text.toLowerCase()}: 7`],
+  ['orderServiceProgram.programmed', (text) => `HH ${text.toLowerCase()}: 7`],
+  ['trackBack.origin', (text) => `${text}: Manual`],
+];
 
 // Every key whose English text is the first holds the same term in the other tables.
 const TERMS: Record<string, string>[] = [
@@ -165,6 +200,14 @@ describe('text tables', () => {
     expect(bad).toEqual([]);
   });
 
+  it.each(LANGS)('%s puts a soft hyphen only between two letters of a word', (lang) => {
+    const misplaced = [...raw[lang]!]
+      .filter(([, value]) => /\u00AD/.test(String(value)))
+      .filter(([, value]) => /(^|[^\p{L}])\u00AD|\u00AD($|[^\p{L}])/u.test(String(value)))
+      .map(([key]) => key);
+    expect(misplaced).toEqual([]);
+  });
+
   it('every placeholder stands in all four versions of a text', () => {
     const differing = [...flat.en!.keys()].flatMap((key) =>
       LANGS.filter(
@@ -197,7 +240,10 @@ describe('text tables', () => {
   });
 
   it.each(LANGS)('%s uses its fixed terms', (lang) => {
-    const found = [...flat[lang]!].flatMap(([key, text]) =>
+    const lines = COMPOSED.map(
+      ([key, line]) => [`${key} (as drawn)`, line(String(flat[lang]!.get(key)))] as const,
+    );
+    const found = [...flat[lang]!, ...lines].flatMap(([key, text]) =>
       (AVOIDED[lang] ?? [])
         .filter(([pattern]) => pattern.test(String(text)))
         .map(([, term]) => `${key}: "${String(text)}" (say ${term})`),

@@ -32,7 +32,8 @@ export function CardButton({ icon, label, onPress, testID = 'card-button' }: Car
   return (
     <Tile testID={testID} role="button" aria-label={label} onPress={onPress}>
       {icon}
-      <Caption>{label}</Caption>
+      {/* a long word breaks at its soft hyphens, on Android only with hyphenation on */}
+      <Caption android_hyphenationFrequency="normal">{label}</Caption>
     </Tile>
   );
 }

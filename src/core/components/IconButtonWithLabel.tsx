@@ -19,45 +19,81 @@ export interface IconButtonWithLabelProps {
   testID?: string;
 }
 
-// The caption's usual width; a word that does not fit widens the button up to the widest, and a
-// word wider still is drawn smaller, so that no word is broken or cut and two lines hold it all.
+// The caption's usual width; a word that does not fit widens the button up to the widest. A word
+// wider still breaks where the text marks it with a soft hyphen, drawn then as a visible hyphen.
+// The caption keeps its one size: two lines hold it all, with no other word broken or cut.
 const CAPTION_WIDTH = 70;
 const WIDEST_CAPTION = 90;
-const SMALLEST_FONT = 9;
 // what the drawn text may take beyond its measure (rounding, the font's overhang)
 const SLACK = 3;
+// where a text marks that a long word may break, drawn as a hyphen only there
+const SOFT_HYPHEN = '\u00AD';
 
-export type CaptionLayout = { width: number; fontSize: number };
+type Fill = { lines: number; hyphenated: boolean; overflow: boolean };
 
-/** The narrowest width, at the largest font size, in which the label fits two lines whole. */
-export function captionLayout(label: string): CaptionLayout {
-  const base = fonts.size.sm;
-  const words = label.split(/\s+/).filter(Boolean);
-  const widths = words.map((word) => textWidth(word, base));
-  const space = textWidth(' ', base);
-  const linesWithin = (room: number, scale: number) => {
-    let lines = 0;
-    let line = 0;
-    for (const width of widths) {
-      const word = width * scale;
-      if (lines > 0 && line + space * scale + word <= room) {
-        line += space * scale + word;
-      } else {
+/**
+ * How a label fills lines of the given width, word by word as a text is laid out: a word that does
+ * not fit the rest of a line breaks at its last soft hyphen that does, else goes to a new line.
+ */
+function fill(words: string[][], room: number): Fill {
+  const size = fonts.size.sm;
+  const space = textWidth(' ', size);
+  const hyphen = textWidth('-', size);
+  let lines = 1;
+  let line = 0;
+  let hyphenated = false;
+  let overflow = false;
+  for (const word of words) {
+    let pieces = word;
+    while (pieces.length > 0) {
+      const gap = line > 0 ? space : 0;
+      if (line + gap + textWidth(pieces.join(''), size) <= room) {
+        line += gap + textWidth(pieces.join(''), size);
+        break;
+      }
+      let split = pieces.length - 1;
+      while (
+        split > 0 &&
+        line + gap + textWidth(pieces.slice(0, split).join(''), size) + hyphen > room
+      ) {
+        split -= 1;
+      }
+      if (split > 0) {
+        hyphenated = true;
+        pieces = pieces.slice(split);
         lines += 1;
-        line = word;
+        line = 0;
+      } else if (line > 0) {
+        lines += 1;
+        line = 0;
+      } else {
+        // not even its first syllable fits a line of its own
+        overflow = true;
+        line = textWidth(pieces.join(''), size);
+        break;
       }
     }
-    return lines;
-  };
-  const longest = Math.max(0, ...widths);
-  for (let fontSize = base; fontSize >= SMALLEST_FONT; fontSize -= 0.5) {
-    const scale = fontSize / base;
-    const first = Math.max(CAPTION_WIDTH, Math.ceil(longest * scale + SLACK));
-    for (let width = first; width <= WIDEST_CAPTION; width += 2) {
-      if (linesWithin(width - SLACK, scale) <= 2) return { width, fontSize };
-    }
   }
-  return { width: WIDEST_CAPTION, fontSize: SMALLEST_FONT };
+  return { lines, hyphenated, overflow };
+}
+
+/**
+ * The column's width for the label: the narrowest that holds it in two lines of whole words, else
+ * the narrowest that holds it in two lines broken at its soft hyphens, else the widest.
+ */
+export function captionWidth(label: string): number {
+  const words = label
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((word) => word.split(SOFT_HYPHEN).filter(Boolean));
+  let hyphenatedWidth: number | undefined;
+  for (let width = CAPTION_WIDTH; width <= WIDEST_CAPTION; width += 2) {
+    const { lines, hyphenated, overflow } = fill(words, width - SLACK);
+    if (overflow || lines > 2) continue;
+    if (!hyphenated) return width;
+    hyphenatedWidth ??= width;
+  }
+  return hyphenatedWidth ?? WIDEST_CAPTION;
 }
 
 const Column = styled(ButtonOpacity)<{ $width: number }>`
@@ -76,9 +112,9 @@ const Circle = styled.View<{ $borderColor: string; $background: string }>`
   justify-content: center;
 `;
 
-const Caption = styled.Text<{ $fontSize: number }>`
+const Caption = styled.Text`
   margin-top: 5px;
-  font-size: ${({ $fontSize }) => $fontSize}px;
+  font-size: ${fonts.size.sm}px;
   text-align: center;
 `;
 
@@ -93,12 +129,13 @@ export function IconButtonWithLabel({
   size,
   testID = 'icon-button-with-label',
 }: IconButtonWithLabelProps) {
-  const caption = useMemo(() => captionLayout(label), [label]);
+  const width = useMemo(() => captionWidth(label), [label]);
   return (
     <Column
-      $width={caption.width}
+      $width={width}
       testID={testID}
       role="button"
+      // the name is the caption as drawn, soft hyphens and all, which screen readers pass over
       aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
@@ -111,7 +148,8 @@ export function IconButtonWithLabel({
       >
         <Icon provider={provider} iconName={iconName} color={color} size={size} />
       </Circle>
-      <Caption $fontSize={caption.fontSize} numberOfLines={2} ellipsizeMode="tail">
+      {/* Android breaks at a soft hyphen only with hyphenation on */}
+      <Caption numberOfLines={2} ellipsizeMode="tail" android_hyphenationFrequency="normal">
         {label}
       </Caption>
     </Column>
