@@ -327,9 +327,8 @@ for (const { locale, texts } of LOCALES) {
             ['modo-offline-aba-solicitacoes', texts.offlineMode.workRequests],
             ['modo-offline-aba-anexos', texts.offlineMode.pendingAttachments],
           ],
-          // the offline screen's tabs have a size of their own; on the narrowest phone their
-          // longest labels may take a second line
-          { fontSize: null, maxLines: viewport.width < 412 ? 2 : 1 },
+          // the offline screen's tabs have a size of their own
+          { fontSize: null },
         );
         await shot('offline-tabs');
         expect(pageErrors).toEqual([]);

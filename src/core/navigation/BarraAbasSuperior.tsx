@@ -2,7 +2,6 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useTheme } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { Animated, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { type Route, TabBarItem, type TabBarProps } from 'react-native-tab-view';
@@ -27,10 +26,9 @@ function EtiquetaAba({
   style?: StyleProp<TextStyle>;
   children: ReactNode;
 }) {
-  const { fonts } = useTheme();
   return (
     <Text
-      style={[fonts.regular, styles.etiqueta, style, { color }, !visivel && styles.oculta]}
+      style={[styles.etiqueta, style, { color }, !visivel && styles.oculta]}
       aria-hidden={!visivel}
     >
       {children}

@@ -28,7 +28,7 @@ const screenOptions = {
   tabBarActiveTintColor: colors.black,
   tabBarInactiveTintColor: colors.gray500,
   tabBarIndicatorStyle: { backgroundColor: colors.cyan },
-  // Three tabs share a phone's width: the longest title ("Lista de verificación") keeps to one
+  // Three tabs share a phone's width: the longest titles keep to one
   // line only with the small size and little padding.
   tabBarItemStyle: { paddingHorizontal: 4 },
   tabBarLabelStyle: { fontSize: fonts.size.sm, marginHorizontal: 0 },
