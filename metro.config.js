@@ -19,9 +19,7 @@ function publicSettingsKey(env) {
     .join('\n');
   return createHash('sha256').update(settings).digest('hex');
 }
-// (the web imports' transform, metro.transformer.js, is part of the key too)
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}:web-imports-inlined`;
-config.transformerPath = path.join(__dirname, 'metro.transformer.js');
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}`;
 
 // The object-store client ships Node builds by default; Android and web need its
 // react-native / browser builds, or bundling fails on node:https and friends.
@@ -67,6 +65,8 @@ module.exports = config;
 // loads (the bundler's inline requires), so that a start evaluates only the code the first screen
 // runs; the rest of the start-up bundle is evaluated on first use. Imports kept for their side
 // effects alone (`import 'module'`) still run where they stand. Native builds keep the default.
+// This defers default imports too only in modules compiled without live bindings, which the web
+// exports ask Expo for (scripts/exportWeb.ts).
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
