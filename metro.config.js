@@ -1,7 +1,5 @@
 const { createHash } = require('node:crypto');
 
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,26 +24,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey
 const browserFirst = /^@(aws-sdk|smithy|aws-crypto)\//;
 const defaultResolve = config.resolver.resolveRequest;
 
-// styled-components takes React Native whole; on the web it gets the parts it styles, each loaded
-// when first used, instead of react-native-web's index (every component, loaded at start).
-const styledReactNative = path.join(__dirname, 'src/core/platform/reactNativeForStyled.web.js');
-const fromStyledComponents = /[\\/]node_modules[\\/]styled-components[\\/]/;
-// (the web build's Babel preset has already renamed its `require('react-native')` by then)
-const reactNativeWhole = new Set([
-  'react-native',
-  'react-native-web',
-  'react-native-web/dist/index',
-]);
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
-  if (
-    platform === 'web' &&
-    reactNativeWhole.has(moduleName) &&
-    fromStyledComponents.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: styledReactNative };
-  }
   if (
     browserFirst.test(moduleName) ||
     browserFirst.test(context.originModulePath.split('node_modules/').pop() ?? '')
