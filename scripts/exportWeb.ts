@@ -144,6 +144,10 @@ export function expoExportWeb(
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--output-dir') && !args.includes('-o')) args.push('--output-dir', 'dist');
+  // a test build carries source maps: the browser tests name the modules a start runs by them
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS && !args.includes('--source-maps')) {
+    args.push('--source-maps');
+  }
   expoExportWeb(args);
   const distDir = path.resolve(outputDir(args));
   const { files, precachedBytes, workerBytes } = await addServiceWorker(distDir);
