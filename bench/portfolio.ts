@@ -4,7 +4,7 @@
 // scrolling to the end, and prints each as the ratio of 2000 cards to 50. A virtualised list
 // draws its first screen in about the same time whatever the count (goal: at most 2x).
 //
-// Run with `npm run bench:portfolio` after `npx expo export -p web` (it drives the exported
+// Run with `npm run bench:portfolio` after `npm run export:web` (it drives the exported
 // build, served by an in-process stand-in, in the system's chromium).
 import type { Page } from 'playwright-core';
 
