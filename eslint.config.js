@@ -22,6 +22,53 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
+    // What a start runs before the sign-in field is painted, and the sign-in pages: the modules
+    // that can wait (styled-components and the styled parts, the navigation library, the HTTP
+    // client, the other date languages) arrive later, and an import of one here would bring it
+    // back into the start. The export test checks the start-up bundle for them as well.
+    files: [
+      'index.ts',
+      'src/core/Start.tsx',
+      'src/core/App.tsx',
+      'src/core/Routes.tsx',
+      'src/core/i18n.ts',
+      'src/core/utils/DateFormat.ts',
+      'src/core/login/*.{ts,tsx}',
+      'src/core/components/{Button,Input,InputLabel,InputHelperText}.tsx',
+      'src/core/navigation/LimiteFalhaTela.tsx',
+      'src/core/theme/{primitives,StatusBar}.tsx',
+      'src/core/theme/{colors,cssLengths,fonts}.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['styled-components', 'styled-components/*', '**/theme/globalStyles'],
+              message:
+                'The first screen draws with plain style sheets (theme/primitives): styled-components loads after it.',
+            },
+            {
+              group: ['@react-navigation/*'],
+              message: 'The navigation library arrives with the signed-in screens.',
+            },
+            {
+              group: ['axios', 'axios/*'],
+              message: 'The HTTP client is not needed before the first screen.',
+            },
+            {
+              regex: '^date-fns/locale(?!/en-US$)(/|$)',
+              message:
+                'A date language other than English is loaded when chosen (setDateLocale), not at start.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/__mocks__/**'],
     // jest.mock factories are hoisted above imports, so they can only require
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,5 @@
 const { createHash } = require('node:crypto');
 
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,35 +17,15 @@ function publicSettingsKey(env) {
     .join('\n');
   return createHash('sha256').update(settings).digest('hex');
 }
-// (the web imports' transform, metro.transformer.js, is part of the key too)
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}:web-imports-inlined`;
-config.transformerPath = path.join(__dirname, 'metro.transformer.js');
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${publicSettingsKey(process.env)}`;
 
 // The object-store client ships Node builds by default; Android and web need its
 // react-native / browser builds, or bundling fails on node:https and friends.
 const browserFirst = /^@(aws-sdk|smithy|aws-crypto)\//;
 const defaultResolve = config.resolver.resolveRequest;
 
-// styled-components takes React Native whole; on the web it gets the parts it styles, each loaded
-// when first used, instead of react-native-web's index (every component, loaded at start).
-const styledReactNative = path.join(__dirname, 'src/core/platform/reactNativeForStyled.web.js');
-const fromStyledComponents = /[\\/]node_modules[\\/]styled-components[\\/]/;
-// (the web build's Babel preset has already renamed its `require('react-native')` by then)
-const reactNativeWhole = new Set([
-  'react-native',
-  'react-native-web',
-  'react-native-web/dist/index',
-]);
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
-  if (
-    platform === 'web' &&
-    reactNativeWhole.has(moduleName) &&
-    fromStyledComponents.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: styledReactNative };
-  }
   if (
     browserFirst.test(moduleName) ||
     browserFirst.test(context.originModulePath.split('node_modules/').pop() ?? '')
@@ -67,6 +45,8 @@ module.exports = config;
 // loads (the bundler's inline requires), so that a start evaluates only the code the first screen
 // runs; the rest of the start-up bundle is evaluated on first use. Imports kept for their side
 // effects alone (`import 'module'`) still run where they stand. Native builds keep the default.
+// This defers default imports too only in modules compiled without live bindings, which the web
+// exports ask Expo for (scripts/exportWeb.ts).
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);

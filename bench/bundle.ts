@@ -11,17 +11,21 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromiumPath';
-import { addServiceWorker } from '../scripts/exportWeb';
+import { addServiceWorker, expoExportWeb } from '../scripts/exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
 const runs = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 
+// the app with its web build's settings, the baseline as Expo builds it
 function exportWeb(projectDir: string, outDir: string) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: 'ignore',
-  });
+  const args = ['--output-dir', outDir, '--clear'];
+  if (projectDir === root) expoExportWeb(args, { cwd: projectDir, stdio: 'ignore' });
+  else
+    execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], {
+      cwd: projectDir,
+      stdio: 'ignore',
+    });
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

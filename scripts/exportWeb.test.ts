@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { MUST_WAIT, mustWait, sourcesOfPageScripts } from './startupModules';
+
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
 
@@ -14,6 +16,7 @@ const root = path.resolve(__dirname, '..');
 // into the modules when they are transformed, before any minification.
 let work: string;
 let cache: string;
+const exported = new Map<string, string>();
 
 beforeAll(() => {
   work = mkdtempSync(path.join(os.tmpdir(), 'export-settings-'));
@@ -33,12 +36,13 @@ async function exportWith(name: string, settings: Record<string, string>): Promi
   Object.assign(env, settings, { TMPDIR: cache, EXPO_NO_DOTENV: '1', CI: '1' });
   const out = path.join(work, name);
   // two bundler workers: the other suites of the run keep the rest of the machine
-  const args = ['--output-dir', out, '--no-minify', '--max-workers', '2'];
+  const args = ['--output-dir', out, '--no-minify', '--source-maps', '--max-workers', '2'];
   await run('npx', ['tsx', 'scripts/exportWeb.ts', ...args], {
     cwd: root,
     env: env as NodeJS.ProcessEnv,
     maxBuffer: 64 * 1024 * 1024,
   });
+  exported.set(name, out);
   const scripts = path.join(out, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts)
     .filter((file) => file.endsWith('.js'))
@@ -77,4 +81,15 @@ describe('each web build carries the settings of its own environment', () => {
       laterSecret: true,
     });
   }, 600_000);
+});
+
+describe('the start-up scripts', () => {
+  // over the build above without test hooks, as a real one is built
+  it('hold only the date language the formatting functions carry (English)', () => {
+    const dates = MUST_WAIT.find(({ name }) => name.startsWith('a date language'))!;
+    const found = mustWait(sourcesOfPageScripts(exported.get('second')!)).filter((module) =>
+      module.startsWith(dates.name),
+    );
+    expect(found).toEqual([]);
+  });
 });

@@ -119,10 +119,36 @@ function outputDir(args: string[]): string {
   return at >= 0 && args[at + 1] ? args[at + 1]! : 'dist';
 }
 
+// Expo compiles imports with live bindings, which read every default import (each React Native
+// component among them) as its module loads, so the bundler's inline requires (metro.config.js)
+// cannot defer them. The web build is compiled without them, through the setting Expo's command
+// line reads for it: every import, default ones too, is required where it is first used, and read
+// anew at each use, so it stays as live as before. The setting would apply to any platform the
+// command builds: the Android export runs without it.
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
+
+/** Runs `expo export -p web` with `args` and the web build's settings. */
+export function expoExportWeb(
+  args: readonly string[],
+  options: { cwd?: string; stdio?: 'inherit' | 'ignore' } = {},
+): void {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], {
+    cwd: options.cwd,
+    stdio: options.stdio ?? 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV },
+  });
+}
+
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--output-dir') && !args.includes('-o')) args.push('--output-dir', 'dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], { stdio: 'inherit' });
+  // a test build carries source maps: the browser tests name the modules a start runs by them
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS && !args.includes('--source-maps')) {
+    args.push('--source-maps');
+  }
+  expoExportWeb(args);
   const distDir = path.resolve(outputDir(args));
   const { files, precachedBytes, workerBytes } = await addServiceWorker(distDir);
   console.log(

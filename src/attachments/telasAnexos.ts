@@ -1,18 +1,18 @@
-import { telaSobDemanda } from '../core/navigation/telaSobDemanda';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 
 // The attachment list and form bring the pickers and the share sheet with them: they load when
 // one of them is first opened.
 const carregar = () => import('./telasAnexosModulo');
 
-export const AnexosOrdemServicoPage = telaSobDemanda(
+export const AnexosOrdemServicoPage = lazyScreen(
   async () => (await carregar()).AnexosOrdemServicoPage,
 );
-export const AdicionarAnexoOrdemServicoPage = telaSobDemanda(
+export const AdicionarAnexoOrdemServicoPage = lazyScreen(
   async () => (await carregar()).AdicionarAnexoOrdemServicoPage,
 );
-export const AnexosSolicitacaoServicoPage = telaSobDemanda(
+export const AnexosSolicitacaoServicoPage = lazyScreen(
   async () => (await carregar()).AnexosSolicitacaoServicoPage,
 );
-export const AdicionarAnexoSolicitacaoServicoPage = telaSobDemanda(
+export const AdicionarAnexoSolicitacaoServicoPage = lazyScreen(
   async () => (await carregar()).AdicionarAnexoSolicitacaoServicoPage,
 );

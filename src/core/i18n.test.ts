@@ -16,10 +16,10 @@ jest.mock('expo-localization', () => ({
   },
 }));
 
-function loadFor(tag: string | undefined, prepare?: () => void) {
+async function loadFor(tag: string | undefined, prepare?: () => void) {
   mockDeviceTags = [tag];
   let modules!: { i18n: I18nModule; dates: DateFormatModule };
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     prepare?.();
     modules = { i18n: require('./i18n'), dates: require('./utils/DateFormat') };
     modules.i18n.addTextTables({
@@ -28,6 +28,8 @@ function loadFor(tag: string | undefined, prepare?: () => void) {
       es: require('../texts/es.json'),
       de: require('../texts/de.json'),
     });
+    // the tables are in: what is left is the chosen language's dates
+    await modules.i18n.loadTexts();
   });
   return modules;
 }
@@ -50,6 +52,7 @@ const unreachable = () => {
 
 afterEach(() => {
   for (const table of ['en', 'pt', 'es', 'de']) jest.dontMock(`../texts/${table}.json`);
+  for (const locale of ['pt-BR', 'es', 'de']) jest.dontMock(`date-fns/locale/${locale}`);
   mockDeviceTags = ['en-US'];
   mockLocalesFail = false;
 });
@@ -72,8 +75,8 @@ describe('language choice', () => {
     ['pt-br', 'en'],
     ['', 'en'],
     [undefined, 'en'],
-  ])('device locale %p chooses %p for texts and dates', (tag, expected) => {
-    const { i18n, dates } = loadFor(tag);
+  ])('device locale %p chooses %p for texts and dates', async (tag, expected) => {
+    const { i18n, dates } = await loadFor(tag);
     expect(i18n.getIdioma()).toBe(expected);
     expect(dates.getDateLocale()).toBe(expected);
     const table = { en, pt, es, de }[expected as 'en' | 'pt' | 'es' | 'de'];
@@ -90,40 +93,40 @@ describe('language choice', () => {
     expect(idioma).toBe('en');
   });
 
-  it('falls back to English when the locale cannot be read', () => {
+  it('falls back to English when the locale cannot be read', async () => {
     mockLocalesFail = true;
-    expect(loadFor('de-DE').i18n.getIdioma()).toBe('en');
+    expect((await loadFor('de-DE')).i18n.getIdioma()).toBe('en');
   });
 
-  it('German dates follow the German choice', () => {
-    const { dates } = loadFor('de-DE');
+  it('German dates follow the German choice', async () => {
+    const { dates } = await loadFor('de-DE');
     expect(dates.formatDate(new Date(2024, 2, 5), 'L')).toBe('05.03.2024');
   });
 });
 
 describe('translate', () => {
-  it('looks up nested keys of the components group', () => {
-    const { i18n } = loadFor('es-ES');
+  it('looks up nested keys of the components group', async () => {
+    const { i18n } = await loadFor('es-ES');
     expect(i18n.translate('components.request.timeout')).toBe(es.components.request.timeout);
     expect(i18n.translate('components.select.noItemsFound')).toBe('No se encontraron elementos.');
   });
 
-  it('falls back to English for a key the chosen table lacks', () => {
-    const { i18n } = loadFor('pt-BR', () => {
+  it('falls back to English for a key the chosen table lacks', async () => {
+    const { i18n } = await loadFor('pt-BR', () => {
       jest.doMock('../texts/pt.json', () => ({ common: { error: 'Erro' } }));
     });
     expect(i18n.translate('common.error')).toBe('Erro');
     expect(i18n.translate('common.warning')).toBe(en.common.warning);
   });
 
-  it('answers the key itself for a key no table holds, or a group', () => {
-    const { i18n } = loadFor('de-DE');
+  it('answers the key itself for a key no table holds, or a group', async () => {
+    const { i18n } = await loadFor('de-DE');
     expect(i18n.translate('nowhere.toBeFound')).toBe('nowhere.toBeFound');
     expect(i18n.translate('components.select')).toBe('components.select');
   });
 
-  it('leaves placeholders for StringUtils.format', () => {
-    const { i18n } = loadFor('en-US', () => {
+  it('leaves placeholders for StringUtils.format', async () => {
+    const { i18n } = await loadFor('en-US', () => {
       jest.doMock('../texts/en.json', () => ({ ...en, probe: { text: 'WO {0} at %{time}' } }));
     });
     expect(i18n.translate('probe.text')).toBe('WO {0} at %{time}');
@@ -138,6 +141,33 @@ describe('loading the tables', () => {
       jest.doMock('../texts/es.json', unreachable);
     });
     expect(i18n.translate('common.error')).toBe(de.common.error);
+  });
+
+  it("a start waits for the chosen language's dates and loads no other", async () => {
+    const loadedLocales: string[] = [];
+    const recorded = (locale: string) => () => {
+      loadedLocales.push(locale);
+      return jest.requireActual(`date-fns/locale/${locale}`);
+    };
+    let dates!: DateFormatModule;
+    await startFor('pt-BR', () => {
+      for (const locale of ['pt-BR', 'es', 'de'])
+        jest.doMock(`date-fns/locale/${locale}`, recorded(locale));
+      dates = require('./utils/DateFormat');
+    });
+    expect(loadedLocales).toEqual(['pt-BR']);
+    expect(dates.formatDate(new Date(2024, 2, 5), 'dddd')).toBe('terça-feira');
+  });
+
+  it("dates stay in English when the chosen language's dates do not arrive, and the start goes on", async () => {
+    let dates!: DateFormatModule;
+    const i18n = await startFor('de-DE', () => {
+      jest.doMock('date-fns/locale/de', unreachable);
+      dates = require('./utils/DateFormat');
+    });
+    expect(i18n.translate('common.error')).toBe(de.common.error);
+    expect(dates.getDateLocale()).toBe('en');
+    expect(dates.formatDate(new Date(2024, 2, 5), 'dddd')).toBe('Tuesday');
   });
 
   it('English stands in for a chosen table that does not arrive', async () => {

@@ -36,7 +36,8 @@ export function chooseIdioma(languageTag: string | null | undefined): Idioma {
 
 // Chosen once per run: texts read while modules load (label lists, HTTP time-out text) depend on it.
 const idioma = chooseIdioma(deviceLanguageTag());
-setDateLocale(idioma);
+// English dates at once, another language's once its chunk is in (the start waits for it)
+const datesReady = setDateLocale(idioma);
 setTextLanguage(idioma);
 
 const loaded: Partial<Record<Idioma, TextTable>> = {};
@@ -56,16 +57,21 @@ function loadTable(table: Idioma): Promise<void> {
   return tables[table];
 }
 
-/**
- * Loads the chosen language's table; the app draws its first screen once it has. Should that
- * table not arrive, English stands in for it, and failing both every text shows its key.
- */
-export async function loadTexts(): Promise<void> {
+async function loadChosenTable(): Promise<void> {
   try {
     await loadTable(idioma);
   } catch {
     await loadTable(DEFAULT_IDIOMA).catch(() => undefined);
   }
+}
+
+/**
+ * Loads the chosen language's table and its dates, side by side; the app draws its first screen
+ * once it has. Should that table not arrive, English stands in for it, and failing both every
+ * text shows its key; dates that do not arrive stay in English.
+ */
+export async function loadTexts(): Promise<void> {
+  await Promise.all([loadChosenTable(), datesReady]);
 }
 
 /** Tables given at once, where nothing is loaded on demand (the tests). */

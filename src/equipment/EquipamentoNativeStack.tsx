@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { comLimiteFalhaTela } from '../core/navigation/LimiteFalhaTela';
-import { telaTardia } from '../core/navigation/telaTardia';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { MaterialNativeStack } from '../materials/MaterialNativeStack';
 import { OrdemServicoNativeStack } from '../workorders/OrdemServicoNativeStack';
 import { EquipamentoPage } from './EquipamentoPage';
@@ -12,29 +12,29 @@ export type { EquipamentoStackParamList } from './EquipamentoStackParamList';
 
 const Stack = createNativeStackNavigator<EquipamentoStackParamList>();
 
-const QRCodeEquipamentoPage = telaTardia(
+const QRCodeEquipamentoPage = lazyScreen(
   async () => (await import('./QRCodeEquipamentoPage')).QRCodeEquipamentoPage,
 );
 
-const FiltroEquipamentoPage = telaTardia(
+const FiltroEquipamentoPage = lazyScreen(
   async () => (await import('./FiltroEquipamentoPage')).FiltroEquipamentoPage,
 );
 
-const DetalhesEquipamentoPage = telaTardia(
+const DetalhesEquipamentoPage = lazyScreen(
   async () => (await import('./DetalhesEquipamentoPage')).DetalhesEquipamentoPage,
 );
 
-const CaracteristicasEquipamentoPage = telaTardia(
+const CaracteristicasEquipamentoPage = lazyScreen(
   async () => (await import('./CaracteristicasEquipamentoPage')).CaracteristicasEquipamentoPage,
 );
 
-const AdicionarCaracteristicaEquipamentoPage = telaTardia(
+const AdicionarCaracteristicaEquipamentoPage = lazyScreen(
   async () =>
     (await import('./AdicionarCaracteristicaEquipamentoPage'))
       .AdicionarCaracteristicaEquipamentoPage,
 );
 
-const AdicionarDocumentoEquipamentoPage = telaTardia(
+const AdicionarDocumentoEquipamentoPage = lazyScreen(
   async () =>
     (await import('./AdicionarDocumentoEquipamentoPage')).AdicionarDocumentoEquipamentoPage,
 );

@@ -2,33 +2,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { tabStackScreenOptions } from '../core/components/HeaderTabNavigation';
 import { comLimiteFalhaTela } from '../core/navigation/LimiteFalhaTela';
-import { telaTardia } from '../core/navigation/telaTardia';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { MaterialPage } from './MaterialPage';
 import type { MaterialStackParamList } from './MaterialStackParamList';
 
 const Stack = createNativeStackNavigator<MaterialStackParamList>();
 
-const FiltroMaterialPage = telaTardia(
+const FiltroMaterialPage = lazyScreen(
   async () => (await import('./FiltroMaterialPage')).FiltroMaterialPage,
 );
 
-const QRCodeMaterialPage = telaTardia(
+const QRCodeMaterialPage = lazyScreen(
   async () => (await import('./QRCodeMaterialPage')).QRCodeMaterialPage,
 );
 
-const DetalhesMaterialPage = telaTardia(
+const DetalhesMaterialPage = lazyScreen(
   async () => (await import('./DetalhesMaterialPage')).DetalhesMaterialPage,
 );
 
-const ListagemRequisicaoAvulsaPage = telaTardia(
+const ListagemRequisicaoAvulsaPage = lazyScreen(
   async () => (await import('./ListagemRequisicaoAvulsaPage')).ListagemRequisicaoAvulsaPage,
 );
 
-const AdicionarRequisicaoAvulsaPage = telaTardia(
+const AdicionarRequisicaoAvulsaPage = lazyScreen(
   async () => (await import('./AdicionarRequisicaoAvulsaPage')).AdicionarRequisicaoAvulsaPage,
 );
 
-const MovimentacoesPage = telaTardia(
+const MovimentacoesPage = lazyScreen(
   async () => (await import('./MovimentacoesPage')).MovimentacoesPage,
 );
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { PasswordInput } from './PasswordInput';
+import { SLIDE_MS } from './SignInStack';
 
 const mockSignIn = jest.fn(async () => undefined);
 jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
@@ -85,6 +86,65 @@ describe('sign-in screens', () => {
     expect(screen.getByText('Password is required.')).toBeTruthy();
     fireEvent(password, 'submitEditing');
     expect(mockSignIn).not.toHaveBeenCalled();
+  });
+});
+
+// the page's horizontal offset as drawn
+const offsetOf = (testID: string) => {
+  const style = StyleSheet.flatten(
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.style,
+  );
+  return (style.transform as { translateX: number }[])[0]!.translateX;
+};
+// drawn, whether or not a screen reader may reach it
+const drawn = (name: string) =>
+  StyleSheet.flatten(
+    screen.getByTestId(`sign-in-page-${name}`, { includeHiddenElements: true }).props.style,
+  ).display !== 'none';
+
+describe('on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the password page slides in from the right and out to the right on "back", the user name kept', async () => {
+    // the slides run on the native side: what the page asks of them is what is checked here
+    const timing = jest.spyOn(Animated, 'timing');
+    // (the fields have animations of their own)
+    const slides = () =>
+      timing.mock.calls.filter(
+        ([, config]) => (config as { duration?: number }).duration === SLIDE_MS,
+      );
+    const { width } = Dimensions.get('window');
+    renderStack();
+    fireEvent.changeText(await screen.findByTestId('usernameOrEmail'), 'maria');
+    expect(offsetOf('sign-in-page-SignInUsernameOrEmailPage')).toBe(0);
+    expect(slides()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('usernameOrEmailNext'));
+    // it starts off the screen's right edge and slides to its place over the page beneath
+    expect(offsetOf('sign-in-page-SignInPasswordPage')).toBe(width);
+    expect(slides()).toHaveLength(1);
+    const [offset, slideIn] = slides()[0]!;
+    expect(slideIn).toEqual({ toValue: 0, duration: SLIDE_MS, useNativeDriver: true });
+    expect(drawn('SignInUsernameOrEmailPage')).toBe(true);
+    await waitFor(() => expect(drawn('SignInUsernameOrEmailPage')).toBe(false));
+    expect(screen.getByTestId('signInUsernameOrEmail').props.children).toBe('maria');
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    // the same page slides back out to the right, the user-name page showing beneath it
+    expect(slides()).toHaveLength(2);
+    expect(slides()[1]).toEqual([
+      offset,
+      { toValue: width, duration: SLIDE_MS, useNativeDriver: true },
+    ]);
+    expect(drawn('SignInUsernameOrEmailPage')).toBe(true);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('sign-in-page-SignInPasswordPage', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    expect(screen.getByTestId('usernameOrEmail').props.value).toBe('maria');
+    expect(offsetOf('sign-in-page-SignInUsernameOrEmailPage')).toBe(0);
   });
 });
 

@@ -1,8 +1,10 @@
+import { StyleSheet, Text } from 'react-native';
+
 import { Button } from '../components/Button';
 import { Checkbox } from '../components/Checkbox';
 import { translate } from '../i18n';
 import { colors } from '../theme/colors';
-import { Text } from '../theme/globalStyles';
+import { fonts } from '../theme/fonts';
 import { PasswordInput } from './PasswordInput';
 import { FormItem, SignInLayout } from './SignInLayout';
 import { useSignInPasswordHook } from './useSignInPasswordHook';
@@ -13,7 +15,7 @@ export function SignInPasswordPage() {
   return (
     <SignInLayout testID="SignInPasswordPage">
       <FormItem>
-        <Text color={colors.white} align="center" testID="signInUsernameOrEmail">
+        <Text style={styles.usernameOrEmail} testID="signInUsernameOrEmail">
           {data.usernameOrEmail}
         </Text>
       </FormItem>
@@ -55,3 +57,7 @@ export function SignInPasswordPage() {
     </SignInLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  usernameOrEmail: { fontSize: fonts.size.sm, color: colors.white, textAlign: 'center' },
+});

@@ -9,7 +9,14 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../components/IconButton';
@@ -22,8 +29,21 @@ import type { AuthStackParamList } from './AuthStackParamList';
 type PageName = keyof AuthStackParamList;
 
 type Page = {
-  [Name in PageName]: { key: number; name: Name; params: AuthStackParamList[Name] };
+  [Name in PageName]: {
+    key: number;
+    name: Name;
+    params: AuthStackParamList[Name];
+    /** Slid all the way in: the page beneath it is covered. */
+    settled: boolean;
+    /** Sliding out after "back"; gone once it is out. */
+    leaving?: boolean;
+  };
 }[PageName];
+
+// On the phone a page opened over another slides in from the right and slides out to the right on
+// "back", the page beneath showing meanwhile; the web build shows and hides its pages at once.
+const SLIDES = Platform.OS !== 'web';
+export const SLIDE_MS = 300;
 
 /** The moves of the sign-in pages. */
 export type SignInNavigation = {
@@ -97,6 +117,69 @@ function SignInHeader({ onBack }: { onBack?: () => void }) {
   );
 }
 
+/** A page of the stack on the phone: it slides in from the right on opening, out on leaving. */
+function SlidingPage({
+  page,
+  hidden,
+  inactive,
+  onSettled,
+  onLeft,
+  children,
+}: {
+  page: Page;
+  /** Covered by a page slid all the way in over it. */
+  hidden: boolean;
+  /** Not the page on top: out of reach of the keyboard and the screen reader. */
+  inactive: boolean;
+  onSettled: (key: number) => void;
+  onLeft: (key: number) => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  // the first page is there from the start
+  const [offset] = useState(() => new Animated.Value(page.settled ? 0 : width));
+  const { key, settled, leaving } = page;
+
+  useEffect(() => {
+    if (settled || leaving) return undefined;
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    slide.start(({ finished }) => {
+      if (finished) onSettled(key);
+    });
+    return () => slide.stop();
+  }, [key, settled, leaving, offset, onSettled]);
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const slide = Animated.timing(offset, {
+      toValue: width,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    // stopped only by the page's own end: it leaves the stack either way
+    slide.start(() => onLeft(key));
+    return () => slide.stop();
+  }, [key, leaving, offset, width, onLeft]);
+
+  return (
+    <Animated.View
+      testID={`sign-in-page-${page.name}`}
+      style={[
+        StyleSheet.absoluteFill,
+        { transform: [{ translateX: offset }] },
+        hidden && styles.hidden,
+      ]}
+      aria-hidden={inactive}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
 function PageSlot({ navigation, page, children }: PageContext & { children: ReactNode }) {
   const context = useMemo(() => ({ navigation, page }), [navigation, page]);
   return (
@@ -116,22 +199,41 @@ function PageSlot({ navigation, page, children }: PageContext & { children: Reac
 export function SignInStack({ initialPage, pages }: Props) {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<readonly Page[]>(() => [
-    { key: 0, name: initialPage, params: undefined },
+    { key: 0, name: initialPage, params: undefined, settled: true },
   ]);
 
   const navigate = useCallback((name: PageName, params?: unknown) => {
-    setStack((current) => {
+    setStack((all) => {
+      // a page on its way out is gone already
+      const current = all.filter((page) => !page.leaving);
       const at = current.findIndex((page) => page.name === name);
-      if (at < 0) return [...current, { key: nextKey.current++, name, params } as Page];
+      if (at < 0) {
+        const page = { key: nextKey.current++, name, params, settled: !SLIDES } as Page;
+        return [...current, page];
+      }
       return [...current.slice(0, at), { ...current[at], params } as Page];
     });
   }, []) as SignInNavigation['navigate'];
   const goBack = useCallback(() => {
-    setStack((current) => (current.length > 1 ? current.slice(0, -1) : current));
+    setStack((all) => {
+      const current = all.filter((page) => !page.leaving);
+      if (current.length < 2) return all;
+      if (!SLIDES) return current.slice(0, -1);
+      return all.map((page) => (page === current.at(-1) ? { ...page, leaving: true } : page));
+    });
   }, []);
   const navigation = useMemo<SignInNavigation>(() => ({ navigate, goBack }), [navigate, goBack]);
 
-  const canGoBack = stack.length > 1;
+  const settle = useCallback((key: number) => {
+    setStack((all) => all.map((page) => (page.key === key ? { ...page, settled: true } : page)));
+  }, []);
+  const remove = useCallback((key: number) => {
+    setStack((all) => all.filter((page) => page.key !== key));
+  }, []);
+
+  const shown = stack.filter((page) => !page.leaving);
+  const top = shown.at(-1);
+  const canGoBack = shown.length > 1;
   useEffect(() => {
     if (!canGoBack) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -144,17 +246,34 @@ export function SignInStack({ initialPage, pages }: Props) {
   return (
     <View style={styles.stack}>
       {stack.map((page, index) => {
-        const top = index === stack.length - 1;
+        // a page stays in sight while the one over it is still sliding (in or out)
+        const above = stack[index + 1];
+        const hidden =
+          page !== top && !page.leaving && above !== undefined && above.settled && !above.leaving;
         const PageComponent = pages[page.name];
-        return (
+        const content = (
+          <PageSlot navigation={navigation} page={page}>
+            <PageComponent />
+          </PageSlot>
+        );
+        return SLIDES ? (
+          <SlidingPage
+            key={page.key}
+            page={page}
+            hidden={hidden}
+            inactive={page !== top}
+            onSettled={settle}
+            onLeft={remove}
+          >
+            {content}
+          </SlidingPage>
+        ) : (
           <View
             key={page.key}
-            style={[StyleSheet.absoluteFill, !top && styles.hidden]}
-            aria-hidden={!top}
+            style={[StyleSheet.absoluteFill, page !== top && styles.hidden]}
+            aria-hidden={page !== top}
           >
-            <PageSlot navigation={navigation} page={page}>
-              <PageComponent />
-            </PageSlot>
+            {content}
           </View>
         );
       })}

@@ -15,7 +15,7 @@ import { LimiteFalhaTela } from './LimiteFalhaTela';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  testID = 'lazy-screen-loading',
+  testID = 'loading',
 ): ComponentType<P> {
   const Screen = lazyRenovavel(load);
   function LazyScreen(props: P) {

@@ -49,35 +49,54 @@ const cases = (Object.keys(EXPECTED) as Idioma[]).flatMap((idioma) =>
 describe('formatDate', () => {
   afterAll(() => setDateLocale('en'));
 
-  it.each(cases)('%s formats %p', (idioma, pattern, [first, second]) => {
-    setDateLocale(idioma);
+  it.each(cases)('%s formats %p', async (idioma, pattern, [first, second]) => {
+    await setDateLocale(idioma);
     expect(getDateLocale()).toBe(idioma);
     expect(formatDate(afternoon, pattern)).toBe(first);
     expect(formatDate(morning, pattern)).toBe(second);
   });
 
-  it.each(['pt', 'de'] as const)('fixed patterns read the same in %s', (idioma) => {
-    setDateLocale(idioma);
+  it.each(['pt', 'de'] as const)('fixed patterns read the same in %s', async (idioma) => {
+    await setDateLocale(idioma);
     expect(formatDate(afternoon, 'HH:mm:ss')).toBe('14:30:15');
     expect(formatDate(afternoon, 'HH:mm')).toBe('14:30');
     expect(formatDate(afternoon, 'YYYY-MM-DD')).toBe('2024-03-05');
     expect(formatDate(afternoon, 'YYYY-MM-DDTHH:mm:ss')).toBe('2024-03-05T14:30:15');
   });
 
-  it('accepts ISO texts and epoch numbers, reading zoneless texts as local time', () => {
-    setDateLocale('en');
+  it('accepts ISO texts and epoch numbers, reading zoneless texts as local time', async () => {
+    await setDateLocale('en');
     expect(formatDate('2024-03-05T14:30:15', 'YYYY-MM-DDTHH:mm:ss')).toBe('2024-03-05T14:30:15');
     expect(formatDate('2024-03-05', 'L')).toBe('03/05/2024');
     expect(formatDate(afternoon.getTime(), 'LT')).toBe('2:30 PM');
   });
 
-  it('reads the UTC fields when asked', () => {
-    setDateLocale('pt');
+  it('reads the UTC fields when asked', async () => {
+    await setDateLocale('pt');
     const recorded = new Date(Date.UTC(2026, 2, 5, 7, 30));
     expect(
       `${formatDate(recorded, 'L', { utc: true })} ${formatDate(recorded, 'LT', { utc: true })}`,
     ).toBe('05/03/2026 07:30');
     expect(formatDate('2026-03-05T07:30:00Z', 'HH:mm', { utc: true })).toBe('07:30');
+  });
+
+  it('a later choice wins over an earlier one whose dates are still on their way', async () => {
+    // a fresh module: no language but English loaded yet
+    let dates!: typeof import('./DateFormat');
+    jest.isolateModules(() => {
+      dates = require('./DateFormat');
+    });
+    const german = dates.setDateLocale('de');
+    const spanish = dates.setDateLocale('es');
+    expect(dates.getDateLocale()).toBe('en');
+    await Promise.all([german, spanish]);
+    expect(dates.getDateLocale()).toBe('es');
+    expect(dates.formatDate(afternoon, 'dddd')).toBe('martes');
+    const portuguese = dates.setDateLocale('pt');
+    await dates.setDateLocale('en');
+    await portuguese;
+    expect(dates.getDateLocale()).toBe('en');
+    expect(dates.formatDate(afternoon, 'dddd')).toBe('Tuesday');
   });
 
   it('gives the empty text for an unreadable date and refuses an unknown pattern', () => {
@@ -108,8 +127,8 @@ describe('formatDate', () => {
     ['pt', 'há'],
     ['es', 'hace'],
     ['de', 'vor'],
-  ] as const)('relative time reads in %s', (idioma, word) => {
-    setDateLocale(idioma);
+  ] as const)('relative time reads in %s', async (idioma, word) => {
+    await setDateLocale(idioma);
     expect(formatRelativeToNow(new Date(Date.now() - 5 * 60_000))).toContain(word);
   });
 });

@@ -3,20 +3,17 @@ import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { isValid } from 'date-fns/isValid';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { ptBR } from 'date-fns/locale/pt-BR';
 
 import type { Idioma } from '../i18n';
 import { DateUtils, type DateInput } from './DateUtils';
 
-// Each language's dates are loaded when that language is first used: a start loads one.
-const LOCALES: Readonly<Record<Idioma, () => Locale>> = {
-  en: () => enUS,
-  pt: () => ptBR,
-  es: () => es,
-  de: () => de,
+// English is date-fns's own default, which its formatting functions carry anyway; each other
+// language is a chunk of its own, fetched when that language is chosen: a start loads one.
+const LOCALE_CHUNKS: Readonly<Record<Exclude<Idioma, 'en'>, () => Promise<Locale>>> = {
+  pt: async () => (await import('date-fns/locale/pt-BR')).ptBR,
+  es: async () => (await import('date-fns/locale/es')).es,
+  de: async () => (await import('date-fns/locale/de')).de,
 };
 
 type PatternByIdioma = Readonly<Record<Idioma, string>>;
@@ -54,12 +51,41 @@ export type DatePattern = keyof typeof PATTERNS;
 export const DATE_PATTERNS: readonly string[] = Object.keys(PATTERNS);
 
 let dateIdioma: Idioma = 'en';
+let dateLocale: Locale = enUS;
+const locales: Partial<Record<Idioma, Locale>> = { en: enUS };
+const loading: Partial<Record<Idioma, Promise<Locale>>> = {};
+// the language asked for last: a later choice wins over an earlier one still loading
+let wanted: Idioma = 'en';
 
-export function setDateLocale(idioma: Idioma): void {
+function formatIn(idioma: Idioma, locale: Locale): void {
   dateIdioma = idioma;
-  setDefaultOptions({ locale: LOCALES[idioma]() });
+  dateLocale = locale;
+  setDefaultOptions({ locale });
 }
 
+/**
+ * Chooses the language of the dates. English takes effect at once; another language once its
+ * chunk has arrived, which the returned promise waits for (the start draws after it). Until then,
+ * and should it not arrive, dates stay in the language they were in; a later choice tries again.
+ */
+export async function setDateLocale(idioma: Idioma): Promise<void> {
+  wanted = idioma;
+  const ready = locales[idioma];
+  if (ready || idioma === 'en') {
+    formatIn(idioma, ready ?? enUS);
+    return;
+  }
+  loading[idioma] ??= LOCALE_CHUNKS[idioma]().finally(() => delete loading[idioma]);
+  try {
+    const locale = await loading[idioma];
+    locales[idioma] = locale;
+    if (wanted === idioma) formatIn(idioma, locale);
+  } catch {
+    // a chunk that failed to arrive may arrive on the next choice
+  }
+}
+
+/** The language the dates are formatted in. */
 export function getDateLocale(): Idioma {
   return dateIdioma;
 }
@@ -97,12 +123,12 @@ export function formatDate(
   const date = DateUtils.toDate(value);
   if (!isValid(date)) return '';
   const shown = options.utc ? utcFieldsAsLocal(date) : date;
-  return format(shown, byIdioma[dateIdioma], { locale: LOCALES[dateIdioma]() });
+  return format(shown, byIdioma[dateIdioma], { locale: dateLocale });
 }
 
 /** The time from an instant to now as a phrase of the chosen language ("5 minutes ago"). */
 export function formatRelativeToNow(value: DateInput): string {
   const date = DateUtils.toDate(value);
   if (!isValid(date)) return '';
-  return formatDistanceToNow(date, { addSuffix: true, locale: LOCALES[dateIdioma]() });
+  return formatDistanceToNow(date, { addSuffix: true, locale: dateLocale });
 }
