@@ -67,7 +67,7 @@ function Raiz() {
   );
 }
 
-const rotas = () => ref.getRootState().routes.map((r) => r.name);
+const rotas = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function abrirFormulario(texto?: string) {
   render(<Raiz />);

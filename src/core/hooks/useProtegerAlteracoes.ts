@@ -101,24 +101,28 @@ export function useProtegerAlteracoes(
       // A second Back while the question is up asks nothing more.
       if (perguntando.current) return;
       perguntando.current = true;
-      showAlert(translate('common.unsavedChangesTitle'), translate('common.unsavedChangesMessage'), [
-        {
-          text: translate('common.keepEditing'),
-          style: 'cancel',
-          onPress: () => {
-            perguntando.current = false;
+      showAlert(
+        translate('common.unsavedChangesTitle'),
+        translate('common.unsavedChangesMessage'),
+        [
+          {
+            text: translate('common.keepEditing'),
+            style: 'cancel',
+            onPress: () => {
+              perguntando.current = false;
+            },
           },
-        },
-        {
-          text: translate('common.discardChanges'),
-          style: 'destructive',
-          onPress: () => {
-            perguntando.current = false;
-            liberado.current = true;
-            navigation.dispatch(e.data.action);
+          {
+            text: translate('common.discardChanges'),
+            style: 'destructive',
+            onPress: () => {
+              perguntando.current = false;
+              liberado.current = true;
+              navigation.dispatch(e.data.action);
+            },
           },
-        },
-      ]);
+        ],
+      );
     };
     return navigation.addListener('beforeRemove', aoRemover);
   }, [navigation]);
