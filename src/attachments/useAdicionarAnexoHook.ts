@@ -5,6 +5,8 @@ import { getTenant } from '../core/auth/useTenantService';
 import type { TipoArquivoEntry } from '../core/components/TipoArquivoEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
+import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import {
@@ -90,7 +92,13 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   const [extension, setExtension] = useState('');
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredArquivo, setRequiredArquivo] = useState(false);
+  const [carregado, setCarregado] = useState(false);
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { descricao, base64 },
+    { pronto: !id || carregado },
+  );
 
   const processarArquivo = useCallback(
     async (conteudo?: string, endereco?: string) => {
@@ -149,6 +157,7 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
         mostrarFalha(falha, `${dono.tag}carregar`);
       } finally {
         setLoading(false);
+        setCarregado(true);
       }
     })();
   }, [id, idDono, obter, dono.tag]);
@@ -288,8 +297,26 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
         setSaving(false);
       }
     });
-    if (feito) navigation.goBack();
-  }, [salvando, edicao, id, idDono, descricao, base64, extension, dono, navigation]);
+    // A save that ends after the user left the form navigates nowhere.
+    if (feito) {
+      tela.seAindaNaTela(() => {
+        liberarSaida();
+        navigation.goBack();
+      });
+    }
+  }, [
+    salvando,
+    edicao,
+    id,
+    idDono,
+    descricao,
+    base64,
+    extension,
+    dono,
+    navigation,
+    tela,
+    liberarSaida,
+  ]);
 
   return {
     loading,

@@ -7,6 +7,8 @@ import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { EquipamentoNavigation, EquipamentoRoute } from './EquipamentoStackParamList';
 import type { CaracteristicasEquipamentoParams } from './useCaracteristicasEquipamentoHook';
 import { useOperacoesCaracteristica } from './useOperacoesCaracteristica';
+import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 
 /** The node's parameters of the list, plus the characteristic being edited, if any. */
 export type AdicionarCaracteristicaEquipamentoParams = CaracteristicasEquipamentoParams & {
@@ -37,6 +39,8 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
   );
 
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ descricao, valor });
   const atual = useRef({ descricao, valor, edicao });
   useLayoutEffect(() => {
     atual.current = { descricao, valor, edicao };
@@ -80,9 +84,15 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
       } finally {
         setSaving(false);
       }
-      if (salvo) navigation.goBack();
+      // A save that ends after the user left the form navigates nowhere.
+      if (salvo) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          navigation.goBack();
+        });
+      }
     });
-  }, [salvando, operacoes, caracteristica, id, navigation]);
+  }, [salvando, operacoes, caracteristica, id, navigation, tela, liberarSaida]);
 
   const handles = useMemo(
     () => ({ onChangeDescricao, onChangeValor, botaoSalvarInativo, salvar }),

@@ -14,6 +14,8 @@ import { escolherDocumento, escolherImagem } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
 import type { EquipamentoNavigation, EquipamentoRoute } from './EquipamentoStackParamList';
 import { UploadDocumentoEquipamentoService } from './UploadDocumentoEquipamentoService';
+import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 
 const TAG = 'Tarsok_Error_AdicionarDocumentoEquipamento_';
 
@@ -43,6 +45,8 @@ export function useAdicionarDocumentoEquipamentoHook() {
   const [dataValidade, setDataValidade] = useState<Date | undefined>(undefined);
   const [modalTipoArquivoVisible, setModalTipoArquivoVisible] = useState(false);
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ base64, descricao, dataValidade });
 
   const processarArquivo = useCallback(async (conteudo?: string, endereco?: string) => {
     try {
@@ -195,9 +199,26 @@ export function useAdicionarDocumentoEquipamentoHook() {
       } finally {
         setSaving(false);
       }
-      if (feito) navigation.goBack();
+      // A save that ends after the user left the form navigates nowhere.
+      if (feito) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          navigation.goBack();
+        });
+      }
     });
-  }, [salvando, base64, extension, idEquipamento, dataValidade, descricao, servico, navigation]);
+  }, [
+    salvando,
+    base64,
+    extension,
+    idEquipamento,
+    dataValidade,
+    descricao,
+    servico,
+    navigation,
+    tela,
+    liberarSaida,
+  ]);
 
   return {
     saving,

@@ -19,6 +19,7 @@ import type {
 } from './EquipamentoStackParamList';
 import { ObterEquipamentoByIdService } from './ObterEquipamentoByIdService';
 import { UploadImagemEquipamentoService } from './UploadImagemEquipamentoService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 const TAG = 'Tarsok_Error_DetalheEquipamento_';
 
@@ -43,7 +44,7 @@ export function useDetalhesEquipamentoHook() {
   // the first load is under way from the first drawing
   const [loading, setLoading] = useState(true);
   const [equipamento, setEquipamento] = useState<DetalhesEquipamento>();
-  const montado = useRef(true);
+  const montado = useMontado();
 
   const isSolicitante = user?.idPerfil === Perfil.Solicitante;
 
@@ -51,7 +52,7 @@ export function useDetalhesEquipamentoHook() {
     () =>
       servico.obterEquipamentoById(params.id).then(
         (encontrado) => {
-          if (!montado.current) return;
+          if (!montado()) return;
           // The photo's key becomes its public address, new at every load. An equipment without
           // a photo, or whose key has no address, has nothing to fetch: none is made up for it.
           const foto = enderecoArquivo(encontrado?.imagem);
@@ -63,13 +64,13 @@ export function useDetalhesEquipamentoHook() {
           setLoading(false);
         },
         (falha: unknown) => {
-          if (!montado.current) return;
+          if (!montado()) return;
           setLoading(false);
           mostrarFalha(falha, `${TAG}onCarregarEquipamento`);
           navigation.goBack();
         },
       ),
-    [navigation, params.id, servico],
+    [montado, navigation, params.id, servico],
   );
 
   const onCarregarEquipamento = useCallback(() => {
@@ -80,11 +81,7 @@ export function useDetalhesEquipamentoHook() {
   // Read when the screen opens, not on focus: coming back from another screen shows the
   // equipment as it was read.
   useEffect(() => {
-    montado.current = true;
     void carregar();
-    return () => {
-      montado.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -119,7 +116,7 @@ export function useDetalhesEquipamentoHook() {
     } catch (falha) {
       mostrarFalha(falha, `${TAG}processarArquivo`);
     } finally {
-      if (montado.current) setLoading(false);
+      if (montado()) setLoading(false);
     }
   };
 

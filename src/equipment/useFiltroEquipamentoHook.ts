@@ -11,6 +11,7 @@ import { ObterFiliaisSelectService } from '../data/select/ObterFiliaisSelectServ
 import { ObterSetoresSelectService } from '../data/select/ObterSetoresSelectService';
 import type { SelectOption } from '../data/select/SelectOption';
 import type { EquipamentoNavigation } from './EquipamentoStackParamList';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 const TAG = 'Tarsok_Error_FiltroEquipamento_';
 
@@ -44,7 +45,7 @@ export function useFiltroEquipamentoHook() {
 
   const pedidoSetores = useRespostaMaisRecente();
   const pedidoEquipamentos = useRespostaMaisRecente();
-  const montado = useRef(true);
+  const montado = useMontado();
   // The choice as it stands within one event: a pick closes the list right after it is made.
   const idAtual = useRef<string | undefined>(undefined);
   const setId = (valor: string | undefined) => {
@@ -53,19 +54,15 @@ export function useFiltroEquipamentoHook() {
   };
 
   useEffect(() => {
-    montado.current = true;
     servicos.filiais.obterFiliais().then(
-      (lista) => montado.current && setFiliais(lista),
+      (lista) => montado() && setFiliais(lista),
       (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterFiliais`),
     );
     servicos.familias.obterFamilias().then(
-      (lista) => montado.current && setFamilias(lista),
+      (lista) => montado() && setFamilias(lista),
       (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterFamilias`),
     );
-    return () => {
-      montado.current = false;
-    };
-  }, [servicos]);
+  }, [montado, servicos]);
 
   // Without a branch the sector list is not read again: its field is disabled meanwhile.
   useEffect(() => {
@@ -73,11 +70,11 @@ export function useFiltroEquipamentoHook() {
     if (idFilial === undefined) return;
     servicos.setores.obterSetores(idFilial).then(
       (lista) => {
-        if (montado.current && pedido()) setSetores(lista);
+        if (montado() && pedido()) setSetores(lista);
       },
       (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterSetores`),
     );
-  }, [pedidoSetores, servicos, idFilial]);
+  }, [montado, pedidoSetores, servicos, idFilial]);
 
   useEffect(() => {
     const pedido = pedidoEquipamentos.nova();
@@ -85,11 +82,11 @@ export function useFiltroEquipamentoHook() {
       .obterEquipamentos({ idFilial, idSetor, idFamilia, somenteAtivos: !equipamentosInativos })
       .then(
         (lista) => {
-          if (montado.current && pedido()) setEquipamentos(lista);
+          if (montado() && pedido()) setEquipamentos(lista);
         },
         (falha: unknown) => crashReporter.recordFailure(falha, `${TAG}obterEquipamentos`),
       );
-  }, [pedidoEquipamentos, servicos, idFilial, idSetor, idFamilia, equipamentosInativos]);
+  }, [montado, pedidoEquipamentos, servicos, idFilial, idSetor, idFamilia, equipamentosInativos]);
 
   // Each choice above the equipment clears what depends on it in the same step, so that no
   // load is ever asked for a branch with the sector of another.

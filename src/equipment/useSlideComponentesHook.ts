@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import type {
@@ -9,6 +9,7 @@ import type {
 } from './ComponentesEquipamento';
 import type { EquipamentoNavigation } from './EquipamentoStackParamList';
 import { useComponenteEquipamentoService } from './useComponenteEquipamentoService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 export type SubConjuntoComCards = SubConjuntoComponentes & { componentes: CardComponente[] };
 
@@ -28,13 +29,12 @@ export function useSlideComponentesHook({ idEquipamento }: { idEquipamento: stri
   const [loading, setLoading] = useState(true);
   const [componentes, setComponentes] = useState<CardComponente[]>([]);
   const [subConjuntosComponentes, setSubConjuntos] = useState<SubConjuntoComCards[]>([]);
-  const montado = useRef(true);
+  const montado = useMontado();
 
   useEffect(() => {
-    montado.current = true;
     service.getComponentes(idEquipamento).then(
       ({ result }) => {
-        if (!montado.current) return;
+        if (!montado()) return;
         setComponentes(cards(result?.intercambialidades));
         setSubConjuntos(
           (result?.subConjuntos ?? []).map((s) => ({
@@ -45,15 +45,12 @@ export function useSlideComponentesHook({ idEquipamento }: { idEquipamento: stri
         setLoading(false);
       },
       (falha: unknown) => {
-        if (!montado.current) return;
+        if (!montado()) return;
         setLoading(false);
         mostrarFalha(falha, 'Tarsok_Error_SlideComponentes_carregarComponentes');
       },
     );
-    return () => {
-      montado.current = false;
-    };
-  }, [idEquipamento, service]);
+  }, [montado, idEquipamento, service]);
 
   const handles = {
     // The materials stack opens right at the details: going back returns to the equipment.

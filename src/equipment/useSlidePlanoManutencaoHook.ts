@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import type { Fmp } from './Fmp';
 import { useFmpService } from './useFmpService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 /** The equipment's maintenance plans, read once when the slide is built. */
 export function useSlidePlanoManutencaoHook({ idEquipamento }: { idEquipamento: string }) {
@@ -10,26 +11,22 @@ export function useSlidePlanoManutencaoHook({ idEquipamento }: { idEquipamento: 
   // the read is under way from the first drawing
   const [loading, setLoading] = useState(true);
   const [fmps, setFmps] = useState<Fmp[]>([]);
-  const montado = useRef(true);
+  const montado = useMontado();
 
   useEffect(() => {
-    montado.current = true;
     fmpService.getFmpsByIdEquipamento(idEquipamento).then(
       (lista) => {
-        if (!montado.current) return;
+        if (!montado()) return;
         setFmps(lista);
         setLoading(false);
       },
       (falha: unknown) => {
-        if (!montado.current) return;
+        if (!montado()) return;
         setLoading(false);
         mostrarFalha(falha, 'Tarsok_Error_SlidePlanoManutencao_onCarregarFmps');
       },
     );
-    return () => {
-      montado.current = false;
-    };
-  }, [fmpService, idEquipamento]);
+  }, [montado, fmpService, idEquipamento]);
 
   return { loading, data: { fmps } };
 }

@@ -24,6 +24,8 @@ import type {
 import { StatusRequisicao, statusRequisicaoLido } from './StatusRequisicao';
 import { useMaterialService } from './useMaterialService';
 import { useRequisicaoAvulsaMaterialService } from './useRequisicaoAvulsaMaterialService';
+import { useAindaNaTela, useMontado } from '../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 
 /**
  * A sector or equipment choice: an id, the empty text of a new form, the record's own empty value
@@ -120,7 +122,21 @@ export function useAdicionarRequisicaoAvulsa() {
   const escolhaFilial = useRespostaMaisRecente();
   const escolhaSetor = useRespostaMaisRecente();
   const salvando = useAcaoUnica();
-  const montado = useRef(true);
+  const montado = useMontado();
+  const tela = useAindaNaTela();
+  const [carregada, setCarregada] = useState(false);
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    {
+      descricao: valores.descricao,
+      dataRequisicao: valores.dataRequisicao,
+      quantidade: valores.quantidade,
+      selectedFilial: valores.selectedFilial,
+      selectedSetor: valores.selectedSetor,
+      selectedEquipamento: valores.selectedEquipamento,
+      selectedAlmoxarifado: valores.selectedAlmoxarifado,
+    },
+    { pronto: carregada },
+  );
 
   const atualizar = useCallback((parcial: Partial<ValoresRequisicaoAvulsa>) => {
     atuais.current = { ...atuais.current, ...parcial };
@@ -177,7 +193,7 @@ export function useAdicionarRequisicaoAvulsa() {
         setAlmoxarifados([]);
         return;
       }
-      const vale = () => montado.current && minha();
+      const vale = () => montado() && minha();
       void (async () => {
         try {
           const lidos = await servicos.setores.obterSetores(idFilial);
@@ -193,7 +209,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [escolhaFilial, escolhaSetor, atualizar, erro, servicos, idMaterial],
+    [montado, escolhaFilial, escolhaSetor, atualizar, erro, servicos, idMaterial],
   );
 
   const onChangeSetor = useCallback(
@@ -208,7 +224,7 @@ export function useAdicionarRequisicaoAvulsa() {
         return;
       }
       const idFilial = atuais.current.selectedFilial;
-      const vale = () => montado.current && minha();
+      const vale = () => montado() && minha();
       void (async () => {
         try {
           const lidos = await servicos.equipamentos.obterEquipamentos({ idFilial, idSetor });
@@ -218,7 +234,7 @@ export function useAdicionarRequisicaoAvulsa() {
         }
       })();
     },
-    [escolhaSetor, atualizar, servicos],
+    [montado, escolhaSetor, atualizar, servicos],
   );
 
   const onChangeEquipamento = useCallback(
@@ -263,16 +279,16 @@ export function useAdicionarRequisicaoAvulsa() {
       },
     });
     const lidas = await servicos.filiais.obterFiliais();
-    if (montado.current) setFiliais(lidas);
+    if (montado()) setFiliais(lidas);
     return estoques.current;
-  }, [materialService, idMaterial, servicos, atualizar]);
+  }, [montado, materialService, idMaterial, servicos, atualizar]);
 
   const carregarRequisicaoAvulsa = useCallback(
     async (lista: EstoqueMaterial[]) => {
       try {
         const { result: requisicao } = await requisicaoService.getRequisicaoAvulsa(idRequisicao);
         if (!requisicao) throw new Error(translate('common.anErrorHasOccuredPleaseTryAgain'));
-        if (!montado.current) return;
+        if (!montado()) return;
         atualizar({ codigo: String(requisicao.codigo) });
         onChangeDescricao(requisicao.descricao ?? '');
         onChangeDataRequisicao(new Date(requisicao.dataRequisicao));
@@ -289,11 +305,12 @@ export function useAdicionarRequisicaoAvulsa() {
         });
         setRequisicaoLida(true);
       } catch (falha) {
-        if (!montado.current) return;
+        if (!montado()) return;
         mostrarFalha(falha, 'Tarsok_Error_RequisicaoAvulsaMaterial_carregarRequisicaoAvulsa');
       }
     },
     [
+      montado,
       requisicaoService,
       idRequisicao,
       atualizar,
@@ -309,21 +326,20 @@ export function useAdicionarRequisicaoAvulsa() {
 
   // Built once: coming back to the form by focus keeps what it holds.
   useEffect(() => {
-    montado.current = true;
     void (async () => {
       setLoading(true);
       try {
         const lista = await carregarSelects();
-        if (edicao && montado.current) await carregarRequisicaoAvulsa(lista);
+        if (edicao && montado()) await carregarRequisicaoAvulsa(lista);
       } catch (falha) {
-        if (montado.current) mostrarFalha(falha, 'Tarsok_Error_RequisicaoAvulsaMaterial_carregar');
+        if (montado()) mostrarFalha(falha, 'Tarsok_Error_RequisicaoAvulsaMaterial_carregar');
       } finally {
-        if (montado.current) setLoading(false);
+        if (montado()) {
+          setLoading(false);
+          setCarregada(true);
+        }
       }
     })();
-    return () => {
-      montado.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -387,16 +403,19 @@ export function useAdicionarRequisicaoAvulsa() {
           };
           envelope = await requisicaoService.postRequisicoesAvulsa(corpo);
         }
-        if (!montado.current) return;
+        if (!montado()) return;
         if (envelope.success === true) {
           saiu = true;
-          // back to the list below the form, which reloads on focus
-          mostrar('ListagemRequisicaoAvulsaPage', { idMaterial }, { fecharAtual: true });
+          // back to the list below the form, which reloads on focus, unless the user left
+          tela.seAindaNaTela(() => {
+            liberarSaida();
+            mostrar('ListagemRequisicaoAvulsaPage', { idMaterial }, { fecharAtual: true });
+          });
         } else {
           showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
         }
       } catch (falha) {
-        if (!montado.current) return;
+        if (!montado()) return;
         mostrarFalha(
           falha,
           edicao
@@ -404,10 +423,13 @@ export function useAdicionarRequisicaoAvulsa() {
             : 'Tarsok_Error_AdicionarRequisicaoAvulsa_addRequisicaoAvulsa',
         );
       } finally {
-        if (montado.current && !saiu) setSaving(false);
+        if (montado() && !saiu) setSaving(false);
       }
     });
   }, [
+    montado,
+    tela,
+    liberarSaida,
     salvando,
     mostrar,
     loading,

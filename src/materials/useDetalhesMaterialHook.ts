@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { temPermissao } from '../core/auth/User';
 import { useAuth } from '../core/auth/AuthProvider';
@@ -9,6 +9,7 @@ import { isRotaMaterialRegistrada } from './materialRotas';
 import type { MaterialNavigation, MaterialRoute } from './MaterialStackParamList';
 import { TipoRecursoMaterial } from './TipoRecursoMaterial';
 import { useMaterialService } from './useMaterialService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 const copiaDoMaterial = (material: Material): Material => ({
   ...material,
@@ -23,25 +24,25 @@ export function useDetalhesMaterialHook() {
   const [material, setMaterial] = useState<Material>();
   // the first load is under way from the first drawing, so the menu never flashes before it
   const [loading, setLoading] = useState(true);
-  const montado = useRef(true);
+  const montado = useMontado();
 
   const carregar = useCallback(
     () =>
       materialService.getMaterial(params.id).then(
         (envelope) => {
-          if (!montado.current) return;
+          if (!montado()) return;
           // an answer without a material keeps what was held
           if (envelope.result) setMaterial(copiaDoMaterial(envelope.result));
           setLoading(false);
         },
         (falha: unknown) => {
-          if (!montado.current) return;
+          if (!montado()) return;
           setLoading(false);
           mostrarFalha(falha, 'Tarsok_Error_DetalheMaterial_onCarregarMaterial');
           navigation.goBack();
         },
       ),
-    [materialService, navigation, params.id],
+    [montado, materialService, navigation, params.id],
   );
 
   const onCarregarMaterial = useCallback(() => {
@@ -51,11 +52,7 @@ export function useDetalhesMaterialHook() {
 
   // Loaded once: coming back from the requisitions or the movements keeps what is on screen.
   useEffect(() => {
-    montado.current = true;
     void carregar();
-    return () => {
-      montado.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

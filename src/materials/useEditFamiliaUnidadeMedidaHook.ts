@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
@@ -11,6 +11,8 @@ import {
 } from '../data/select/ObterUnidadesMedidaSelectService';
 import type { Material } from './Material';
 import { useMaterialService } from './useMaterialService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 
 const vazio = (valor?: SelectValue | null) => valor === undefined || valor === null || valor === '';
 
@@ -28,27 +30,28 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
   const [saving, setSaving] = useState(false);
   // a second tap while a save runs sends nothing
   const salvando = useAcaoUnica();
-  const montado = useRef(true);
+  const montado = useMontado();
+  // the screen holding this form asks before it closes with a choice not saved
+  const { redefinir: salvouAlteracoes } = useProtegerAlteracoes({
+    unidadeSelecionada,
+    familiasSelecionadas,
+  });
 
   // The options come in the background, units first; the families wait for the units.
   useEffect(() => {
-    montado.current = true;
     void (async () => {
       try {
         const lista = await new ObterUnidadesMedidaSelectService().obterUnidadesMedida();
-        if (!montado.current) return;
+        if (!montado()) return;
         setUnidades(lista);
         const familiasMaterial = await new FamiliaApi().obterFamiliasMaterial();
-        if (montado.current)
+        if (montado())
           setFamilias(familiasMaterial.map(({ id, descricao }) => ({ id, descricao })));
       } catch {
         // the options not loaded stay empty
       }
     })();
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  }, [montado]);
 
   const validarSalvar = vazio(unidadeSelecionada);
 
@@ -73,14 +76,22 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
           estoqueMinimo: material.estoqueMinimo,
           valorUnitario: material.valorUnitario,
         });
+        if (montado()) salvouAlteracoes();
       } catch (falha) {
-        if (montado.current)
-          mostrarFalha(falha, 'Tarsok_Error_EditFamiliaUnidadeMedida_OnPressSalvar');
+        if (montado()) mostrarFalha(falha, 'Tarsok_Error_EditFamiliaUnidadeMedida_OnPressSalvar');
       } finally {
-        if (montado.current) setSaving(false);
+        if (montado()) setSaving(false);
       }
     });
-  }, [familiasSelecionadas, material, materialService, unidadeSelecionada, salvando]);
+  }, [
+    familiasSelecionadas,
+    material,
+    materialService,
+    unidadeSelecionada,
+    salvando,
+    montado,
+    salvouAlteracoes,
+  ]);
 
   const handles = useMemo(
     () => ({

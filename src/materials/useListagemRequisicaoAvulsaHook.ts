@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAuth } from '../core/auth/AuthProvider';
 import { temPermissao } from '../core/auth/User';
@@ -11,6 +11,7 @@ import { isRotaMaterialRegistrada } from './materialRotas';
 import type { MaterialNavigation, MaterialRoute } from './MaterialStackParamList';
 import type { RequisicaoMaterial } from './RequisicaoMaterial';
 import { useRequisicaoAvulsaMaterialService } from './useRequisicaoAvulsaMaterialService';
+import { useMontado } from '../core/hooks/useAindaNaTela';
 
 export const REQUISICOES_POR_PAGINA = 10;
 
@@ -23,14 +24,9 @@ export function useListagemRequisicaoAvulsaHook() {
 
   // a removal shows the screen's spinner until the list is read again
   const [removendo, setRemovendo] = useState(false);
-  const montado = useRef(true);
+  const montado = useMontado();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  useEffect(() => {}, []);
 
   const lerPagina = useCallback(
     async (indice: number) => {
@@ -77,7 +73,7 @@ export function useListagemRequisicaoAvulsaHook() {
       setRemovendo(true);
       try {
         const envelope = await service.deleteRequisicoesAvulsa(id);
-        if (!montado.current) return;
+        if (!montado()) return;
         if (envelope.success === true) {
           loadVariable();
           setRemovendo(false);
@@ -86,13 +82,13 @@ export function useListagemRequisicaoAvulsaHook() {
           showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
         }
       } catch (falha) {
-        if (montado.current)
+        if (montado())
           mostrarFalha(falha, 'Tarsok_Error_ListagemRequisicaoAvulsa_deletarRequisicaoAvulsa');
       } finally {
-        if (montado.current) setRemovendo(false);
+        if (montado()) setRemovendo(false);
       }
     },
-    [service, loadVariable, carregar],
+    [montado, service, loadVariable, carregar],
   );
 
   const handles = useMemo(

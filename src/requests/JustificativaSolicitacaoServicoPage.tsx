@@ -15,6 +15,7 @@ import type {
   OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
+import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
 
 export type JustificativaSolicitacaoServicoParams = {
   idSolicitacaoServico: string;
@@ -49,6 +50,7 @@ export function JustificativaSolicitacaoServicoPage() {
   } = useRoute<OrdemServicoRoute<'JustificativaSolicitacaoServicoPage'>>().params;
   const [justificativa, setJustificativa] = useState(atual ?? '');
   const [alterado, setAlterado] = useState(false);
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ justificativa });
 
   const onChangeJustificativa = (texto: string) => {
     setJustificativa(texto);
@@ -60,6 +62,7 @@ export function JustificativaSolicitacaoServicoPage() {
   // handed back as typed; each result carries its own mark, so a repeated text still counts
   const onSalvar = () => {
     if (vazia) return;
+    liberarSaida();
     mostrar(
       'DetalhesSolicitacaoServicoPage',
       {
@@ -78,12 +81,14 @@ export function JustificativaSolicitacaoServicoPage() {
       {
         text: translate('common.yes'),
         style: 'destructive',
-        onPress: () =>
+        onPress: () => {
+          liberarSaida();
           mostrar(
             'DetalhesSolicitacaoServicoPage',
             { idSolicitacaoServico, desarquivar: true, resultadoJustificativa: randomUUID() },
             { fecharAtual: true, merge: true },
-          ),
+          );
+        },
       },
     ]);
   };

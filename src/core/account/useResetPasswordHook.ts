@@ -5,6 +5,8 @@ import { mostrarFalha } from '../errors/mostrarFalha';
 import { passwordRuleValidation } from './passwordRuleValidation';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 import type { AppStackNavigation } from '../navigation/AppStackParamList';
+import { useAindaNaTela } from '../hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../hooks/useProtegerAlteracoes';
 
 export type ResetPasswordValores = {
   currentPassword: string;
@@ -38,6 +40,8 @@ export function useResetPasswordHook() {
   });
   const [errors, setErrors] = useState<ResetPasswordErrors>(NO_ERRORS);
   const [loading, setLoading] = useState(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(valores);
 
   // The flags follow the user's edits only, so nothing shows before a field is touched.
   const onChangeSenhaAtual = (text: string) => {
@@ -87,7 +91,11 @@ export function useResetPasswordHook() {
         currentPassword: valores.currentPassword,
         newPassword: valores.newPassword,
       });
-      navigation.goBack();
+      // a change that ends after the user left the form navigates nowhere
+      tela.seAindaNaTela(() => {
+        liberarSaida();
+        navigation.goBack();
+      });
     } catch (failure) {
       mostrarFalha(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
     } finally {

@@ -32,6 +32,8 @@ import {
 } from './ObterSolicitacaoServicoByIdService';
 import { SolicitacaoServicoCriadaSemVinculoError } from './SolicitacaoServicoCriadaSemVinculoError';
 import type { DadosFormularioSolicitacaoServico } from './SolicitacaoServicoFormulario';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarSolicitacaoServicoParams =
   | {
@@ -140,6 +142,18 @@ export function useAdicionarSolicitacaoServicoHook() {
   const carregada = useRef<SolicitacaoServicoEdicao | undefined>(undefined);
   const salvando = useAcaoUnica();
   const salvo = useRef(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { ...valores, ...arvore.selecao },
+    { pronto: !loading },
+  );
+
+  // Saved: the form closes without a question, and only while the user is still on it.
+  function depoisDeSalvar(navegar: () => void) {
+    salvo.current = true;
+    liberarSaida();
+    tela.seAindaNaTela(navegar);
+  }
 
   function alterar(mudanca: Partial<CamposSolicitacaoServico>) {
     valoresRef.current = { ...valoresRef.current, ...mudanca };
@@ -294,17 +308,21 @@ export function useAdicionarSolicitacaoServicoHook() {
           text: translate('addSolicitation.stay'),
           style: 'default',
           onPress: () =>
-            navigation.replace('DetalhesSolicitacaoServicoPage', { idSolicitacaoServico: id }),
+            tela.seAindaNaTela(() =>
+              navigation.replace('DetalhesSolicitacaoServicoPage', { idSolicitacaoServico: id }),
+            ),
         },
         {
           text: translate('addSolicitation.return'),
           style: 'default',
           onPress: () =>
-            voltarParaAcoesOrdemServico(navigation, {
-              screen: 'ChecklistPage',
-              idOrdemServico: idOrigem,
-              checklistItem: { id: idItem, idSolicitacaoNaoConformidade: id },
-            }),
+            tela.seAindaNaTela(() =>
+              voltarParaAcoesOrdemServico(navigation, {
+                screen: 'ChecklistPage',
+                idOrdemServico: idOrigem,
+                checklistItem: { id: idItem, idSolicitacaoNaoConformidade: id },
+              }),
+            ),
         },
       ],
     );
@@ -320,9 +338,10 @@ export function useAdicionarSolicitacaoServicoHook() {
       idOrdemServicoCheckListOrigem: textoOuAusente(rota.idOrdemServicoChecklistOrigem),
       tipoChecklist: textoOuAusente(rota.tipoChecklist),
     });
-    salvo.current = true;
-    if (id) navigateToDetalhes(id);
-    else mostrar('SolicitacaoServicosPage', undefined, { fecharAtual: true, merge: true });
+    depoisDeSalvar(() => {
+      if (id) navigateToDetalhes(id);
+      else mostrar('SolicitacaoServicosPage', undefined, { fecharAtual: true, merge: true });
+    });
   }
 
   async function editarSolicitacaoServico(): Promise<void> {
@@ -335,17 +354,17 @@ export function useAdicionarSolicitacaoServicoHook() {
       arquivada: v.arquivada,
       justificativaArquivar: v.justificativaArquivar || undefined,
     });
-    salvo.current = true;
-    mostrar(
-      'DetalhesSolicitacaoServicoPage',
-      { idSolicitacaoServico: carregada.current?.id ?? String(rota.id) },
-      { fecharAtual: true, merge: true },
+    depoisDeSalvar(() =>
+      mostrar(
+        'DetalhesSolicitacaoServicoPage',
+        { idSolicitacaoServico: carregada.current?.id ?? String(rota.id) },
+        { fecharAtual: true, merge: true },
+      ),
     );
   }
 
   // The request is stored; saving again would make a second one. Say what was kept and leave to it.
   function avisarSemVinculo(falha: SolicitacaoServicoCriadaSemVinculoError) {
-    salvo.current = true;
     const salvaComo = StringUtils.format(
       translate('addSolicitation.savedWithoutOriginLink'),
       falha.codigoOffline,
@@ -354,9 +373,11 @@ export function useAdicionarSolicitacaoServicoHook() {
       titulo: translate('common.warning'),
       texto: `${salvaComo}\n${textoDeFalha(falha.causa)}`,
     });
-    navigation.replace('DetalhesSolicitacaoServicoPage', {
-      idSolicitacaoServico: falha.idSolicitacaoServico,
-    });
+    depoisDeSalvar(() =>
+      navigation.replace('DetalhesSolicitacaoServicoPage', {
+        idSolicitacaoServico: falha.idSolicitacaoServico,
+      }),
+    );
   }
 
   const salvarSolicitacaoServico = async () => {

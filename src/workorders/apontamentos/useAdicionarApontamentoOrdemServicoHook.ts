@@ -17,6 +17,8 @@ import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServico
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
 import type { IdExecutante, OrdemServicoApontamentoEdicao } from './OrdemServicoApontamento';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarApontamentoOrdemServicoParams = {
   idOrdemServico: string;
@@ -49,6 +51,11 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     onChangeInicio: onChangeDataHoraInicio,
     onChangeFim: onChangeDataHoraFim,
   } = usePeriodoRegistro(loading);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { selectedExecutante, dataHoraInicio, dataHoraFim },
+    { pronto: !loading },
+  );
 
   useEffect(() => {
     let vivo = true;
@@ -165,17 +172,23 @@ export function useAdicionarApontamentoOrdemServicoHook() {
         setSaving(false);
       }
       // A refused save keeps the form and what was typed, so that the user can correct the period.
+      // A save that ends after the user left the form navigates nowhere.
       if (salvo) {
-        mostrar(
-          'ApontamentosOrdemServicoPage',
-          { idOrdemServico, statusOrdemServico },
-          { fecharAtual: true, merge: true },
-        );
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          mostrar(
+            'ApontamentosOrdemServicoPage',
+            { idOrdemServico, statusOrdemServico },
+            { fecharAtual: true, merge: true },
+          );
+        });
       }
     });
   }, [
     salvando,
     mostrar,
+    tela,
+    liberarSaida,
     botaoSalvarInativo,
     edicao,
     apontamento,

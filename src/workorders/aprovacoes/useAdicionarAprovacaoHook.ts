@@ -7,6 +7,8 @@ import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
@@ -19,6 +21,9 @@ export function useAdicionarAprovacaoHook() {
 
   const [loading, setLoading] = useState(false);
   const [observacao, setObservacao] = useState('');
+  const [carregada, setCarregada] = useState(!edicao);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ observacao }, { pronto: carregada });
 
   useEffect(() => {
     if (!edicao || !id) return;
@@ -33,7 +38,10 @@ export function useAdicionarAprovacaoHook() {
       } catch (falha) {
         if (vivo) mostrarFalha(falha, 'Tarsok_Error_AdicionarAprovacao_buscarAprovacao');
       } finally {
-        if (vivo) setLoading(false);
+        if (vivo) {
+          setLoading(false);
+          setCarregada(true);
+        }
       }
     };
     void onBuscarAprovacao();
@@ -73,9 +81,25 @@ export function useAdicionarAprovacaoHook() {
       } finally {
         setLoading(false);
       }
-      if (salvo) voltarParaLista();
+      // A save that ends after the user left the form navigates nowhere.
+      if (salvo) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          voltarParaLista();
+        });
+      }
     });
-  }, [salvando, servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
+  }, [
+    salvando,
+    servico,
+    edicao,
+    id,
+    idOrdemServico,
+    observacao,
+    voltarParaLista,
+    tela,
+    liberarSaida,
+  ]);
 
   const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
 

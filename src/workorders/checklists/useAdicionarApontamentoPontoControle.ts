@@ -6,6 +6,8 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { usePontoControlesService, type PontoControle } from './usePontoControlesService';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarApontamentoPontoControleParams = { idEquipamento: string };
 
@@ -45,6 +47,12 @@ export function useAdicionarApontamentoPontoControle() {
 
   const carregando = useRef(false);
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({
+    selectedPontoControle,
+    selectedData,
+    valor,
+  });
   const atual = useRef({ idEquipamento, selectedPontoControle, selectedData, valor });
   useLayoutEffect(() => {
     atual.current = { idEquipamento, selectedPontoControle, selectedData, valor };
@@ -115,9 +123,15 @@ export function useAdicionarApontamentoPontoControle() {
       } finally {
         setSaving(false);
       }
-      if (salvo) navigation.goBack();
+      // A save that ends after the user left the form navigates nowhere.
+      if (salvo) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          navigation.goBack();
+        });
+      }
     });
-  }, [salvando, navigation, servico]);
+  }, [salvando, navigation, servico, tela, liberarSaida]);
 
   return {
     loading,

@@ -6,6 +6,8 @@ import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarChecklistManualService } from './AdicionarChecklistManualService';
 import { voltarParaAcoesOrdemServico } from './voltarParaAcoesOrdemServico';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarChecklistManualParams = { idOrdemServico: string };
 
@@ -24,6 +26,8 @@ export function useAdicionarChecklistManualHook() {
   }, []);
 
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ descricao });
   const onSalvarChecklistManual = useCallback(async () => {
     // a second tap would add the item twice
     if (descricao === '') return;
@@ -39,10 +43,15 @@ export function useAdicionarChecklistManualHook() {
       } finally {
         setSaving(false);
       }
-      if (salvo)
-        voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
+      // A save that ends after the user left the form navigates nowhere.
+      if (salvo) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
+        });
+      }
     });
-  }, [salvando, descricao, idOrdemServico, navigation, servico]);
+  }, [salvando, descricao, idOrdemServico, navigation, servico, tela, liberarSaida]);
 
   return {
     saving,

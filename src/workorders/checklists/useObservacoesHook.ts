@@ -7,6 +7,7 @@ import { EditarObservacaoOrdemServicoService } from './EditarObservacaoOrdemServ
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import type { OrdemServicoAcoes } from './OrdemServicoAcoes';
 import { useOrdemServico } from './OrdemServicoContext';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export function useObservacoesHook() {
   const { idOrdemServico } = useOrdemServico();
@@ -21,6 +22,12 @@ export function useObservacoesHook() {
   const [saving, setSaving] = useState(false);
   const [ordem, setOrdem] = useState<OrdemServicoAcoes | undefined>(undefined);
   const [observacoes, setObservacoes] = useState('');
+  const [carregada, setCarregada] = useState(false);
+  // leaving the order's actions with notes not saved asks first
+  const { redefinir: observacoesSalvas } = useProtegerAlteracoes(
+    { observacoes },
+    { pronto: carregada },
+  );
 
   const onCarregarOrdemServico = useCallback(async () => {
     setLoading(true);
@@ -34,6 +41,7 @@ export function useObservacoesHook() {
       mostrarFalha(falha, 'Tarsok_Error_Observacoes_onCarregarOrdemServico');
     } finally {
       setLoading(false);
+      setCarregada(true);
     }
   }, [servicos, idOrdemServico]);
 
@@ -56,12 +64,13 @@ export function useObservacoesHook() {
         observacao: observacoes,
         orientacao: (atual ?? ordem).orientacao,
       });
+      observacoesSalvas();
     } catch (falha) {
       mostrarFalha(falha, 'Tarsok_Error_Observacoes_onSalvarObservacao');
     } finally {
       setSaving(false);
     }
-  }, [servicos, ordem, observacoes]);
+  }, [servicos, ordem, observacoes, observacoesSalvas]);
 
   return {
     loading,

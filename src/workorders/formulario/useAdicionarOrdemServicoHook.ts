@@ -34,6 +34,8 @@ import {
 import { ObterSolicitacaoServicoByIdService } from './ObterSolicitacaoServicoByIdService';
 import { OrdemServicoCriadaSemVinculoError } from './OrdemServicoCriadaSemVinculoError';
 import type { DadosFormularioOrdemServico } from './OrdemServicoFormulario';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarOrdemServicoParams =
   | {
@@ -147,6 +149,11 @@ export function useAdicionarOrdemServicoHook() {
   const ordemEquipamentoId = useRef<string | undefined>(undefined);
   const salvando = useAcaoUnica();
   const salvo = useRef(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { ...valores, ...arvore.selecao },
+    { pronto: !loading },
+  );
 
   function alterar(mudanca: Partial<CamposOrdemServico>) {
     valoresRef.current = { ...valoresRef.current, ...mudanca };
@@ -303,22 +310,24 @@ export function useAdicionarOrdemServicoHook() {
           {
             text: translate('addWorkOrder.stay'),
             style: 'default',
-            onPress: () => navigation.replace('DetalhesOrdemServicoPage', { id }),
+            onPress: () =>
+              tela.seAindaNaTela(() => navigation.replace('DetalhesOrdemServicoPage', { id })),
           },
           {
             text: translate('addWorkOrder.return'),
             style: 'default',
             // The checklist tab below the form, or the request details, reload on focus.
-            onPress: () => {
-              if (idOrigem) navigation.goBack();
-              else {
-                mostrar(
-                  'DetalhesSolicitacaoServicoPage',
-                  { idSolicitacaoServico: idSolicitacao! },
-                  { fecharAtual: true, merge: true },
-                );
-              }
-            },
+            onPress: () =>
+              tela.seAindaNaTela(() => {
+                if (idOrigem) navigation.goBack();
+                else {
+                  mostrar(
+                    'DetalhesSolicitacaoServicoPage',
+                    { idSolicitacaoServico: idSolicitacao! },
+                    { fecharAtual: true, merge: true },
+                  );
+                }
+              }),
           },
         ],
       );
@@ -341,7 +350,9 @@ export function useAdicionarOrdemServicoHook() {
       titulo: translate('common.warning'),
       texto: `${salvoComo}\n${textoDeFalha(falha.causa)}`,
     });
-    navigation.replace('DetalhesOrdemServicoPage', { id: falha.idOrdemServico });
+    tela.seAindaNaTela(() =>
+      navigation.replace('DetalhesOrdemServicoPage', { id: falha.idOrdemServico }),
+    );
   }
 
   const salvarOrdemServico = async () => {
@@ -395,6 +406,7 @@ export function useAdicionarOrdemServicoHook() {
       } catch (falha) {
         if (falha instanceof OrdemServicoCriadaSemVinculoError) {
           salvo.current = true;
+          liberarSaida();
           avisarSemVinculo(falha);
         } else {
           // The form stays as it is, with everything typed, for another try.
@@ -403,9 +415,12 @@ export function useAdicionarOrdemServicoHook() {
       } finally {
         setSaving(false);
       }
+      // Saved: the form closes without a question, and only while the user is still on it.
       if (id) {
         salvo.current = true;
-        seguirAposSalvar(id);
+        liberarSaida();
+        const salvoId = id;
+        tela.seAindaNaTela(() => seguirAposSalvar(salvoId));
       }
     });
   };

@@ -14,6 +14,8 @@ import type {
   OrdemServicoRoute,
   OrdemServicoStackParamList,
 } from '../OrdemServicoStackParamList';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -54,6 +56,12 @@ export function useNotificacaoHook() {
   const [requiredTitulo, setRequiredTitulo] = useState(false);
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredUsuario, setRequiredUsuario] = useState(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({
+    idsUsuariosRecebedor,
+    titulo,
+    descricao,
+  });
 
   useEffect(() => {
     let vivo = true;
@@ -143,7 +151,13 @@ export function useNotificacaoHook() {
       } finally {
         setLoading(false);
       }
-      if (enviado) sair();
+      // A notice sent after the user left the form navigates nowhere.
+      if (enviado) {
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          sair();
+        });
+      }
     });
   }, [
     enviando,
@@ -156,6 +170,8 @@ export function useNotificacaoHook() {
     idSolicitacaoServico,
     notificacaoService,
     sair,
+    tela,
+    liberarSaida,
   ]);
 
   const data = useMemo(

@@ -28,6 +28,8 @@ import {
   novaLinha,
   type LinhaProgramacao,
 } from './programacaoFuncionario';
+import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
 
 export interface ProgramarOrdemServicoParams {
   idOrdemServico: string;
@@ -63,6 +65,11 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
   const [ordemServico, setOrdemServico] = useState<ProgramacaoOrdemServico>();
   const [ocorreuMudancaValorTempo, setOcorreuMudancaValorTempo] = useState(false);
   const ocupado = useAcaoUnica();
+  const [carregada, setCarregada] = useState(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(programacaoFuncionario, {
+    pronto: carregada,
+  });
 
   // Once, when the screen opens.
   useEffect(() => {
@@ -89,7 +96,10 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
       } catch (falha) {
         if (ativo) mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnCarregarOrdemServico');
       } finally {
-        if (ativo) setLoading(false);
+        if (ativo) {
+          setLoading(false);
+          setCarregada(true);
+        }
       }
     };
     void carregar();
@@ -203,14 +213,26 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
         setLoading(false);
         return;
       }
-      // back past the control menu to the order's details
-      mostrar(
-        'DetalhesOrdemServicoPage',
-        { id: idOrdemServico },
-        { fecharAtual: true, merge: true },
-      );
+      // back past the control menu to the order's details, unless the user already left
+      tela.seAindaNaTela(() => {
+        liberarSaida();
+        mostrar(
+          'DetalhesOrdemServicoPage',
+          { id: idOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      });
     });
-  }, [ocupado, ordemServico, programacaoFuncionario, servico, idOrdemServico, mostrar]);
+  }, [
+    ocupado,
+    ordemServico,
+    programacaoFuncionario,
+    servico,
+    idOrdemServico,
+    mostrar,
+    tela,
+    liberarSaida,
+  ]);
 
   return {
     data: { ordemServico, programacaoFuncionario, executantes },

@@ -12,6 +12,8 @@ import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoAssinaturaService } from './AdicionarOrdemServicoAssinaturaService';
 import { ObterAssinaturasSelectService } from './ObterAssinaturasSelectService';
 import type { AssinaturaOption } from './OrdemServicoAssinatura';
+import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
 
 const TAG = 'Tarsok_Error_AdicionarAssinaturaOrdemServ_';
 
@@ -27,6 +29,8 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
   const [assinaturas, setAssinaturas] = useState<AssinaturaOption[]>([]);
   const [idAssinatura, setIdAssinatura] = useState<number | undefined>();
   const [requiredAssinatura, setRequiredAssinatura] = useState(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ idAssinatura });
 
   useEffect(() => {
     let vivo = true;
@@ -77,13 +81,17 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
       } finally {
         setSalvando(false);
       }
-      mostrar(
-        'AssinaturasOrdemServicoPage',
-        { idOrdemServico, statusOrdemServico },
-        { fecharAtual: true, merge: true },
-      );
+      // A save that ends after the user left the form navigates nowhere.
+      tela.seAindaNaTela(() => {
+        liberarSaida();
+        mostrar(
+          'AssinaturasOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
+      });
     });
-  }, [salvandoRef, mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
+  }, [salvandoRef, mostrar, tela, liberarSaida, idAssinatura, idOrdemServico, statusOrdemServico]);
 
   const handles = useMemo(
     () => ({ onChangeAssinatura, botaoSalvarInativo, salvar }),

@@ -15,6 +15,8 @@ import type {
 import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoCodigoFalhaService } from './AdicionarOrdemServicoCodigoFalhaService';
 import type { AdicionarOrdemServicoCodigoFalhaRequest } from './OrdemServicoCodigoFalha';
+import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
 
 const TAG = 'Tarsok_Error_AdicionarCodigoFalha_';
 type Linha = 0 | 1 | 2;
@@ -48,6 +50,11 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
   const [erroTipo] = useState<Trio<boolean>>(trio(false));
   const [erroEscolhido, setErroEscolhido] = useState<Trio<boolean>>(trio(false));
   const [erroTexto, setErroTexto] = useState<Trio<boolean>>(trio(false));
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { cadastrarNovoCodigoFalha, tipos, escolhidos, textos },
+    { pronto: !loading },
+  );
 
   useEffect(() => {
     let vivo = true;
@@ -146,12 +153,16 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
               }),
             };
         await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
-        // back to the list below, not a second list on top of the form
-        mostrar(
-          'CodigosFalhaOrdemServicoPage',
-          { idOrdemServico, statusOrdemServico },
-          { fecharAtual: true, merge: true },
-        );
+        // back to the list below, not a second list on top of the form; a save that ends after
+        // the user left the form navigates nowhere
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          mostrar(
+            'CodigosFalhaOrdemServicoPage',
+            { idOrdemServico, statusOrdemServico },
+            { fecharAtual: true, merge: true },
+          );
+        });
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
       } finally {
@@ -161,6 +172,8 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
   }, [
     salvandoRef,
     mostrar,
+    tela,
+    liberarSaida,
     cadastrarNovoCodigoFalha,
     idOrdemServico,
     statusOrdemServico,

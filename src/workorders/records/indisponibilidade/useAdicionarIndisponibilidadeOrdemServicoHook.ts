@@ -22,6 +22,8 @@ import { AdicionarOrdemServicoIndisponibilidadeService } from './AdicionarOrdemS
 import { EditarOrdemServicoIndisponibilidadeService } from './EditarOrdemServicoIndisponibilidadeService';
 import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServicoIndisponibilidadeByIdService';
 import type { IndisponibilidadeParaEdicao } from './OrdemServicoIndisponibilidade';
+import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
 
 const TAG = 'Tarsok_Error_AdicionarIndisponibilidade_';
 
@@ -60,6 +62,12 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const setorAtual = useRef<string>(undefined);
   const preselecaoFeita = useRef(false);
   const salvando = useAcaoUnica();
+  const [carregado, setCarregado] = useState(false);
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(
+    { selectedFilial, selectedSetor, idsEquipamento, dataInicio, dataFim },
+    { pronto: carregado },
+  );
 
   const escolherFilial = useCallback(async (valor?: SelectValue) => {
     const idFilial = comoId(valor);
@@ -141,7 +149,10 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
       } catch (falha) {
         if (vivo) mostrarFalha(falha, `${TAG}carregar`);
       } finally {
-        if (vivo) setLoading(false);
+        if (vivo) {
+          setLoading(false);
+          setCarregado(true);
+        }
       }
     };
     void carregar();
@@ -240,17 +251,23 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
         setSaving(false);
       }
       // A refused save keeps the form and its values, so that the period can be corrected.
+      // A save that ends after the user left the form navigates nowhere.
       if (salvo) {
-        mostrar(
-          'IndisponibilidadeOrdemServicoPage',
-          { idOrdemServico, statusOrdemServico },
-          { fecharAtual: true, merge: true },
-        );
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          mostrar(
+            'IndisponibilidadeOrdemServicoPage',
+            { idOrdemServico, statusOrdemServico },
+            { fecharAtual: true, merge: true },
+          );
+        });
       }
     });
   }, [
     salvando,
     mostrar,
+    tela,
+    liberarSaida,
     botaoSalvarInativo,
     edicao,
     registro,

@@ -32,6 +32,8 @@ import {
 } from './ObterOrdemServicoPlanejamentoByIdService';
 import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
 import { TipoRecurso, TipoRecursoArr } from './TipoRecurso';
+import { useAindaNaTela, useMontado } from '../../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarPlanejamentoOrdemServicoParams = {
   idOrdemServico: string;
@@ -173,7 +175,9 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   const atual = useRef(VALORES_INICIAIS);
   const recursosAtuais = useRef<MaterialOption[]>([]);
   const carregando = useRef(true);
-  const vivo = useRef(true);
+  const vivo = useMontado();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes(valores, { pronto: !loading });
   // An answer that is not the latest read's is dropped, so the list shown always belongs to the
   // latest choice.
   const leituraRecursos = useRespostaMaisRecente();
@@ -215,26 +219,25 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
         idAlmoxarifado,
         Number(tipo),
       );
-      if (vivo.current && leitura()) trocarRecursos(lista);
+      if (vivo() && leitura()) trocarRecursos(lista);
     },
-    [leituraRecursos, trocarRecursos],
+    [leituraRecursos, trocarRecursos, vivo],
   );
 
   const lerAlmoxarifados = useCallback(async () => {
     const leitura = leituraAlmoxarifados.nova();
     setAlmoxarifados([]);
     const lista = await new ObterAlmoxarifadosSelectService().obterAlmoxarifados();
-    if (vivo.current && leitura()) setAlmoxarifados(lista);
-  }, [leituraAlmoxarifados]);
+    if (vivo() && leitura()) setAlmoxarifados(lista);
+  }, [leituraAlmoxarifados, vivo]);
 
   useEffect(() => {
-    vivo.current = true;
     const carregar = async () => {
       carregando.current = true;
       setLoading(true);
       try {
         const unidades = await new ObterUnidadesMedidaSelectService().obterUnidadesMedida();
-        if (!vivo.current) return;
+        if (!vivo()) return;
         setUnidadesMedidas(unidades);
         if (!temValor(id)) return;
         setEdicao(true);
@@ -243,7 +246,7 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
             idOrdemServico,
             id,
           );
-        if (!vivo.current || !item) return;
+        if (!vivo() || !item) return;
         setPlanejamento(item);
         const usarRecursoCadastrado = temValor(item.idMaterial);
         const selectedTipoRecurso = String(item.tipoPlanejamento);
@@ -258,7 +261,7 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
           await lerRecursos(selectedAlmoxarifado, selectedTipoRecurso);
           selectedRecurso = textoOuAusente(item.idMaterial);
         }
-        if (!vivo.current) return;
+        if (!vivo()) return;
         mudar({
           usarRecursoCadastrado,
           selectedTipoRecurso,
@@ -270,26 +273,26 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
           valorUnitario: duasCasas(item.valorUnitarioMaterial),
         });
       } catch (falha) {
-        if (vivo.current) mostrarFalha(falha, `${TAG}carregar`);
+        if (vivo()) mostrarFalha(falha, `${TAG}carregar`);
       } finally {
         carregando.current = false;
-        if (vivo.current) setLoading(false);
+        if (vivo()) setLoading(false);
       }
     };
     void carregar();
-    return () => {
-      vivo.current = false;
-    };
     // loaded once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A failed read of a list shows its failure and leaves the list empty.
-  const lendo = useCallback((leitura: Promise<void>) => {
-    leitura.catch((falha: unknown) => {
-      if (vivo.current) mostrarFalha(falha, `${TAG}carregar`);
-    });
-  }, []);
+  const lendo = useCallback(
+    (leitura: Promise<void>) => {
+      leitura.catch((falha: unknown) => {
+        if (vivo()) mostrarFalha(falha, `${TAG}carregar`);
+      });
+    },
+    [vivo],
+  );
 
   const onChangeUsarRecursoCadastrado = useCallback(
     (usar: boolean) => {
@@ -478,20 +481,27 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
       } finally {
-        if (vivo.current) setSaving(false);
+        if (vivo()) setSaving(false);
       }
-      // A refused save keeps the form and what was typed, so that the user can try again.
+      // A refused save keeps the form and what was typed, so that the user can try again; a save
+      // that ends after the user left the form navigates nowhere.
       if (salvo) {
-        mostrar(
-          'PlanejamentoOrdemServicoPage',
-          { idOrdemServico, statusOrdemServico },
-          { fecharAtual: true, merge: true },
-        );
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          mostrar(
+            'PlanejamentoOrdemServicoPage',
+            { idOrdemServico, statusOrdemServico },
+            { fecharAtual: true, merge: true },
+          );
+        });
       }
     });
   }, [
+    vivo,
     salvando,
     mostrar,
+    tela,
+    liberarSaida,
     botaoSalvarInativo,
     criarPlanejamento,
     edicao,

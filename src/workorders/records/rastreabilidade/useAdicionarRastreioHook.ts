@@ -10,6 +10,8 @@ import type {
 } from '../../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { OrdemServicoRastreabilidadeApi } from './OrdemServicoRastreabilidadeApi';
+import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
+import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
 
 export type AdicionarRastreioParams = { idOrdemServico: string };
 
@@ -41,6 +43,8 @@ export function useAdicionarRastreioHook() {
   const [saving, setSaving] = useState(false);
 
   const salvando = useAcaoUnica();
+  const tela = useAindaNaTela();
+  const { liberar: liberarSaida } = useProtegerAlteracoes({ selectedTipo, codigo });
   const atual = useRef({ idOrdemServico, selectedTipo, codigo });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, selectedTipo, codigo };
@@ -91,15 +95,19 @@ export function useAdicionarRastreioHook() {
         setSaving(false);
       }
       // back to the list below, which reloads on focus; a navigate would stack a second list
+      // (a save that ends after the user left the form navigates nowhere)
       if (salvo) {
-        mostrar(
-          'RastreabilidadeOrdemServicoPage',
-          { idOrdemServico: id },
-          { fecharAtual: true, merge: true },
-        );
+        tela.seAindaNaTela(() => {
+          liberarSaida();
+          mostrar(
+            'RastreabilidadeOrdemServicoPage',
+            { idOrdemServico: id },
+            { fecharAtual: true, merge: true },
+          );
+        });
       }
     });
-  }, [salvando, mostrar, api]);
+  }, [salvando, mostrar, api, tela, liberarSaida]);
 
   return {
     saving,
