@@ -3,7 +3,7 @@
 // passed only on their retry ("N passed only on retry: <titles>").
 const fs = require('node:fs');
 
-/** Every test of a Playwright report, with its title path from the spec file down. */
+/** Every test of a Playwright report, with its title path from the test file down. */
 function playwrightTests(report) {
   const tests = [];
   const walk = (suite, titles) => {
@@ -15,7 +15,7 @@ function playwrightTests(report) {
     }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
   };
-  // the outermost suites are the spec files, which the title names by file and line
+  // the outermost suites are the test files, which the title names by file and line
   for (const suite of report.suites ?? []) walk(suite, []);
   return tests;
 }

@@ -1,6 +1,6 @@
 import { count, retried } from './countReport';
 
-// A Playwright report as the test command writes it: a spec file, a describe block inside it, and
+// A Playwright report as the test command writes it: a test file, a describe block inside it, and
 // tests that passed, failed, passed only on their retry and were skipped.
 const report = {
   suites: [
