@@ -3,7 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { ativarModoOfflineCom, inView, screenshotPath, signIn } from './support';
+import {
+  ativarModoOfflineCom,
+  descartarAlteracoes,
+  inView,
+  screenshotPath,
+  signIn,
+} from './support';
 
 // Order 1238 of the demo tenant: waiting, near the top of the portfolio, and without entries.
 const ORDEM = ordens.find((o) => o.codOrdem === 1238)!;
@@ -105,6 +111,7 @@ test('adds entries for two executors, refuses an overlap by the stand-in, edits 
   // the form keeps what was typed
   await expect(inView(page, 'apontamento-executante-value')).toHaveText('Marina Costa');
   await inView(page, 'header-back').click();
+  await descartarAlteracoes(page);
   await expect(linhas(page)).toHaveCount(2);
 
   // Edit Marina's entry: another executor and a later end.
@@ -156,6 +163,7 @@ test('offline: adds, edits and removes a local entry, and the client refuses an 
     `There is already an entry for WO ${ORDEM.codOrdem} in the period entered.`,
   );
   await inView(page, 'header-back').click();
+  await descartarAlteracoes(page);
   await expect(linhas(page)).toHaveCount(1);
 
   const id = ((await linhas(page).first().getAttribute('data-testid')) ?? '').replace(

@@ -8,6 +8,7 @@ import { expect, resetBackend, test } from './fixtures';
 import {
   ativarModoOfflineCom,
   criarSolicitacao,
+  descartarAlteracoes,
   inView,
   responder,
   screenshotPath,
@@ -94,6 +95,7 @@ test("a notification's request link opens the request's details, and its archive
   await page.screenshot({ path: screenshotPath('justificativa-solicitacao') });
   await expectAccessible(page, 'archiving justification');
   await inView(page, 'header-back').click();
+  await descartarAlteracoes(page);
   await expect(inView(page, 'detalhes-solicitacao-codigo')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -64,6 +64,13 @@ export async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await inView(page, 'app-stack-back').click();
 }
 
+/** Leaves a form holding changes: the question about them comes up and is answered "Discard". */
+export async function descartarAlteracoes(page: Page) {
+  await expect(page.getByTestId('alert-title')).toHaveText('Unsaved changes');
+  await page.getByTestId('alert').getByRole('button', { name: 'Discard' }).click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+}
+
 /** Answers the alert in view, once it says `texto`, with its button number `botao`. */
 export async function responder(page: Page, texto: string | RegExp, botao: number) {
   await expect(page.getByTestId('alert-message')).toHaveText(texto);
