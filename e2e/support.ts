@@ -33,9 +33,17 @@ export async function openAccount(page: Page) {
 }
 
 /** Opens the account screen from the header of the screen in view and signs out there. */
+/** Signs out and waits for a sign-in page, so that nothing after it meets a half-ended session. */
 export async function signOut(page: Page) {
   await openAccount(page);
   await page.getByTestId('signOut').click();
+  await expect(
+    page
+      .locator(
+        '[data-testid="SignInUsernameOrEmailPage"]:visible, [data-testid="SignInPasswordPage"]:visible',
+      )
+      .first(),
+  ).toBeVisible();
 }
 
 /** Where screenshots go: looked at by hand, never committed. */
