@@ -77,9 +77,12 @@ async function glyphFindings(page: Page): Promise<GlyphFinding[]> {
 /** What the engine's WCAG 2 A and AA rules and the name check find on the page, one line each. */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   // A window still fading in or out is half transparent: its contrast and its dialog state are
-  // those of no screen the user stays on.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  // those of no screen the user stays on. Polled on a timer, not on animation frames: a test may
+  // hold the page's frames back to check a screen in the middle of a slide.
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    undefined,
+    { polling: 100 },
   );
   const results = await new AxeBuilder({ page })
     .options({ runOnly: { type: 'tag', values: TAGS }, rules: EXTRA_RULES })
