@@ -10,8 +10,10 @@ const shared = {
 
 module.exports = {
   // many suites drive the app against the stand-in on loopback (sign-in, offline activation,
-  // synchronisation): on a busy machine one such test takes longer than Jest's 5 s default
-  testTimeout: 20000,
+  // synchronisation): on a busy machine one such test takes longer than Jest's 5 s default, and
+  // with every core taken by other work (seen: load 40 on 15 cores) a sign-in before a test
+  // took over 20 s
+  testTimeout: 60000,
   projects: [
     {
       ...shared,
