@@ -6,6 +6,7 @@ import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
+  escolherPrimeiro,
   ativarModoOfflineCom,
   inView,
   screenshotPath,
@@ -51,11 +52,6 @@ async function abrirDetalhes(page: Page, id: string) {
   await abrirCarteira(page);
   await (await rolarAte(page, id)).click();
   await expect(inView(page, 'detalhes-ordem-servico-page')).toBeVisible();
-}
-
-async function escolherPrimeiro(page: Page, campo: string) {
-  await inView(page, campo).click();
-  await page.locator(`[data-testid^="${campo}-item-"]`).first().click();
 }
 
 /** Starts and stops work on the order, keeps it open, then finishes it from the status screen. */

@@ -5,6 +5,7 @@ import ordens from '../server/seed/ordensServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
+  escolherPrimeiro,
   criarSolicitacao,
   inView,
   perderConexao,
@@ -90,13 +91,6 @@ async function apontarNaOrdem(page: Page, id: string) {
 
 // Waits on each state on the way: a field that depends on the one above opens only once that
 // choice has reached it, and its entries may arrive after its list has opened.
-async function escolherPrimeiro(page: Page, campo: string) {
-  await expect(inView(page, campo)).not.toHaveAttribute('aria-disabled', 'true');
-  await inView(page, campo).click();
-  await expect(page.getByTestId(`${campo}-window`)).toBeVisible();
-  await page.locator(`[data-testid^="${campo}-item-"]`).first().click();
-  await expect(page.getByTestId(`${campo}-window`)).toHaveCount(0);
-}
 
 /** Creates an order through the order form of the portfolio; gives back its description. */
 async function criarOrdemOffline(page: Page, descricao: string) {

@@ -72,6 +72,15 @@ export async function ativarModoOfflineCom(page: Page, idOrdemServico: string) {
   await inView(page, 'app-stack-back').click();
 }
 
+/** Opens the select `campo` once it can be used and picks its first entry; the list closes. */
+export async function escolherPrimeiro(page: Page, campo: string) {
+  await expect(inView(page, campo)).not.toHaveAttribute('aria-disabled', 'true');
+  await inView(page, campo).click();
+  await expect(page.getByTestId(`${campo}-window`)).toBeVisible();
+  await page.locator(`[data-testid^="${campo}-item-"]`).first().click();
+  await expect(page.getByTestId(`${campo}-window`)).toHaveCount(0);
+}
+
 /** Leaves a form holding changes: the question about them comes up and is answered "Discard". */
 export async function descartarAlteracoes(page: Page) {
   await expect(page.getByTestId('alert-title')).toHaveText('Unsaved changes');
