@@ -21,3 +21,15 @@ ensure_chromium() {
     return 1
   fi
 }
+
+# The browser the tests run on, as it names itself: a browser test can pass on one build and fail on
+# the next, so the log says which one it ran on.
+chromium_version() {
+  local bin
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then
+    bin=$CHROMIUM_PATH
+  else
+    bin=$(command -v chromium || command -v chromium-browser)
+  fi
+  "$bin" --version 2>/dev/null | head -n 1
+}

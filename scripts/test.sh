@@ -44,7 +44,7 @@ step "web export" npx tsx scripts/exportWeb.ts --output-dir dist --clear
 step "android export" npx expo export -p android --output-dir "$out/android"
 
 if ensure_chromium; then
-  echo "== browser tests"
+  echo "== browser tests on $(chromium_version)"
   PW_JSON_OUTPUT="$out/pw.json" npx playwright test 2>&1 | tail -n 60
   if [ -s "$out/pw.json" ]; then
     read -r p f < <(count_json playwright "$out/pw.json")
