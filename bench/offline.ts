@@ -4,6 +4,7 @@
 //  2. synchronisations of 50, 200 and 800 local work orders of 50 checklist items each: for each,
 //     the total time against the time the stand-in itself spent handling the uploads (1.0 would
 //     mean the client adds nothing), and how the total grows from 200 to 800 orders (4 is linear).
+// It fails, naming the figure, when the ratio at 200 orders or the growth misses its budget.
 // Run with `npm run bench:offline` (jest-expo supplies the app's module environment). The real
 // key-value adapter runs over a plain in-memory store: AsyncStorage's jest mock logs every call
 // with its arguments, which at 800 large orders exhausts memory and swells the memory figures.
@@ -31,7 +32,9 @@ jest.mock('../src/core/platform/alert', () => ({ showAlert: () => undefined }));
 const ORDENS_ATIVACAO = 500;
 const ORDENS_SINCRONIZACAO = [50, 200, 800] as const;
 const ITENS_CHECKLIST = 50;
-const META_RAZAO_200 = 3;
+// the budgets: the bench fails, naming the figure, when one is missed
+const META_RAZAO_200 = 2.5;
+const ALVO_RAZAO_200 = 1.5;
 const META_CRESCIMENTO = 4.5;
 const RODADAS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -229,12 +232,24 @@ it('offline mode: activation of 500 orders, and synchronisations of 50, 200 and 
       );
     }
     const crescimento = totais.get(800)! / totais.get(200)!;
+    const razao200 = razoes.get(200)!;
     escrever(
-      `ratio at 200 orders (total / stand-in): ${razoes.get(200)!.toFixed(2)} (budget <= ${META_RAZAO_200})`,
+      `ratio at 200 orders (total / stand-in): ${razao200.toFixed(2)} (budget <= ${META_RAZAO_200}, stretch <= ${ALVO_RAZAO_200})`,
     );
     escrever(
       `growth total(800) / total(200): ${crescimento.toFixed(2)} (budget <= ${META_CRESCIMENTO}; 4 is linear)`,
     );
+    const falhas = [
+      ...(razao200 > META_RAZAO_200
+        ? [`ratio at 200 orders ${razao200.toFixed(2)} is over its budget of ${META_RAZAO_200}`]
+        : []),
+      ...(crescimento > META_CRESCIMENTO
+        ? [
+            `growth total(800) / total(200) ${crescimento.toFixed(2)} is over its budget of ${META_CRESCIMENTO}`,
+          ]
+        : []),
+    ];
+    if (falhas.length > 0) throw new Error(`Budget missed: ${falhas.join('; ')}`);
   } finally {
     await server.close();
   }

@@ -146,6 +146,47 @@ describe.each(DIAS)('a period uploaded in %s', (zona, horarios) => {
   });
 });
 
+describe('the edges of the calendar, read as written', () => {
+  it.each([
+    [
+      'its first day, an hour east of UTC',
+      'Europe/Berlin',
+      '1900-01-01T00:00:00+01:00',
+      '00:00:00',
+    ],
+    [
+      'its last day, three hours west of UTC',
+      'America/Sao_Paulo',
+      '9999-12-31T22:00:00-03:00',
+      '22:00:00',
+    ],
+  ])('a time entry and a history comment on %s are stored', async (_caso, zona, instante, hora) => {
+    // a device in the site's zone
+    definirFusoHorario(zona);
+    const corpo = await baixada();
+    const idApontamento = randomUUID();
+    const idHistorico = randomUUID();
+    corpo.apontamentos = [
+      {
+        id: idApontamento,
+        idExecutante: 2,
+        dataInicio: instante,
+        dataFim: instante,
+        horaInicio: hora,
+        horaFim: hora,
+      },
+    ];
+    corpo.historicos = [{ id: idHistorico, historico: 'Na borda', creationTime: instante }];
+    const { status } = await call('POST', 'AplicativoOffline/UploadOrdemServico', corpo);
+    expect(status).toBe(200);
+    const apontamento = tabela('ordemServicoApontamentos').find((r) => r.id === idApontamento);
+    expect(
+      DateUtils.parseDateTime(apontamento!.dataInicio, apontamento!.horaInicio).getTime(),
+    ).toBe(Date.parse(instante));
+    expect(tabela('historicosOrdemServico').some((r) => r.id === idHistorico)).toBe(true);
+  });
+});
+
 describe('refused, nothing stored', () => {
   beforeAll(() => {
     definirFusoHorario('Europe/Berlin');
@@ -164,6 +205,35 @@ describe('refused, nothing stored', () => {
             horaInicio: '02:00:00',
             horaFim: '02:00:00',
           },
+        ];
+      },
+    ],
+    [
+      'an order opened on the 30th of February',
+      (corpo) => {
+        corpo.dataAbertura = '2025-02-30T10:00:00Z';
+      },
+    ],
+    [
+      'a time entry starting on the 30th of February',
+      (corpo) => {
+        corpo.apontamentos = [
+          {
+            id: randomUUID(),
+            idExecutante: 2,
+            dataInicio: '2025-02-30T08:00:00.000Z',
+            dataFim: '2025-03-03T08:00:00.000Z',
+            horaInicio: '09:00:00',
+            horaFim: '09:00:00',
+          },
+        ];
+      },
+    ],
+    [
+      'a history comment at the 25th hour',
+      (corpo) => {
+        corpo.historicos = [
+          { id: randomUUID(), historico: 'Tarde', creationTime: '2025-03-03T24:30:00Z' },
         ];
       },
     ],

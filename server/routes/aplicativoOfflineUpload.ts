@@ -129,12 +129,29 @@ type Campo = { kind: Kind; required?: boolean };
 type Forma = Record<string, Campo>;
 
 const HORA = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
-const INICIO_CALENDARIO = Date.UTC(1900, 0, 1);
-const FIM_CALENDARIO = Date.UTC(10000, 0, 1);
+// A date as the device writes it: the day, then the time of day and the offset, each optional.
+const DATA =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/i;
 
-/** An instant a record can hold: a year from 1900 to 9999, as the backend's dates are. */
-function instanteDoCalendario(t: number): boolean {
-  return t >= INICIO_CALENDARIO && t < FIM_CALENDARIO;
+/**
+ * A date of the calendar as written, read in its own day, time and offset (an instant read in UTC
+ * puts 1900-01-01T00:00:00+01:00 in 1899): 'impossivel' for a text that is no such date (the 30th
+ * of February, the 25th hour), 'fora' for a year outside 1900 to 9999, as the backend's dates are.
+ */
+function dataDoCalendario(texto: string): 'ok' | 'impossivel' | 'fora' {
+  if (Number.isNaN(Date.parse(texto))) return 'impossivel';
+  // a year of six digits, which JavaScript also reads
+  if (/^[+-]\d{6}-/.test(texto)) return 'fora';
+  const partes = DATA.exec(texto);
+  if (!partes) return 'impossivel';
+  const [ano, mes, dia, hora, minuto, segundo, horasFuso, minutosFuso] = partes
+    .slice(1)
+    .map((parte) => (parte === undefined ? 0 : Number(parte))) as number[];
+  const diasDoMes = new Date(Date.UTC(ano!, mes!, 0)).getUTCDate();
+  if (mes! < 1 || mes! > 12 || dia! < 1 || dia! > diasDoMes) return 'impossivel';
+  if (hora! > 23 || minuto! > 59 || segundo! > 59 || horasFuso! > 23 || minutosFuso! > 59)
+    return 'impossivel';
+  return ano! >= 1900 && ano! <= 9999 ? 'ok' : 'fora';
 }
 const obr = (kind: Kind): Campo => ({ kind, required: true });
 const opc = (kind: Kind): Campo => ({ kind });
@@ -169,8 +186,13 @@ function conferir(valor: unknown, campo: Campo, nome: string): void {
       if (typeof valor !== 'boolean') throw erro('true or false');
       return;
     case 'date':
-      if (typeof valor !== 'string' || Number.isNaN(Date.parse(valor))) throw erro('a date');
-      if (!instanteDoCalendario(Date.parse(valor))) throw erro('a date between 1900 and 9999');
+      if (typeof valor !== 'string') throw erro('a date');
+      switch (dataDoCalendario(valor)) {
+        case 'impossivel':
+          throw erro('a date');
+        case 'fora':
+          throw erro('a date between 1900 and 9999');
+      }
       return;
     case 'time':
       if (typeof valor !== 'string' || !HORA.test(valor)) throw erro('a time "HH:mm:ss"');

@@ -218,9 +218,9 @@ describe('the transitions', () => {
 describe('work done on the device while a synchronisation runs', () => {
   /**
    * Two downloaded orders; while the first order's upload is in flight, a comment on the other
-   * order and a new request are saved through the app's services.
+   * order (or on the order in flight) and a new request are saved through the app's services.
    */
-  async function sincronizarEscrevendo() {
+  async function sincronizarEscrevendo(comentada: 'outra' | 'emVoo' = 'outra') {
     const { result } = await emModoOffline(2);
     const baixadas = (await new OrdemServicoStorage().obterOrdensServico()).filter(
       (o) => typeof o.codOrdem === 'number',
@@ -233,9 +233,11 @@ describe('work done on the device while a synchronisation runs', () => {
       .spyOn(OfflineApi.prototype, 'uploadOrdemServicoOffline')
       .mockImplementation(async function (this: OfflineApi, corpo) {
         const envio = enviar.call(this, corpo);
-        if (!escrito) {
-          const idEnviado = (corpo as { id: string }).id;
-          const outra = baixadas.find((o) => o.id !== idEnviado)!;
+        const idEnviado = (corpo as { id: string }).id;
+        const outra = baixadas.find((o) =>
+          comentada === 'outra' ? o.id !== idEnviado : o.id === idEnviado,
+        );
+        if (!escrito && outra) {
           await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
             idOrdemServico: outra.id,
             historico: 'Escrito durante a sincronização',
@@ -261,19 +263,28 @@ describe('work done on the device while a synchronisation runs', () => {
     return { result, resultado, escrito: escrito! };
   }
 
-  it('sends the comment and the request in the same synchronisation, once each, and then ends offline mode', async () => {
-    const { result, resultado, escrito } = await sincronizarEscrevendo();
-    expect(resultado).toEqual({ anexosComFalha: 0, encerrado: true });
-    expect(result.current.modoOffline).toBe(false);
-    const comentarios = server.state
-      .table<HistoricoOrdemRow>(HISTORICOS_ORDEM)
-      .filter((h) => h.historico === 'Escrito durante a sincronização');
-    expect(comentarios.map((h) => h.idOrdemServico)).toEqual([escrito.idComentado]);
-    const solicitacoes = server.state.table<UploadRow>(tabelaUploadsSolicitacaoServico);
-    expect(solicitacoes.map((r) => [r.id, r.aplicacoes])).toEqual([[escrito.idSolicitacao, 1]]);
-    expect(await keyValueStore.getItem(ASOrdensServico)).toBeNull();
-    expect(await keyValueStore.getItem(ASModoOffline)).toBeNull();
-  });
+  it.each([
+    ['the other order', 'outra'],
+    ['the order in flight, sent again,', 'emVoo'],
+  ] as const)(
+    'sends the comment on %s and the request in the same synchronisation, once each, and then ends offline mode',
+    async (_caso, comentada) => {
+      const { result, resultado, escrito } = await sincronizarEscrevendo(comentada);
+      expect(resultado).toEqual({ anexosComFalha: 0, encerrado: true });
+      expect(result.current.modoOffline).toBe(false);
+      const comentarios = server.state
+        .table<HistoricoOrdemRow>(HISTORICOS_ORDEM)
+        .filter((h) => h.historico === 'Escrito durante a sincronização');
+      expect(comentarios.map((h) => h.idOrdemServico)).toEqual([escrito.idComentado]);
+      const solicitacoes = server.state.table<UploadRow>(tabelaUploadsSolicitacaoServico);
+      expect(solicitacoes.map((r) => [r.id, r.aplicacoes])).toEqual([[escrito.idSolicitacao, 1]]);
+      expect(await keyValueStore.getItem(ASOrdensServico)).toBeNull();
+      expect(await keyValueStore.getItem(ASModoOffline)).toBeNull();
+      const ordens = server.state.table<UploadRow>(tabelaUploadsOrdemServico);
+      // the order was read before the comment: sent as read, then once more with the comment
+      expect(ordens.find((r) => r.id === escrito.idComentado)?.aplicacoes).toBe(2);
+    },
+  );
 
   it('with the rounds spent, keeps what is still on the device and offline mode; the next synchronisation sends it', async () => {
     // every record sent is followed by a new request, three times: each round finds a new one

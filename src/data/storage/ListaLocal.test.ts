@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keyValueStore } from '../../core/platform/keyValueStore';
-import { ListaLocal, porId } from './ListaLocal';
+import { ListaLocal, porId, versaoDe } from './ListaLocal';
 
 type Registro = { id: string; texto?: string };
 
@@ -109,5 +109,71 @@ describe('the removal journal of a local list', () => {
     await keyValueStore.setItem(DIARIO, JSON.stringify(['a']));
     await lista().substituir([{ id: 'a' }]);
     expect(await ids()).toEqual(['a']);
+  });
+});
+
+describe('a removal of an item as read for an upload', () => {
+  const mudar = (id: string, alterados: 'este' | 'nenhum' | 'todos') =>
+    lista().alterar((registros) => {
+      const item = registros.find((r) => r.id === id)!;
+      item.texto = 'mudado';
+      const nomeados = { este: [item], nenhum: [], todos: undefined }[alterados];
+      return {
+        lista: registros,
+        resultado: undefined,
+        ...(nomeados ? { alterados: nomeados } : {}),
+      };
+    });
+
+  it.each([
+    ['a change of that item', 'a', 'este', ['a']],
+    ['a change naming another item', 'b', 'este', []],
+    ['a change naming no item', 'b', 'todos', ['a']],
+  ] as const)(
+    'after %s while the upload is in flight, the item stays only when it changed',
+    async (_caso, idMudado, alterados, ficam) => {
+      await lista().substituir([{ id: 'a' }, { id: 'b' }]);
+      const [lidoA] = await lista().ler();
+      await mudar(idMudado, alterados);
+      await lista().remover('a', lidoA);
+      expect((await ids()).filter((id) => id === 'a')).toEqual(ficam);
+      // the journal holds ids only, as before revisions
+      expect((await bruto(DIARIO)) ?? []).toEqual(ficam.length ? [] : ['a']);
+    },
+  );
+
+  it('an item read after the change leaves; one read before it stays', async () => {
+    await lista().substituir([{ id: 'a' }, { id: 'b' }]);
+    const antes = (await lista().ler())[0]!;
+    await mudar('a', 'este');
+    await lista().remover('a', antes);
+    const depois = (await lista().ler())[0]!;
+    expect(depois.texto).toBe('mudado');
+    await lista().remover('a', depois);
+    expect(await ids()).toEqual(['b']);
+  });
+
+  it('a removal of a copy the list did not give out compares it with the stored item', async () => {
+    await lista().substituir([{ id: 'a', texto: 'x' }, { id: 'b' }]);
+    await lista().remover('a', { id: 'a', texto: 'outro' });
+    await lista().remover('b', { id: 'b' });
+    expect(await ids()).toEqual(['a']);
+  });
+
+  it('a journal entry left by an earlier version hides its item only while it is unchanged', async () => {
+    await lista().substituir([{ id: 'a' }, { id: 'b', texto: 'mudado depois' }]);
+    await keyValueStore.setItem(
+      DIARIO,
+      JSON.stringify([
+        { id: 'a', v: versaoDe({ id: 'a' }) },
+        { id: 'b', v: versaoDe({ id: 'b' }) },
+      ]),
+    );
+    expect(await ids()).toEqual(['b']);
+    const [b] = await lista().ler();
+    await lista().remover('b', b);
+    expect(await ids()).toEqual([]);
+    await lista().consolidar();
+    expect(await bruto(CHAVE)).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ import type { UnidadeMedida } from '../reference/UnidadeMedida';
 import { UnidadeMedidaStorage } from '../reference/UnidadeMedidaStorage';
 import { exigirRegistro } from '../reference/registroNaoEncontrado';
 import { obterCodigoOfflineSequencial } from './codigoOfflineSequencial';
-import { ListaLocal, porId } from './ListaLocal';
+import { ListaLocal, porId, type AlteracaoLista } from './ListaLocal';
 import { verificarChecklistsPendentes } from './verificarChecklistsPendentes';
 
 export interface CriarOrdemServicoOfflineInput {
@@ -176,7 +176,7 @@ export class OrdemServicoStorage {
       };
       const planejamento = await this.criarPlanejamentoPadraoOS(ordem);
       if (planejamento) ordem.planejamentos.push(planejamento);
-      return { lista: [...ordens, ordem], resultado: ordem };
+      return { lista: [...ordens, ordem], alterados: [ordem], resultado: ordem };
     });
   }
 
@@ -249,12 +249,12 @@ export class OrdemServicoStorage {
     await this.alterarOrdensServico((ordens) => {
       const restantes = ordens.filter((ordem) => ordem.id !== id);
       if (restantes.length === ordens.length) throw new OrdemServicoNotFoundError();
-      return { lista: restantes, resultado: undefined };
+      return { lista: restantes, alterados: [], resultado: undefined };
     });
   }
 
   async excluirTodasOrdensServico(): Promise<void> {
-    await this.alterarOrdensServico(() => ({ lista: [], resultado: undefined }));
+    await this.alterarOrdensServico(() => ({ lista: [], alterados: [], resultado: undefined }));
   }
 
   obterCodigoOfflineSequencial(): Promise<string> {
@@ -300,8 +300,12 @@ export class OrdemServicoStorage {
       const porIdDaOrdem = new Map(ordens.map((ordem) => [ordem.id, ordem]));
       if ([...erros.keys()].some((id) => !porIdDaOrdem.has(id)))
         throw new OrdemServicoNotFoundError();
-      for (const [id, mensagem] of erros) porIdDaOrdem.get(id)!.erroSincronizar = mensagem;
-      return { lista: ordens, resultado: undefined };
+      const alterados = [...erros].map(([id, mensagem]) => {
+        const ordem = porIdDaOrdem.get(id)!;
+        ordem.erroSincronizar = mensagem;
+        return ordem;
+      });
+      return { lista: ordens, alterados, resultado: undefined };
     });
   }
 
@@ -370,20 +374,24 @@ export class OrdemServicoStorage {
       const ordem = ordens.find((item) => item.id === id);
       if (!ordem) throw new OrdemServicoNotFoundError();
       const resultado = await alterar(ordem);
-      return { lista: [...ordens.filter((item) => item !== ordem), ordem], resultado };
+      return {
+        lista: [...ordens.filter((item) => item !== ordem), ordem],
+        alterados: [ordem],
+        resultado,
+      };
     });
   }
 
   /**
    * Any other change of the whole list, given in the reader's order. It runs in the list's queue:
-   * it must not call another changing operation of this store and wait for it.
+   * it must not call another changing operation of this store and wait for it. A change names the
+   * orders it changed (`alterados`); one that does not counts as changing them all, which leaves
+   * every upload in flight for the next round.
    */
   protected alterarOrdensServico<R>(
     alterar: (
       ordens: OrdemServicoOffline[],
-    ) =>
-      | { lista: OrdemServicoOffline[]; resultado: R }
-      | Promise<{ lista: OrdemServicoOffline[]; resultado: R }>,
+    ) => AlteracaoLista<OrdemServicoOffline, R> | Promise<AlteracaoLista<OrdemServicoOffline, R>>,
   ): Promise<R> {
     return this.ordens.alterar((ordens) => alterar(ordenar(ordens)));
   }

@@ -12,7 +12,7 @@ import type {
 import { ASCodigoModoOffline } from '../offline/ASCodigoModoOffline';
 import { ASSequencialOrdensServico, ASSolicitacoesServico } from '../offline/useModoOfflineService';
 import { obterCodigoOfflineSequencial } from './codigoOfflineSequencial';
-import { ListaLocal, porId } from './ListaLocal';
+import { ListaLocal, porId, type AlteracaoLista } from './ListaLocal';
 
 export interface CriarSolicitacaoServicoOfflineInput {
   solicitante: string;
@@ -112,7 +112,11 @@ export class SolicitacaoServicoStorage {
         anexos: [],
         criadoOffline: true,
       };
-      return { lista: [...solicitacoes, solicitacao], resultado: solicitacao };
+      return {
+        lista: [...solicitacoes, solicitacao],
+        alterados: [solicitacao],
+        resultado: solicitacao,
+      };
     });
   }
 
@@ -195,7 +199,7 @@ export class SolicitacaoServicoStorage {
     return this.alterarSolicitacoesServico((solicitacoes) => {
       const restantes = solicitacoes.filter((solicitacao) => solicitacao.id !== id);
       if (restantes.length === solicitacoes.length) throw new SolicitacaoServicoNotFound();
-      return { lista: restantes, resultado: true as const };
+      return { lista: restantes, alterados: [], resultado: true as const };
     });
   }
 
@@ -213,18 +217,22 @@ export class SolicitacaoServicoStorage {
       const resultado = await alterar(solicitacao);
       return {
         lista: [...solicitacoes.filter((item) => item !== solicitacao), solicitacao],
+        alterados: [solicitacao],
         resultado,
       };
     });
   }
 
-  /** Any other change of the whole list, in stored order, inside the list's queue. */
+  /**
+   * Any other change of the whole list, in stored order, inside the list's queue. A change names
+   * the requests it changed (`alterados`); one that does not counts as changing them all.
+   */
   protected alterarSolicitacoesServico<R>(
     alterar: (
       solicitacoes: SolicitacaoServicoOffline[],
     ) =>
-      | { lista: SolicitacaoServicoOffline[]; resultado: R }
-      | Promise<{ lista: SolicitacaoServicoOffline[]; resultado: R }>,
+      | AlteracaoLista<SolicitacaoServicoOffline, R>
+      | Promise<AlteracaoLista<SolicitacaoServicoOffline, R>>,
   ): Promise<R> {
     return this.solicitacoes.alterar(alterar);
   }

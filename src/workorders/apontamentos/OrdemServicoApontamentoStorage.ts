@@ -98,7 +98,11 @@ export class OrdemServicoApontamentoStorage extends OrdemServicoStorage {
           novoApontamento(randomUUID(), executante, input.dataInicio, input.dataFim),
         ),
       ];
-      return { lista: [...ordens.filter((item) => item !== ordem), ordem], resultado: undefined };
+      return {
+        lista: [...ordens.filter((item) => item !== ordem), ordem],
+        alterados: [ordem],
+        resultado: undefined,
+      };
     });
   }
 
@@ -120,7 +124,11 @@ export class OrdemServicoApontamentoStorage extends OrdemServicoStorage {
         ...(ordem.apontamentos ?? []).filter((apontamento) => !mesmoId(apontamento.id, input.id)),
         novoApontamento(input.id, input.executante, input.dataInicio, input.dataFim),
       ];
-      return { lista: [...ordens.filter((item) => item !== ordem), ordem], resultado: input.id };
+      return {
+        lista: [...ordens.filter((item) => item !== ordem), ordem],
+        alterados: [ordem],
+        resultado: input.id,
+      };
     });
   }
 

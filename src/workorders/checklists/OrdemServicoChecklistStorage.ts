@@ -154,13 +154,15 @@ export class OrdemServicoChecklistStorage extends OrdemServicoStorage {
       todosOsItens(ordem.checkLists).filter((item) => vinculadoASolicitacao(item, idSolicitacao));
     if (!(await this.obterOrdensServico()).some((ordem) => vinculados(ordem).length > 0)) return;
     await this.alterarOrdensServico((ordens) => {
-      for (const ordem of ordens) {
-        for (const item of vinculados(ordem)) {
+      const alterados = ordens.filter((ordem) => {
+        const itens = vinculados(ordem);
+        for (const item of itens) {
           delete item.idSolicitacaoNaoConformidade;
           delete item.solicitacaoNaoConformidade;
         }
-      }
-      return { lista: ordens, resultado: undefined };
+        return itens.length > 0;
+      });
+      return { lista: ordens, alterados, resultado: undefined };
     });
   }
 

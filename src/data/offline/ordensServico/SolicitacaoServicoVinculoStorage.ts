@@ -11,13 +11,14 @@ export class SolicitacaoServicoVinculoStorage extends SolicitacaoServicoStorage 
   async desvincularOrdemServico(idOrdemServico: string): Promise<string[]> {
     return this.alterarSolicitacoesServico((solicitacoes) => {
       const vinculadas = solicitacoes.filter((s) => s.idOrdemServico === idOrdemServico);
-      if (vinculadas.length === 0) return { lista: solicitacoes, resultado: [] };
+      if (vinculadas.length === 0) return { lista: solicitacoes, alterados: [], resultado: [] };
       for (const solicitacao of vinculadas) {
         delete solicitacao.idOrdemServico;
         solicitacao.status = SolicitacaoServicoStatus.EmAberto;
       }
       return {
         lista: [...solicitacoes.filter((s) => !vinculadas.includes(s)), ...vinculadas],
+        alterados: vinculadas,
         resultado: vinculadas.map((s) => s.id),
       };
     });

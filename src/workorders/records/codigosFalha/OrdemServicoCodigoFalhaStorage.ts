@@ -53,7 +53,7 @@ export class OrdemServicoCodigoFalhaStorage extends OrdemServicoStorage {
         adicionados += 1;
       }
       ordem.codigosFalha = lista;
-      return { lista: comOrdemNoFim(ordens, ordem), resultado: adicionados };
+      return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: adicionados };
     });
   }
 
@@ -61,7 +61,7 @@ export class OrdemServicoCodigoFalhaStorage extends OrdemServicoStorage {
     await this.alterarOrdensServico((ordens) => {
       const ordem = encontrar(ordens, idOrdemServico);
       ordem.codigosFalha = (ordem.codigosFalha ?? []).filter((item) => item.id !== id);
-      return { lista: comOrdemNoFim(ordens, ordem), resultado: undefined };
+      return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: undefined };
     });
   }
 

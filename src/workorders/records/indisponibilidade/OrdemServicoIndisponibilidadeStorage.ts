@@ -95,6 +95,7 @@ export class OrdemServicoIndisponibilidadeStorage extends OrdemServicoStorage {
       ordem.indisponibilidades = [...(ordem.indisponibilidades ?? []), ...novos];
       return {
         lista: comOrdemNoFim(ordens, ordem),
+        alterados: [ordem],
         resultado: ordem.indisponibilidades.map((registro) => registro.id),
       };
     });
@@ -124,7 +125,7 @@ export class OrdemServicoIndisponibilidadeStorage extends OrdemServicoStorage {
         criadoOffline: true,
       }));
       ordem.indisponibilidades = [...(ordem.indisponibilidades ?? []), ...novos];
-      return { lista: comOrdemNoFim(ordens, ordem), resultado: novos[0]?.id };
+      return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: novos[0]?.id };
     });
   }
 
@@ -153,7 +154,7 @@ export class OrdemServicoIndisponibilidadeStorage extends OrdemServicoStorage {
           criadoOffline: true,
         },
       ];
-      return { lista: comOrdemNoFim(ordens, ordem), resultado: input.id };
+      return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: input.id };
     });
   }
 
@@ -163,7 +164,7 @@ export class OrdemServicoIndisponibilidadeStorage extends OrdemServicoStorage {
       ordem.indisponibilidades = (ordem.indisponibilidades ?? []).filter(
         (registro) => registro.id !== id,
       );
-      return { lista: comOrdemNoFim(ordens, ordem), resultado: undefined };
+      return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: undefined };
     });
   }
 

@@ -163,7 +163,7 @@ export class OrdemServicoPlanejamentoStorage extends OrdemServicoStorage {
       ordem.planejamentos = planejamentos.map((atual, indice) =>
         indice === posicao ? novo : atual,
       );
-      return { lista: ordens, resultado: novo.id };
+      return { lista: ordens, alterados: [ordem], resultado: novo.id };
     });
   }
 
