@@ -146,10 +146,13 @@ export class ListaLocal<T> {
       if (removidos.has(id) && removidos.get(id) === null) return;
       if (enviado !== undefined && (await this.mudouDesde(id, enviado, removidos))) return;
       removidos.set(id, null);
-      await gravarJson(
-        this.chaveRemovidos,
-        [...removidos].map(([idRemovido, v]) => (v === null ? idRemovido : { id: idRemovido, v })),
-      );
+      // written on every removal, over every id journaled so far: no destructured entries, which
+      // the transpiled code makes slow
+      const entradas: (string | { id: string; v: string })[] = [];
+      removidos.forEach((v, idRemovido) => {
+        entradas.push(v === null ? idRemovido : { id: idRemovido, v });
+      });
+      await gravarJson(this.chaveRemovidos, entradas);
     });
   }
 
