@@ -1,3 +1,4 @@
+import { recusadaPeloServidor } from '../../core/api/FalhaHttp';
 import { textoOuAusente } from '../../core/utils/valores';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
@@ -28,7 +29,8 @@ export type ResultadoSincronizacao =
       tipo: TipoRegistroSincronizado;
       id: string;
       codigo: string;
-      // the failure's text, kept on a failed order for the user to read
+      // the failure's text, kept on a failed order for the user to read; on a request, only when
+      // the backend refused it for good
       mensagem?: string;
     };
 
@@ -369,8 +371,18 @@ export class SincronizarModoOfflineService extends ServiceBase {
       resultados.push(await this.processarSolicitacaoServico(solicitacao));
       this.progresso?.avancar();
     }
+    const falhas = falhou(resultados);
+    // A refused request keeps the reason for the user, who may then remove it; one that failed on
+    // the way (no answer, a 5xx) is left as it was, to go again next time.
+    await this.solicitacaoServicoStorage.addErrosSolicitacoesServicoAoSincronizarOnline(
+      new Map(
+        (falhas ?? []).flatMap((falha) =>
+          falha.mensagem === undefined ? [] : [[falha.id, falha.mensagem] as const],
+        ),
+      ),
+    );
     await this.solicitacaoServicoStorage.consolidarRemocoes();
-    return falhou(resultados);
+    return falhas;
   }
 
   async processarSolicitacaoServico(
@@ -392,6 +404,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
         tipo: 'SS',
         id: solicitacao.id,
         codigo: this.obterCodigos(textoOuAusente(solicitacao.codigo), solicitacao.codigoOffline),
+        ...(recusadaPeloServidor(erro) ? { mensagem: textoDeFalha(erro) } : {}),
       };
     }
   }
