@@ -12,6 +12,30 @@ import type { ChecklistAgrupado } from './ChecklistAgrupado';
 import type { OrdemEquipamentoOffline } from './OrdemEquipamentoOffline';
 import type { OrdemServicoProgramacao } from './OrdemServicoProgramacao';
 
+/**
+ * Members taken off the order on the device that an earlier upload may already have brought to
+ * the backend. The upload only adds and changes members, so the synchronisation removes these
+ * through their own removals before it sends the order.
+ */
+export interface RemocoesOffline {
+  apontamentos?: string[];
+  indisponibilidades?: string[];
+  // the standard checklist chosen on the device was taken off the order
+  checklistPadrao?: boolean;
+}
+
+/** Notes on the order that the member of that id was removed on the device. */
+export function anotarRemocao(
+  ordem: Pick<OrdemServicoOffline, 'remocoesPendentes'>,
+  membro: 'apontamentos' | 'indisponibilidades',
+  id: string,
+): void {
+  const remocoes = ordem.remocoesPendentes ?? {};
+  const ids = remocoes[membro] ?? [];
+  if (!ids.includes(id)) remocoes[membro] = [...ids, id];
+  ordem.remocoesPendentes = remocoes;
+}
+
 export interface RegistroCodigoDescricao {
   id: string;
   codigo: string;
@@ -170,5 +194,6 @@ export interface OrdemServicoOffline {
   anexos: AnexoOffline[];
   anexosUpload?: AnexoUpload[];
   erroSincronizar?: string | null;
+  remocoesPendentes?: RemocoesOffline;
   criadoOffline: boolean;
 }

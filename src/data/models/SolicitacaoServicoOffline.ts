@@ -38,4 +38,6 @@ export interface SolicitacaoServicoOffline {
   anexosUpload?: AnexoUpload[];
   // the backend's number; never set on the device
   codigo?: number;
+  // why the backend refused the request's last upload for good; a failure worth a retry leaves it
+  erroSincronizar?: string | null;
 }

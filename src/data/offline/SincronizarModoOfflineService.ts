@@ -1,3 +1,4 @@
+import { recusadaPeloServidor } from '../../core/api/FalhaHttp';
 import { textoOuAusente } from '../../core/utils/valores';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
@@ -5,6 +6,9 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { fileSystem } from '../../core/platform/fileSystem';
 import { randomUUID } from '../../core/platform/uuid';
 import { ServiceBase } from '../ServiceBase';
+import { OrdemServicoChecklistApi } from '../../workorders/checklists/OrdemServicoChecklistApi';
+import { OrdemServicoApontamentoApi } from '../../workorders/apontamentos/OrdemServicoApontamentoApi';
+import { OrdemServicoIndisponibilidadeApi } from '../../workorders/records/indisponibilidade/OrdemServicoIndisponibilidadeApi';
 import { OfflineApi } from '../api/OfflineApi';
 import type { AnexoOffline } from '../models/AnexoOffline';
 import type { OrdemServicoOffline } from '../models/OrdemServicoOffline';
@@ -28,7 +32,8 @@ export type ResultadoSincronizacao =
       tipo: TipoRegistroSincronizado;
       id: string;
       codigo: string;
-      // the failure's text, kept on a failed order for the user to read
+      // the failure's text, kept on a failed order for the user to read; on a request, only when
+      // the backend refused it for good
       mensagem?: string;
     };
 
@@ -80,6 +85,9 @@ const RODADAS = 3;
 /** Sends everything made or changed offline: files first, then requests, then orders. */
 export class SincronizarModoOfflineService extends ServiceBase {
   readonly offlineApi = new OfflineApi();
+  readonly apontamentoApi = new OrdemServicoApontamentoApi();
+  readonly indisponibilidadeApi = new OrdemServicoIndisponibilidadeApi();
+  readonly checklistApi = new OrdemServicoChecklistApi();
   readonly anexoS3ServiceOffline = new AnexoS3ServiceOffline();
   readonly anexoPendenteStorage = new AnexoPendenteStorage();
   readonly donoModoOfflineStorage = new DonoModoOfflineStorage();
@@ -369,8 +377,18 @@ export class SincronizarModoOfflineService extends ServiceBase {
       resultados.push(await this.processarSolicitacaoServico(solicitacao));
       this.progresso?.avancar();
     }
+    const falhas = falhou(resultados);
+    // A refused request keeps the reason for the user, who may then remove it; one that failed on
+    // the way (no answer, a 5xx) is left as it was, to go again next time.
+    await this.solicitacaoServicoStorage.addErrosSolicitacoesServicoAoSincronizarOnline(
+      new Map(
+        (falhas ?? []).flatMap((falha) =>
+          falha.mensagem === undefined ? [] : [[falha.id, falha.mensagem] as const],
+        ),
+      ),
+    );
     await this.solicitacaoServicoStorage.consolidarRemocoes();
-    return falhou(resultados);
+    return falhas;
   }
 
   async processarSolicitacaoServico(
@@ -392,6 +410,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
         tipo: 'SS',
         id: solicitacao.id,
         codigo: this.obterCodigos(textoOuAusente(solicitacao.codigo), solicitacao.codigoOffline),
+        ...(recusadaPeloServidor(erro) ? { mensagem: textoDeFalha(erro) } : {}),
       };
     }
   }
@@ -433,6 +452,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
     solicitacao?: SolicitacaoServicoOffline,
   ): Promise<ResultadoSincronizacao> {
     try {
+      await this.removerNoBackend(ordem);
       await this.offlineApi.uploadOrdemServicoOffline(
         this.mapOrdemServicoStorageToApiRequest(ordem, solicitacao),
       );
@@ -453,6 +473,32 @@ export class SincronizarModoOfflineService extends ServiceBase {
         mensagem: textoDeFalha(erro),
       };
     }
+  }
+
+  /**
+   * The members removed on the device go first through their own removals: the upload only adds
+   * and changes members, so one an earlier upload brought (its answer lost, or the member removed
+   * while that upload was on its way) would otherwise stay at the backend. One the backend does
+   * not hold (never sent, or removed by an earlier try) is removed already. A removal refused
+   * fails the order's upload with the backend's reason, and the order is not sent.
+   */
+  private async removerNoBackend({ id, remocoesPendentes }: OrdemServicoOffline): Promise<void> {
+    if (!remocoesPendentes) return;
+    const remover = async (remocao: () => Promise<void>) => {
+      try {
+        await remocao();
+      } catch (erro) {
+        if ((erro as { status?: unknown } | null)?.status !== 404) throw erro;
+      }
+    };
+    for (const idApontamento of remocoesPendentes.apontamentos ?? [])
+      await remover(() => this.apontamentoApi.excluirOrdemServicoApontamento(idApontamento));
+    for (const idIndisponibilidade of remocoesPendentes.indisponibilidades ?? [])
+      await remover(() =>
+        this.indisponibilidadeApi.excluirOrdemServicoIndisponibilidade(idIndisponibilidade),
+      );
+    if (remocoesPendentes.checklistPadrao)
+      await remover(() => this.checklistApi.removerChecklistPadrao(id));
   }
 
   // The request bodies are built beside the service; they stay reachable under its names.

@@ -195,6 +195,23 @@ export class SolicitacaoServicoStorage {
     await this.solicitacoes.consolidar();
   }
 
+  /**
+   * Keeps the refusal of each upload on its request, all of them in one write of the list, each
+   * request where it stands. A request no longer stored (removed meanwhile) is left out.
+   */
+  async addErrosSolicitacoesServicoAoSincronizarOnline(
+    erros: ReadonlyMap<string, string>,
+  ): Promise<void> {
+    if (erros.size === 0) return;
+    await this.alterarSolicitacoesServico((solicitacoes) => {
+      for (const solicitacao of solicitacoes) {
+        const mensagem = erros.get(solicitacao.id);
+        if (mensagem !== undefined) solicitacao.erroSincronizar = mensagem;
+      }
+      return { lista: solicitacoes, resultado: undefined };
+    });
+  }
+
   async deletarSolicitacaoServico(id: string): Promise<true> {
     return this.alterarSolicitacoesServico((solicitacoes) => {
       const restantes = solicitacoes.filter((solicitacao) => solicitacao.id !== id);

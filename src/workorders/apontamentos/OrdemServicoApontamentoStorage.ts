@@ -2,6 +2,7 @@ import { ApontamentoExistenteError } from '../../core/errors/ApontamentoExistent
 import { OrdemServicoNotFoundError } from '../../core/errors/OrdemServicoNotFoundError';
 import { randomUUID } from '../../core/platform/uuid';
 import { DateUtils, type DateInput } from '../../core/utils/DateUtils';
+import { anotarRemocao } from '../../data/models/OrdemServicoOffline';
 import type {
   ApontamentoOffline,
   OrdemServicoOffline,
@@ -173,9 +174,15 @@ export class OrdemServicoApontamentoStorage extends OrdemServicoStorage {
 
   async excluirOrdemServicoApontamento(id: string, idOrdemServico: string): Promise<void> {
     await this.reescreverOrdemServico(idOrdemServico, (ordem) => {
-      ordem.apontamentos = (ordem.apontamentos ?? []).filter(
-        (apontamento) => !mesmoId(apontamento.id, id),
+      const removido = (ordem.apontamentos ?? []).find((apontamento) =>
+        mesmoId(apontamento.id, id),
       );
+      if (!removido) return;
+      ordem.apontamentos = (ordem.apontamentos ?? []).filter(
+        (apontamento) => apontamento !== removido,
+      );
+      // an upload may already have brought it to the backend: the next one removes it there
+      anotarRemocao(ordem, 'apontamentos', String(removido.id));
     });
   }
 

@@ -222,6 +222,9 @@ export class OrdemServicoChecklistStorage extends OrdemServicoStorage {
         indExisteCheckListPadrao: false,
         checklistPadraoCriadoOffline: false,
       };
+      // an upload may already have brought its items to the backend: the next one removes them
+      if ((arvore.checkList?.length ?? 0) > (restantes?.length ?? 0))
+        ordem.remocoesPendentes = { ...ordem.remocoesPendentes, checklistPadrao: true };
     });
   }
 }

@@ -3,4 +3,6 @@ export interface ModoOfflineSolicitacaoServicoItem {
   id: string;
   codigo?: number | null;
   codigoOffline?: string | null;
+  // why the backend refused the request's last upload for good
+  erroSincronizar?: string | null;
 }

@@ -27,6 +27,7 @@ export function ModoOfflineSolicitacoesServicoPage() {
           <ModoOfflineSolicitacaoServico
             item={item}
             onPress={handles.onPress}
+            onDelete={handles.onDelete}
             disabled={!data.podeAbrir}
           />
         )}

@@ -8,6 +8,11 @@ export class ObterSolicitacoesServicoOfflineService extends ServiceBase {
   /** The local requests in stored order: the last changed one comes last. */
   async obterSolicitacoesServicoOffline(): Promise<ModoOfflineSolicitacaoServicoItem[]> {
     const solicitacoes = await this.solicitacaoServicoStorage.obterSolicitacoesServico();
-    return solicitacoes.map(({ id, codigo, codigoOffline }) => ({ id, codigo, codigoOffline }));
+    return solicitacoes.map(({ id, codigo, codigoOffline, erroSincronizar }) => ({
+      id,
+      codigo,
+      codigoOffline,
+      erroSincronizar,
+    }));
   }
 }

@@ -3,6 +3,7 @@ import { IndisponibilidadeExistenteError } from '../../../core/errors/Indisponib
 import { OrdemServicoNotFoundError } from '../../../core/errors/OrdemServicoNotFoundError';
 import { randomUUID } from '../../../core/platform/uuid';
 import { DateUtils, type DateInput } from '../../../core/utils/DateUtils';
+import { anotarRemocao } from '../../../data/models/OrdemServicoOffline';
 import type {
   IndisponibilidadeOffline,
   OrdemServicoOffline,
@@ -161,9 +162,11 @@ export class OrdemServicoIndisponibilidadeStorage extends OrdemServicoStorage {
   async excluirOrdemServicoIndisponibilidade(id: string, idOrdemServico: string): Promise<void> {
     await this.alterarOrdensServico((ordens) => {
       const ordem = encontrar(ordens, idOrdemServico);
-      ordem.indisponibilidades = (ordem.indisponibilidades ?? []).filter(
-        (registro) => registro.id !== id,
-      );
+      const antes = ordem.indisponibilidades ?? [];
+      ordem.indisponibilidades = antes.filter((registro) => registro.id !== id);
+      // an upload may already have brought it to the backend: the next one removes it there
+      if (ordem.indisponibilidades.length < antes.length)
+        anotarRemocao(ordem, 'indisponibilidades', id);
       return { lista: comOrdemNoFim(ordens, ordem), alterados: [ordem], resultado: undefined };
     });
   }
