@@ -128,7 +128,7 @@ describe('AdicionarAnexoOrdemServicoPage', () => {
       fireEvent.press(salvar());
     });
     // the whole 15 MB is written to the device before the form leaves
-    await screen.findByTestId('lista', {}, { timeout: 20000 });
+    await screen.findByTestId('lista');
     const [anexo] = await new OrdemServicoAnexoStorage().obterOrdemServicoAnexos('os');
     expect(anexo).toEqual(
       expect.objectContaining({ descricao: 'Relatório', fileName: 'Relatório.pdf' }),
