@@ -134,7 +134,7 @@ describe('AdicionarAnexoOrdemServicoPage', () => {
       expect.objectContaining({ descricao: 'Relatório', fileName: 'Relatório.pdf' }),
     );
     expect((await fileSystem.info(anexo!.fileDirectory!)).size).toBe(TAMANHO_MAXIMO_ARQUIVO);
-  }, 30000);
+  });
 
   it('asks before dropping the held file, then marks the field required', async () => {
     await abrir({ idOrdemServico: ordemAberta().id });

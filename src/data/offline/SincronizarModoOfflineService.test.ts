@@ -539,7 +539,7 @@ describe('30% of the uploads failing', () => {
       ]);
       expect(registros.get(entrada.path) ?? 0).toBe(entrada.indAnexoPendente ? 1 : 0);
     }
-  }, 30_000);
+  });
 });
 
 describe('a reload in the middle of a synchronisation', () => {
