@@ -2,6 +2,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebInlineRequires } = require('./scripts/webInlineRequires');
+
 const config = getDefaultConfig(__dirname);
 
 // The app's settings (EXPO_PUBLIC_*) are written into each module when it is transformed, and the
@@ -39,17 +41,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-module.exports = config;
-
-// Web: an import is required where its binding is first used instead of when the importing module
-// loads (the bundler's inline requires), so that a start evaluates only the code the first screen
-// runs; the rest of the start-up bundle is evaluated on first use. Imports kept for their side
-// effects alone (`import 'module'`) still run where they stand. Native builds keep the default.
-// This defers default imports too only in modules compiled without live bindings, which the web
-// exports ask Expo for (scripts/exportWeb.ts).
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
+// the web build's inline requires (scripts/webInlineRequires.js)
+module.exports = withWebInlineRequires(config);

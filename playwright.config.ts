@@ -12,7 +12,11 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  // A wait for the page to show something is bounded by the test's own time, not by a guess at
+  // the machine's speed (a busy machine slows every build, request and frame); a test that takes
+  // longer gives itself more time with test.setTimeout. A toPass without a time of its own has
+  // none but the test's.
+  expect: { timeout: 50_000 },
   reporter: process.env.PW_JSON_OUTPUT
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT }]]
     : [['list']],

@@ -1,7 +1,8 @@
 // Web bundle weight, first contentful paint and the paint of the first screen's field of the app,
 // each divided by the same figure for a one-view baseline app built in the same run with the same
-// toolchain.
-import { execFileSync } from 'node:child_process';
+// toolchain, twice: as Expo builds it (`expo export`, its defaults) and with the app's own web
+// settings (no live bindings, inline requires), which alone make a bundle smaller and quicker to
+// start. Each export builds from an empty bundler cache of its own (scripts/exportWeb.ts).
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,22 +11,27 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumPath } from '../scripts/chromiumPath';
-import { addServiceWorker, expoExportWeb } from '../scripts/exportWeb';
+import { chromiumForBench } from '../scripts/chromiumPath';
+import { addServiceWorker, expoExport, expoExportWeb, WEB_EXPORT_ENV } from '../scripts/exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(__dirname, 'out');
 const runs = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 
-// the app with its web build's settings, the baseline as Expo builds it
-function exportWeb(projectDir: string, outDir: string) {
-  const args = ['--output-dir', outDir, '--clear'];
-  if (projectDir === root) expoExportWeb(args, { cwd: projectDir, stdio: 'ignore' });
-  else
-    execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], {
-      cwd: projectDir,
-      stdio: 'ignore',
-    });
+const baselineDir = path.join(__dirname, 'baseline');
+
+// the app with its web build's settings
+function exportApp(outDir: string) {
+  expoExportWeb(['--output-dir', outDir, '--clear'], { cwd: root, stdio: 'ignore' });
+}
+
+// the baseline as Expo builds it, or with the app's web settings (bench/baseline/metro.config.js)
+function exportBaseline(outDir: string, appSettings: boolean) {
+  expoExport(['-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: baselineDir,
+    stdio: 'ignore',
+    env: appSettings ? { ...WEB_EXPORT_ENV, BASELINE_APP_SETTINGS: '1' } : {},
+  });
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -132,7 +138,10 @@ const median = (samples: number[]) =>
   [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
 
 // App and baseline load in turns in the same browser, so that a busy machine slows both alike.
-async function firstLoads(apps: { dir: string; ready: string }[]): Promise<Site[]> {
+async function firstLoads(
+  executablePath: string,
+  apps: { dir: string; ready: string }[],
+): Promise<Site[]> {
   const servers = await Promise.all(apps.map(({ dir }) => serve(dir)));
   const sites = apps.map(({ dir, ready }, i) => ({
     dir,
@@ -143,7 +152,7 @@ async function firstLoads(apps: { dir: string; ready: string }[]): Promise<Site[
     fetched: new Set<string>(),
   }));
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -164,42 +173,55 @@ async function firstLoads(apps: { dir: string; ready: string }[]): Promise<Site[
   return sites;
 }
 
+const ratio = (app: number, base: number) => (app / base).toFixed(2);
+
 async function main() {
+  // before the exports, so that a machine without Chromium learns it at once
+  const executablePath = chromiumForBench();
   const appDir = path.join(out, 'app');
   const baseDir = path.join(out, 'baseline');
-  exportWeb(root, appDir);
-  exportWeb(path.join(__dirname, 'baseline'), baseDir);
+  const tunedDir = path.join(out, 'baseline-app-settings');
+  exportApp(appDir);
+  exportBaseline(baseDir, false);
+  exportBaseline(tunedDir, true);
 
   // the app as it ships: its page registers the service worker once loaded
   const worker = await addServiceWorker(appDir);
 
-  const [app, base] = await firstLoads([
+  const baselineReady = '[data-testid="baseline"]';
+  const [app, base, tuned] = await firstLoads(executablePath, [
     { dir: appDir, ready: '[data-testid="usernameOrEmail"]' },
-    { dir: baseDir, ready: '[data-testid="baseline"]' },
+    { dir: baseDir, ready: baselineReady },
+    { dir: tunedDir, ready: baselineReady },
   ]);
-  const appBytes = startupGzipBytes(appDir, app!.fetched);
-  const baseBytes = startupGzipBytes(baseDir, base!.fetched);
-  const appAllBytes = allGzipBytes(appDir);
-  const baseAllBytes = allGzipBytes(baseDir);
-  const appPaint = median(app!.paints);
-  const basePaint = median(base!.paints);
-  const appField = median(app!.fieldPaints);
-  const baseField = median(base!.fieldPaints);
+  const sites = { app: app!, base: base!, tuned: tuned! };
+  const bytes = (site: Site) => startupGzipBytes(site.dir, site.fetched);
+  const allBytes = (site: Site) => allGzipBytes(site.dir);
+  const field = (site: Site) => median(site.fieldPaints);
+  const paint = (site: Site) => median(site.paints);
+  // the app's figure, then each baseline's with the app's ratio to it
+  const against = (figure: (site: Site) => number, unit: string, digits = 0) => {
+    const a = figure(sites.app);
+    const b = figure(sites.base);
+    const t = figure(sites.tuned);
+    return (
+      `app ${a.toFixed(digits)} ${unit}; ` +
+      `baseline as Expo builds it ${b.toFixed(digits)} ${unit}, ratio ${ratio(a, b)}; ` +
+      `baseline with the app's settings ${t.toFixed(digits)} ${unit}, ratio ${ratio(a, t)}`
+    );
+  };
 
-  console.log(
-    `start-up bundle gzip: app ${appBytes} B, baseline ${baseBytes} B, ratio ${(appBytes / baseBytes).toFixed(2)}`,
-  );
-  console.log(
-    `sign-in field painted (median of ${runs}): app ${appField.toFixed(0)} ms, baseline ${baseField.toFixed(0)} ms, ratio ${(appField / baseField).toFixed(2)}`,
-  );
-  console.log(
-    `all chunks gzip: app ${appAllBytes} B, baseline ${baseAllBytes} B, ratio ${(appAllBytes / baseAllBytes).toFixed(2)}`,
-  );
+  console.log(`start-up bundle gzip: ${against(bytes, 'B')}`);
+  console.log(`sign-in field painted (median of ${runs}): ${against(field, 'ms')}`);
+  console.log(`all chunks gzip: ${against(allBytes, 'B')}`);
   console.log(
     `service worker: ${worker.workerBytes} B (gzip ${gzipped(path.join(appDir, 'sw.js'))} B), precaching ${worker.files} files of ${worker.precachedBytes} B`,
   );
+  // the app's page draws its logo before any script runs, the baselines draw their text from
+  // their script: the ratio compares unlike paints, and is printed as such
   console.log(
-    `first contentful paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
+    `first contentful paint (median of ${runs}; the app's is the static logo of its page, each ` +
+      `baseline's its scripted text, so not like for like): ${against(paint, 'ms')}`,
   );
 }
 

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromiumPath } from '../scripts/chromiumPath';
+import { chromiumForBench } from '../scripts/chromiumPath';
 import { buildServer } from '../server/app';
 import { configFromEnv } from '../server/config';
 
@@ -44,7 +44,9 @@ type Result = {
 };
 
 async function main() {
-  // the build `npm run app` serves, in a folder of its own (its own bundler cache cleared)
+  // before the export, so that a machine without Chromium learns it at once
+  const chromePath = chromiumForBench();
+  // the build `npm run app` serves, in a folder of its own, from an empty bundler cache of its own
   execFileSync(
     'npx',
     ['tsx', 'scripts/exportWeb.ts', '--output-dir', path.relative(root, distDir), '--clear'],
@@ -57,7 +59,7 @@ async function main() {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {

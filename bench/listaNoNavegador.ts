@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../scripts/chromiumPath';
+import { chromiumForBench } from '../scripts/chromiumPath';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { escrever, mediana } from './medicao';
 
@@ -21,8 +21,8 @@ export const emVista = (testId: string) => `[data-testid="${testId}"]:not([aria-
 export type Lista = { atalho: string; prefixoCartao: string; lista: string };
 
 /**
- * Exports the web build as the test command does (with its service worker, its bundler cache
- * cleared) into bench/out/<nome>, so that the bench runs on a fresh clone and leaves dist/ alone;
+ * Exports the web build as the test command does (with its service worker, from an empty bundler
+ * cache of its own) into bench/out/<nome>, so that the bench runs on a fresh clone and leaves dist/ alone;
  * the stand-in's settings come from scripts/standin.env, as the npm script sources it.
  */
 function exportarBuild(nome: string): string {
@@ -43,9 +43,11 @@ export async function abrirNavegador(nome: string): Promise<{
   browser: Browser;
   page: Page;
 }> {
+  // before the export, so that a machine without Chromium learns it at once
+  const executablePath = chromiumForBench();
   const server = await startTestServer({ distDir: exportarBuild(nome) });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const contexto = await browser.newContext({

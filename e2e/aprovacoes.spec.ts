@@ -2,7 +2,7 @@ import { devices, type Browser, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn, signOut } from './support';
+import { comPushOuvindo, inView, screenshotPath, signIn, signOut } from './support';
 
 // Order 1007 of the demo tenant: open, and without seeded approvals.
 const ORDEM = { id: '61934bf6-48d4-432c-ad18-112038777a0f', cod: '1007' };
@@ -15,9 +15,8 @@ type Usuario = (typeof USUARIOS)[keyof typeof USUARIOS];
 
 async function entrar(page: Page, usuario: Usuario) {
   await page.goto('/');
-  await signIn(page, usuario.login, usuario.senha);
   // the push service listens from its first round after the sign-in
-  await page.waitForTimeout(2500);
+  await comPushOuvindo(page, () => signIn(page, usuario.login, usuario.senha));
 }
 
 // The order's control menu, reached the way a user gets there from a notification about it.

@@ -46,10 +46,12 @@ const naStandIn = (page: Page, lista: string) =>
 
 const irParaCaracteristicas = (page: Page) => irParaSlide(page, 'slide-caracteristicas');
 
+// Held until the long press has opened the node's characteristics (the press acts while held),
+// however late a busy machine's page notices the hold.
 async function pressionarLongo(alvo: Locator) {
   await alvo.hover();
   await alvo.page().mouse.down();
-  await alvo.page().waitForTimeout(800);
+  await expect(inView(alvo.page(), 'caracteristicas-tag')).toBeVisible();
   await alvo.page().mouse.up();
 }
 

@@ -190,14 +190,11 @@ test('scrolls 25 documents to the end, one page of 10 at a time', async ({
   await expect.poll(async () => (await nomes(page)).length).toBeGreaterThanOrEqual(10);
   const lista = inView(page, 'documentos-lista');
   await expect
-    .poll(
-      async () => {
-        await lista.hover();
-        await page.mouse.wheel(0, 2000);
-        return (await nomes(page)).length;
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      await lista.hover();
+      await page.mouse.wheel(0, 2000);
+      return (await nomes(page)).length;
+    })
     .toBe(25);
   const vistos = await nomes(page);
   expect(vistos[0]).toBe('Documento 25');

@@ -126,9 +126,7 @@ test('a QR code holding an id opens the equipment of that id', async ({ page, pa
   await expectAccessible(page, 'equipment QR search');
   await page.screenshot({ path: screenshotPath('equipamento-qrcode') });
   soltar();
-  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText('BR01-S4-E01', {
-    timeout: 20_000,
-  });
+  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText('BR01-S4-E01');
   expect(pedidos).toEqual([`${LOOKUP}?id=${ID}`]);
   expect(pageErrors).toEqual([]);
 });
@@ -142,9 +140,7 @@ test('a QR code holding an address with a legacy code opens that equipment', asy
   const pedidos = lookups(page);
   await entrar(page);
   await lerQRCode(page, ENDERECO);
-  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText(EQUIPAMENTO.tag, {
-    timeout: 20_000,
-  });
+  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText(EQUIPAMENTO.tag);
   expect(pedidos).toEqual([`${LOOKUP}PorCodigoAntigo?codigoAntigo=${EQUIPAMENTO.codigo}`]);
   expect(pageErrors).toEqual([]);
 });
@@ -157,15 +153,13 @@ test('offline, a code is found in the stored tree and an unknown one is refused'
   await ativarModoOfflineCom(page, ORDEM.id);
   const pedidos = lookups(page);
   await lerQRCode(page, ENDERECO);
-  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText(EQUIPAMENTO.tag, {
-    timeout: 20_000,
-  });
+  await expect(inView(page, 'DetalhesEquipamentoPage')).toContainText(EQUIPAMENTO.tag);
   expect(pedidos).toEqual([]);
 
   await inView(page, 'header-back').click();
   await inView(page, 'header-back').click();
   await lerQRCode(page, '99999');
-  await expect(page.getByTestId('alert-title')).toHaveText('Error', { timeout: 20_000 });
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
   await responder(page, 'The user does not have permission to access the equipment', 0);
   await expect(inView(page, 'QRCodeEquipamentoPage')).toBeVisible();
   expect(pedidos).toEqual([]);

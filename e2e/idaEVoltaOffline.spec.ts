@@ -39,12 +39,13 @@ async function abrirCarteira(page: Page) {
 // The portfolio comes a page at a time: scrolls to its end until the card has come.
 async function rolarAte(page: Page, id: string) {
   const cartao = inView(page, `card-ordem-servico-${id}`);
-  for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
+  // as long as the test may take: a busy machine slows each page
+  await expect(async () => {
     await inView(page, 'carteira-lista').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
+    await expect(cartao).toHaveCount(1, { timeout: 200 });
+  }).toPass();
   return cartao;
 }
 

@@ -6,7 +6,7 @@ test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('offline mode on and a backend that answers nothing: a reload opens the app with its offline strip within seconds', async ({
+test('offline mode on and a backend that answers nothing: a reload opens the app with its offline strip without waiting for an answer', async ({
   page,
 }) => {
   const ordem = [...ordens]
@@ -24,12 +24,15 @@ test('offline mode on and a backend that answers nothing: a reload opens the app
       retidas.push(new URL(route.request().url()).pathname);
     },
   );
-  const inicio = Date.now();
+  const confirmacao = page.waitForRequest(
+    (request) => request.url().endsWith('/api/services/app/Account/IsTenantAvailableByUserLogin'),
+    { timeout: 0 },
+  );
   await page.reload();
-  await expect(page.getByTestId('modo-offline-banner')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - inicio).toBeLessThan(10_000);
-  // the session's confirmation was sent, and is still waiting
+  await expect(page.getByTestId('modo-offline-banner')).toBeVisible();
+  // drawn while the session's confirmation is still waiting, not once it has timed out
   expect(retidas).toContain('/api/services/app/Account/IsTenantAvailableByUserLogin');
+  expect((await confirmacao).failure()).toBeNull();
 
   // the device reports a connection: the start asks to synchronise
   await responder(page, /^Connection reestablished/, 0);

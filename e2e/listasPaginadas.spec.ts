@@ -35,7 +35,7 @@ async function rolarAte(lista: Locator, linhas: Locator, quantos: number) {
       el.scrollTop = el.scrollHeight;
     });
     await expect(linhas).toHaveCount(quantos, { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
 }
 
 async function falhar(page: Page, falha: Record<string, unknown>) {

@@ -91,7 +91,7 @@ test("a correction's movement tops the warehouse's movements; another warehouse 
       el.scrollTop = el.scrollHeight;
     });
     await expect(cartoes).toHaveCount(12, { timeout: 200 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await expect(cartoes.last()).toHaveText('Entry');
   await lista.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

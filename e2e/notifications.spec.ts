@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
-import { inView, screenshotPath, signIn } from './support';
+import { comPushOuvindo, duasRodadasDoPush, inView, screenshotPath, signIn } from './support';
 
 async function sendPush(page: Page, data: Record<string, unknown>): Promise<number | undefined> {
   const res = await page.request.post('/__control/push', { data });
@@ -19,9 +19,8 @@ test('a notification sent while the app is open shows the banner, opens its deta
   pageErrors,
 }) => {
   await page.goto('/');
-  await signIn(page, 'admin', 'Demo@2027');
-  // the push service starts listening once signed in: give it one round
-  await page.waitForTimeout(2500);
+  // the push service starts listening once signed in
+  await comPushOuvindo(page, () => signIn(page, 'admin', 'Demo@2027'));
 
   const id = await sendPush(page, {
     user: 'admin',
@@ -68,8 +67,7 @@ test('a notification without a title or record shows the default title, and clos
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, 'executor', 'Executor@2027');
-  await page.waitForTimeout(2500);
+  await comPushOuvindo(page, () => signIn(page, 'executor', 'Executor@2027'));
 
   // opened from the system's list: held, but no banner and no screen
   await sendPush(page, {
@@ -78,7 +76,7 @@ test('a notification without a title or record shows the default title, and clos
     opened: true,
     record: false,
   });
-  await page.waitForTimeout(3000);
+  await duasRodadasDoPush(page);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
   await sendPush(page, { user: 'executor', descricao: 'Sem título', record: false });
@@ -89,7 +87,7 @@ test('a notification without a title or record shows the default title, and clos
 
   // a notification for someone else never reaches this device
   await sendPush(page, { user: 'admin', descricao: 'Para outra pessoa', record: false });
-  await page.waitForTimeout(3000);
+  await duasRodadasDoPush(page);
   await expect(page.getByTestId('push-banner')).toHaveCount(0);
 
   // without an id, open leads to the list

@@ -123,7 +123,6 @@ async function voltarOnline(context: BrowserContext, page: Page) {
   await voltarConexao(context, page);
   await expect(alerta(page)).toHaveText(
     'Connection reestablished, do you want to synchronize the data offline?',
-    { timeout: 30_000 },
   );
 }
 

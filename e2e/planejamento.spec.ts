@@ -17,12 +17,13 @@ const itens = (codigo: number) =>
 async function abrirPlanejamento(page: Page, codigo: number) {
   const cartao = inView(page, `card-ordem-servico-${ordem(codigo).id}`);
   // the portfolio loads ten orders a page: scroll to its end until the order's page has arrived
-  for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
+  // (as long as the test may take: a busy machine slows each page)
+  await expect(async () => {
     await inView(page, 'carteira-lista').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
+    await expect(cartao).toHaveCount(1, { timeout: 200 });
+  }).toPass();
   await cartao.click();
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(codigo));
   await inView(page, 'acao-planejamento').click();

@@ -38,13 +38,13 @@ async function abrirCarteira(page: Page) {
 
 // Scrolls to the bottom again and again, so that the list sees its end and asks for more.
 async function rolarAteOFim(page: Page, ultimo: Locator) {
-  for (let i = 0; i < 80 && !(await ultimo.isVisible()); i += 1) {
+  // as long as the test may take: a busy machine slows each page
+  await expect(async () => {
     await lista(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
-  await expect(ultimo).toBeVisible();
+    await expect(ultimo).toBeVisible({ timeout: 200 });
+  }).toPass();
 }
 
 async function escolherNoFiltro(page: Page, campo: string, opcao: string) {

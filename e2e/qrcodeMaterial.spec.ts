@@ -67,7 +67,7 @@ test('the QR search reads a code once per visit, with the decoder from the app i
   await page.screenshot({ path: screenshotPath('material-qrcode') });
   soltar();
 
-  await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200]);
+  await expect.poll(() => pulsos(page)).toEqual([200]);
   expect(wasm.length).toBeGreaterThan(0);
   for (const url of wasm) expect(url).toBe(new URL('/zxing_reader.wasm', baseURL).href);
   await expect(inView(page, 'slide-foto')).toContainText('MAT-0001');
@@ -75,7 +75,7 @@ test('the QR search reads a code once per visit, with the decoder from the app i
 
   // back on the reader, a new visit reads again
   await inView(page, 'header-back').click();
-  await expect.poll(() => pulsos(page), { timeout: 20_000 }).toEqual([200, 200]);
+  await expect.poll(() => pulsos(page)).toEqual([200, 200]);
   await expect.poll(() => pedidos.length).toBe(2);
   expect(pageErrors).toEqual([]);
 });

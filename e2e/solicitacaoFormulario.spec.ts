@@ -7,6 +7,7 @@ import solicitacoes from '../server/seed/solicitacoesServico.json';
 import { expectAccessible } from './accessibility';
 import { expect, resetBackend, test } from './fixtures';
 import {
+  conectadoNoApp,
   abrirChecklist,
   abrirEquipamento,
   ativarModoOfflineCom,
@@ -168,7 +169,7 @@ test('offline: a request made with a photo, synchronised: both reach the backend
   ).toHaveText(['Foto do mancal']);
   // the screens have loaded: the connection goes, and its return offers the synchronisation
   await context.setOffline(true);
-  await page.waitForTimeout(500);
+  await expect.poll(() => conectadoNoApp(page)).toBe(false);
   await sincronizarAoReconectar(context, page);
   const criadas = (
     await doStandIn<{ items: { id: string; solicitacao: string; codigoOffline: string }[] }>(

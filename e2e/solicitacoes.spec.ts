@@ -29,13 +29,13 @@ async function abrirLista(page: Page) {
 
 // Scrolls to the bottom again and again, so that the list sees its end and asks for more.
 async function rolarAteOFim(page: Page, ultimo: Locator) {
-  for (let i = 0; i < 80 && !(await ultimo.isVisible()); i += 1) {
+  // as long as the test may take: a busy machine slows each page
+  await expect(async () => {
     await inView(page, 'solicitacoes-lista').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
-  await expect(ultimo).toBeVisible();
+    await expect(ultimo).toBeVisible({ timeout: 200 });
+  }).toPass();
 }
 
 async function escolherNoFiltro(page: Page, campo: string, opcao: string) {

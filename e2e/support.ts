@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request, Route } from '@playwright/test';
 
 import { defaultS3 } from '../server/config';
 import equipamentos from '../server/seed/equipamentos.json';
@@ -228,12 +228,13 @@ export async function abrirCarteira(page: Page) {
 export async function abrirDetalhes(page: Page, idOrdemServico: string, codigo: number) {
   const cartao = inView(page, `card-ordem-servico-${idOrdemServico}`);
   // the portfolio loads ten orders a page: scroll to its end until the order's page has arrived
-  for (let i = 0; i < 40 && (await cartao.count()) === 0; i += 1) {
+  // (as long as the test may take: a busy machine slows each page)
+  await expect(async () => {
     await inView(page, 'carteira-lista').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(200);
-  }
+    await expect(cartao).toHaveCount(1, { timeout: 200 });
+  }).toPass();
   await cartao.click();
   await expect(inView(page, 'detalhes-codigo')).toHaveText(String(codigo));
 }
@@ -284,6 +285,56 @@ export async function usarObjectStoreDoStandIn(page: Page) {
   }, defaultS3);
 }
 
+/**
+ * The box of `alvo` once it has stopped moving: the same in two reads a few frames apart, however
+ * long a busy machine takes to play the move.
+ */
+export async function emRepouso(alvo: Locator) {
+  const quadros = () =>
+    alvo.page().evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let restantes = 3;
+          const proximo = () => (--restantes > 0 ? requestAnimationFrame(proximo) : resolve());
+          requestAnimationFrame(proximo);
+        }),
+    );
+  let antes = await alvo.boundingBox();
+  for (;;) {
+    await quadros();
+    const agora = await alvo.boundingBox();
+    if (JSON.stringify(agora) === JSON.stringify(antes)) return agora;
+    antes = agora;
+  }
+}
+
+/**
+ * Waits for the first poll of the page's push relay after a sign-in (`depois` signs in): from its
+ * answer on, a message sent to the user reaches the page, however long the relay took to start.
+ */
+export async function comPushOuvindo(page: Page, depois: () => Promise<void>) {
+  const primeira = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/__push/notifications') &&
+      response.ok() &&
+      (response.request().postDataJSON() as { after?: number } | null)?.after === undefined,
+    { timeout: 0 },
+  );
+  await depois();
+  await primeira;
+}
+
+/**
+ * Waits until the push relay has asked for messages twice after this call: the first of these
+ * asks for every message sent before the call (to this user: one for another never comes), and
+ * the relay asks again only once it has handed the answer's messages to the app.
+ */
+export async function duasRodadasDoPush(page: Page) {
+  const rodada = (request: Request) => request.url().endsWith('/__push/notifications');
+  await page.waitForRequest(rodada, { timeout: 0 });
+  await page.waitForRequest(rodada, { timeout: 0 });
+}
+
 // The pager shows one slide; its dots move it until the slide `testId` is in view.
 export async function irParaSlide(page: Page, testId: string) {
   const slide = page.getByTestId(testId);
@@ -291,8 +342,7 @@ export async function irParaSlide(page: Page, testId: string) {
   const pontos = page.getByTestId(/^slider-equipamento-dot-\d+$/);
   for (let i = 0; i < (await pontos.count()); i++) {
     await inView(page, `slider-equipamento-dot-${i}`).click();
-    await page.waitForTimeout(400); // the pager's slide has come to rest
-    const caixa = await slide.boundingBox();
+    const caixa = await emRepouso(slide);
     if (caixa && caixa.x >= 0 && caixa.x < largura) return;
   }
   throw new Error(`the slide ${testId} is not in the pager`);

@@ -16,8 +16,7 @@ ensure_chromium() {
     sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
   fi
   if ! command -v chromium >/dev/null 2>&1; then
-    echo "Chromium is missing and could not be installed (installing needs root)."
-    echo "Install it with: sudo apt-get install -y chromium   or set CHROMIUM_PATH to a Chromium binary."
+    echo "Chromium is missing and could not be installed (that needs root and a package source): run sudo apt-get install -y chromium, or set CHROMIUM_PATH to a Chromium binary." >&2
     return 1
   fi
 }

@@ -1,14 +1,51 @@
-import { execFile } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { MUST_WAIT, mustWait, sourcesOfPageScripts } from './startupModules';
 
-const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
+
+// A real export of the whole app takes minutes, and many more on a busy machine (at load 100 to
+// 170 on 15 cores two took over ten): a test of two of them has half an hour.
+const TWO_EXPORTS_MS = 30 * 60_000;
+
+// Each export runs as a process group of its own, so that one still running when the file ends
+// (its test out of time) is ended with all its workers before its folder is removed.
+const running = new Set<ChildProcess>();
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      env,
+      detached: true,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    running.add(child);
+    let errors = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      errors = (errors + chunk.toString()).slice(-4000);
+    });
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}\n${errors}`));
+    });
+  });
+}
+function endRunning() {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid!, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+}
 
 // Real exports, one after another over one bundler cache of their own (the bundler keeps it in
 // the temporary folder): whatever other builds run on the machine meanwhile, this cache holds
@@ -22,7 +59,11 @@ beforeAll(() => {
   work = mkdtempSync(path.join(os.tmpdir(), 'export-settings-'));
   cache = path.join(work, 'tmp');
 });
-afterAll(() => rmSync(work, { recursive: true, force: true }));
+afterAll(() => {
+  endRunning();
+  // (the ended workers may still be letting go of their files)
+  rmSync(work, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+});
 
 /** Exports the web build with exactly `settings` and gives the text of its scripts. */
 async function exportWith(name: string, settings: Record<string, string>): Promise<string> {
@@ -37,11 +78,7 @@ async function exportWith(name: string, settings: Record<string, string>): Promi
   const out = path.join(work, name);
   // two bundler workers: the other suites of the run keep the rest of the machine
   const args = ['--output-dir', out, '--no-minify', '--source-maps', '--max-workers', '2'];
-  await run('npx', ['tsx', 'scripts/exportWeb.ts', ...args], {
-    cwd: root,
-    env: env as NodeJS.ProcessEnv,
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  await run('npx', ['tsx', 'scripts/exportWeb.ts', ...args], env as NodeJS.ProcessEnv);
   exported.set(name, out);
   const scripts = path.join(out, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts)
@@ -61,26 +98,34 @@ const carried = (bundle: string) => ({
 });
 
 describe('each web build carries the settings of its own environment', () => {
-  it('a build without the object-store secret and the test hooks, after one with both, has neither', async () => {
-    const first = await exportWith('first', {
-      EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: secret,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    });
-    expect(carried(first)).toEqual({ secret: true, testHooks: true });
+  it(
+    'a build without the object-store secret and the test hooks, after one with both, has neither',
+    async () => {
+      const first = await exportWith('first', {
+        EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: secret,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      });
+      expect(carried(first)).toEqual({ secret: true, testHooks: true });
 
-    const second = await exportWith('second', {});
-    expect(carried(second)).toEqual({ secret: false, testHooks: false });
-  }, 600_000);
+      const second = await exportWith('second', {});
+      expect(carried(second)).toEqual({ secret: false, testHooks: false });
+    },
+    TWO_EXPORTS_MS,
+  );
 
   // runs over the cache the builds above left: the last of them had no key
-  it('a build with a key, after one without, has it', async () => {
-    const bundle = await exportWith('third', { EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: laterSecret });
-    expect({ ...carried(bundle), laterSecret: bundle.includes(laterSecret) }).toEqual({
-      secret: false,
-      testHooks: false,
-      laterSecret: true,
-    });
-  }, 600_000);
+  it(
+    'a build with a key, after one without, has it',
+    async () => {
+      const bundle = await exportWith('third', { EXPO_PUBLIC_S3_SECRET_ACCESS_KEY: laterSecret });
+      expect({ ...carried(bundle), laterSecret: bundle.includes(laterSecret) }).toEqual({
+        secret: false,
+        testHooks: false,
+        laterSecret: true,
+      });
+    },
+    TWO_EXPORTS_MS,
+  );
 });
 
 describe('the start-up scripts', () => {

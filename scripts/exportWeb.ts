@@ -1,8 +1,9 @@
 // Exports the web build and gives it its service worker, so that a reload without a network still
 // opens the app: `tsx scripts/exportWeb.ts [expo export options]` (default output dir "dist").
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
@@ -129,16 +130,41 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
 
-/** Runs `expo export -p web` with `args` and the web build's settings. */
+/**
+ * Runs `expo export` with `args` in `cwd`. The bundler keeps its cache in the system's temporary
+ * folder, which every build on the machine shares: emptying it there (`--clear`) would throw away
+ * the cache of a build running beside this one. An export asked to clear gets a temporary folder
+ * of its own instead, empty at the start and removed at the end, so it builds from nothing and
+ * leaves the shared cache as it was.
+ */
+export function expoExport(
+  args: readonly string[],
+  options: {
+    cwd?: string;
+    stdio?: 'inherit' | 'ignore';
+    env?: Readonly<Record<string, string>>;
+  } = {},
+): void {
+  const ownCache = args.includes('--clear')
+    ? mkdtempSync(path.join(os.tmpdir(), 'export-cache-'))
+    : undefined;
+  try {
+    execFileSync('npx', ['expo', 'export', ...args], {
+      cwd: options.cwd,
+      stdio: options.stdio ?? 'inherit',
+      env: { ...process.env, ...options.env, ...(ownCache ? { TMPDIR: ownCache } : {}) },
+    });
+  } finally {
+    if (ownCache) rmSync(ownCache, { recursive: true, force: true });
+  }
+}
+
+/** Runs `expo export -p web` with `args` and the web build's settings (see {@link expoExport}). */
 export function expoExportWeb(
   args: readonly string[],
   options: { cwd?: string; stdio?: 'inherit' | 'ignore' } = {},
 ): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', ...args], {
-    cwd: options.cwd,
-    stdio: options.stdio ?? 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV },
-  });
+  expoExport(['-p', 'web', ...args], { ...options, env: WEB_EXPORT_ENV });
 }
 
 async function main() {

@@ -40,6 +40,7 @@ else
   failed=$((failed + 1))
 fi
 
+# from an empty bundler cache of its own (scripts/exportWeb.ts), the machine's shared one untouched
 step "web export" npx tsx scripts/exportWeb.ts --output-dir dist --clear
 step "android export" npx expo export -p android --output-dir "$out/android"
 

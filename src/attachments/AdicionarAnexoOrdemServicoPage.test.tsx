@@ -128,13 +128,13 @@ describe('AdicionarAnexoOrdemServicoPage', () => {
       fireEvent.press(salvar());
     });
     // the whole 15 MB is written to the device before the form leaves
-    await screen.findByTestId('lista', {}, { timeout: 20000 });
+    await screen.findByTestId('lista');
     const [anexo] = await new OrdemServicoAnexoStorage().obterOrdemServicoAnexos('os');
     expect(anexo).toEqual(
       expect.objectContaining({ descricao: 'Relatório', fileName: 'Relatório.pdf' }),
     );
     expect((await fileSystem.info(anexo!.fileDirectory!)).size).toBe(TAMANHO_MAXIMO_ARQUIVO);
-  }, 30000);
+  });
 
   it('asks before dropping the held file, then marks the field required', async () => {
     await abrir({ idOrdemServico: ordemAberta().id });

@@ -62,7 +62,7 @@ describe('App', () => {
     await typeLogin('admin');
     expect(await screen.findByText('admin')).toBeTruthy();
     await typePassword('Demo@2027');
-    expect(await screen.findByTestId('equipamento-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('equipamento-page')).toBeTruthy();
     await openAccount();
     expect(screen.getByTestId('signedInUser')).toHaveTextContent('Adriana');
 
@@ -101,11 +101,11 @@ describe('App', () => {
     const first = render(<App />);
     await typeLogin('admin');
     await typePassword('Demo@2027', true);
-    await screen.findByTestId('equipamento-page', {}, { timeout: 5000 });
+    await screen.findByTestId('equipamento-page');
     first.unmount();
 
     render(<App />);
-    expect(await screen.findByTestId('equipamento-page', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('equipamento-page')).toBeTruthy();
     await openAccount();
     fireEvent.press(screen.getByTestId('signOut'));
 

@@ -155,15 +155,14 @@ describe('CaracteristicasEquipamentoPage', () => {
     expect(inativo()).toBe(false);
 
     await pressionarSalvar(2);
-    await screen.findByTestId('caracteristicas-lista');
+    // back on the list, which reads the node again: its new row shows once the read has answered
+    expect(await screen.findByText(' 40 mm ')).toBeTruthy();
     expect(escritas().map((c) => [c.endereco, c.corpo])).toEqual([
       [
         'services/app/SubConjuntoEquipamento/CreateCaracteristica',
         { idSubConjunto: ROLAMENTO.id, caracteristica: { descricao: '  ', valor: ' 40 mm ' } },
       ],
     ]);
-    // back on the list, which read the node again
-    expect(screen.getByText(' 40 mm ')).toBeTruthy();
     expect(linhas('caracteristicasSubConjuntoEquipamento')).toHaveLength(2);
   });
 
@@ -206,7 +205,8 @@ describe('CaracteristicasEquipamentoPage', () => {
     ]);
 
     await pressionarSalvar();
-    await screen.findByTestId('caracteristicas-lista');
+    // back on the list, which reads the node again
+    await waitFor(() => expect(texto(`caracteristica-${POTENCIA}-valor`)).toBe('18,5 kW'));
     expect(escritas().at(-1)).toMatchObject({
       metodo: 'PUT',
       corpo: {
@@ -215,7 +215,6 @@ describe('CaracteristicasEquipamentoPage', () => {
         caracteristica: { descricao: 'Potência', valor: '18,5 kW' },
       },
     });
-    expect(texto(`caracteristica-${POTENCIA}-valor`)).toBe('18,5 kW');
   });
 
   it('a failed reload keeps the rows it held', async () => {
@@ -228,7 +227,8 @@ describe('CaracteristicasEquipamentoPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('caracteristicas-adicionar')));
     await screen.findByTestId('adicionar-caracteristica-page');
     await act(async () => ref.goBack());
-    await screen.findByTestId('caracteristicas-lista');
+    // the list reads the node again on coming back: its failure is told
+    await waitFor(() => expect(alerta).toHaveBeenCalled());
     expect(alerta.mock.calls.at(-1)?.slice(0, 2)).toEqual([
       translate('common.error'),
       'Fora do ar',
@@ -236,7 +236,7 @@ describe('CaracteristicasEquipamentoPage', () => {
     expect(crashReporter.getLog().map((e) => e.tag)).toEqual([
       'Tarsok_Error_CaracteristicasEquipamento_carregar',
     ]);
-    expect(screen.getByTestId(`caracteristica-${POTENCIA}`)).toBeTruthy();
+    expect(await screen.findByTestId(`caracteristica-${POTENCIA}`)).toBeTruthy();
   });
 
   it('an unknown kind lists nothing, and its form sends nothing and closes', async () => {

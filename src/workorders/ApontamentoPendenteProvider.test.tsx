@@ -26,10 +26,11 @@ jest.mock('../data/offline/ModoOfflineProvider', () => ({
 let server: TestServer;
 let chamadas: ChamadaEnviada[];
 let entrar: (login?: string) => Promise<void>;
+let respondidas: () => Promise<void>;
 let alerta: jest.SpyInstance;
 
 beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
+  ({ server, chamadas, entrar, respondidas } = await iniciarStandIn());
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -225,7 +226,8 @@ describe('online', () => {
     await waitFor(() => expect(enderecos()).toContain(GET_PENDENTE));
     mockEntrada.user = administrador;
     hook.rerender({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    // the late answer has landed
+    await act(() => respondidas());
     expect(hook.result.current.apontamentoPendente).toBeUndefined();
   });
 });

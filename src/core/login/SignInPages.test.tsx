@@ -22,7 +22,12 @@ function renderStack() {
   );
 }
 
-beforeEach(() => mockSignIn.mockClear());
+// the pages slide in and out on the clock: the tests drive it instead of waiting the slides out
+beforeEach(() => {
+  mockSignIn.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('sign-in screens', () => {
   it('passes the user name on exactly as typed, blanks included, and signs in with the remember choice', async () => {
@@ -106,7 +111,8 @@ describe('on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('the password page slides in from the right and out to the right on "back", the user name kept', async () => {
-    // the slides run on the native side: what the page asks of them is what is checked here
+    // the slides run on the native side: what the page asks of them is what is checked here, and
+    // their end comes on the (fake) clock
     const timing = jest.spyOn(Animated, 'timing');
     // (the fields have animations of their own)
     const slides = () =>
@@ -126,7 +132,9 @@ describe('on the phone', () => {
     const [offset, slideIn] = slides()[0]!;
     expect(slideIn).toEqual({ toValue: 0, duration: SLIDE_MS, useNativeDriver: true });
     expect(drawn('SignInUsernameOrEmailPage')).toBe(true);
-    await waitFor(() => expect(drawn('SignInUsernameOrEmailPage')).toBe(false));
+    // the slide ends when the clock has run its length: until then the page beneath shows
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(drawn('SignInUsernameOrEmailPage')).toBe(false);
     expect(screen.getByTestId('signInUsernameOrEmail').props.children).toBe('maria');
 
     fireEvent.press(screen.getByLabelText('Back'));
@@ -138,11 +146,11 @@ describe('on the phone', () => {
     ]);
     expect(drawn('SignInUsernameOrEmailPage')).toBe(true);
     expect(screen.queryByLabelText('Back')).toBeNull();
-    await waitFor(() =>
-      expect(
-        screen.queryByTestId('sign-in-page-SignInPasswordPage', { includeHiddenElements: true }),
-      ).toBeNull(),
-    );
+    const passwordPage = () =>
+      screen.queryByTestId('sign-in-page-SignInPasswordPage', { includeHiddenElements: true });
+    expect(passwordPage()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(passwordPage()).toBeNull();
     expect(screen.getByTestId('usernameOrEmail').props.value).toBe('maria');
     expect(offsetOf('sign-in-page-SignInUsernameOrEmailPage')).toBe(0);
   });

@@ -479,21 +479,30 @@ describe('30% of the uploads failing', () => {
     const armadas: string[] = [];
     let proximaFalha = 0;
     let falhando = true;
-    const armar = (path: string) => {
-      if (!falhando || sorte() >= 0.3) return;
+    // the call given the delayed answer alone times out, on the same clock as the stand-in's
+    // delay: a call slowed by a busy machine must not
+    const TEMPO_LIMITE = 250;
+    const armar = (path: string): Falha | undefined => {
+      if (!falhando || sorte() >= 0.3) return undefined;
       const falha = FALHAS[proximaFalha++ % FALHAS.length]!;
       server.state.faults.push({ id: 10_000 + proximaFalha, path, times: 1, ...falha });
       armadas.push(`${path} ${JSON.stringify(falha)}`);
+      return falha;
     };
-    api.defaults.timeout = 250;
-    settings.apiTimeoutMs = 250;
     const putObject = objectStore.putObject.bind(objectStore);
-    jest.spyOn(objectStore, 'putObject').mockImplementation((entrada) => {
-      armar(`/${bucket}/${entrada.key}`);
-      return putObject(entrada);
+    jest.spyOn(objectStore, 'putObject').mockImplementation(async (entrada) => {
+      if (!armar(`/${bucket}/${entrada.key}`)?.delayMs) return putObject(entrada);
+      settings.apiTimeoutMs = TEMPO_LIMITE;
+      try {
+        return await putObject(entrada);
+      } finally {
+        settings.apiTimeoutMs = 60_000;
+      }
     });
     api.defaults.adapter = (config) => {
-      if (config.url === UPLOAD_OS || config.url === UPLOAD_SS) armar(config.url);
+      if (config.url === UPLOAD_OS || config.url === UPLOAD_SS) {
+        if (armar(config.url)?.delayMs) return transporte({ ...config, timeout: TEMPO_LIMITE });
+      }
       return transporte(config);
     };
 
@@ -539,7 +548,7 @@ describe('30% of the uploads failing', () => {
       ]);
       expect(registros.get(entrada.path) ?? 0).toBe(entrada.indAnexoPendente ? 1 : 0);
     }
-  }, 30_000);
+  });
 });
 
 describe('a reload in the middle of a synchronisation', () => {

@@ -103,7 +103,8 @@ describe('useNaoConformidadeHook', () => {
     act(() => hook.result.current.handles.onRefreshOrdensServicos());
     await waitFor(() => expect(saltos()).toEqual([0, 10, 0]));
     await waitFor(() => expect(hook.result.current.data.loading).toBe(false));
-    await new Promise((fim) => setTimeout(fim, 500));
+    // the late page has landed
+    await act(() => standIn.respondidas());
     expect(hook.result.current.data.ordensServicos.map((o) => o.id)).toEqual(primeira);
   });
 

@@ -38,6 +38,7 @@ type Linha = Record<string, unknown> & { id: string };
 let server: TestServer;
 let chamadas: ChamadaEnviada[];
 let entrar: (login?: string) => Promise<void>;
+let respondidas: () => Promise<void>;
 let alerta: jest.SpyInstance;
 
 const executor: User = {
@@ -50,7 +51,7 @@ const executor: User = {
 const editar: Permissoes = { 'OrdemServico.Editar': true };
 
 beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
+  ({ server, chamadas, entrar, respondidas } = await iniciarStandIn());
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -243,7 +244,7 @@ describe('DetalhesOrdemServicoPage online', () => {
     await waitFor(() => expect(ordem.idsEtiquetas).toEqual([]));
     await waitFor(() => expect(screen.queryByTestId('etiqueta-pilula')).toBeNull());
     // the tag list reloads beside the full load; let it land
-    await act(() => new Promise((fim) => setTimeout(fim, 100)));
+    await act(() => respondidas());
   });
 
   it('opens the control menu with the order code, and hides what the user may not do', async () => {

@@ -37,12 +37,13 @@ type Linha = Record<string, unknown> & { id: string };
 let server: TestServer;
 let chamadas: ChamadaEnviada[];
 let entrar: (login?: string) => Promise<void>;
+let respondidas: () => Promise<void>;
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;
 const ADMIN = { id: 1, name: 'Adriana', idPerfil: 1, idExecutante: null };
 const EXECUTOR = { id: 4, name: 'Eduardo Executante', idPerfil: 4, idExecutante: 1 };
 
 beforeAll(async () => {
-  ({ server, chamadas, entrar } = await iniciarStandIn());
+  ({ server, chamadas, entrar, respondidas } = await iniciarStandIn());
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -147,7 +148,8 @@ describe('loading a day', () => {
       .map((p) => p.id)
       .sort();
     expect(idsAmanha.length).toBeGreaterThan(0);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // the late answer of the day before has landed
+    await act(() => respondidas());
     expect(cargasDoDia()).toHaveLength(2);
     expect(
       hook.result.current.data.ordensServicosProgramacao!.programacao.map((r) => r.id).sort(),

@@ -129,7 +129,7 @@ describe('HistoricosOrdemServicoPage', () => {
 
     await escrever('<b>rolamento</b> trocado');
     await act(async () => fireEvent.press(enviar()));
-    await waitFor(() => expect(cards()).toHaveLength(3), { timeout: 15000 });
+    await waitFor(() => expect(cards()).toHaveLength(3));
     const novo = cards()[0]!.props.testID as string;
     expect(screen.getByTestId(`${novo}-texto`)).toHaveTextContent('rolamento trocado');
     expect(screen.getByTestId(`${novo}-autor`)).toHaveTextContent('Adriana');

@@ -266,7 +266,7 @@ describe('useAdicionarPlanejamentoOrdemServicoHook', () => {
       );
       await act(async () => {
         soltarPrimeira();
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await standIn.respondidas();
       });
       expect(lidas).toBe(2);
       expect(hook.result.current.data.recursos.map((r) => r.codigo)).toEqual([
