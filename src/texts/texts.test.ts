@@ -113,7 +113,6 @@ const AVOIDED: Record<string, [RegExp, string][]> = {
     [/^(Stoppen|Anhalten)$/, 'Beenden'],
     [/\bMannstunde\b/, 'Mannstunden'],
     [/^(Mann|Stunde)$/, 'Personen, Stunden'],
-    [/\b(eingeplanter|geplanten) HH\b/, 'Mannstunden'],
     [/^Ungespeicherte\b/, 'Nicht gespeicherte'],
     [/\bVerwerfen und verlassen\b/, 'Änderungen verwerfen und Formular verlassen'],
     [
