@@ -18,8 +18,8 @@ import {
 } from './support';
 
 // The languages whose words run longest, on a common phone and on the narrowest common one: the
-// titles and tab labels keep to one line, the captions under the icon buttons to two, the tiles'
-// captions to their tile; all at the small size, with a word broken only where its text marks it
+// titles and tab labels keep to one line (the offline screen's tab labels to two), the captions
+// under the icon buttons to two, the tiles' captions to their tile; all at the small size, with a word broken only where its text marks it
 // with a soft hyphen, which is then drawn.
 const LOCALES = [
   { locale: 'pt-BR', texts: pt },
@@ -327,8 +327,8 @@ for (const { locale, texts } of LOCALES) {
             ['modo-offline-aba-solicitacoes', texts.offlineMode.workRequests],
             ['modo-offline-aba-anexos', texts.offlineMode.pendingAttachments],
           ],
-          // the offline screen's tabs have a size of their own
-          { fontSize: null },
+          // three to a row, the longest take a second line
+          { maxLines: 2 },
         );
         await shot('offline-tabs');
         expect(pageErrors).toEqual([]);

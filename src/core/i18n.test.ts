@@ -108,7 +108,9 @@ describe('translate', () => {
   it('looks up nested keys of the components group', async () => {
     const { i18n } = await loadFor('es-ES');
     expect(i18n.translate('components.request.timeout')).toBe(es.components.request.timeout);
-    expect(i18n.translate('components.select.noItemsFound')).toBe('No se encontraron elementos.');
+    expect(i18n.translate('components.select.noItemsFound')).toBe(
+      'No se han encontrado elementos.',
+    );
   });
 
   it('falls back to English for a key the chosen table lacks', async () => {

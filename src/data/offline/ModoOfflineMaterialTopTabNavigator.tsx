@@ -104,11 +104,12 @@ export function ModoOfflineMaterialTopTabNavigator() {
           tabBarActiveTintColor: colors.white,
           tabBarInactiveTintColor: colors.gray400,
           tabBarIndicatorStyle: { backgroundColor: colors.cyan },
-          // Three tabs share a phone's width: the longest titles ("Pending attachments", and
-          // longer in German and Spanish) keep to one line only with the small size and little padding.
+          // Three tabs share a phone's width: with little padding the longest titles ("Pending
+          // attachments", and longer in Portuguese and German) take a second line, broken between
+          // whole words.
           tabBarItemStyle: { paddingHorizontal: 4 },
           tabBarLabelStyle: {
-            fontSize: fonts.size.xs,
+            fontSize: fonts.size.sm,
             fontWeight: fonts.weight.bold,
             marginHorizontal: 0,
           },
