@@ -283,17 +283,7 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
         return false;
       }
     });
-  }, [
-    formulario,
-    edicao,
-    id,
-    idDono,
-    descricao,
-    base64,
-    extension,
-    dono,
-    navigation,
-  ]);
+  }, [formulario, edicao, id, idDono, descricao, base64, extension, dono, navigation]);
 
   return {
     // the upload of a new file holds the whole screen

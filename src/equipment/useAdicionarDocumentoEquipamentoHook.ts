@@ -195,16 +195,7 @@ export function useAdicionarDocumentoEquipamentoHook() {
       }
       return () => navigation.goBack();
     });
-  }, [
-    formulario,
-    base64,
-    extension,
-    idEquipamento,
-    dataValidade,
-    descricao,
-    servico,
-    navigation,
-  ]);
+  }, [formulario, base64, extension, idEquipamento, dataValidade, descricao, servico, navigation]);
 
   return {
     saving,

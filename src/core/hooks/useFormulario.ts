@@ -62,7 +62,16 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';

@@ -371,7 +371,8 @@ export function useAdicionarSolicitacaoServicoHook() {
       try {
         return edicao ? await editarSolicitacaoServico() : await addSolicitacaoServico();
       } catch (falha) {
-        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) return avisarSemVinculo(falha);
+        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError)
+          return avisarSemVinculo(falha);
         // The form stays as it is, with everything typed, for another try.
         mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
         return false;

@@ -76,15 +76,7 @@ export function useAdicionarAprovacaoHook() {
       }
       return voltarParaLista;
     });
-  }, [
-    formulario,
-    servico,
-    edicao,
-    id,
-    idOrdemServico,
-    observacao,
-    voltarParaLista,
-  ]);
+  }, [formulario, servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
 
   const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
 

@@ -53,14 +53,14 @@ export function useObservacoesHook() {
     if (!ordem) return;
     await formulario.salvar(async () => {
       try {
-      // The guidance tab may have saved a new free text since this tab read the order: the call
-      // carries the order's current one, never the one read back then.
-      const atual = await servicos.ordem.obterOrdemServicoById(ordem.id);
-      await servicos.observacao.editarObservacao({
-        idOrdemServico: ordem.id,
-        observacao: observacoes,
-        orientacao: (atual ?? ordem).orientacao,
-      });
+        // The guidance tab may have saved a new free text since this tab read the order: the call
+        // carries the order's current one, never the one read back then.
+        const atual = await servicos.ordem.obterOrdemServicoById(ordem.id);
+        await servicos.observacao.editarObservacao({
+          idOrdemServico: ordem.id,
+          observacao: observacoes,
+          orientacao: (atual ?? ordem).orientacao,
+        });
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_Observacoes_onSalvarObservacao');
         return false;

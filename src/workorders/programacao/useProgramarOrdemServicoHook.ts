@@ -221,14 +221,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
           { fecharAtual: true, merge: true },
         );
     });
-  }, [
-    formulario,
-    ordemServico,
-    programacaoFuncionario,
-    servico,
-    idOrdemServico,
-    mostrar,
-  ]);
+  }, [formulario, ordemServico, programacaoFuncionario, servico, idOrdemServico, mostrar]);
 
   return {
     data: { ordemServico, programacaoFuncionario, executantes },
