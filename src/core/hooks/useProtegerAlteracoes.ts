@@ -27,7 +27,7 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
 
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -68,9 +68,6 @@ export function valoresIguais(a: unknown, b: unknown): boolean {
 
 type EventoRemocao = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
-// Hooks whose tests stand in for part of the navigation library may find a context missing.
-const semContexto = createContext<undefined>(undefined);
-
 export function useProtegerAlteracoes(
   valores: unknown,
   opcoes: { pronto?: boolean } = {},
@@ -82,9 +79,9 @@ export function useProtegerAlteracoes(
   if (pronto && !inicial) setInicial({ valores });
   const alterado = !!inicial && !valoresIguais(inicial.valores, valores);
 
-  const navigation = useContext(NavigationContext ?? semContexto);
-  const route = useContext(NavigationRouteContext ?? semContexto);
-  const prevencao = useContext(PreventRemoveContext ?? semContexto);
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const prevencao = useContext(PreventRemoveContext);
 
   const liberado = useRef(false);
   const perguntando = useRef(false);
@@ -94,7 +91,7 @@ export function useProtegerAlteracoes(
   }, [alterado]);
 
   useEffect(() => {
-    if (!navigation?.addListener) return undefined;
+    if (!navigation) return undefined;
     const aoRemover = (e: EventoRemocao) => {
       if (!alteradoAtual.current || liberado.current) return;
       e.preventDefault();
