@@ -28,8 +28,10 @@
  *   to `undefined`); `salvando` is true meanwhile. `acao` answers `false`/nothing when it did not
  *   save (it has told the user why), `true` when it saved and the form stays (its fields become
  *   the starting values), or the form's own way out, which runs only while the form is still on
- *   screen. `salvar` resolves to whether it saved. A failure thrown by `acao` is passed on, the
+ *   screen; after that the form saves nothing more. `salvar` resolves to whether it saved. A failure thrown by `acao` is passed on, the
  *   form staying as typed.
+ * - `sair(fn)` is the way out of a form that hands its values on instead of saving them (to the
+ *   screen that writes them): no question, and `fn` runs only while the form is on screen.
  * - `acoes` is the form's one-at-a-time slot, for other writes of the form that must not overlap
  *   its save (a removal).
  *
@@ -50,7 +52,8 @@
  *   of the open forms may go; `semPerguntasDeFormularios(fn)` runs the reset past every form's
  *   question. On the web, while any form holds changes the browser asks before the page goes.
  *
- * The functions and `acoes` are stable across renders.
+ * The functions and `acoes` are stable across renders; the object changes with `alterado` and
+ * `salvando` only.
  */
 import {
   NavigationContext,
@@ -59,7 +62,7 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -74,6 +77,7 @@ export type Formulario<T> = {
   alterado: boolean;
   salvando: boolean;
   salvar: (acao: () => Promise<DesfechoSalvar>) => Promise<boolean | undefined>;
+  sair: (fn: () => void) => void;
   redefinir: () => void;
   ajustarInicial: (ajuste: (inicial: T) => T) => void;
   acoes: AcaoUnica;
@@ -205,6 +209,8 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
   const salvandoAtual = useRef(false);
   // the form's own way out after a save: no question
   const liberado = useRef(false);
+  // saved and on its way out: a second save would store the record twice
+  const concluido = useRef(false);
   // the question on screen; answering one that is no longer this does nothing
   const pergunta = useRef<object | undefined>(undefined);
   // a removal that came while a save ran, for a form that stays after it
@@ -293,6 +299,7 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
   const salvar = useCallback(
     (acao: () => Promise<DesfechoSalvar>) =>
       acoes.executar(async () => {
+        if (concluido.current) return undefined;
         salvandoAtual.current = true;
         // a question still open belongs to the fields before this save
         pergunta.current = undefined;
@@ -313,6 +320,7 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
         }
         if (typeof desfecho === 'function') {
           liberado.current = true;
+          concluido.current = true;
           tela.seAindaNaTela(desfecho);
           return true;
         }
@@ -326,7 +334,20 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
     [acoes, tela, navigation, redefinir],
   );
 
-  return { alterado, salvando, salvar, redefinir, ajustarInicial, acoes };
+  const sair = useCallback(
+    (fn: () => void) => {
+      if (salvandoAtual.current || !tela.naTela()) return;
+      liberado.current = true;
+      pergunta.current = undefined;
+      fn();
+    },
+    [tela],
+  );
+
+  return useMemo(
+    () => ({ alterado, salvando, salvar, sair, redefinir, ajustarInicial, acoes }),
+    [alterado, salvando, salvar, sair, redefinir, ajustarInicial, acoes],
+  );
 }
 
 function avisarFalhaForaDaTela(titulo: string | undefined) {
