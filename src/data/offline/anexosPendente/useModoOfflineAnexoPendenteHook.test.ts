@@ -15,18 +15,12 @@ import { settings } from '../../../core/settings';
 import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
 import { donoDoAnexo, useModoOfflineAnexoPendenteHook } from './useModoOfflineAnexoPendenteHook';
+import { simularTela } from '../../../core/testing/navegacao';
 
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ getParent: () => ({ dispatch: mockDispatch }) }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { getParent: () => ({ dispatch: mockDispatch }) } });
 
 let mockModoOffline = false;
 jest.mock('../ModoOfflineProvider', () => ({
