@@ -163,7 +163,7 @@ describe('CaracteristicasEquipamentoPage', () => {
       ],
     ]);
     // back on the list, which read the node again
-    expect(screen.getByText(' 40 mm ')).toBeTruthy();
+    expect(await screen.findByText(' 40 mm ')).toBeTruthy();
     expect(linhas('caracteristicasSubConjuntoEquipamento')).toHaveLength(2);
   });
 
@@ -215,7 +215,8 @@ describe('CaracteristicasEquipamentoPage', () => {
         caracteristica: { descricao: 'Potência', valor: '18,5 kW' },
       },
     });
-    expect(texto(`caracteristica-${POTENCIA}-valor`)).toBe('18,5 kW');
+    // the list below reads the node again on its return
+    await waitFor(() => expect(texto(`caracteristica-${POTENCIA}-valor`)).toBe('18,5 kW'));
   });
 
   it('a failed reload keeps the rows it held', async () => {

@@ -62,16 +62,7 @@ import {
   type EventArg,
   type NavigationAction,
 } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -191,9 +182,6 @@ export function semPerguntasDeFormularios(fn: () => void): void {
 
 type EventoRemocao = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
-// Hooks whose tests stand in for part of the navigation library may find a context missing.
-const semContexto = createContext<undefined>(undefined);
-
 export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): Formulario<T> {
   const pronto = opcoes.pronto ?? true;
   const [inicial, setInicial] = useState<{ valores: T } | undefined>(() =>
@@ -202,9 +190,9 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
   if (pronto && !inicial) setInicial({ valores });
   const alterado = !!inicial && !valoresIguais(inicial.valores, valores);
 
-  const navigation = useContext(NavigationContext ?? semContexto);
-  const route = useContext(NavigationRouteContext ?? semContexto);
-  const prevencao = useContext(PreventRemoveContext ?? semContexto);
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const prevencao = useContext(PreventRemoveContext);
   const tela = useAindaNaTela();
   const acoes = useAcaoUnica();
   const [salvando, setSalvando] = useState(false);
@@ -226,7 +214,7 @@ export function useFormulario<T>(valores: T, opcoes: OpcoesFormulario = {}): For
   const aguardando = useRef<NavigationAction | undefined>(undefined);
 
   useEffect(() => {
-    if (!navigation?.addListener) return undefined;
+    if (!navigation) return undefined;
     const aoRemover = (e: EventoRemocao) => {
       if (passagemLivre || liberado.current) return;
       if (salvandoAtual.current) {

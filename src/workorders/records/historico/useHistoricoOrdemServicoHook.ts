@@ -91,10 +91,10 @@ export function useHistoricoOrdemServicoHook() {
         mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
         return false;
       }
-      await onCarregarHistorico();
+      // the screen stays, with an empty box, and reads the comments again
       setHistorico('');
       setRequiredHistorico(false);
-      // the screen stays, with an empty box
+      await onCarregarHistorico();
       return true;
     });
   }, [formulario, historico, onCarregarHistorico]);
