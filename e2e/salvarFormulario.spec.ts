@@ -133,6 +133,9 @@ const FORMULARIOS: Formulario[] = [
   },
 ];
 
+// Each walks through several screens, each checked for accessibility.
+test.describe.configure({ timeout: 120_000 });
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await page.goto('/');
