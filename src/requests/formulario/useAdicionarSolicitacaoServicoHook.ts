@@ -139,7 +139,15 @@ export function useAdicionarSolicitacaoServicoHook() {
   const valoresRef = useRef(valores);
   const carregada = useRef<SolicitacaoServicoEdicao | undefined>(undefined);
   const tela = useAindaNaTela();
-  const formulario = useFormulario({ ...valores, ...arvore.selecao }, { pronto: !loading });
+  const formulario = useFormulario(
+    { ...valores, ...arvore.selecao },
+    {
+      pronto: !loading,
+      titulo: translate(
+        modoEdicao ? 'addSolicitation.editSolicitation' : 'addSolicitation.addSolicitation',
+      ),
+    },
+  );
   const saving = formulario.salvando;
 
   function alterar(mudanca: Partial<CamposSolicitacaoServico>) {

@@ -146,7 +146,15 @@ export function useAdicionarOrdemServicoHook() {
   const valoresRef = useRef(valores);
   const ordemEquipamentoId = useRef<string | undefined>(undefined);
   const tela = useAindaNaTela();
-  const formulario = useFormulario({ ...valores, ...arvore.selecao }, { pronto: !loading });
+  const formulario = useFormulario(
+    { ...valores, ...arvore.selecao },
+    {
+      pronto: !loading,
+      titulo: translate(
+        temValor(rota.id) ? 'addWorkOrder.editWorkOrder' : 'addWorkOrder.addWorkOrder',
+      ),
+    },
+  );
   const saving = formulario.salvando;
 
   function alterar(mudanca: Partial<CamposOrdemServico>) {
