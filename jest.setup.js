@@ -52,3 +52,9 @@ require('./src/core/i18n').addTextTables({
   es: require('./src/texts/es.json'),
   de: require('./src/texts/de.json'),
 });
+
+// The navigation library is the real one, in which a test drawing a screen's hook without a
+// navigator says what the screen sees (`simularTela` of src/core/testing/navegacao).
+jest.mock('@react-navigation/native', () =>
+  require('./src/core/testing/navegacao').bibliotecaNavegacao(),
+);

@@ -88,7 +88,7 @@ test('Back over a half-filled form asks; a form without changes closes at once',
   expect(pageErrors).toEqual([]);
 });
 
-test('an attachment saved while the user already went back leaves the user on the attachment list, listed once', async ({
+test('Back while an attachment saves waits for it: the user ends on the attachment list, the attachment listed once', async ({
   page,
   pageErrors,
 }) => {
@@ -99,10 +99,12 @@ test('an attachment saved while the user already went back leaves the user on th
   await inView(page, 'acao-anexos').click();
   await expect(inView(page, 'anexos-page')).toBeVisible();
 
+  // the registration waits at the stand-in until the user has gone back
   const falha = await page.request.post('/__control/faults', {
-    data: { path: 'services/app/OrdemServicoAnexo/UploadAnexoS3', delayMs: 3000, times: 1 },
+    data: { path: 'services/app/OrdemServicoAnexo/UploadAnexoS3', hold: true, times: 1 },
   });
   expect(falha.ok()).toBeTruthy();
+  const { id: segurada } = (await falha.json()) as { id: number };
   await inView(page, 'anexos-adicionar').click();
   await inView(page, 'anexo-arquivo').click();
   const escolha = page.waitForEvent('filechooser');
@@ -112,15 +114,22 @@ test('an attachment saved while the user already went back leaves the user on th
   ).setFiles({ name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(inView(page, 'anexo-arquivo')).toContainText('File selected');
   await inView(page, 'anexo-descricao').fill('Laudo lento');
-  const registro = page.waitForResponse((r) => r.url().includes('OrdemServicoAnexo/UploadAnexoS3'));
   await inView(page, 'anexo-salvar').click();
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`/__control/faults/${segurada}/held`);
+      return ((await res.json()) as { held: number }).held;
+    })
+    .toBe(1);
 
-  // Back at once: the form still holds what was typed, so it asks
+  // Back while it saves: nothing offers to discard what is being saved, the form waits for it
   await inView(page, 'header-back').click();
-  await perguntou(page);
-  await page.getByTestId('alert-button-1').click();
-  await expect(inView(page, 'anexos-page')).toBeVisible();
-
+  await page.evaluate(
+    () => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))),
+  );
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  const registro = page.waitForResponse((r) => r.url().includes('OrdemServicoAnexo/UploadAnexoS3'));
+  await page.request.post(`/__control/faults/${segurada}/release`);
   await registro;
   // the answer has landed and the app has drawn what follows it: the user is still on the list
   await page.evaluate(

@@ -50,6 +50,7 @@ function parseFault(body: Body, id: number): Fault {
     delayMs: optional<number>(body, 'delayMs', isWhole(0, 300_000), 'a number of milliseconds'),
     drop: optional<boolean>(body, 'drop', isBool, 'true or false'),
     applyThenDrop: optional<boolean>(body, 'applyThenDrop', isBool, 'true or false'),
+    hold: optional<boolean>(body, 'hold', isBool, 'true or false'),
     times: optional<number>(body, 'times', isWhole(1, 1_000_000), 'a whole number above 0'),
   };
   if (
@@ -57,9 +58,10 @@ function parseFault(body: Body, id: number): Fault {
     !fault.applyThenDrop &&
     fault.status === undefined &&
     fault.body === undefined &&
-    !fault.delayMs
+    !fault.delayMs &&
+    !fault.hold
   ) {
-    throw new ControlError('a fault needs status, body, delayMs, drop or applyThenDrop');
+    throw new ControlError('a fault needs status, body, delayMs, drop, applyThenDrop or hold');
   }
   return fault;
 }
@@ -120,6 +122,21 @@ export function registerControl(app: FastifyInstance, { state }: StandIn): void 
       });
       control.delete('/faults', async () => {
         state.faults = [];
+        state.releaseHolds();
+        return { ok: true };
+      });
+      // A `hold` fault keeps its requests waiting: how many wait now, and letting them go on.
+      const faultId = (params: unknown) => {
+        const id = Number((params as { id?: string }).id);
+        if (!Number.isInteger(id) || id < 1) throw new ControlError('id must be a fault id');
+        return id;
+      };
+      control.get('/faults/:id/held', async (request) => ({
+        ok: true,
+        held: state.heldRequests(faultId(request.params)),
+      }));
+      control.post('/faults/:id/release', async (request) => {
+        state.releaseHolds(faultId(request.params));
         return { ok: true };
       });
       // What offline devices have sent, for browser tests that cannot reach the state directly.

@@ -65,6 +65,46 @@ describe('fault injection', () => {
     expect(again.json.result.id).toBe(1);
   });
 
+  it('holds a request until the test releases it, then does the rest of the fault', async () => {
+    const { headers } = await server.login();
+    const id = await server.fault({
+      path: 'services/app/User/Get',
+      hold: true,
+      status: 503,
+      times: 1,
+    });
+    const held = async () =>
+      (await httpRequest('GET', `${server.url}/__control/faults/${id}/held`)).json.held as number;
+    let answered = false;
+    const first = httpRequest('GET', `${server.url}/api/services/app/User/Get?id=1`, {
+      headers,
+    }).then((res) => {
+      answered = true;
+      return res;
+    });
+    while ((await held()) === 0) await new Promise((next) => setImmediate(next));
+    expect(answered).toBe(false);
+
+    await httpRequest('POST', `${server.url}/__control/faults/${id}/release`, { body: {} });
+    expect((await first).status).toBe(503);
+    expect(await held()).toBe(0);
+    // the fault was used up
+    const again = await httpRequest('GET', `${server.url}/api/services/app/User/Get?id=1`, {
+      headers,
+    });
+    expect(again.json.result.id).toBe(1);
+  });
+
+  it('lets held requests go on when the faults are cleared', async () => {
+    const { headers } = await server.login();
+    const id = await server.fault({ path: 'services/app/User/Get', hold: true });
+    const first = httpRequest('GET', `${server.url}/api/services/app/User/Get?id=1`, { headers });
+    while ((await httpRequest('GET', `${server.url}/__control/faults/${id}/held`)).json.held === 0)
+      await new Promise((next) => setImmediate(next));
+    await server.clearFaults();
+    expect((await first).json.result.id).toBe(1);
+  });
+
   it('are forgotten on reset', async () => {
     await server.fault({ path: 'services/app/Account/IsTenantAvailableByUserLogin', status: 500 });
     await server.reset();

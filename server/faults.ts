@@ -40,6 +40,7 @@ export function registerFaultHooks(app: FastifyInstance, { state }: StandIn): vo
     if (!state.faults.length || request.url.startsWith('/__control/')) return;
     const fault = takeFault(state, request.method, request.url);
     if (!fault) return;
+    if (fault.hold) await state.holdFor(fault.id);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();

@@ -57,6 +57,8 @@ export type Fault = {
   delayMs?: number;
   drop?: boolean;
   applyThenDrop?: boolean;
+  /** Its requests wait, before anything else the fault does, until the fault is released. */
+  hold?: boolean;
   times?: number;
 };
 
@@ -128,6 +130,8 @@ export class State {
   objectWrites = 0;
   faults: Fault[] = [];
   settings: Settings;
+  /** Requests waiting on a `hold` fault, by its id, and whether it was released. */
+  private readonly holds = new Map<number, { released: boolean; waiting: (() => void)[] }>();
 
   constructor(
     private readonly seed: Seed,
@@ -148,7 +152,34 @@ export class State {
     this.objects.clear();
     this.objectWrites = 0;
     this.faults = [];
+    this.releaseHolds();
     this.settings = structuredClone(this.initialSettings);
+  }
+
+  /** Waits until the `hold` fault `id` is released (at once when it already was). */
+  holdFor(id: number): Promise<void> {
+    const hold = this.holds.get(id) ?? { released: false, waiting: [] };
+    this.holds.set(id, hold);
+    if (hold.released) return Promise.resolve();
+    return new Promise((resume) => hold.waiting.push(resume));
+  }
+
+  /** How many requests the `hold` fault `id` keeps waiting now. */
+  heldRequests(id: number): number {
+    return this.holds.get(id)?.waiting.length ?? 0;
+  }
+
+  /** Lets the requests of the `hold` fault `id` go on, and those it takes later; all without id. */
+  releaseHolds(id?: number): void {
+    if (id !== undefined && !this.holds.has(id))
+      this.holds.set(id, { released: false, waiting: [] });
+    for (const [chave, hold] of this.holds) {
+      if (id !== undefined && chave !== id) continue;
+      hold.released = true;
+      for (const resume of hold.waiting.splice(0)) resume();
+    }
+    // nothing of a reset waits on: its holds are gone with its faults
+    if (id === undefined) this.holds.clear();
   }
 
   table<T>(name: string): T[] {

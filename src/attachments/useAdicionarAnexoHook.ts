@@ -4,9 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { getTenant } from '../core/auth/useTenantService';
 import type { TipoArquivoEntry } from '../core/components/TipoArquivoEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
-import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../core/hooks/useFormulario';
 import { translate } from '../core/i18n';
 import { showAlert } from '../core/platform/alert';
 import {
@@ -84,7 +82,6 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   const { id, uri } = parametros;
 
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [modalTipoArquivoVisible, setModalTipoArquivoVisible] = useState(false);
   const [descricao, setDescricao] = useState('');
@@ -93,12 +90,8 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredArquivo, setRequiredArquivo] = useState(false);
   const [carregado, setCarregado] = useState(false);
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
-    { descricao, base64 },
-    { pronto: !id || carregado },
-  );
+  const formulario = useFormulario({ descricao, base64 }, { pronto: !id || carregado });
+  const saving = formulario.salvando;
 
   const processarArquivo = useCallback(
     async (conteudo?: string, endereco?: string) => {
@@ -268,58 +261,33 @@ export function useAdicionarAnexoHook(dono: DonoAnexo) {
   // The form leaves only once the change is made: after a failure it keeps what was entered and
   // Save can be tapped again. A second tap while one runs does nothing.
   const salvar = useCallback(async () => {
-    const feito = await salvando.executar(async () => {
-      setSaving(true);
-      try {
-        if (edicao) {
-          if (!id) return false;
-          try {
-            await dono.editar({ id, idDono, descricao });
-            return true;
-          } catch (falha) {
-            mostrarFalha(falha, `${dono.tag}salvar`);
-            return false;
-          }
-        }
-        if (!base64) return false;
-        setLoading(true);
+    const voltar = () => navigation.goBack();
+    await formulario.salvar(async () => {
+      if (edicao) {
+        if (!id) return false;
         try {
-          const tenantId = (await getTenant()) ?? 0;
-          await dono.criar({ idDono, descricao, extension, tenantId, base64 });
-          return true;
+          await dono.editar({ id, idDono, descricao });
+          return voltar;
         } catch (falha) {
-          mostrarFalha(falha, `${dono.tag}criarAnexo`);
+          mostrarFalha(falha, `${dono.tag}salvar`);
           return false;
-        } finally {
-          setLoading(false);
         }
-      } finally {
-        setSaving(false);
+      }
+      if (!base64) return false;
+      try {
+        const tenantId = (await getTenant()) ?? 0;
+        await dono.criar({ idDono, descricao, extension, tenantId, base64 });
+        return voltar;
+      } catch (falha) {
+        mostrarFalha(falha, `${dono.tag}criarAnexo`);
+        return false;
       }
     });
-    // A save that ends after the user left the form navigates nowhere.
-    if (feito) {
-      tela.seAindaNaTela(() => {
-        liberarSaida();
-        navigation.goBack();
-      });
-    }
-  }, [
-    salvando,
-    edicao,
-    id,
-    idDono,
-    descricao,
-    base64,
-    extension,
-    dono,
-    navigation,
-    tela,
-    liberarSaida,
-  ]);
+  }, [formulario, edicao, id, idDono, descricao, base64, extension, dono, navigation]);
 
   return {
-    loading,
+    // the upload of a new file holds the whole screen
+    loading: loading || (saving && !edicao),
     edicao,
     modalTipoArquivoVisible,
     tiposArquivos,

@@ -6,13 +6,14 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { OrdemRow } from '../../server/routes/support/ordens';
 import { DashboardPage } from './DashboardPage';
 import type { FiltroDashboard } from './FiltroDashboard';
+import { simularTela } from '../core/testing/navegacao';
 
 let mockRotas: string[] = ['DashboardPage'];
 let mockParams: FiltroDashboard | undefined;
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn(), getState: () => ({ routeNames: mockRotas }) }),
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({
+  navigation: { navigate: jest.fn(), getState: () => ({ routeNames: mockRotas }) },
+  rota: () => ({ params: mockParams }),
+});
 
 const standIn = usarStandIn('admin');
 

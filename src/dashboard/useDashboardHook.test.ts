@@ -15,16 +15,17 @@ import type { FiltroDashboard } from './FiltroDashboard';
 import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useDashboardHook } from './useDashboardHook';
 import { dashboardService as servico } from './useDashboardService';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
 let mockRotas: string[] = ['DashboardPage'];
 let mockParams: FiltroDashboard | undefined;
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, getState: () => ({ routeNames: mockRotas }) }),
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({
+  navigation: { navigate: mockNavigate, getState: () => ({ routeNames: mockRotas }) },
+  rota: () => ({ params: mockParams }),
+});
 
 const standIn = usarStandIn('admin');
 

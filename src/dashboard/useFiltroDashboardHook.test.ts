@@ -9,15 +9,13 @@ import type { FiltroDashboard } from './FiltroDashboard';
 import { UTC_MENOS_3 } from './testing/fusoHorario';
 import { useFiltroDashboardHook } from './useFiltroDashboardHook';
 import { relogio } from '../core/testing/relogio';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockParams: FiltroDashboard | undefined;
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: () => ({ params: mockParams }) });
 
 type Linha = Record<string, unknown> & { id: string };
 type Hook = ReturnType<typeof useFiltroDashboardHook>;

@@ -8,21 +8,13 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { keyValueStore } from '../core/platform/keyValueStore';
 import { ASModoOffline } from '../data/offline/useModoOfflineService';
 import { DetalhesEquipamentoPage } from './DetalhesEquipamentoPage';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRota = { params: { id: '' } as { id: string; uri?: string } };
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => mockRota,
-    // the screen has focus while drawn
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: mockNavigation, rota: mockRota });
 
 const mockAuth = {
   user: { idPerfil: 1 } as { idPerfil: number },

@@ -8,6 +8,7 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { escolherImagem } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
 import { DetalhesEquipamentoPage } from './DetalhesEquipamentoPage';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/platform/filePicker', () => ({
@@ -17,16 +18,7 @@ jest.mock('../core/platform/filePicker', () => ({
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRota = { params: { id: '' } as { id: string; uri?: string } };
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => mockRota,
-    // the screen has focus while drawn
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: mockNavigation, rota: mockRota });
 jest.mock('../core/auth/AuthProvider', () => ({
   useAuth: () => ({ user: { idPerfil: 1 }, permissoes: {} }),
 }));

@@ -8,14 +8,12 @@ import { crashReporter } from '../core/platform/crashReporter';
 import type { DetalhesEquipamento } from './DetalhesEquipamento';
 import { SlideComponentes } from './SlideComponentes';
 import { SlidePlanoManutencao } from './SlidePlanoManutencao';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+simularTela({ navigation: mockNavigation });
 
 const standIn = usarStandIn('admin');
 

@@ -2,13 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { useModoOffline } from '../data/offline/ModoOfflineProvider';
 import type { EquipamentoNavigation, EquipamentoRoute } from './EquipamentoStackParamList';
 import type { CaracteristicasEquipamentoParams } from './useCaracteristicasEquipamentoHook';
 import { useOperacoesCaracteristica } from './useOperacoesCaracteristica';
-import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../core/hooks/useFormulario';
 
 /** The node's parameters of the list, plus the characteristic being edited, if any. */
 export type AdicionarCaracteristicaEquipamentoParams = CaracteristicasEquipamentoParams & {
@@ -27,7 +25,6 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
   // Opening the form reads the route alone: an edited characteristic brings its stored texts,
   // under the same required rule as typed ones.
   const [loading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [edicao] = useState(caracteristica !== undefined);
   const [descricao, setDescricao] = useState(caracteristica?.descricao ?? '');
   const [valor, setValor] = useState(caracteristica?.valor ?? '');
@@ -38,9 +35,8 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
     caracteristica !== undefined && !caracteristica.valor,
   );
 
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ descricao, valor });
+  const formulario = useFormulario({ descricao, valor });
+  const saving = formulario.salvando;
   const atual = useRef({ descricao, valor, edicao });
   useLayoutEffect(() => {
     atual.current = { descricao, valor, edicao };
@@ -68,31 +64,21 @@ export function useAdicionarCaracteristicaEquipamentoHook() {
     const { descricao: texto, valor: valorTexto, edicao: editando } = atual.current;
     // a second tap while the first runs would send the characteristic twice
     if (texto === '' || valorTexto === '') return;
-    await salvando.executar(async () => {
-      setSaving(true);
-      let salvo = false;
+    await formulario.salvar(async () => {
       try {
         if (editando && caracteristica) {
           await operacoes.editar(caracteristica.id, id, valorTexto, texto);
         } else {
           await operacoes.criar(id, valorTexto, texto);
         }
-        salvo = true;
       } catch (falha) {
         // the form stays open with both texts, so nothing typed is lost
         mostrarFalha(falha, TAG);
-      } finally {
-        setSaving(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          navigation.goBack();
-        });
-      }
+      return () => navigation.goBack();
     });
-  }, [salvando, operacoes, caracteristica, id, navigation, tela, liberarSaida]);
+  }, [formulario, operacoes, caracteristica, id, navigation]);
 
   const handles = useMemo(
     () => ({ onChangeDescricao, onChangeValor, botaoSalvarInativo, salvar }),

@@ -8,14 +8,12 @@ import { getTenant } from '../core/auth/useTenantService';
 import type { TipoArquivoEntry } from '../core/components/TipoArquivoEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
-import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { showAlert } from '../core/platform/alert';
 import { escolherDocumento, escolherImagem } from '../core/platform/filePicker';
 import { fileSystem } from '../core/platform/fileSystem';
 import type { EquipamentoNavigation, EquipamentoRoute } from './EquipamentoStackParamList';
 import { UploadDocumentoEquipamentoService } from './UploadDocumentoEquipamentoService';
-import { useAindaNaTela } from '../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../core/hooks/useFormulario';
 
 const TAG = 'Tarsok_Error_AdicionarDocumentoEquipamento_';
 
@@ -36,7 +34,8 @@ export function useAdicionarDocumentoEquipamentoHook() {
   const { idEquipamento, uri } = params;
   const [servico] = useState(() => new UploadDocumentoEquipamentoService());
 
-  const [saving, setSaving] = useState(false);
+  // the photo handed back by the camera is being read
+  const [lendo, setLendo] = useState(false);
   const [base64, setBase64] = useState('');
   const [extension, setExtension] = useState('');
   const [requiredArquivo, setRequiredArquivo] = useState(false);
@@ -44,9 +43,8 @@ export function useAdicionarDocumentoEquipamentoHook() {
   const [descricao, setDescricao] = useState('');
   const [dataValidade, setDataValidade] = useState<Date | undefined>(undefined);
   const [modalTipoArquivoVisible, setModalTipoArquivoVisible] = useState(false);
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ base64, descricao, dataValidade });
+  const formulario = useFormulario({ base64, descricao, dataValidade });
+  const saving = lendo || formulario.salvando;
 
   const processarArquivo = useCallback(async (conteudo?: string, endereco?: string) => {
     try {
@@ -71,7 +69,7 @@ export function useAdicionarDocumentoEquipamentoHook() {
   useEffect(() => {
     let ativo = true;
     void (async () => {
-      setSaving(true);
+      setLendo(true);
       try {
         if (uri && (await aceito(uri))) {
           const conteudo = await fileSystem.readAsBase64(uri);
@@ -80,7 +78,7 @@ export function useAdicionarDocumentoEquipamentoHook() {
       } catch (falha) {
         mostrarFalha(falha, `${TAG}selecionarArquivo`);
       } finally {
-        setSaving(false);
+        setLendo(false);
       }
     })();
     return () => {
@@ -180,9 +178,7 @@ export function useAdicionarDocumentoEquipamentoHook() {
   // description and date, and Save can be tapped again.
   const salvar = useCallback(async () => {
     if (!base64 || descricao.trim() === '') return;
-    await salvando.executar(async () => {
-      setSaving(true);
-      let feito = false;
+    await formulario.salvar(async () => {
       try {
         const tenantId = (await getTenant()) ?? 0;
         await servico.uploadDocumentoEquipamento({
@@ -193,32 +189,13 @@ export function useAdicionarDocumentoEquipamentoHook() {
           dataValidade: dataValidade?.toISOString(),
           descricao,
         });
-        feito = true;
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_AddDocumentoEquipamento_salvar');
-      } finally {
-        setSaving(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      if (feito) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          navigation.goBack();
-        });
-      }
+      return () => navigation.goBack();
     });
-  }, [
-    salvando,
-    base64,
-    extension,
-    idEquipamento,
-    dataValidade,
-    descricao,
-    servico,
-    navigation,
-    tela,
-    liberarSaida,
-  ]);
+  }, [formulario, base64, extension, idEquipamento, dataValidade, descricao, servico, navigation]);
 
   return {
     saving,

@@ -4,11 +4,10 @@ import { usarStandIn } from '../data/testSupport';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFiltroEquipamentoHook } from './useFiltroEquipamentoHook';
+import { simularTela } from '../core/testing/navegacao';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+simularTela({ navigation: { navigate: mockNavigate } });
 
 const standIn = usarStandIn('admin');
 

@@ -6,25 +6,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useSlideDocumentosHook } from './useSlideDocumentosHook';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-// The details screen gains focus when drawn; `mockFoco.efeito` gives it focus again.
-const mockFoco: { efeito?: () => () => void; saida?: () => void } = {};
 const mockNavegar = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavegar }),
-    useFocusEffect: (efeito: () => () => void) => {
-      mockFoco.efeito = efeito;
-      react.useEffect(() => {
-        mockFoco.saida = efeito();
-        return mockFoco.saida;
-      }, [efeito]);
-    },
-  };
-});
+// The screen gains focus when drawn; `tela.focar()` gives it focus again.
+const tela = simularTela({ navigation: { navigate: mockNavegar } });
 
 const mockOffline = { modoOffline: false };
 jest.mock('../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => mockOffline }));
@@ -140,8 +128,7 @@ describe('useSlideDocumentosHook', () => {
     await act(async () => result.current.handles.onEndReachedDocumentos());
     // the user opens the add screen and comes back while page 1 is on its way
     await act(async () => {
-      mockFoco.saida?.();
-      mockFoco.saida = mockFoco.efeito!();
+      tela.focar();
     });
     await waitFor(() => expect(pedidos()).toHaveLength(3));
     await waitFor(() => expect(result.current.loading).toBe(false));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { QrCodeReaderProps } from '../core/platform/camera';
 import { QRCodeMaterialPage } from './QRCodeMaterialPage';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock(
   '@expo/vector-icons',
@@ -23,19 +24,9 @@ const mockAbrirConfiguracoes = jest.fn(async () => undefined);
 jest.mock('../core/platform/linking', () => ({ openAppSettings: () => mockAbrirConfiguracoes() }));
 jest.mock('./materialRotas', () => ({ isRotaMaterialRegistrada: () => true }));
 
-// The screen gains focus when drawn, and again whenever a test says so.
-const mockFoco: { efeito?: () => void } = {};
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = require('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useFocusEffect: (efeito: () => void) => {
-      mockFoco.efeito = efeito;
-      useEffect(efeito, [efeito]);
-    },
-  };
-});
+// The screen gains focus when drawn; `tela.focar()` gives it focus again.
+const tela = simularTela({ navigation: { navigate: mockNavigate } });
 
 function pendente() {
   let responder!: (concedida: boolean) => void;
@@ -63,7 +54,7 @@ describe('QRCodeMaterialPage', () => {
 
     // back from the settings: asked again, now granted
     const conceder = pendente();
-    act(() => mockFoco.efeito!());
+    act(() => tela.focar());
     expect(screen.getByTestId('QRCodeMaterialPage-solicitando')).toBeTruthy();
     await conceder(true);
     expect(screen.getByText('Read material QR code')).toBeTruthy();
@@ -87,7 +78,7 @@ describe('QRCodeMaterialPage', () => {
     // the reader passes nothing on any more
     expect(mockLeitor.props!.onCode).toBeUndefined();
 
-    await act(async () => mockFoco.efeito!());
+    await act(async () => tela.focar());
     act(() => mockLeitor.props!.onCode!('segundo'));
     expect(mockNavigate).toHaveBeenLastCalledWith('DetalhesMaterialPage', { id: 'segundo' });
   });
@@ -96,7 +87,7 @@ describe('QRCodeMaterialPage', () => {
     const primeira = pendente();
     render(<QRCodeMaterialPage />);
     const segunda = pendente();
-    act(() => mockFoco.efeito!());
+    act(() => tela.focar());
     await segunda(true);
     await primeira(false);
     expect(screen.getByTestId('QRCodeMaterialPage-mira')).toBeTruthy();

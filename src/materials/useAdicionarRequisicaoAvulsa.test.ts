@@ -7,15 +7,13 @@ import { filtrarTextoDecimal } from '../core/components/InputDecimal';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { textoCusto, useAdicionarRequisicaoAvulsa } from './useAdicionarRequisicaoAvulsa';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 const mockRota: { params: { idMaterial: string; id?: string } } = { params: { idMaterial: '' } };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => mockRota,
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: mockRota });
 jest.mock('../core/auth/AuthProvider', () => ({
   useAuth: () => ({ user: { id: 1, name: 'Adriana' }, permissoes: {} }),
 }));

@@ -6,7 +6,6 @@ import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
 import { translate } from '../core/i18n';
 import { useRespostaMaisRecente } from '../core/hooks/useRespostaMaisRecente';
-import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { useMostrarTela } from '../core/navigation/mostrarTela';
 import { showAlert } from '../core/platform/alert';
 import type { Almoxarifado } from '../data/reference/Almoxarifado';
@@ -24,8 +23,8 @@ import type {
 import { StatusRequisicao, statusRequisicaoLido } from './StatusRequisicao';
 import { useMaterialService } from './useMaterialService';
 import { useRequisicaoAvulsaMaterialService } from './useRequisicaoAvulsaMaterialService';
-import { useAindaNaTela, useMontado } from '../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useMontado } from '../core/hooks/useAindaNaTela';
+import { useFormulario } from '../core/hooks/useFormulario';
 
 /**
  * A sector or equipment choice: an id, the empty text of a new form, the record's own empty value
@@ -83,7 +82,6 @@ export function useAdicionarRequisicaoAvulsa() {
   }));
 
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [filiais, setFiliais] = useState<SelectOption[]>([]);
   const [setores, setSetores] = useState<SelectOption[]>([]);
   const [equipamentos, setEquipamentos] = useState<SelectOption[]>([]);
@@ -121,11 +119,9 @@ export function useAdicionarRequisicaoAvulsa() {
   // A look-up answers only the choice it was asked for: a newer branch or sector drops it.
   const escolhaFilial = useRespostaMaisRecente();
   const escolhaSetor = useRespostaMaisRecente();
-  const salvando = useAcaoUnica();
   const montado = useMontado();
-  const tela = useAindaNaTela();
   const [carregada, setCarregada] = useState(false);
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     {
       descricao: valores.descricao,
       dataRequisicao: valores.dataRequisicao,
@@ -137,6 +133,7 @@ export function useAdicionarRequisicaoAvulsa() {
     },
     { pronto: carregada },
   );
+  const saving = formulario.salvando;
 
   const atualizar = useCallback((parcial: Partial<ValoresRequisicaoAvulsa>) => {
     atuais.current = { ...atuais.current, ...parcial };
@@ -365,15 +362,13 @@ export function useAdicionarRequisicaoAvulsa() {
   const salvar = useCallback(async () => {
     const v = atuais.current;
     if (loading || !requisicaoLida || !validarCampos(v)) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       const comuns = {
         descricao: v.descricao,
         dataRequisicao: v.dataRequisicao.toISOString(),
         quantidade: Number(v.quantidade),
         idUnidadeMedida: v.selectedUnidadeMedida.id,
       };
-      let saiu = false;
       try {
         let envelope;
         if (edicao) {
@@ -403,34 +398,30 @@ export function useAdicionarRequisicaoAvulsa() {
           };
           envelope = await requisicaoService.postRequisicoesAvulsa(corpo);
         }
-        if (!montado()) return;
         if (envelope.success === true) {
-          saiu = true;
-          // back to the list below the form, which reloads on focus, unless the user left
-          tela.seAindaNaTela(() => {
-            liberarSaida();
+          // back to the list below the form, which reloads on focus
+          return () =>
             mostrar('ListagemRequisicaoAvulsaPage', { idMaterial }, { fecharAtual: true });
-          });
-        } else {
+        }
+        if (montado()) {
           showAlert(translate('common.error'), translate('common.anErrorHasOccuredPleaseTryAgain'));
         }
+        return false;
       } catch (falha) {
-        if (!montado()) return;
-        mostrarFalha(
-          falha,
-          edicao
-            ? 'Tarsok_Error_AdicionarRequisicaoAvulsa_editarRequisicaoAvulsa'
-            : 'Tarsok_Error_AdicionarRequisicaoAvulsa_addRequisicaoAvulsa',
-        );
-      } finally {
-        if (montado() && !saiu) setSaving(false);
+        if (montado()) {
+          mostrarFalha(
+            falha,
+            edicao
+              ? 'Tarsok_Error_AdicionarRequisicaoAvulsa_editarRequisicaoAvulsa'
+              : 'Tarsok_Error_AdicionarRequisicaoAvulsa_addRequisicaoAvulsa',
+          );
+        }
+        return false;
       }
     });
   }, [
     montado,
-    tela,
-    liberarSaida,
-    salvando,
+    formulario,
     mostrar,
     loading,
     requisicaoLida,

@@ -7,15 +7,13 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useDetalhesMaterialHook } from './useDetalhesMaterialHook';
 import { useEditFamiliaUnidadeMedidaHook } from './useEditFamiliaUnidadeMedidaHook';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRota = { params: { id: '' } };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRota,
-}));
+simularTela({ navigation: mockNavigation, rota: mockRota });
 
 const mockAuth = { permissoes: {} as Record<string, boolean> };
 jest.mock('../core/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));

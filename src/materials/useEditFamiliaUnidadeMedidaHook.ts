@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../core/components/SelectEntry';
 import { mostrarFalha } from '../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../core/hooks/useAcaoUnica';
 import { FamiliaApi } from '../data/api/FamiliaApi';
 import type { Familia } from '../data/reference/Familia';
 import {
@@ -12,7 +11,7 @@ import {
 import type { Material } from './Material';
 import { useMaterialService } from './useMaterialService';
 import { useMontado } from '../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../core/hooks/useFormulario';
 
 const vazio = (valor?: SelectValue | null) => valor === undefined || valor === null || valor === '';
 
@@ -27,15 +26,11 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
     material.familias ?? [],
   );
   const [unidadeRequired, setUnidadeRequired] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // a second tap while a save runs sends nothing
-  const salvando = useAcaoUnica();
   const montado = useMontado();
-  // the screen holding this form asks before it closes with a choice not saved
-  const { redefinir: salvouAlteracoes } = useProtegerAlteracoes({
-    unidadeSelecionada,
-    familiasSelecionadas,
-  });
+  // the screen holding this form asks before it closes with a choice not saved; a second tap
+  // while a save runs sends nothing
+  const formulario = useFormulario({ unidadeSelecionada, familiasSelecionadas });
+  const saving = formulario.salvando;
 
   // The options come in the background, units first; the families wait for the units.
   useEffect(() => {
@@ -57,8 +52,7 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
 
   const onPressSalvar = useCallback(async () => {
     if (vazio(unidadeSelecionada)) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       try {
         await materialService.editMaterial({
           id: material.id,
@@ -76,22 +70,14 @@ export function useEditFamiliaUnidadeMedidaHook(material: Material) {
           estoqueMinimo: material.estoqueMinimo,
           valorUnitario: material.valorUnitario,
         });
-        if (montado()) salvouAlteracoes();
       } catch (falha) {
         if (montado()) mostrarFalha(falha, 'Tarsok_Error_EditFamiliaUnidadeMedida_OnPressSalvar');
-      } finally {
-        if (montado()) setSaving(false);
+        return false;
       }
+      // saved: the form stays, its choices are the stored ones
+      return true;
     });
-  }, [
-    familiasSelecionadas,
-    material,
-    materialService,
-    unidadeSelecionada,
-    salvando,
-    montado,
-    salvouAlteracoes,
-  ]);
+  }, [familiasSelecionadas, material, materialService, unidadeSelecionada, formulario, montado]);
 
   const handles = useMemo(
     () => ({

@@ -6,13 +6,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { useFiltroMaterialHook } from './useFiltroMaterialHook';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+simularTela({ navigation: { navigate: mockNavigate } });
 
 const standIn = usarStandIn('admin');
 

@@ -8,23 +8,14 @@ import { crashReporter } from '../core/platform/crashReporter';
 import { StatusRequisicao } from './StatusRequisicao';
 import { useListagemRequisicaoAvulsaHook } from './useListagemRequisicaoAvulsaHook';
 import { requisicaoAvulsaMaterialService as servico } from './useRequisicaoAvulsaMaterialService';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
-const mockFoco: { efeito?: () => void } = {};
 const mockRota = { params: { idMaterial: '' } };
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useRoute: () => mockRota,
-    useFocusEffect: (efeito: () => void) => {
-      mockFoco.efeito = efeito;
-      react.useEffect(efeito, [efeito]);
-    },
-  };
-});
+// The screen gains focus when drawn; `tela.focar()` gives it focus again.
+const tela = simularTela({ navigation: { navigate: mockNavigate }, rota: mockRota });
 
 const mockAuth = { permissoes: {} as Record<string, boolean> };
 jest.mock('../core/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -143,7 +134,7 @@ describe('useListagemRequisicaoAvulsaHook paging', () => {
     await standIn.server.fault({ path: GET_ALL, delayMs: 300, times: 1 });
     await act(async () => {
       result.current.handles.onEndReachedRequisicaoAvulsa();
-      mockFoco.efeito!();
+      tela.focar();
     });
     await act(() => standIn.respondidas());
     expect(result.current.data).toMatchObject({ loading: false, refreshing: false });

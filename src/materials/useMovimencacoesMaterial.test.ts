@@ -7,24 +7,15 @@ import { showAlert } from '../core/platform/alert';
 import { crashReporter } from '../core/platform/crashReporter';
 import { materialService } from './useMaterialService';
 import { useMovimencacoesMaterial } from './useMovimencacoesMaterial';
+import { simularTela } from '../core/testing/navegacao';
 
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
-// The screen gains focus when drawn; `mockFoco.efeito` gives it focus again.
-const mockFoco: { efeito?: () => void } = {};
 const mockRota: { params: { idMaterial: string; idAlmoxarifado?: string } } = {
   params: { idMaterial: '' },
 };
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useRoute: () => mockRota,
-    useFocusEffect: (efeito: () => void) => {
-      mockFoco.efeito = efeito;
-      react.useEffect(efeito, [efeito]);
-    },
-  };
-});
+// The screen gains focus when drawn; `tela.focar()` gives it focus again.
+const tela = simularTela({ rota: mockRota });
 
 const mockOffline = { modoOffline: false };
 jest.mock('../data/offline/ModoOfflineProvider', () => ({ useModoOffline: () => mockOffline }));
@@ -138,7 +129,7 @@ describe('useMovimencacoesMaterial', () => {
     await waitFor(() => expect(result.current.loading).toBe(false));
     standIn.chamadas.length = 0;
 
-    await act(async () => mockFoco.efeito!());
+    await act(async () => tela.focar());
     await waitFor(() => expect(pedidos()).toHaveLength(1));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(pedidos()[0]).toMatchObject({ idAlmoxarifado: MANUTENCAO, skipCount: '0' });

@@ -15,7 +15,7 @@ import type {
   OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../workorders/OrdemServicoStackParamList';
-import { useProtegerAlteracoes } from '../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../core/hooks/useFormulario';
 
 export type JustificativaSolicitacaoServicoParams = {
   idSolicitacaoServico: string;
@@ -50,7 +50,7 @@ export function JustificativaSolicitacaoServicoPage() {
   } = useRoute<OrdemServicoRoute<'JustificativaSolicitacaoServicoPage'>>().params;
   const [justificativa, setJustificativa] = useState(atual ?? '');
   const [alterado, setAlterado] = useState(false);
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ justificativa });
+  const { sair } = useFormulario({ justificativa });
 
   const onChangeJustificativa = (texto: string) => {
     setJustificativa(texto);
@@ -62,16 +62,17 @@ export function JustificativaSolicitacaoServicoPage() {
   // handed back as typed; each result carries its own mark, so a repeated text still counts
   const onSalvar = () => {
     if (vazia) return;
-    liberarSaida();
-    mostrar(
-      'DetalhesSolicitacaoServicoPage',
-      {
-        idSolicitacaoServico,
-        justificativa,
-        desarquivar: false,
-        resultadoJustificativa: randomUUID(),
-      },
-      { fecharAtual: true, merge: true },
+    sair(() =>
+      mostrar(
+        'DetalhesSolicitacaoServicoPage',
+        {
+          idSolicitacaoServico,
+          justificativa,
+          desarquivar: false,
+          resultadoJustificativa: randomUUID(),
+        },
+        { fecharAtual: true, merge: true },
+      ),
     );
   };
 
@@ -81,14 +82,14 @@ export function JustificativaSolicitacaoServicoPage() {
       {
         text: translate('common.yes'),
         style: 'destructive',
-        onPress: () => {
-          liberarSaida();
-          mostrar(
-            'DetalhesSolicitacaoServicoPage',
-            { idSolicitacaoServico, desarquivar: true, resultadoJustificativa: randomUUID() },
-            { fecharAtual: true, merge: true },
-          );
-        },
+        onPress: () =>
+          sair(() =>
+            mostrar(
+              'DetalhesSolicitacaoServicoPage',
+              { idSolicitacaoServico, desarquivar: true, resultadoJustificativa: randomUUID() },
+              { fecharAtual: true, merge: true },
+            ),
+          ),
       },
     ]);
   };

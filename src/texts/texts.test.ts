@@ -10,7 +10,7 @@ const TABLES: Record<string, Tree> = { en, pt, es, de };
 const LANGS = Object.keys(TABLES);
 
 // All 71 groups: the core ones are always here, the feature ones join them in the same tables.
-const EXPECTED_KEYS = 878;
+const EXPECTED_KEYS = 881;
 const EXPECTED_GROUPS = 71;
 const allGroupsPresent = 'workOrderDetails' in en;
 

@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApontamentoPendente } from './ApontamentoPendenteProvider';
 import { OrdemServicoPage } from './OrdemServicoPage';
+import { simularTela } from '../core/testing/navegacao';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+simularTela({ navigation: { navigate: mockNavigate } });
 
 let mockPermissoes: Record<string, boolean> | undefined;
 jest.mock('../core/auth/AuthProvider', () => ({

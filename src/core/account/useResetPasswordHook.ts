@@ -5,8 +5,7 @@ import { mostrarFalha } from '../errors/mostrarFalha';
 import { passwordRuleValidation } from './passwordRuleValidation';
 import { useUpdatePasswordService } from './useUpdatePasswordService';
 import type { AppStackNavigation } from '../navigation/AppStackParamList';
-import { useAindaNaTela } from '../hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../hooks/useProtegerAlteracoes';
+import { useFormulario } from '../hooks/useFormulario';
 
 export type ResetPasswordValores = {
   currentPassword: string;
@@ -39,9 +38,8 @@ export function useResetPasswordHook() {
     confirmarNovaSenha: '',
   });
   const [errors, setErrors] = useState<ResetPasswordErrors>(NO_ERRORS);
-  const [loading, setLoading] = useState(false);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(valores);
+  const formulario = useFormulario(valores);
+  const loading = formulario.salvando;
 
   // The flags follow the user's edits only, so nothing shows before a field is touched.
   const onChangeSenhaAtual = (text: string) => {
@@ -85,22 +83,18 @@ export function useResetPasswordHook() {
 
   const trocarSenha = async () => {
     if (botaoSalvarInativo()) return;
-    setLoading(true);
-    try {
-      await updatePassword({
-        currentPassword: valores.currentPassword,
-        newPassword: valores.newPassword,
-      });
-      // a change that ends after the user left the form navigates nowhere
-      tela.seAindaNaTela(() => {
-        liberarSaida();
-        navigation.goBack();
-      });
-    } catch (failure) {
-      mostrarFalha(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
-    } finally {
-      setLoading(false);
-    }
+    await formulario.salvar(async () => {
+      try {
+        await updatePassword({
+          currentPassword: valores.currentPassword,
+          newPassword: valores.newPassword,
+        });
+      } catch (failure) {
+        mostrarFalha(failure, 'Tarsok_Error_ResetPassword_trocarSenha');
+        return false;
+      }
+      return () => navigation.goBack();
+    });
   };
 
   return {

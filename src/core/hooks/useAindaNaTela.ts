@@ -18,7 +18,7 @@
  * The functions are stable across renders, so they may sit in the dependencies of callbacks.
  */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 export function useMontado(): () => boolean {
   // true from the first render on, as a load started during it expects
@@ -37,15 +37,12 @@ export type AindaNaTela = {
   seAindaNaTela: (fn: () => void) => boolean;
 };
 
-// Hooks whose tests stand in for part of the navigation library may find a context missing.
-const semContexto = createContext<undefined>(undefined);
-
 export function useAindaNaTela(): AindaNaTela {
   const montado = useMontado();
   // The contexts, not useNavigation/useRoute: a component drawn outside a screen (a test of a
   // form's parts) counts as on screen while mounted.
-  const navigation = useContext(NavigationContext ?? semContexto);
-  const chave = useContext(NavigationRouteContext ?? semContexto)?.key;
+  const navigation = useContext(NavigationContext);
+  const chave = useContext(NavigationRouteContext)?.key;
 
   return useMemo(() => {
     const naTela = () => {

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { semPerguntasDeFormularios } from '../../core/hooks/useFormulario';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import type {
@@ -31,6 +32,8 @@ export type NavegacaoPilha = Pick<AppStackNavigation, 'dispatch'>;
  * Rebuilds the application stack as the tabs with the offline screen over them, so that every
  * screen is created again and reads the changed offline flag. With `naAbaOrdensServico` the tabs
  * come back on the work-order home, which the back arrow of the offline screen then shows.
+ * The reset always goes through: the open forms were asked about before the work that ends in
+ * it began (`confirmarDescarteFormularios`).
  */
 export function redefinirPilhaModoOffline(
   navegacao: NavegacaoPilha,
@@ -46,5 +49,5 @@ export function redefinirPilhaModoOffline(
       : { name: 'BottomTabNavigator' },
     { name: 'ModoOfflineTopTabNavigator' },
   ];
-  navegacao.dispatch(CommonActions.reset({ index: 1, routes }));
+  semPerguntasDeFormularios(() => navegacao.dispatch(CommonActions.reset({ index: 1, routes })));
 }

@@ -17,14 +17,12 @@ import { SincronizarModoOfflineService } from './SincronizarModoOfflineService';
 import { OfflineStorage } from './OfflineStorage';
 import { useModoOfflineHook } from './useModoOfflineHook';
 import { ASModoOffline } from './useModoOfflineService';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
+simularTela({ navigation: { dispatch: mockDispatch } });
 
 let mockApontamento: { codOrdem: string } | undefined;
 jest.mock('../../workorders/ApontamentoPendenteProvider', () => ({

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { translate } from '../../core/i18n';
 import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
+import { confirmarDescarteFormularios } from '../../core/hooks/useFormulario';
 import { showAlert } from '../../core/platform/alert';
 import { redefinirPilhaModoOffline } from './falhasModoOffline';
 import { useModoOffline } from './ModoOfflineProvider';
@@ -53,6 +54,8 @@ export function useModoOfflineHook() {
 
   const onIniciarModoOffline = useCallback(async () => {
     if (recusarPorApontamento() || ativacao.emCurso()) return;
+    // the start ends in a reset of the stack: the forms beneath are asked about first
+    if (!(await confirmarDescarteFormularios())) return;
     // the question below is answered after this run has ended, so its "yes" is not refused
     await ativacao.executar(async () => {
       setLoading(true);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
+import { confirmarDescarteFormularios } from '../../core/hooks/useFormulario';
 import { SincronizarModoOfflineError } from '../../core/errors/SincronizarModoOfflineError';
 import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
@@ -47,6 +48,8 @@ export function useSincronizacaoModoOffline(navegacao: NavegacaoPilha, tag: stri
   const executar = useCallback(async () => {
     // the entry may have been started while the question was open
     if (recusarPorApontamento()) return;
+    // a synchronisation that ends offline mode resets the stack: the forms are asked about first
+    if (!(await confirmarDescarteFormularios())) return;
     setLoading(true);
     try {
       const resultado = await sincronizar();

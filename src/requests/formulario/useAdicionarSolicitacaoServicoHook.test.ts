@@ -17,15 +17,13 @@ import {
   useAdicionarSolicitacaoServicoHook,
   type AdicionarSolicitacaoServicoParams,
 } from './useAdicionarSolicitacaoServicoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 let mockRotaParams: AdicionarSolicitacaoServicoParams = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavegacao,
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: mockNavegacao, rota: () => ({ params: mockRotaParams }) });
 const mockAuth: { user?: { id: number; name: string } } = {};
 jest.mock('../../core/auth/AuthProvider', () => ({ useAuth: () => mockAuth }));
 

@@ -7,7 +7,6 @@ import type { LabelItem } from '../../core/enums/labelList';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { temValor, textoOuAusente } from '../../core/utils/valores';
@@ -33,7 +32,7 @@ import {
 import { SolicitacaoServicoCriadaSemVinculoError } from './SolicitacaoServicoCriadaSemVinculoError';
 import type { DadosFormularioSolicitacaoServico } from './SolicitacaoServicoFormulario';
 import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario, type DesfechoSalvar } from '../../core/hooks/useFormulario';
 
 export type AdicionarSolicitacaoServicoParams =
   | {
@@ -128,7 +127,6 @@ export function useAdicionarSolicitacaoServicoHook() {
   const modoEdicao = temValor(rota.id);
 
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [indHabilitarPokeYoke, setIndHabilitarPokeYoke] = useState(false);
   const [listas, setListas] = useState<Listas>(LISTAS_INICIAIS);
@@ -140,20 +138,17 @@ export function useAdicionarSolicitacaoServicoHook() {
   // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const carregada = useRef<SolicitacaoServicoEdicao | undefined>(undefined);
-  const salvando = useAcaoUnica();
-  const salvo = useRef(false);
   const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     { ...valores, ...arvore.selecao },
-    { pronto: !loading },
+    {
+      pronto: !loading,
+      titulo: translate(
+        modoEdicao ? 'addSolicitation.editSolicitation' : 'addSolicitation.addSolicitation',
+      ),
+    },
   );
-
-  // Saved: the form closes without a question, and only while the user is still on it.
-  function depoisDeSalvar(navegar: () => void) {
-    salvo.current = true;
-    liberarSaida();
-    tela.seAindaNaTela(navegar);
-  }
+  const saving = formulario.salvando;
 
   function alterar(mudanca: Partial<CamposSolicitacaoServico>) {
     valoresRef.current = { ...valoresRef.current, ...mudanca };
@@ -328,9 +323,9 @@ export function useAdicionarSolicitacaoServicoHook() {
     );
   }
 
-  async function addSolicitacaoServico(): Promise<void> {
+  async function addSolicitacaoServico(): Promise<DesfechoSalvar> {
     const dados = dadosDoFormulario();
-    if (!dados) return;
+    if (!dados) return false;
     const id = await new AdicionarSolicitacaoServicoService().criarSolicitacaoServico({
       ...dados,
       indAfetaPokaYoke: indHabilitarPokeYoke ? valoresRef.current.indAfetaPokaYoke : undefined,
@@ -338,15 +333,15 @@ export function useAdicionarSolicitacaoServicoHook() {
       idOrdemServicoCheckListOrigem: textoOuAusente(rota.idOrdemServicoChecklistOrigem),
       tipoChecklist: textoOuAusente(rota.tipoChecklist),
     });
-    depoisDeSalvar(() => {
+    return () => {
       if (id) navigateToDetalhes(id);
       else mostrar('SolicitacaoServicosPage', undefined, { fecharAtual: true, merge: true });
-    });
+    };
   }
 
-  async function editarSolicitacaoServico(): Promise<void> {
+  async function editarSolicitacaoServico(): Promise<DesfechoSalvar> {
     const dados = dadosDoFormulario();
-    if (!dados || !temValor(rota.id)) return;
+    if (!dados || !temValor(rota.id)) return false;
     const v = valoresRef.current;
     await new EditarSolicitacaoServicoService().editarSolicitacaoServico({
       ...dados,
@@ -354,17 +349,16 @@ export function useAdicionarSolicitacaoServicoHook() {
       arquivada: v.arquivada,
       justificativaArquivar: v.justificativaArquivar || undefined,
     });
-    depoisDeSalvar(() =>
+    return () =>
       mostrar(
         'DetalhesSolicitacaoServicoPage',
         { idSolicitacaoServico: carregada.current?.id ?? String(rota.id) },
         { fecharAtual: true, merge: true },
-      ),
-    );
+      );
   }
 
   // The request is stored; saving again would make a second one. Say what was kept and leave to it.
-  function avisarSemVinculo(falha: SolicitacaoServicoCriadaSemVinculoError) {
+  function avisarSemVinculo(falha: SolicitacaoServicoCriadaSemVinculoError): DesfechoSalvar {
     const salvaComo = StringUtils.format(
       translate('addSolicitation.savedWithoutOriginLink'),
       falha.codigoOffline,
@@ -373,26 +367,23 @@ export function useAdicionarSolicitacaoServicoHook() {
       titulo: translate('common.warning'),
       texto: `${salvaComo}\n${textoDeFalha(falha.causa)}`,
     });
-    depoisDeSalvar(() =>
+    return () =>
       navigation.replace('DetalhesSolicitacaoServicoPage', {
         idSolicitacaoServico: falha.idSolicitacaoServico,
-      }),
-    );
+      });
   }
 
   const salvarSolicitacaoServico = async () => {
-    if (salvo.current || botaoSalvarInativo()) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    if (botaoSalvarInativo()) return;
+    await formulario.salvar(async () => {
       try {
-        if (edicao) await editarSolicitacaoServico();
-        else await addSolicitacaoServico();
+        return edicao ? await editarSolicitacaoServico() : await addSolicitacaoServico();
       } catch (falha) {
-        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError) avisarSemVinculo(falha);
+        if (falha instanceof SolicitacaoServicoCriadaSemVinculoError)
+          return avisarSemVinculo(falha);
         // The form stays as it is, with everything typed, for another try.
-        else mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
-      } finally {
-        setSaving(false);
+        mostrarFalha(falha, `${TAG}salvarSolicitacaoServico`);
+        return false;
       }
     });
   };

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { temValor } from '../../core/utils/valores';
 import type { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import {
   ObterExecutantesSelectService,
@@ -17,8 +16,7 @@ import { AdicionarOrdemServicoApontamentoService } from './AdicionarOrdemServico
 import { EditarOrdemServicoApontamentoService } from './EditarOrdemServicoApontamentoService';
 import { ObterOrdemServicoApontamentoByIdService } from './ObterOrdemServicoApontamentoByIdService';
 import type { IdExecutante, OrdemServicoApontamentoEdicao } from './OrdemServicoApontamento';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type AdicionarApontamentoOrdemServicoParams = {
   idOrdemServico: string;
@@ -36,7 +34,6 @@ export function useAdicionarApontamentoOrdemServicoHook() {
   const { buscarApontamentoPendente } = useApontamentoPendente();
 
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [apontamento, setApontamento] = useState<OrdemServicoApontamentoEdicao>();
   const [executantes, setExecutantes] = useState<ExecutanteOption[]>([]);
@@ -51,11 +48,11 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     onChangeInicio: onChangeDataHoraInicio,
     onChangeFim: onChangeDataHoraFim,
   } = usePeriodoRegistro(loading);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     { selectedExecutante, dataHoraInicio, dataHoraFim },
     { pronto: !loading },
   );
+  const saving = formulario.salvando;
 
   useEffect(() => {
     let vivo = true;
@@ -139,12 +136,10 @@ export function useAdicionarApontamentoOrdemServicoHook() {
     [loading, saving, selectedExecutante, dataHoraInicio, dataHoraFim],
   );
 
-  const salvando = useAcaoUnica();
   const salvar = useCallback(async () => {
     // a second tap while the first save is on its way would record the entries twice
     if (botaoSalvarInativo()) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       let salvo = false;
       try {
         if (edicao && apontamento) {
@@ -168,27 +163,21 @@ export function useAdicionarApontamentoOrdemServicoHook() {
         }
       } catch (falha) {
         mostrarFalha(falha, TAG);
-      } finally {
-        setSaving(false);
       }
       // A refused save keeps the form and what was typed, so that the user can correct the period.
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
+      return (
+        salvo &&
+        (() =>
           mostrar(
             'ApontamentosOrdemServicoPage',
             { idOrdemServico, statusOrdemServico },
             { fecharAtual: true, merge: true },
-          );
-        });
-      }
+          ))
+      );
     });
   }, [
-    salvando,
+    formulario,
     mostrar,
-    tela,
-    liberarSaida,
     botaoSalvarInativo,
     edicao,
     apontamento,

@@ -7,15 +7,13 @@ import type { TestServer } from '../../../server/testServer';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useAdicionarAprovacaoHook } from './useAdicionarAprovacaoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockRotaParams: { idOrdemServico: string; id?: string } = { idOrdemServico: '' };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: () => ({ params: mockRotaParams }) });
 
 type Linha = Record<string, unknown> & { id: string };
 

@@ -3,12 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type AdicionarAprovacaoParams = { idOrdemServico: string; id?: string };
 
@@ -19,17 +17,17 @@ export function useAdicionarAprovacaoHook() {
   const [servico] = useState(() => new AdicionarAprovacaoService());
   const edicao = temValor(id);
 
-  const [loading, setLoading] = useState(false);
+  const [carregando, setCarregando] = useState(false);
   const [observacao, setObservacao] = useState('');
   const [carregada, setCarregada] = useState(!edicao);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ observacao }, { pronto: carregada });
+  const formulario = useFormulario({ observacao }, { pronto: carregada });
+  const loading = carregando || formulario.salvando;
 
   useEffect(() => {
     if (!edicao || !id) return;
     let vivo = true;
     const onBuscarAprovacao = async () => {
-      setLoading(true);
+      setCarregando(true);
       // Another entry's text must never stay in the field to be saved onto this one.
       setObservacao('');
       try {
@@ -39,7 +37,7 @@ export function useAdicionarAprovacaoHook() {
         if (vivo) mostrarFalha(falha, 'Tarsok_Error_AdicionarAprovacao_buscarAprovacao');
       } finally {
         if (vivo) {
-          setLoading(false);
+          setCarregando(false);
           setCarregada(true);
         }
       }
@@ -54,12 +52,9 @@ export function useAdicionarAprovacaoHook() {
     mostrar('AprovacaoPage', { idOrdemServico }, { fecharAtual: true });
   }, [mostrar, idOrdemServico]);
 
-  const salvando = useAcaoUnica();
   const onSalvar = useCallback(async () => {
     // A second tap while the first save is on its way would record the approval twice.
-    await salvando.executar(async () => {
-      setLoading(true);
-      let salvo = false;
+    await formulario.salvar(async () => {
       try {
         if (edicao && id) {
           await servico.editarAprovacaoOrdemServico({
@@ -70,7 +65,6 @@ export function useAdicionarAprovacaoHook() {
         } else {
           await servico.criarAprovacaoOrdemServico({ idOrdemServico, observacoes: observacao });
         }
-        salvo = true;
       } catch (falha) {
         mostrarFalha(
           falha,
@@ -78,28 +72,11 @@ export function useAdicionarAprovacaoHook() {
             ? 'Tarsok_Error_AdicionarAprovacao_editarAprovacao'
             : 'Tarsok_Error_AdicionarAprovacao_adicionarAprovacao',
         );
-      } finally {
-        setLoading(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          voltarParaLista();
-        });
-      }
+      return voltarParaLista;
     });
-  }, [
-    salvando,
-    servico,
-    edicao,
-    id,
-    idOrdemServico,
-    observacao,
-    voltarParaLista,
-    tela,
-    liberarSaida,
-  ]);
+  }, [formulario, servico, edicao, id, idOrdemServico, observacao, voltarParaLista]);
 
   const onChangeObservacao = useCallback((texto: string) => setObservacao(texto), []);
 

@@ -10,19 +10,13 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import { keyValueStore } from '../../core/platform/keyValueStore';
 import { AdicionarAprovacaoService } from './AdicionarAprovacaoService';
 import { permiteAlterarAprovacao, useAprovacaoHook } from './useAprovacaoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
 let mockRotaParams: { idOrdemServico: string } = { idOrdemServico: '' };
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useRoute: () => ({ params: mockRotaParams }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: mockNavigate }, rota: () => ({ params: mockRotaParams }) });
 
 let mockPermissoes: Record<string, boolean> = {};
 jest.mock('../../core/auth/AuthProvider', () => ({

@@ -16,19 +16,13 @@ import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import type { ItemCarteiraServico } from './ItemCarteiraServico';
 import { agruparPorDataAbertura } from './secoesCarteiraServicos';
 import { useCarteiraServicosHook } from './useCarteiraServicosHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
 let mockParams: CarteiraServicosPageParams | undefined;
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: mockNavigate }, rota: () => ({ params: mockParams }) });
 
 let mockModoOffline = false;
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({

@@ -10,15 +10,13 @@ import { crashReporter } from '../../core/platform/crashReporter';
 import type { FiltroCarteiraServicoParams } from './FiltroCarteiraServico';
 import { FiltroCarteiraServicoStorage } from './FiltroCarteiraServicoStorage';
 import { alternarValor, useFiltroCarteiraServicosHook } from './useFiltroCarteiraServicosHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockParams: FiltroCarteiraServicoParams | undefined;
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: () => ({ params: mockParams }) });
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: false }),
 }));

@@ -9,18 +9,13 @@ import { ASModoOffline, ASOrdensServico } from '../../data/offline/useModoOfflin
 import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { OrdemServicoContext } from './OrdemServicoContext';
 import { OrientacoesPage } from './OrientacoesPage';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock(
   '@expo/vector-icons',
   () => jest.requireActual('../../core/components/testing/mockVectorIcons').mockVectorIcons,
 );
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: jest.fn() } });
 let mockPermissoes: Record<string, boolean> = {};
 jest.mock('../../core/auth/AuthProvider', () => ({
   useAuth: () => ({ permissoes: mockPermissoes }),

@@ -11,15 +11,16 @@ import {
   valorDigitado,
 } from './useAdicionarApontamentoPontoControle';
 import { usePontoControlesService } from './usePontoControlesService';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockGoBack = jest.fn();
 let mockIdEquipamento = '';
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { idEquipamento: mockIdEquipamento } }),
-}));
+simularTela({
+  navigation: { goBack: mockGoBack },
+  rota: () => ({ params: { idEquipamento: mockIdEquipamento } }),
+});
 
 type Linha = Record<string, unknown> & { id: string; tenantId: number };
 

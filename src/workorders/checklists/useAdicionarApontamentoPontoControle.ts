@@ -3,11 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { usePontoControlesService, type PontoControle } from './usePontoControlesService';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type AdicionarApontamentoPontoControleParams = { idEquipamento: string };
 
@@ -37,7 +35,6 @@ export function useAdicionarApontamentoPontoControle() {
   const servico = usePontoControlesService();
 
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [pontosControle, setPontosControle] = useState<PontoControle[]>([]);
   const [selectedPontoControle, setSelectedPontoControle] = useState<string>();
   const [selectedData, setSelectedData] = useState<Date>(agora);
@@ -46,13 +43,12 @@ export function useAdicionarApontamentoPontoControle() {
   const [requiredValor, setRequiredValor] = useState(false);
 
   const carregando = useRef(false);
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({
+  const formulario = useFormulario({
     selectedPontoControle,
     selectedData,
     valor,
   });
+  const saving = formulario.salvando;
   const atual = useRef({ idEquipamento, selectedPontoControle, selectedData, valor });
   useLayoutEffect(() => {
     atual.current = { idEquipamento, selectedPontoControle, selectedData, valor };
@@ -111,27 +107,17 @@ export function useAdicionarApontamentoPontoControle() {
     const numero = valorDigitado(atual.current.valor);
     // a second tap while the first runs would record the reading twice
     if (ponto === undefined || numero === undefined) return;
-    await salvando.executar(async () => {
-      setSaving(true);
-      let salvo = false;
+    await formulario.salvar(async () => {
       try {
         await servico.postPontoControleApontamento(equipamento, ponto, numero, data);
-        salvo = true;
       } catch (falha) {
         // the form stays with the user's choice, so the reading can be sent again
         mostrarFalha(falha, `${TAG}criarApontamentoPontoControle`);
-      } finally {
-        setSaving(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          navigation.goBack();
-        });
-      }
+      return () => navigation.goBack();
     });
-  }, [salvando, navigation, servico, tela, liberarSaida]);
+  }, [formulario, navigation, servico]);
 
   return {
     loading,

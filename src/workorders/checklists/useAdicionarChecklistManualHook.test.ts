@@ -10,14 +10,15 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../../data/testSupport';
 import { useAdicionarChecklistManualHook } from './useAdicionarChecklistManualHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: { idOrdemServico: '711a7193-78ff-4198-aad5-53d44f3c1fe5' } }),
-}));
+simularTela({
+  navigation: { popTo: mockPopTo },
+  rota: () => ({ params: { idOrdemServico: '711a7193-78ff-4198-aad5-53d44f3c1fe5' } }),
+});
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -2,12 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { OrdemServicoNavigation, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { AdicionarChecklistManualService } from './AdicionarChecklistManualService';
 import { voltarParaAcoesOrdemServico } from './voltarParaAcoesOrdemServico';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type AdicionarChecklistManualParams = { idOrdemServico: string };
 
@@ -18,40 +16,29 @@ export function useAdicionarChecklistManualHook() {
 
   const [descricao, setDescricao] = useState('');
   const [tocado, setTocado] = useState(false);
-  const [saving, setSaving] = useState(false);
 
   const onChangeDescricao = useCallback((texto: string) => {
     setDescricao(texto);
     setTocado(true);
   }, []);
 
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ descricao });
+  const formulario = useFormulario({ descricao });
+  const saving = formulario.salvando;
   const onSalvarChecklistManual = useCallback(async () => {
     // a second tap would add the item twice
     if (descricao === '') return;
-    await salvando.executar(async () => {
-      setSaving(true);
-      let salvo = false;
+    await formulario.salvar(async () => {
       try {
         // as typed: a text of blanks is a text
         await servico.adicionarChecklistManual({ idOrdemServico, descricao });
-        salvo = true;
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_AdicionarChecklistManual_onSalvarChecklistManual');
-      } finally {
-        setSaving(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
-        });
-      }
+      return () =>
+        voltarParaAcoesOrdemServico(navigation, { screen: 'ChecklistPage', idOrdemServico });
     });
-  }, [salvando, descricao, idOrdemServico, navigation, servico, tela, liberarSaida]);
+  }, [formulario, descricao, idOrdemServico, navigation, servico]);
 
   return {
     saving,

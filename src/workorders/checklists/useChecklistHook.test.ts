@@ -20,17 +20,12 @@ import type { ChecklistItemVinculado } from './acoesOrdemServicoAbas';
 import type { ItemChecklistOrdemServico, OrdemServicoAcoes } from './OrdemServicoAcoes';
 import { OrdemServicoChecklistStorage } from './OrdemServicoChecklistStorage';
 import { controlesDoChecklist, useChecklistHook } from './useChecklistHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual<typeof import('react')>('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: mockNavigate } });
 
 const mockEntrada: {
   idOrdemServico: string;

@@ -6,6 +6,7 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { usarStandIn } from '../../data/testSupport';
 import { useNaoConformidadeHook, type NaoConformidadeParams } from './useNaoConformidadeHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../data/offline/ModoOfflineProvider', () => ({
@@ -14,10 +15,7 @@ jest.mock('../../data/offline/ModoOfflineProvider', () => ({
 
 const mockNavegacao = { popTo: jest.fn(), replace: jest.fn() };
 let mockParams: NaoConformidadeParams;
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavegacao,
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({ navigation: mockNavegacao, rota: () => ({ params: mockParams }) });
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;

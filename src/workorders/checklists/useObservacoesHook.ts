@@ -7,7 +7,7 @@ import { EditarObservacaoOrdemServicoService } from './EditarObservacaoOrdemServ
 import { ObterOrdemServicoByIdService } from './ObterOrdemServicoByIdService';
 import type { OrdemServicoAcoes } from './OrdemServicoAcoes';
 import { useOrdemServico } from './OrdemServicoContext';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export function useObservacoesHook() {
   const { idOrdemServico } = useOrdemServico();
@@ -19,15 +19,12 @@ export function useObservacoesHook() {
     observacao: new EditarObservacaoOrdemServicoService(),
   }));
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [ordem, setOrdem] = useState<OrdemServicoAcoes | undefined>(undefined);
   const [observacoes, setObservacoes] = useState('');
   const [carregada, setCarregada] = useState(false);
   // leaving the order's actions with notes not saved asks first
-  const { redefinir: observacoesSalvas } = useProtegerAlteracoes(
-    { observacoes },
-    { pronto: carregada },
-  );
+  const formulario = useFormulario({ observacoes }, { pronto: carregada });
+  const saving = formulario.salvando;
 
   const onCarregarOrdemServico = useCallback(async () => {
     setLoading(true);
@@ -54,23 +51,24 @@ export function useObservacoesHook() {
 
   const onSalvarObservacao = useCallback(async () => {
     if (!ordem) return;
-    setSaving(true);
-    try {
-      // The guidance tab may have saved a new free text since this tab read the order: the call
-      // carries the order's current one, never the one read back then.
-      const atual = await servicos.ordem.obterOrdemServicoById(ordem.id);
-      await servicos.observacao.editarObservacao({
-        idOrdemServico: ordem.id,
-        observacao: observacoes,
-        orientacao: (atual ?? ordem).orientacao,
-      });
-      observacoesSalvas();
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_Observacoes_onSalvarObservacao');
-    } finally {
-      setSaving(false);
-    }
-  }, [servicos, ordem, observacoes, observacoesSalvas]);
+    await formulario.salvar(async () => {
+      try {
+        // The guidance tab may have saved a new free text since this tab read the order: the call
+        // carries the order's current one, never the one read back then.
+        const atual = await servicos.ordem.obterOrdemServicoById(ordem.id);
+        await servicos.observacao.editarObservacao({
+          idOrdemServico: ordem.id,
+          observacao: observacoes,
+          orientacao: (atual ?? ordem).orientacao,
+        });
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_Observacoes_onSalvarObservacao');
+        return false;
+      }
+      // the tab stays; the saved text is its new starting point
+      return true;
+    });
+  }, [servicos, ordem, observacoes, formulario]);
 
   return {
     loading,

@@ -25,17 +25,12 @@ import { OrdemServicoContext } from './OrdemServicoContext';
 import { OrdemServicoOrientacaoApi } from './OrdemServicoOrientacaoApi';
 import { SelecionarOrdemServicoOrientacaoPadraoService } from './SelecionarOrdemServicoOrientacaoPadraoService';
 import { useOrientacaoHook } from './useOrientacaoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: mockNavigate } });
 
 let mockPermissoes: Record<string, boolean> = {};
 jest.mock('../../core/auth/AuthProvider', () => ({

@@ -6,6 +6,7 @@ import { temPermissao } from '../../core/auth/User';
 import { OrdemServicoStatus } from '../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useFilaPorChave } from '../../core/hooks/useFilaPorChave';
+import { useFormulario } from '../../core/hooks/useFormulario';
 import { confirmarRemocao } from '../../core/utils/confirmarRemocao';
 import { useModoOffline } from '../../data/offline/ModoOfflineProvider';
 import type { OrdemServicoNavigation } from '../OrdemServicoStackParamList';
@@ -39,10 +40,16 @@ export function useOrientacaoHook() {
 
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [removendo, setRemovendo] = useState(false);
   const [ordem, setOrdem] = useState<OrdemServicoAcoes | undefined>(undefined);
   const [orientacoes, setOrientacoes] = useState<OrdemServicoOrientacao[]>([]);
   const [orientacao, setOrientacao] = useState('');
+  const [ordemLida, setOrdemLida] = useState(false);
+  // leaving the order's actions with a free text not saved asks first; each read of the order
+  // gives the text its new starting point
+  const formulario = useFormulario({ orientacao }, { pronto: ordemLida });
+  const { redefinir } = formulario;
+  const saving = removendo || formulario.salvando;
 
   const carregarOrientacao = useCallback(async () => {
     try {
@@ -70,13 +77,15 @@ export function useOrientacaoHook() {
         if (lida) {
           setOrdem(lida);
           setOrientacao(lida.orientacao ?? '');
+          setOrdemLida(true);
+          redefinir();
         }
         await carregarOrientacao();
       } finally {
         setLoading(false);
       }
     },
-    [servicos, idOrdemServico, carregarOrientacao],
+    [servicos, idOrdemServico, carregarOrientacao, redefinir],
   );
 
   useFocusEffect(
@@ -97,15 +106,17 @@ export function useOrientacaoHook() {
   const onChangeOrientacao = useCallback((texto: string) => setOrientacao(texto), []);
 
   const salvarOrientacao = useCallback(async () => {
-    setSaving(true);
-    try {
-      await servicos.textoLivre.editarOrientacaoTextoLivre({ idOrdemServico, orientacao });
-    } catch (falha) {
-      mostrarFalha(falha, 'Tarsok_Error_Orientacoes_salvarOrientacao');
-    } finally {
-      setSaving(false);
-    }
-  }, [servicos, idOrdemServico, orientacao]);
+    await formulario.salvar(async () => {
+      try {
+        await servicos.textoLivre.editarOrientacaoTextoLivre({ idOrdemServico, orientacao });
+      } catch (falha) {
+        mostrarFalha(falha, 'Tarsok_Error_Orientacoes_salvarOrientacao');
+        return false;
+      }
+      // the tab stays; the saved text is its new starting point
+      return true;
+    });
+  }, [formulario, servicos, idOrdemServico, orientacao]);
 
   const substituir = useCallback((id: string, mudanca: Partial<OrdemServicoOrientacao>) => {
     setOrientacoes((lista) => lista.map((e) => (e.id === id ? { ...e, ...mudanca } : e)));
@@ -169,14 +180,14 @@ export function useOrientacaoHook() {
   }, [navigation, idOrdemServico]);
 
   const removerOrientacaoPadrao = useCallback(async () => {
-    setSaving(true);
+    setRemovendo(true);
     try {
       await servicos.excluir.excluirOrientacoesPadrao(idOrdemServico);
       await carregar('Tarsok_Error_Orientacoes_removerOrientacaoPadrao');
     } catch (falha) {
       mostrarFalha(falha, 'Tarsok_Error_Orientacoes_removerOrientacaoPadrao');
     } finally {
-      setSaving(false);
+      setRemovendo(false);
     }
   }, [servicos, idOrdemServico, carregar]);
 

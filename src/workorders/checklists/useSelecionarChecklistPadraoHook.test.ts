@@ -11,15 +11,16 @@ import { ASModoOffline } from '../../data/offline/useModoOfflineService';
 import { gravarJson } from '../../data/storage/armazenamentoLocal';
 import { usarStandIn } from '../../data/testSupport';
 import { useSelecionarChecklistPadraoHook } from './useSelecionarChecklistPadraoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockIdOrdemServico = '';
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: { idOrdemServico: mockIdOrdemServico } }),
-}));
+simularTela({
+  navigation: { popTo: mockPopTo },
+  rota: () => ({ params: { idOrdemServico: mockIdOrdemServico } }),
+});
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;

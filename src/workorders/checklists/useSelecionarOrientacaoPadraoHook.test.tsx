@@ -12,15 +12,13 @@ import { ASModoOffline, ASOrdensServico } from '../../data/offline/useModoOfflin
 import { ordemBaixada } from '../../data/storage/__fixtures__/offline';
 import { usarStandIn } from '../../data/testSupport';
 import { useSelecionarOrientacaoPadraoHook } from './useSelecionarOrientacaoPadraoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockRotaParams = { idOrdemServico: '' };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: () => ({ params: mockRotaParams }) });
 
 const standIn = usarStandIn('admin', { limparArmazenamento: true });
 const alerta = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -16,15 +16,13 @@ import {
   useAdicionarOrdemServicoHook,
   type AdicionarOrdemServicoParams,
 } from './useAdicionarOrdemServicoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { replace: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
 let mockRotaParams: AdicionarOrdemServicoParams = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavegacao,
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: mockNavegacao, rota: () => ({ params: mockRotaParams }) });
 
 type Linha = Record<string, unknown> & { id: string };
 type Hook = ReturnType<typeof useAdicionarOrdemServicoHook>;

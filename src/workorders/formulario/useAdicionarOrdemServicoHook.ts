@@ -6,7 +6,6 @@ import { OrdemServicoCondicaoArr } from '../../core/enums/OrdemServicoCondicao';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { textoDeFalha } from '../../core/errors/textoDeFalha';
 import { translate } from '../../core/i18n';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { ObterOficinasSelectService } from '../../data/select/ObterOficinasSelectService';
@@ -35,7 +34,7 @@ import { ObterSolicitacaoServicoByIdService } from './ObterSolicitacaoServicoByI
 import { OrdemServicoCriadaSemVinculoError } from './OrdemServicoCriadaSemVinculoError';
 import type { DadosFormularioOrdemServico } from './OrdemServicoFormulario';
 import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type AdicionarOrdemServicoParams =
   | {
@@ -137,7 +136,6 @@ export function useAdicionarOrdemServicoHook() {
   const rota = params ?? {};
 
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [listas, setListas] = useState<Listas>(LISTAS_INICIAIS);
   const [valores, setValores] = useState<CamposOrdemServico>(VALORES_INICIAIS);
@@ -147,13 +145,17 @@ export function useAdicionarOrdemServicoHook() {
   // The save reads what is typed at the moment it runs, which may be ahead of the last render.
   const valoresRef = useRef(valores);
   const ordemEquipamentoId = useRef<string | undefined>(undefined);
-  const salvando = useAcaoUnica();
-  const salvo = useRef(false);
   const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     { ...valores, ...arvore.selecao },
-    { pronto: !loading },
+    {
+      pronto: !loading,
+      titulo: translate(
+        temValor(rota.id) ? 'addWorkOrder.editWorkOrder' : 'addWorkOrder.addWorkOrder',
+      ),
+    },
   );
+  const saving = formulario.salvando;
 
   function alterar(mudanca: Partial<CamposOrdemServico>) {
     valoresRef.current = { ...valoresRef.current, ...mudanca };
@@ -350,15 +352,12 @@ export function useAdicionarOrdemServicoHook() {
       titulo: translate('common.warning'),
       texto: `${salvoComo}\n${textoDeFalha(falha.causa)}`,
     });
-    tela.seAindaNaTela(() =>
-      navigation.replace('DetalhesOrdemServicoPage', { id: falha.idOrdemServico }),
-    );
+    return () => navigation.replace('DetalhesOrdemServicoPage', { id: falha.idOrdemServico });
   }
 
   const salvarOrdemServico = async () => {
-    if (salvo.current || botaoSalvarInativo()) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    if (botaoSalvarInativo()) return;
+    await formulario.salvar(async () => {
       const v = { ...valoresRef.current, ...arvore.atual() };
       let id: string | undefined;
       try {
@@ -404,24 +403,13 @@ export function useAdicionarOrdemServicoHook() {
           });
         }
       } catch (falha) {
-        if (falha instanceof OrdemServicoCriadaSemVinculoError) {
-          salvo.current = true;
-          liberarSaida();
-          avisarSemVinculo(falha);
-        } else {
-          // The form stays as it is, with everything typed, for another try.
-          mostrarFalha(falha, `${TAG}salvarOrdemServico`);
-        }
-      } finally {
-        setSaving(false);
+        if (falha instanceof OrdemServicoCriadaSemVinculoError) return avisarSemVinculo(falha);
+        // The form stays as it is, with everything typed, for another try.
+        mostrarFalha(falha, `${TAG}salvarOrdemServico`);
+        return false;
       }
-      // Saved: the form closes without a question, and only while the user is still on it.
-      if (id) {
-        salvo.current = true;
-        liberarSaida();
-        const salvoId = id;
-        tela.seAindaNaTela(() => seguirAposSalvar(salvoId));
-      }
+      const salvoId = id;
+      return !!salvoId && (() => seguirAposSalvar(salvoId));
     });
   };
 

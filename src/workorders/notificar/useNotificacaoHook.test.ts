@@ -7,15 +7,13 @@ import { httpRequest, type TestServer } from '../../../server/testServer';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useNotificacaoHook, type NotificacaoParams } from './useNotificacaoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavegacao = { popTo: jest.fn(), goBack: jest.fn() };
 let mockRotaParams: NotificacaoParams = {};
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => mockNavegacao,
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: mockNavegacao, rota: () => ({ params: mockRotaParams }) });
 
 let mockUsuario: { id: number } | undefined = { id: 1 };
 jest.mock('../../core/auth/AuthProvider', () => ({ useAuth: () => ({ user: mockUsuario }) }));

@@ -5,7 +5,6 @@ import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import { useAuth } from '../../core/auth/AuthProvider';
 import { useUserService, type Usuario } from '../../core/auth/useUserService';
 import { translate } from '../../core/i18n';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import type { NotificarRequest } from '../../core/notificacao/Notificacao';
 import { useNotificacaoService } from '../../core/notificacao/useNotificacaoService';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
@@ -14,8 +13,7 @@ import type {
   OrdemServicoRoute,
   OrdemServicoStackParamList,
 } from '../OrdemServicoStackParamList';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type NotificacaoParams = {
   idOrdemServico?: string;
@@ -49,31 +47,27 @@ export function useNotificacaoHook() {
   const idSolicitacaoServico = params?.idSolicitacaoServico;
 
   const [usuarios, setUsuarios] = useState<Usuario[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [carregando, setCarregando] = useState(false);
   const [idsUsuariosRecebedor, setIdsUsuariosRecebedor] = useState<string[]>([]);
   const [titulo, setTitulo] = useState(() => tituloInicial(codOS, codSS));
   const [descricao, setDescricao] = useState(() => String(params?.descricao ?? ''));
   const [requiredTitulo, setRequiredTitulo] = useState(false);
   const [requiredDescricao, setRequiredDescricao] = useState(false);
   const [requiredUsuario, setRequiredUsuario] = useState(false);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({
-    idsUsuariosRecebedor,
-    titulo,
-    descricao,
-  });
+  const formulario = useFormulario({ idsUsuariosRecebedor, titulo, descricao });
+  const loading = carregando || formulario.salvando;
 
   useEffect(() => {
     let vivo = true;
     const buscarUsuarios = async () => {
-      setLoading(true);
+      setCarregando(true);
       try {
         const lista = await userService.getUsuarios();
         if (vivo) setUsuarios(lista);
       } catch (falha) {
         if (vivo) mostrarFalha(falha, 'Tarsok_Error_Notificacao_buscarUsuarios');
       } finally {
-        if (vivo) setLoading(false);
+        if (vivo) setCarregando(false);
       }
     };
     void buscarUsuarios();
@@ -127,14 +121,11 @@ export function useNotificacaoHook() {
     mostrar('DetalhesOrdemServicoPage', { id: idOrdemServico }, { fecharAtual: true, merge: true });
   }, [navigation, mostrar, idOrdemServico]);
 
-  const enviando = useAcaoUnica();
   const onSalvar = useCallback(async () => {
     if (botaoSalvarInativo) return;
     const idUsuarioNotificador = user?.id;
     if (idUsuarioNotificador === undefined || idUsuarioNotificador === null) return;
-    await enviando.executar(async () => {
-      setLoading(true);
-      let enviado = false;
+    await formulario.salvar(async () => {
       try {
         const corpo: NotificarRequest = {
           titulo,
@@ -145,22 +136,14 @@ export function useNotificacaoHook() {
         if (idOrdemServico) corpo.idOrdemServico = idOrdemServico;
         else if (idSolicitacaoServico) corpo.idSolicitacaoServico = idSolicitacaoServico;
         await notificacaoService.notificar(corpo);
-        enviado = true;
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_Notificacao_onSalvar');
-      } finally {
-        setLoading(false);
+        return false;
       }
-      // A notice sent after the user left the form navigates nowhere.
-      if (enviado) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          sair();
-        });
-      }
+      return sair;
     });
   }, [
-    enviando,
+    formulario,
     botaoSalvarInativo,
     user,
     titulo,
@@ -170,8 +153,6 @@ export function useNotificacaoHook() {
     idSolicitacaoServico,
     notificacaoService,
     sair,
-    tela,
-    liberarSaida,
   ]);
 
   const data = useMemo(

@@ -13,14 +13,13 @@ import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { OfflineStorage } from '../../data/offline/OfflineStorage';
 import { useProgramacaoHook } from './useProgramacaoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-}));
+simularTela({ navigation: { navigate: mockNavigate, goBack: mockGoBack } });
 
 let mockUser: Partial<User> | undefined;
 jest.mock('../../core/auth/AuthProvider', () => ({

@@ -9,15 +9,16 @@ import { translate } from '../../core/i18n';
 import { showAlert } from '../../core/platform/alert';
 import { crashReporter } from '../../core/platform/crashReporter';
 import { useProgramarOrdemServicoHook } from './useProgramarOrdemServicoHook';
+import { simularTela } from '../../core/testing/navegacao';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockParams = { idOrdemServico: '' };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo, goBack: jest.fn() }),
-  useRoute: () => ({ params: mockParams }),
-}));
+simularTela({
+  navigation: { popTo: mockPopTo, goBack: jest.fn() },
+  rota: () => ({ params: mockParams }),
+});
 
 type Linha = Record<string, unknown> & { id: string };
 type Ordem = Linha & { codOrdem: number; status: number; homem: number; hora: number };

@@ -5,7 +5,6 @@ import { temValor } from '../../core/utils/valores';
 import { mostrarFalha } from '../../core/errors/mostrarFalha';
 import type { SelectValue } from '../../core/components/SelectEntry';
 import { translate } from '../../core/i18n';
-import { useAcaoUnica } from '../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../core/platform/alert';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import type { OrdemServicoRoute, OrdemServicoStackParamList } from '../OrdemServicoStackParamList';
@@ -28,8 +27,7 @@ import {
   novaLinha,
   type LinhaProgramacao,
 } from './programacaoFuncionario';
-import { useAindaNaTela } from '../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export interface ProgramarOrdemServicoParams {
   idOrdemServico: string;
@@ -60,22 +58,23 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
 
   const [programacaoFuncionario, setProgramacaoFuncionario] = useState<LinhaProgramacao[]>([]);
   const [isEdicao, setIsEdicao] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [carregando, setCarregando] = useState(false);
+  const [removendo, setRemovendo] = useState(false);
   const [executantes, setExecutantes] = useState<ExecutanteOpcao[]>([]);
   const [ordemServico, setOrdemServico] = useState<ProgramacaoOrdemServico>();
   const [ocorreuMudancaValorTempo, setOcorreuMudancaValorTempo] = useState(false);
-  const ocupado = useAcaoUnica();
   const [carregada, setCarregada] = useState(false);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(programacaoFuncionario, {
-    pronto: carregada,
-  });
+  const formulario = useFormulario(programacaoFuncionario, { pronto: carregada });
+  // a removal and the save share one slot: neither runs while the other does
+  const ocupado = formulario.acoes;
+  const { ajustarInicial } = formulario;
+  const loading = carregando || removendo || formulario.salvando;
 
   // Once, when the screen opens.
   useEffect(() => {
     let ativo = true;
     const carregar = async () => {
-      setLoading(true);
+      setCarregando(true);
       try {
         const ordem = await servico.ordemServico.obterOrdemServicoById(idOrdemServico);
         if (!ativo) return;
@@ -97,7 +96,7 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
         if (ativo) mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnCarregarOrdemServico');
       } finally {
         if (ativo) {
-          setLoading(false);
+          setCarregando(false);
           setCarregada(true);
         }
       }
@@ -160,14 +159,16 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
   }, []);
 
   // A loaded entry is deactivated at once; when that fails it stays, on the screen as at the
-  // backend, so that the screen never shows fewer entries than the backend holds.
+  // backend, so that the screen never shows fewer entries than the backend holds. A removal that
+  // went through is no change of the form: the entry leaves its starting rows too, and Back after
+  // only that closes at once.
   const onPressDeleteItem = useCallback(
     async (_index: number, linha: LinhaProgramacao) => {
       if (ocupado.emCurso()) return;
       const id = linha.id;
       if (isEdicao && id) {
         const removida = await ocupado.executar(async () => {
-          setLoading(true);
+          setRemovendo(true);
           try {
             await servico.deletar.InativarProgramacao(id);
             return true;
@@ -175,14 +176,15 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
             mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressDeletar');
             return false;
           } finally {
-            setLoading(false);
+            setRemovendo(false);
           }
         });
         if (!removida) return;
+        ajustarInicial((linhas) => linhas.filter((l) => l.idAux !== linha.idAux));
       }
       setProgramacaoFuncionario((linhas) => linhas.filter((l) => l.idAux !== linha.idAux));
     },
-    [ocupado, isEdicao, servico],
+    [ocupado, isEdicao, servico, ajustarInicial],
   );
 
   const handleGetTime = useCallback(
@@ -202,37 +204,24 @@ export function useProgramarOrdemServicoHook(servicos?: ServicosProgramarOrdemSe
       showAlert(translate('common.error'), erro);
       return;
     }
-    await ocupado.executar(async () => {
-      setLoading(true);
+    await formulario.salvar(async () => {
       try {
         await servico.criar.CriarProgramacao(
           corpoProgramacao(idOrdemServico, programacaoFuncionario),
         );
       } catch (falha) {
         mostrarFalha(falha, 'Tarsok_Error_ProgramarOrdemServico_OnPressSalvar');
-        setLoading(false);
-        return;
+        return false;
       }
-      // back past the control menu to the order's details, unless the user already left
-      tela.seAindaNaTela(() => {
-        liberarSaida();
+      // back past the control menu to the order's details
+      return () =>
         mostrar(
           'DetalhesOrdemServicoPage',
           { id: idOrdemServico },
           { fecharAtual: true, merge: true },
         );
-      });
     });
-  }, [
-    ocupado,
-    ordemServico,
-    programacaoFuncionario,
-    servico,
-    idOrdemServico,
-    mostrar,
-    tela,
-    liberarSaida,
-  ]);
+  }, [formulario, ordemServico, programacaoFuncionario, servico, idOrdemServico, mostrar]);
 
   return {
     data: { ordemServico, programacaoFuncionario, executantes },

@@ -11,7 +11,7 @@ import { KeyboardAvoidingView, MarginTop } from '../../core/theme/globalStyles';
 import type { OrdemServicoStackParamList, OrdemServicoRoute } from '../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../core/navigation/mostrarTela';
 import type { AcaoJustificativa } from './useAlterarStatusOrdemServicoHook';
-import { useProtegerAlteracoes } from '../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../core/hooks/useFormulario';
 
 export type JustificativaOrdemServicoParams = {
   idOrdemServico: string;
@@ -40,7 +40,7 @@ export function JustificativaOrdemServicoPage() {
     useRoute<OrdemServicoRoute<'JustificativaOrdemServicoPage'>>().params;
   const [justificativa, setJustificativa] = useState('');
   const [alterado, setAlterado] = useState(false);
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ justificativa });
+  const { sair } = useFormulario({ justificativa });
 
   const onChangeJustificativa = (texto: string) => {
     setJustificativa(texto);
@@ -50,11 +50,12 @@ export function JustificativaOrdemServicoPage() {
   // handed back exactly as typed: a text of blanks counts as a justification
   const onSalvarJustificativa = () => {
     if (justificativa === '') return;
-    liberarSaida();
-    mostrar(
-      'AlterarStatusOrdemServicoPage',
-      { idOrdemServico, action, justificativa },
-      { fecharAtual: true, merge: true },
+    sair(() =>
+      mostrar(
+        'AlterarStatusOrdemServicoPage',
+        { idOrdemServico, action, justificativa },
+        { fecharAtual: true, merge: true },
+      ),
     );
   };
 

@@ -3,9 +3,11 @@ import { iniciarStandIn } from '../../testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { defaultS3 } from '../../../../server/config';
 import type { TestServer } from '../../../../server/testServer';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 import { translate } from '../../../core/i18n';
 import { showAlert, type AlertButton } from '../../../core/platform/alert';
 import { crashReporter } from '../../../core/platform/crashReporter';
@@ -15,18 +17,12 @@ import { settings } from '../../../core/settings';
 import type { AnexoPendente } from '../AnexoPendente';
 import { AnexoPendenteStorage } from '../AnexoPendenteStorage';
 import { donoDoAnexo, useModoOfflineAnexoPendenteHook } from './useModoOfflineAnexoPendenteHook';
+import { simularTela } from '../../../core/testing/navegacao';
 
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ getParent: () => ({ dispatch: mockDispatch }) }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { getParent: () => ({ dispatch: mockDispatch }) } });
 
 let mockModoOffline = false;
 jest.mock('../ModoOfflineProvider', () => ({
@@ -158,6 +154,39 @@ describe('retrying the pending files', () => {
       [translate('common.error'), translate('common.noInternetConnection')],
     ]);
     expect(ids(hook)).toEqual(['a']);
+  });
+
+  it('an open form with changes is asked about first: keep editing sends nothing, discard goes on to the reset', async () => {
+    await pendente('a', { idOrdemServico: idOrdem() });
+    const formulario = renderHook(() => {
+      const [texto, setTexto] = useState('');
+      useFormulario({ texto });
+      return setTexto;
+    });
+    act(() => formulario.result.current('meio digitado'));
+    const hook = await montar();
+
+    for (const [botao, enviado] of [
+      [translate('common.keepEditing'), false],
+      [translate('common.discardChanges'), true],
+    ] as const) {
+      alerta.mockClear();
+      let fim: Promise<void> | undefined;
+      act(() => {
+        fim = hook.result.current.handles.onSincronizarAnexos();
+      });
+      await waitFor(() =>
+        expect(alerta.mock.calls.at(-1)?.[1]).toBe(translate('common.unsavedFormsMessage')),
+      );
+      const botoes = alerta.mock.calls.at(-1)![2] as AlertButton[];
+      await act(async () => {
+        botoes.find((b) => b.text === botao)!.onPress?.();
+        await fim;
+      });
+      expect(mockDispatch).toHaveBeenCalledTimes(enviado ? 1 : 0);
+      expect(ids(hook)).toEqual(enviado ? [] : ['a']);
+    }
+    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
   });
 
   it('sends everything, rebuilds the stack and ends with an empty list', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
 import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
+import { confirmarDescarteFormularios } from '../../../core/hooks/useFormulario';
 import { showAlert } from '../../../core/platform/alert';
 import { confirmarRemocao } from '../../../core/utils/confirmarRemocao';
 import type { AnexoPendente } from '../AnexoPendente';
@@ -99,6 +100,8 @@ export function useModoOfflineAnexoPendenteHook() {
 
   const onSincronizarAnexos = useCallback(async () => {
     if (!(await conectadoModoOffline(TAG_SINCRONIZAR))) return;
+    // the retry ends in a reset of the stack: the forms beneath are asked about first
+    if (!(await confirmarDescarteFormularios())) return;
     await sincronizando.executar(async () => {
       setLoading(true);
       try {

@@ -12,17 +12,12 @@ import { entradaOrdem, entradaSolicitacao, oficina } from '../../storage/__fixtu
 import { OfflineStorage } from '../OfflineStorage';
 import { ASModoOffline, ASOficinas } from '../useModoOfflineService';
 import { useModoOfflineHook } from './useModoOfflineHook';
+import { simularTela } from '../../../core/testing/navegacao';
 
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => {
-  const react = jest.requireActual('react');
-  return {
-    useNavigation: () => ({ navigate: mockNavigate }),
-    useFocusEffect: (efeito: () => void) => react.useEffect(efeito, [efeito]),
-  };
-});
+simularTela({ navigation: { navigate: mockNavigate } });
 
 let mockModoOffline = false;
 jest.mock('../ModoOfflineProvider', () => ({

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import type {
   OrdemServicoStackParamList,
   OrdemServicoRoute,
@@ -12,8 +11,7 @@ import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoAssinaturaService } from './AdicionarOrdemServicoAssinaturaService';
 import { ObterAssinaturasSelectService } from './ObterAssinaturasSelectService';
 import type { AssinaturaOption } from './OrdemServicoAssinatura';
-import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 
 const TAG = 'Tarsok_Error_AdicionarAssinaturaOrdemServ_';
 
@@ -24,13 +22,11 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
 
   // the options are read once, from the first render on
   const [loading, setLoading] = useState(true);
-  const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useAcaoUnica();
   const [assinaturas, setAssinaturas] = useState<AssinaturaOption[]>([]);
   const [idAssinatura, setIdAssinatura] = useState<number | undefined>();
   const [requiredAssinatura, setRequiredAssinatura] = useState(false);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ idAssinatura });
+  const formulario = useFormulario({ idAssinatura });
+  const { salvando } = formulario;
 
   useEffect(() => {
     let vivo = true;
@@ -68,8 +64,7 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
   // Back to the list once signed; a failure keeps the form and the choice for another try.
   const salvar = useCallback(async () => {
     if (idAssinatura === undefined) return;
-    await salvandoRef.executar(async () => {
-      setSalvando(true);
+    await formulario.salvar(async () => {
       try {
         await new AdicionarOrdemServicoAssinaturaService().criarOrdemServicoAssinatura({
           idOrdemServico,
@@ -77,21 +72,16 @@ export function useAdicionarAssinaturaOrdemServicoHook() {
         });
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
-        return;
-      } finally {
-        setSalvando(false);
+        return false;
       }
-      // A save that ends after the user left the form navigates nowhere.
-      tela.seAindaNaTela(() => {
-        liberarSaida();
+      return () =>
         mostrar(
           'AssinaturasOrdemServicoPage',
           { idOrdemServico, statusOrdemServico },
           { fecharAtual: true, merge: true },
         );
-      });
     });
-  }, [salvandoRef, mostrar, tela, liberarSaida, idAssinatura, idOrdemServico, statusOrdemServico]);
+  }, [formulario, mostrar, idAssinatura, idOrdemServico, statusOrdemServico]);
 
   const handles = useMemo(
     () => ({ onChangeAssinatura, botaoSalvarInativo, salvar }),

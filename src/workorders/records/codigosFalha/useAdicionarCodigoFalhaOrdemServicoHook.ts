@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CodigoFalhaTipo, CodigoFalhaTipoArr } from '../../../core/enums/CodigoFalhaTipo';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import {
   ObterCodigosFalhaSelectService,
   type CodigoFalhaOption,
@@ -15,8 +14,7 @@ import type {
 import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { AdicionarOrdemServicoCodigoFalhaService } from './AdicionarOrdemServicoCodigoFalhaService';
 import type { AdicionarOrdemServicoCodigoFalhaRequest } from './OrdemServicoCodigoFalha';
-import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 
 const TAG = 'Tarsok_Error_AdicionarCodigoFalha_';
 type Linha = 0 | 1 | 2;
@@ -37,8 +35,6 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
 
   // the catalogue is read once, from the first render on
   const [loading, setLoading] = useState(true);
-  const [salvando, setSalvando] = useState(false);
-  const salvandoRef = useAcaoUnica();
   const [catalogo, setCatalogo] = useState<CodigoFalhaOption[]>([]);
   const [tiposCodigoFalha, setTiposCodigoFalha] = useState<typeof CodigoFalhaTipoArr>([]);
   const [cadastrarNovoCodigoFalha, setCadastrar] = useState(false);
@@ -50,11 +46,11 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
   const [erroTipo] = useState<Trio<boolean>>(trio(false));
   const [erroEscolhido, setErroEscolhido] = useState<Trio<boolean>>(trio(false));
   const [erroTexto, setErroTexto] = useState<Trio<boolean>>(trio(false));
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     { cadastrarNovoCodigoFalha, tipos, escolhidos, textos },
     { pronto: !loading },
   );
+  const { salvando } = formulario;
 
   useEffect(() => {
     let vivo = true;
@@ -132,8 +128,7 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
 
   const salvar = useCallback(async () => {
     // a second tap while a save runs is ignored
-    await salvandoRef.executar(async () => {
-      setSalvando(true);
+    await formulario.salvar(async () => {
       try {
         const request: AdicionarOrdemServicoCodigoFalhaRequest = cadastrarNovoCodigoFalha
           ? {
@@ -153,27 +148,21 @@ export function useAdicionarCodigoFalhaOrdemServicoHook() {
               }),
             };
         await new AdicionarOrdemServicoCodigoFalhaService().criarOrdemServicoCodigoFalha(request);
-        // back to the list below, not a second list on top of the form; a save that ends after
-        // the user left the form navigates nowhere
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          mostrar(
-            'CodigosFalhaOrdemServicoPage',
-            { idOrdemServico, statusOrdemServico },
-            { fecharAtual: true, merge: true },
-          );
-        });
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
-      } finally {
-        setSalvando(false);
+        return false;
       }
+      // back to the list below, not a second list on top of the form
+      return () =>
+        mostrar(
+          'CodigosFalhaOrdemServicoPage',
+          { idOrdemServico, statusOrdemServico },
+          { fecharAtual: true, merge: true },
+        );
     });
   }, [
-    salvandoRef,
+    formulario,
     mostrar,
-    tela,
-    liberarSaida,
     cadastrarNovoCodigoFalha,
     idOrdemServico,
     statusOrdemServico,

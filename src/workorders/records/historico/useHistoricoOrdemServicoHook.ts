@@ -5,7 +5,7 @@ import { useAuth } from '../../../core/auth/AuthProvider';
 import { OrdemServicoStatus } from '../../../core/enums/OrdemServicoStatus';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 import type { OrdemServicoRoute } from '../../OrdemServicoStackParamList';
 import { AdicionarOrdemServicoHistoricoService } from './AdicionarOrdemServicoHistoricoService';
 import type { HistoricoItem } from './HistoricoItem';
@@ -26,14 +26,15 @@ export function useHistoricoOrdemServicoHook() {
   const { user } = useAuth();
 
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [historicos, setHistoricos] = useState<HistoricoItem[]>([]);
   const [historico, setHistorico] = useState('');
   const [requiredHistorico, setRequiredHistorico] = useState(false);
 
   // A later read supersedes the earlier ones: their answers are dropped.
   const leitura = useRespostaMaisRecente();
-  const enviando = useAcaoUnica();
+  // leaving with a comment typed and not sent asks first
+  const formulario = useFormulario({ historico });
+  const saving = formulario.salvando;
   const atual = useRef({ idOrdemServico, user, loading });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, user, loading };
@@ -78,27 +79,25 @@ export function useHistoricoOrdemServicoHook() {
   const onEnviarHistoricoOrdemServico = useCallback(async () => {
     const { user: autor, idOrdemServico: id } = atual.current;
     if (!autor || !id || vazio(historico)) return;
-    await enviando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       try {
-        try {
-          await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
-            idOrdemServico: id,
-            user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
-            historico,
-          });
-        } catch (falha) {
-          mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
-          return;
-        }
-        await onCarregarHistorico();
-        setHistorico('');
-        setRequiredHistorico(false);
-      } finally {
-        setSaving(false);
+        await new AdicionarOrdemServicoHistoricoService().criarOrdemServicoHistorico({
+          idOrdemServico: id,
+          user: { id: autor.id, email: autor.emailAddress, nome: autor.name },
+          historico,
+        });
+      } catch (falha) {
+        // the comment stays in the box for another try
+        mostrarFalha(falha, `${TAG}onEnviarHistoricoOrdemServico`);
+        return false;
       }
+      // the screen stays, with an empty box, and reads the comments again
+      setHistorico('');
+      setRequiredHistorico(false);
+      await onCarregarHistorico();
+      return true;
     });
-  }, [enviando, historico, onCarregarHistorico]);
+  }, [formulario, historico, onCarregarHistorico]);
 
   const handles = useMemo(
     () => ({ onChangeHistorico, botaoSalvarInativo, onEnviarHistoricoOrdemServico }),

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { temValor } from '../../../core/utils/valores';
 import { ObterEquipamentoByIdService } from '../../../data/select/ObterEquipamentoByIdService';
@@ -22,8 +21,7 @@ import { AdicionarOrdemServicoIndisponibilidadeService } from './AdicionarOrdemS
 import { EditarOrdemServicoIndisponibilidadeService } from './EditarOrdemServicoIndisponibilidadeService';
 import { ObterOrdemServicoIndisponibilidadeByIdService } from './ObterOrdemServicoIndisponibilidadeByIdService';
 import type { IndisponibilidadeParaEdicao } from './OrdemServicoIndisponibilidade';
-import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 
 const TAG = 'Tarsok_Error_AdicionarIndisponibilidade_';
 
@@ -35,7 +33,6 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const { idOrdemServico, statusOrdemServico, idEquipamentos, id } = params;
 
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [registro, setRegistro] = useState<IndisponibilidadeParaEdicao>();
   const [filiais, setFiliais] = useState<SelectOption[]>([]);
@@ -61,13 +58,12 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const filialAtual = useRef<string>(undefined);
   const setorAtual = useRef<string>(undefined);
   const preselecaoFeita = useRef(false);
-  const salvando = useAcaoUnica();
   const [carregado, setCarregado] = useState(false);
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(
+  const formulario = useFormulario(
     { selectedFilial, selectedSetor, idsEquipamento, dataInicio, dataFim },
     { pronto: carregado },
   );
+  const saving = formulario.salvando;
 
   const escolherFilial = useCallback(async (valor?: SelectValue) => {
     const idFilial = comoId(valor);
@@ -221,8 +217,7 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
   const salvar = useCallback(async () => {
     // a second tap while the first save runs would record the downtime twice
     if (botaoSalvarInativo()) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       let salvo = false;
       try {
         if (edicao) {
@@ -247,27 +242,21 @@ export function useAdicionarIndisponibilidadeOrdemServicoHook() {
         }
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
-      } finally {
-        setSaving(false);
       }
       // A refused save keeps the form and its values, so that the period can be corrected.
-      // A save that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
+      return (
+        salvo &&
+        (() =>
           mostrar(
             'IndisponibilidadeOrdemServicoPage',
             { idOrdemServico, statusOrdemServico },
             { fecharAtual: true, merge: true },
-          );
-        });
-      }
+          ))
+      );
     });
   }, [
-    salvando,
+    formulario,
     mostrar,
-    tela,
-    liberarSaida,
     botaoSalvarInativo,
     edicao,
     registro,

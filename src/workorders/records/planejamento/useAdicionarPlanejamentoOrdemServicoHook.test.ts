@@ -21,15 +21,13 @@ import {
   useAdicionarPlanejamentoOrdemServicoHook,
   type AdicionarPlanejamentoOrdemServicoParams,
 } from './useAdicionarPlanejamentoOrdemServicoHook';
+import { simularTela } from '../../../core/testing/navegacao';
 
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockRotaParams: AdicionarPlanejamentoOrdemServicoParams = { idOrdemServico: '' };
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: mockRotaParams }),
-}));
+simularTela({ navigation: { popTo: mockPopTo }, rota: () => ({ params: mockRotaParams }) });
 let mockModoOffline = false;
 jest.mock('../../../data/offline/ModoOfflineProvider', () => ({
   useModoOffline: () => ({ modoOffline: mockModoOffline }),

@@ -8,7 +8,6 @@ import { TipoPlanejamentoArr } from '../../../core/enums/TipoPlanejamento';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
 import { translate } from '../../../core/i18n';
 import { useRespostaMaisRecente } from '../../../core/hooks/useRespostaMaisRecente';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import { showAlert } from '../../../core/platform/alert';
 import { temValor, textoOuAusente } from '../../../core/utils/valores';
 import { useModoOffline } from '../../../data/offline/ModoOfflineProvider';
@@ -32,8 +31,8 @@ import {
 } from './ObterOrdemServicoPlanejamentoByIdService';
 import { OpcaoParaOrdemProgramada } from './OpcaoParaOrdemProgramada';
 import { TipoRecurso, TipoRecursoArr } from './TipoRecurso';
-import { useAindaNaTela, useMontado } from '../../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
+import { useMontado } from '../../../core/hooks/useAindaNaTela';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 
 export type AdicionarPlanejamentoOrdemServicoParams = {
   idOrdemServico: string;
@@ -161,7 +160,6 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   const { modoOffline } = useModoOffline();
 
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [edicao, setEdicao] = useState(false);
   const [planejamento, setPlanejamento] = useState<OrdemServicoPlanejamentoEdicao>();
   const [tiposRecurso, setTiposRecurso] = useState<readonly LabelItem[]>(TipoPlanejamentoArr);
@@ -176,8 +174,8 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
   const recursosAtuais = useRef<MaterialOption[]>([]);
   const carregando = useRef(true);
   const vivo = useMontado();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes(valores, { pronto: !loading });
+  const formulario = useFormulario(valores, { pronto: !loading });
+  const saving = formulario.salvando;
   // An answer that is not the latest read's is dropped, so the list shown always belongs to the
   // latest choice.
   const leituraRecursos = useRespostaMaisRecente();
@@ -463,12 +461,10 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
     });
   }, [getDescricao, idOrdemServico, planejamento]);
 
-  const salvando = useAcaoUnica();
   const salvar = useCallback(async () => {
     // a second tap while the first save is on its way would add the item twice
     if (botaoSalvarInativo()) return;
-    await salvando.executar(async () => {
-      setSaving(true);
+    await formulario.salvar(async () => {
       let salvo = false;
       try {
         if (edicao) {
@@ -480,28 +476,21 @@ export function useAdicionarPlanejamentoOrdemServicoHook() {
         }
       } catch (falha) {
         mostrarFalha(falha, `${TAG}salvar`);
-      } finally {
-        if (vivo()) setSaving(false);
       }
-      // A refused save keeps the form and what was typed, so that the user can try again; a save
-      // that ends after the user left the form navigates nowhere.
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
+      // A refused save keeps the form and what was typed, so that the user can try again.
+      return (
+        salvo &&
+        (() =>
           mostrar(
             'PlanejamentoOrdemServicoPage',
             { idOrdemServico, statusOrdemServico },
             { fecharAtual: true, merge: true },
-          );
-        });
-      }
+          ))
+      );
     });
   }, [
-    vivo,
-    salvando,
+    formulario,
     mostrar,
-    tela,
-    liberarSaida,
     botaoSalvarInativo,
     criarPlanejamento,
     edicao,

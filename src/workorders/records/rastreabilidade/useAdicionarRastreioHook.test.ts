@@ -5,15 +5,16 @@ import { translate } from '../../../core/i18n';
 import { showAlert } from '../../../core/platform/alert';
 import { usarStandIn } from '../../../data/testSupport';
 import { codigoDigitado, useAdicionarRastreioHook } from './useAdicionarRastreioHook';
+import { simularTela } from '../../../core/testing/navegacao';
 
 jest.mock('../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const mockPopTo = jest.fn();
 let mockIdOrdemServico = '';
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ popTo: mockPopTo }),
-  useRoute: () => ({ params: { idOrdemServico: mockIdOrdemServico } }),
-}));
+simularTela({
+  navigation: { popTo: mockPopTo },
+  rota: () => ({ params: { idOrdemServico: mockIdOrdemServico } }),
+});
 
 type Linha = Record<string, unknown> & { id: string; codOrdem: number };
 

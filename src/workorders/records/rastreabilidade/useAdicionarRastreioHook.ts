@@ -3,15 +3,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SelectValue } from '../../../core/components/SelectEntry';
 import { mostrarFalha } from '../../../core/errors/mostrarFalha';
-import { useAcaoUnica } from '../../../core/hooks/useAcaoUnica';
 import type {
   OrdemServicoStackParamList,
   OrdemServicoRoute,
 } from '../../OrdemServicoStackParamList';
 import { useMostrarTela } from '../../../core/navigation/mostrarTela';
 import { OrdemServicoRastreabilidadeApi } from './OrdemServicoRastreabilidadeApi';
-import { useAindaNaTela } from '../../../core/hooks/useAindaNaTela';
-import { useProtegerAlteracoes } from '../../../core/hooks/useProtegerAlteracoes';
+import { useFormulario } from '../../../core/hooks/useFormulario';
 
 export type AdicionarRastreioParams = { idOrdemServico: string };
 
@@ -40,11 +38,10 @@ export function useAdicionarRastreioHook() {
   const [codigo, setCodigo] = useState('');
   const [requiredTipo, setRequiredTipo] = useState(false);
   const [requiredCodigo, setRequiredCodigo] = useState(false);
-  const [saving, setSaving] = useState(false);
 
-  const salvando = useAcaoUnica();
-  const tela = useAindaNaTela();
-  const { liberar: liberarSaida } = useProtegerAlteracoes({ selectedTipo, codigo });
+  const formulario = useFormulario({ selectedTipo, codigo });
+  const { salvando, acoes } = formulario;
+  const saving = salvando;
   const atual = useRef({ idOrdemServico, selectedTipo, codigo });
   useLayoutEffect(() => {
     atual.current = { idOrdemServico, selectedTipo, codigo };
@@ -55,18 +52,18 @@ export function useAdicionarRastreioHook() {
       const novo = codigoDigitado(texto);
       if (novo === undefined) return;
       setCodigo(novo);
-      if (!salvando.emCurso()) setRequiredCodigo(texto === '');
+      if (!acoes.emCurso()) setRequiredCodigo(texto === '');
     },
-    [salvando],
+    [acoes],
   );
 
   const onChangeTipo = useCallback(
     (valor?: SelectValue) => {
       const tipo = valor === undefined || valor === '' ? undefined : String(valor);
       setSelectedTipo(tipo);
-      if (!salvando.emCurso()) setRequiredTipo(tipo === undefined);
+      if (!acoes.emCurso()) setRequiredTipo(tipo === undefined);
     },
-    [salvando],
+    [acoes],
   );
 
   const botaoSalvarInativo = useCallback(
@@ -78,36 +75,27 @@ export function useAdicionarRastreioHook() {
     const { idOrdemServico: id, selectedTipo: tipo, codigo: texto } = atual.current;
     // a second tap while the first runs would add the record twice
     if (semCodigo(texto) || tipo === undefined) return;
-    await salvando.executar(async () => {
-      setSaving(true);
-      let salvo = false;
+    await formulario.salvar(async () => {
       try {
         await api.adicionarRastreabilidade({
           idOrdemServico: id,
           codigo: texto,
           origem: parseInt(tipo, 10),
         });
-        salvo = true;
       } catch (falha) {
         // the form keeps its values, so the user can try again
         mostrarFalha(falha, TAG);
-      } finally {
-        setSaving(false);
+        return false;
       }
       // back to the list below, which reloads on focus; a navigate would stack a second list
-      // (a save that ends after the user left the form navigates nowhere)
-      if (salvo) {
-        tela.seAindaNaTela(() => {
-          liberarSaida();
-          mostrar(
-            'RastreabilidadeOrdemServicoPage',
-            { idOrdemServico: id },
-            { fecharAtual: true, merge: true },
-          );
-        });
-      }
+      return () =>
+        mostrar(
+          'RastreabilidadeOrdemServicoPage',
+          { idOrdemServico: id },
+          { fecharAtual: true, merge: true },
+        );
     });
-  }, [salvando, mostrar, api, tela, liberarSaida]);
+  }, [formulario, mostrar, api]);
 
   return {
     saving,
