@@ -126,6 +126,8 @@ export class State {
   objects = new Map<string, StoredObject>();
   /** How many writes the object store has taken since the last reset, for tests to count. */
   objectWrites = 0;
+  /** Requests held by a delay fault whose handling has not ended (their client may be gone). */
+  delayedRequests = 0;
   faults: Fault[] = [];
   settings: Settings;
 
@@ -147,6 +149,7 @@ export class State {
     this.refreshTokens.clear();
     this.objects.clear();
     this.objectWrites = 0;
+    this.delayedRequests = 0;
     this.faults = [];
     this.settings = structuredClone(this.initialSettings);
   }
