@@ -1,16 +1,15 @@
 /** @jest-environment node */
-import { iniciarStandIn } from '../../testSupport';
+import { iniciarStandIn, observarObjectStore } from '../../testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { defaultS3 } from '../../../../server/config';
 import { ANEXOS_ORDEM_SERVICO } from '../../../../server/routes/ordemServicoAnexo';
 import { ANEXOS_SOLICITACAO_SERVICO } from '../../../../server/routes/solicitacaoServicoAnexo';
-import type { FaultSpec, TestServer } from '../../../../server/testServer';
+import type { TestServer } from '../../../../server/testServer';
 import { SessionKeys } from '../../../core/auth/sessionKeys';
 import { writeJson } from '../../../core/auth/sessionStorage';
 import { crashReporter } from '../../../core/platform/crashReporter';
-import { objectStore } from '../../../core/platform/objectStore';
 import { fileSystem } from '../../../core/platform/fileSystem';
 import { settings } from '../../../core/settings';
 import type { AnexoPendente } from '../AnexoPendente';
@@ -255,43 +254,7 @@ describe('retrying the pending attachments', () => {
   });
 });
 
-/**
- * Counts the store's requests as the app sends them, noting a put of a key the store already
- * holds, and makes the next puts meet the given faults.
- */
-function observarStore() {
-  const put = objectStore.putObject.bind(objectStore);
-  const head = objectStore.headObject.bind(objectStore);
-  const contagem = { puts: 0, heads: 0, putsDeChaveGuardada: 0 };
-  const falhas: Omit<FaultSpec, 'path'>[] = [];
-  jest.spyOn(objectStore, 'putObject').mockImplementation((input) => {
-    contagem.puts += 1;
-    if (server.state.objects.has(`${defaultS3.bucket}/${input.key}`)) {
-      contagem.putsDeChaveGuardada += 1;
-    }
-    const falha = falhas.shift();
-    if (falha) {
-      server.state.faults.push({
-        id: 0,
-        path: `/${defaultS3.bucket}/${input.key}`,
-        method: 'PUT',
-        times: 1,
-        ...falha,
-      });
-    }
-    return put(input);
-  });
-  jest.spyOn(objectStore, 'headObject').mockImplementation((key) => {
-    contagem.heads += 1;
-    return head(key);
-  });
-  return { contagem, falhas };
-}
-
-/** Until the stand-in has handled every delayed call, whose client gave up on it. */
-async function atrasadasTratadas() {
-  while (server.state.delayedRequests > 0) await new Promise((r) => setTimeout(r, 10));
-}
+const observarStore = () => observarObjectStore(server);
 
 describe('a pending file whose last upload may or may not have reached the store', () => {
   const TEMPO_LIMITE = settings.apiTimeoutMs;
@@ -314,7 +277,7 @@ describe('a pending file whose last upload may or may not have reached the store
         { idOrdemServico: ordemAberta().id },
         { semObjeto: true },
       );
-      const { contagem, falhas } = observarStore();
+      const { contagem, falhas, atrasadasTratadas } = observarStore();
       falhas.push(falha);
       if ('delayMs' in falha) settings.apiTimeoutMs = 500;
 
