@@ -135,10 +135,14 @@ export async function ativarModoOfflineComOrdens(server: TestServer, ...ids: str
 /**
  * Counts the object-store requests as the app sends them (call inside a test: the spies go with
  * `jest.restoreAllMocks`), noting each put of a key the store already holds; the faults queued in
- * `falhas` meet the next puts, one each. `atrasadasTratadas` waits until the stand-in has ended
+ * `falhas` meet the next puts, one each, and then those `falhaDoPut` draws. `atrasadasTratadas` waits until the stand-in has ended
  * every call a delay fault holds.
  */
-export function observarObjectStore(server: Pick<TestServer, 'state'>) {
+export function observarObjectStore(
+  server: Pick<TestServer, 'state'>,
+  // a fault for each further put, once `falhas` is empty (nothing: the put goes through)
+  falhaDoPut: () => Omit<FaultSpec, 'path'> | undefined = () => undefined,
+) {
   const put = objectStore.putObject.bind(objectStore);
   const head = objectStore.headObject.bind(objectStore);
   const contagem = { puts: 0, heads: 0, putsDeChaveGuardada: 0 };
@@ -148,7 +152,7 @@ export function observarObjectStore(server: Pick<TestServer, 'state'>) {
     if (server.state.objects.has(`${defaultS3.bucket}/${input.key}`)) {
       contagem.putsDeChaveGuardada += 1;
     }
-    const falha = falhas.shift();
+    const falha = falhas.shift() ?? falhaDoPut();
     if (falha) {
       server.state.faults.push({
         id: 0,
