@@ -5,18 +5,33 @@
 // Base64 decoding through the intermediate file and the key; the signed put is common to both.
 // Run with `npm run bench:upload` (jest-expo supplies the app's module environment; the device
 // file system is the tests' one, real files in a temporary directory).
-import { conectarObjectStore, iniciarStandIn } from '../src/data/testSupport';
+import {
+  ativarModoOfflineComOrdens,
+  conectarObjectStore,
+  iniciarStandIn,
+  observarObjectStore,
+} from '../src/data/testSupport';
 
 import { randomBytes } from 'node:crypto';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { defaultS3 } from '../server/config';
+import { ANEXOS_ORDEM_SERVICO } from '../server/routes/ordemServicoAnexo';
+import type { FaultSpec } from '../server/testServer';
 import { objectStore } from '../src/core/platform/objectStore';
+import { settings } from '../src/core/settings';
+import { AdicionarOrdemServicoAnexoService } from '../src/attachments/AdicionarOrdemServicoAnexoService';
 import { AnexoS3Service } from '../src/attachments/AnexoS3Service';
+import { AnexoPendenteStorage } from '../src/data/offline/AnexoPendenteStorage';
+import { SincronizarAnexosPendenteService } from '../src/data/offline/anexosPendente/SincronizarAnexosPendenteService';
+import { SincronizarModoOfflineService } from '../src/data/offline/SincronizarModoOfflineService';
 import { TAMANHO_MAXIMO_ARQUIVO } from '../src/attachments/isValidoTamanhoMaximoArquivo';
 import { comMemoria, escrever, mb, mediana } from './medicao';
 
 jest.mock('../src/core/platform/secureStore');
 jest.mock('../src/core/platform/fileSystem');
+jest.mock('../src/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const RODADAS = Number(process.env.BENCH_RUNS ?? 7);
 const META_RAZAO = 3;
@@ -80,6 +95,139 @@ it('upload of a 15 MB file: uploadFile against a direct put', async () => {
     escrever(`  ratio uploadFile / direct put: ${razao.toFixed(2)} (goal at most ${META_RAZAO})`);
     expect(razao).toBeLessThanOrEqual(META_RAZAO);
   } finally {
+    await server.close();
+  }
+});
+
+// A small, fixed pseudo-random sequence, so a run can be repeated.
+function sequencia(semente: number) {
+  let estado = semente;
+  return () => {
+    estado = (estado * 1_103_515_245 + 12_345) % 2 ** 31;
+    return estado / 2 ** 31;
+  };
+}
+
+const FOTOS = Number(process.env.BENCH_FOTOS ?? 60);
+const ORDENS_DO_DIA = 3;
+const TAMANHO_FOTO = Number(process.env.BENCH_TAMANHO_FOTO ?? 2 * 1024 * 1024);
+const SEMENTES = (process.env.BENCH_SEMENTES ?? '7,20,2027').split(',').map(Number);
+const TEMPO_LIMITE_MS = 2_000;
+const FALHAS_DE_UPLOAD: [string, Omit<FaultSpec, 'path'>][] = [
+  ['500', { status: 500 }],
+  ['503', { status: 503 }],
+  // A call held past the client's time-out is left out here: with a 2 MiB body still being sent
+  // when the client gave up, the next put of the retry waited for ever in this process (the Jest
+  // tests put small files through that fault).
+  ['dropped connection', { drop: true }],
+  ['applied then dropped', { applyThenDrop: true }],
+];
+const MAX_RETENTATIVAS = 40;
+
+/**
+ * A field day: 60 photos of 2 MiB taken offline on three orders, synchronised with 30 % of the
+ * uploads failing, then the pending list retried (under the same faults) until it is empty. Each
+ * photo must end registered once, stored once under its key, and no upload may go to a key the
+ * store already holds.
+ */
+it('a field day of 60 photos with 30 % of the uploads failing: none lost, none doubled, none sent to a key the store holds', async () => {
+  const { server, entrar } = await iniciarStandIn({ registrarChamadas: false });
+  conectarObjectStore(server);
+  const tempoLimite = settings.apiTimeoutMs;
+  try {
+    for (const semente of SEMENTES) {
+      await server.reset();
+      await AsyncStorage.clear();
+      await entrar();
+      const ordens = server.state
+        .table<{ id: string; tenantId: number; status: number }>('ordensServico')
+        .filter((o) => o.tenantId === 1 && o.status < 6)
+        .slice(0, ORDENS_DO_DIA);
+      await ativarModoOfflineComOrdens(server, ...ordens.map((o) => o.id));
+      const fotos = new Map<string, Buffer>();
+      const adicionar = new AdicionarOrdemServicoAnexoService();
+      for (let n = 0; n < FOTOS; n += 1) {
+        const bytes = randomBytes(TAMANHO_FOTO);
+        const descricao = `Foto ${n + 1}`;
+        fotos.set(descricao, bytes);
+        await adicionar.criarOrdemServicoAnexoOffline({
+          idOrdemServico: ordens[n % ordens.length]!.id,
+          descricao,
+          extension: 'jpg',
+          tenantId: 1,
+          base64: bytes.toString('base64'),
+        });
+      }
+
+      const sorte = sequencia(semente);
+      const injetadas = new Map<string, number>();
+      const { contagem, atrasadasTratadas } = observarObjectStore(server, () => {
+        if (sorte() >= 0.3) return undefined;
+        const [nome, falha] = FALHAS_DE_UPLOAD[Math.floor(sorte() * FALHAS_DE_UPLOAD.length)]!;
+        injetadas.set(nome, (injetadas.get(nome) ?? 0) + 1);
+        return falha;
+      });
+      settings.apiTimeoutMs = TEMPO_LIMITE_MS;
+      const inicio = performance.now();
+      await new SincronizarModoOfflineService().sincronizarModoOffline();
+      let retentativas = 0;
+      while ((await new AnexoPendenteStorage().obterAnexosPendente()).length > 0) {
+        if (++retentativas > MAX_RETENTATIVAS) throw new Error('the pending list never emptied');
+        // a call held by a delay is over before the next retry, as it is on a device
+        await atrasadasTratadas();
+        await new SincronizarAnexosPendenteService().sincronizar();
+      }
+      const ms = performance.now() - inicio;
+      settings.apiTimeoutMs = tempoLimite;
+      jest.restoreAllMocks();
+
+      const idsOrdens = new Set(ordens.map((o) => o.id));
+      const registros = server.state
+        .table<{ idOrdemServico: string; path: string; descricao: string }>(ANEXOS_ORDEM_SERVICO)
+        .filter((r) => idsOrdens.has(r.idOrdemServico));
+      const porFoto = [...fotos.keys()].map(
+        (descricao) => registros.filter((r) => r.descricao === descricao).length,
+      );
+      const perdidas = porFoto.filter((n) => n === 0).length;
+      const dobradas = porFoto.filter((n) => n > 1).length;
+      const objetos = [...server.state.objects.keys()].filter((k) => k.includes('/offline/'));
+      for (const { path, descricao } of registros) {
+        expect(server.state.objects.get(`${defaultS3.bucket}/${path}`)?.body).toEqual(
+          fotos.get(descricao),
+        );
+      }
+      const falhas = [...injetadas].map(([nome, n]) => `${n} ${nome}`).join(', ');
+      escrever(
+        `  seed ${semente}: ${[...injetadas.values()].reduce((a, b) => a + b, 0)} upload faults (${falhas}); ${retentativas} retries of the pending list; ${contagem.puts + contagem.heads} store requests (${contagem.puts} PUT, ${contagem.heads} HEAD); ${contagem.putsDeChaveGuardada} PUT of a key the store held; ${perdidas} lost, ${dobradas} doubled; ${objetos.length} objects from ${server.state.objectWrites} writes; ${(ms / 1000).toFixed(1)} s`,
+      );
+      expect({ perdidas, dobradas, putsDeChaveGuardada: contagem.putsDeChaveGuardada }).toEqual({
+        perdidas: 0,
+        dobradas: 0,
+        putsDeChaveGuardada: 0,
+      });
+      expect(registros).toHaveLength(FOTOS);
+      expect(objetos).toHaveLength(FOTOS);
+      expect(server.state.objectWrites).toBe(FOTOS);
+    }
+
+    // what one question costs beside one upload of a photo
+    const bytes = new Uint8Array(randomBytes(TAMANHO_FOTO));
+    const head: number[] = [];
+    const put: number[] = [];
+    for (let n = 0; n < 15; n += 1) {
+      const key = `NovoTarsok/1/offline/${DONO}/anexos/medida-${n}.jpg`;
+      let t = performance.now();
+      await objectStore.putObject({ key, body: bytes, acl: 'public-read' });
+      put.push(performance.now() - t);
+      t = performance.now();
+      await objectStore.headObject(key);
+      head.push(performance.now() - t);
+    }
+    escrever(
+      `  one HEAD ${mediana(head).toFixed(1)} ms median against one PUT of ${mb(TAMANHO_FOTO)} MB ${mediana(put).toFixed(1)} ms (15 each)`,
+    );
+  } finally {
+    settings.apiTimeoutMs = tempoLimite;
     await server.close();
   }
 });

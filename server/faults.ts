@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { StandIn } from './context';
 import { err } from './envelope';
@@ -8,6 +8,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     dropAnswer?: boolean;
     injectedAnswer?: Fault;
+    delayed?: boolean;
   }
 }
 
@@ -36,13 +37,31 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies the injected faults to every request outside the control routes. */
 export function registerFaultHooks(app: FastifyInstance, { state }: StandIn): void {
+  const endDelay = (request: FastifyRequest) => {
+    if (!request.delayed) return;
+    request.delayed = false;
+    state.delayedRequests -= 1;
+  };
+
   app.addHook('onRequest', async (request, reply) => {
     if (!state.faults.length || request.url.startsWith('/__control/')) return;
     const fault = takeFault(state, request.method, request.url);
     if (!fault) return;
     if (fault.hold) await state.holdFor(fault.id);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      request.delayed = true;
+      state.delayedRequests += 1;
+      await sleep(fault.delayMs);
+      // A call whose client gave up meanwhile is not handled: whether the server would read a
+      // body from a closed connection is not left to chance. A lost answer is `applyThenDrop`.
+      if (request.raw.socket.destroyed) {
+        endDelay(request);
+        reply.hijack();
+        return reply;
+      }
+    }
     if (fault.drop) {
+      endDelay(request);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
@@ -65,6 +84,7 @@ export function registerFaultHooks(app: FastifyInstance, { state }: StandIn): vo
 
   // The call has been applied; the client never learns it.
   app.addHook('onSend', async (request, _reply, payload) => {
+    endDelay(request);
     if (request.dropAnswer) request.raw.socket.destroy();
     return payload;
   });

@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import {
   DeleteObjectCommand,
   GetObjectCommand,
+  HeadObjectCommand,
   ListObjectsV2Command,
   PutObjectCommand,
   S3Client,
@@ -246,6 +247,39 @@ describe('object store', () => {
     });
     expect(res.status).toBe(200);
     expect((await httpRequest('GET', url.href)).text).toBe('olá');
+  });
+
+  it('answers a HEAD as S3 does: the length and ETag of a held key, a bare 404 for a missing one, the signature checked', async () => {
+    const Key = 'NovoTarsok/1/ordem-servico/x/anexos/foto.jpg';
+    const put = await s3.send(
+      new PutObjectCommand({ Bucket: bucket, Key, Body: 'jpeg', ACL: 'public-read' }),
+    );
+    await expect(s3.send(new HeadObjectCommand({ Bucket: bucket, Key }))).resolves.toMatchObject({
+      ContentLength: 4,
+      ETag: put.ETag,
+      $metadata: { httpStatusCode: 200 },
+    });
+    await expect(
+      s3.send(new HeadObjectCommand({ Bucket: bucket, Key: 'NovoTarsok/1/nada.jpg' })),
+    ).rejects.toMatchObject({ name: 'NotFound', $metadata: { httpStatusCode: 404 } });
+
+    const intruder = client({ accessKeyId: defaultS3.accessKeyId, secretAccessKey: 'wrong' });
+    try {
+      for (const chave of [Key, 'NovoTarsok/1/nada.jpg']) {
+        await expect(
+          intruder.send(new HeadObjectCommand({ Bucket: bucket, Key: chave })),
+        ).rejects.toMatchObject({ $metadata: { httpStatusCode: 403 } });
+      }
+    } finally {
+      intruder.destroy();
+    }
+    // unsigned: a public object answers, a missing key looks forbidden; no answer has a body
+    const publico = await httpRequest('HEAD', `${server.url}/${bucket}/${Key}`);
+    expect(publico).toMatchObject({ status: 200, headers: { 'content-length': '4' } });
+    const ausente = await httpRequest('HEAD', `${server.url}/${bucket}/NovoTarsok/1/nada.jpg`);
+    expect(ausente.status).toBe(403);
+    for (const resposta of [publico, ausente]) expect(resposta.body).toHaveLength(0);
+    expect(server.state.objectWrites).toBe(1);
   });
 
   it('answers the CORS preflight of the web app', async () => {

@@ -22,6 +22,8 @@ function xmlEscape(text: string): string {
 }
 
 function sendS3Error(reply: FastifyReply, e: S3Error, resource: string): FastifyReply {
+  // a HEAD is answered by its status alone, as S3 answers it
+  if (reply.request.method === 'HEAD') return reply.code(e.statusCode).send();
   const body =
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
     `<Error><Code>${e.code}</Code><Message>${xmlEscape(e.message)}</Message>` +

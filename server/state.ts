@@ -128,6 +128,8 @@ export class State {
   objects = new Map<string, StoredObject>();
   /** How many writes the object store has taken since the last reset, for tests to count. */
   objectWrites = 0;
+  /** Requests held by a delay fault whose handling has not ended (their client may be gone). */
+  delayedRequests = 0;
   faults: Fault[] = [];
   settings: Settings;
   /** Requests waiting on a `hold` fault, by its id, and whether it was released. */
@@ -151,6 +153,7 @@ export class State {
     this.refreshTokens.clear();
     this.objects.clear();
     this.objectWrites = 0;
+    this.delayedRequests = 0;
     this.faults = [];
     this.releaseHolds();
     this.settings = structuredClone(this.initialSettings);

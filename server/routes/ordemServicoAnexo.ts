@@ -69,8 +69,8 @@ export function registerOrdemServicoAnexo(api: FastifyInstance, standIn: StandIn
     const ordem = ordensDoTenant(state, tenant.id).find((o) => o.id === idOrdemServico);
     if (!ordem) throw new ApiError(404, `There is no work order with id ${idOrdemServico}.`);
     // The object key is the file's identity: a repeated registration (its first answer lost)
-    // gets the record it made, even when the order has been closed since, with the name the
-    // repetition brings (which an open order only takes).
+    // gets the record it made, even when the order has been closed since. An open order takes
+    // the name the repetition brings; a closed one keeps its record as it is.
     const repetido = anexoRegistrado(
       state.table<OrdemServicoAnexoRow>(ANEXOS_ORDEM_SERVICO),
       tenant.id,
@@ -79,8 +79,7 @@ export function registerOrdemServicoAnexo(api: FastifyInstance, standIn: StandIn
     );
     if (repetido) {
       const nome = nomeNovoDaRepeticao(repetido, body);
-      if (nome !== undefined) {
-        exigirOrdemAberta(ordem);
+      if (nome !== undefined && ordem.status < StatusOS.Encerrada) {
         Object.assign(repetido, { nomeArquivo: nome, descricao: nome });
       }
       return ok({ id: repetido.id });

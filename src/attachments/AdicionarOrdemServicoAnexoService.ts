@@ -49,22 +49,14 @@ export class AdicionarOrdemServicoAnexoService extends ServiceBase {
       kind: 'ordem-servico' as const,
     };
     const naoRegistrado = AdicionarOrdemServicoAnexoService.naoRegistrado;
-    const uri = await naoRegistrado.chave(arquivo, () =>
-      this.anexoS3Service.uploadFile(
-        arquivo.base64,
-        arquivo.extension,
-        arquivo.tenantId,
-        arquivo.idDono,
-        arquivo.kind,
-      ),
+    const uri = await naoRegistrado.chave(arquivo, this.anexoS3Service);
+    return naoRegistrado.registrar(uri, () =>
+      this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
+        idOrdemServico: input.idOrdemServico,
+        nomeArquivo: input.descricao,
+        uri,
+      }),
     );
-    const id = await this.ordemServicoAnexoApi.criarOrdemServicoAnexoURI({
-      idOrdemServico: input.idOrdemServico,
-      nomeArquivo: input.descricao,
-      uri,
-    });
-    naoRegistrado.registrado(uri);
-    return id;
   }
 
   /** A record that cannot be stored takes its saved file away with it. */

@@ -51,21 +51,14 @@ export class AdicionarSolicitacaoServicoAnexoService extends ServiceBase {
       kind: 'solicitacao-servico' as const,
     };
     const naoRegistrado = AdicionarSolicitacaoServicoAnexoService.naoRegistrado;
-    const uri = await naoRegistrado.chave(arquivo, () =>
-      this.anexoS3Service.uploadFile(
-        arquivo.base64,
-        arquivo.extension,
-        arquivo.tenantId,
-        arquivo.idDono,
-        arquivo.kind,
-      ),
+    const uri = await naoRegistrado.chave(arquivo, this.anexoS3Service);
+    await naoRegistrado.registrar(uri, () =>
+      this.solicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico({
+        idSolicitacaoServico: input.idSolicitacaoServico,
+        nomeArquivo: input.descricao,
+        uri,
+      }),
     );
-    await this.solicitacaoServicoAnexoApi.criarAnexoURISolicitacaoServico({
-      idSolicitacaoServico: input.idSolicitacaoServico,
-      nomeArquivo: input.descricao,
-      uri,
-    });
-    naoRegistrado.registrado(uri);
   }
 
   /** A record that cannot be stored takes its saved file away with it. */

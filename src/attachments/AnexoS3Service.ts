@@ -1,6 +1,6 @@
 import { translate } from '../core/i18n';
 import { fileSystem } from '../core/platform/fileSystem';
-import { objectStore } from '../core/platform/objectStore';
+import { objectStore, refusedByStore } from '../core/platform/objectStore';
 import { randomUUID } from '../core/platform/uuid';
 import { chaveObjeto, type TipoAnexo } from './chaveAnexo';
 
@@ -51,13 +51,24 @@ export class AnexoS3Service {
     id: string,
     kind: TipoAnexo,
   ): Promise<string> {
+    const { chave, uuid } = this.novaChave(extension, tenantId, id, kind);
+    await this.putObjeto(content, chave, uuid);
+    return chave;
+  }
+
+  /** A new key of the owner's folder, with the UUID that names the file in it. */
+  novaChave(
+    extension: string,
+    tenantId: number,
+    id: string,
+    kind: TipoAnexo,
+  ): { chave: string; uuid: string } {
     const uuid = randomUUID();
     const chave = TIPOS_ANEXO.includes(kind)
       ? chaveObjeto(tenantId, kind, id, uuid, extension)
       : undefined;
     if (!chave) throw new ChaveAnexoInvalidaError();
-    await this.putObjeto(content, chave, uuid);
-    return chave;
+    return { chave, uuid };
   }
 
   /** Puts the content under the key the caller built; `nome` names the intermediate file. */
@@ -69,6 +80,26 @@ export class AnexoS3Service {
       contentType: tipoDoArquivo(chave),
       acl: 'public-read',
     });
+  }
+
+  /**
+   * Whether the store holds the object of that key: asked before a file is sent again after an
+   * upload whose outcome is unknown. A store that refuses the question (a 4xx) counts as not
+   * holding it: sending the file again only rewrites the same bytes under the same key. No answer
+   * or a server failure rejects: nothing can be decided now.
+   */
+  async armazenado(chave: string): Promise<boolean> {
+    try {
+      return await objectStore.headObject(chave);
+    } catch (erro) {
+      if (refusedByStore(erro)) return false;
+      throw erro;
+    }
+  }
+
+  /** Whether a failed upload may still have stored its object (no clear refusal by the store). */
+  static talvezArmazenado(erro: unknown): boolean {
+    return !refusedByStore(erro);
   }
 
   /** The bytes of the content, passed through a file of that name in the documents directory. */

@@ -1,8 +1,14 @@
 /** @jest-environment node */
-import { ativarModoOfflineComOrdens, conectarObjectStore, usarStandIn } from '../data/testSupport';
+import {
+  ativarModoOfflineComOrdens,
+  conectarObjectStore,
+  observarObjectStore,
+  usarStandIn,
+} from '../data/testSupport';
 
 import { defaultS3 } from '../../server/config';
 import { SincronizarModoOfflineError } from '../core/errors/SincronizarModoOfflineError';
+import { objectStore } from '../core/platform/objectStore';
 import { settings } from '../core/settings';
 import type { AnexoPendente } from '../data/offline/AnexoPendente';
 import { AnexoPendenteStorage } from '../data/offline/AnexoPendenteStorage';
@@ -112,6 +118,64 @@ describe.each(DONOS)('saving an attachment of $dono again after a failure', (cas
     ]);
   });
 
+  it.each([
+    ['a server failure (500)', { status: 500 }, false],
+    ['a busy store (503)', { status: 503 }, false],
+    ['a dropped connection', { drop: true }, false],
+    ['a delay past the time-out', { delayMs: 1500 }, false],
+    ['a put made, its answer lost', { applyThenDrop: true }, true],
+  ])(
+    'after an upload that met %s, Save again asks the store and sends the file only when it lacks it',
+    async (_caso, falha, guardado) => {
+      const idDono = caso.idDono();
+      const { contagem, falhas, atrasadasTratadas } = observarObjectStore(standIn.server);
+      falhas.push(falha);
+      const tempoLimite = settings.apiTimeoutMs;
+      if ('delayMs' in falha) settings.apiTimeoutMs = 500;
+      try {
+        await expect(caso.salvar(idDono, 'Painel', 'foto')).rejects.toBeDefined();
+      } finally {
+        settings.apiTimeoutMs = tempoLimite;
+      }
+      await atrasadasTratadas();
+      expect(objetosDe(idDono)).toHaveLength(guardado ? 1 : 0);
+
+      await caso.salvar(idDono, 'Painel', 'foto');
+
+      expect(contagem).toEqual({ puts: guardado ? 1 : 2, heads: 1, putsDeChaveGuardada: 0 });
+      expect(objetosDe(idDono)).toHaveLength(1);
+      expect(registros(idDono)).toEqual([
+        expect.objectContaining({
+          descricao: 'Painel',
+          path: objetosDe(idDono)[0]!.slice(defaultS3.bucket.length + 1),
+        }),
+      ]);
+    },
+  );
+
+  it('a registration refused as "not uploaded" (the store lost the object): Save again stores the file again and registers it', async () => {
+    const idDono = caso.idDono();
+    const { contagem } = observarObjectStore(standIn.server);
+    const put = jest.mocked(objectStore.putObject).getMockImplementation()!;
+    jest.mocked(objectStore.putObject).mockImplementationOnce(async (input) => {
+      const resposta = await put(input);
+      standIn.server.state.objects.delete(`${defaultS3.bucket}/${input.key}`);
+      return resposta;
+    });
+    await expect(caso.salvar(idDono, 'Painel', 'foto')).rejects.toMatchObject({
+      message: expect.stringContaining('has not been uploaded'),
+    });
+
+    await caso.salvar(idDono, 'Painel', 'foto');
+
+    // the first put and the one after the store said it lacks the object
+    expect(contagem).toEqual({ puts: 2, heads: 1, putsDeChaveGuardada: 0 });
+    expect(objetosDe(idDono)).toHaveLength(1);
+    expect(registros(idDono)).toEqual([
+      expect.objectContaining({ path: objetosDe(idDono)[0]!.slice(defaultS3.bucket.length + 1) }),
+    ]);
+  });
+
   it('stores anew a different file, and the same file once it was registered', async () => {
     const idDono = caso.idDono();
     await standIn.server.fault({ path: caso.endpoint, method: 'POST', times: 1, status: 500 });
@@ -126,6 +190,33 @@ describe.each(DONOS)('saving an attachment of $dono again after a failure', (cas
         .sort(),
     ).toEqual(['De novo', 'Outra']);
   });
+});
+
+it('a work-order attachment saved again with a new name after its registration answer was lost and the order closed: the first record stands and Save succeeds', async () => {
+  const ordem = tabela('ordensServico').find((o) => (o.status as number) < 6)!;
+  await standIn.server.fault({
+    path: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
+    method: 'POST',
+    times: 1,
+    applyThenDrop: true,
+  });
+  const salvar = (descricao: string) =>
+    new AdicionarOrdemServicoAnexoService().criarOrdemServicoAnexo({
+      idOrdemServico: ordem.id,
+      descricao,
+      extension: 'jpg',
+      tenantId: 1,
+      base64: base64('foto'),
+    });
+  await expect(salvar('Painel')).rejects.toBeDefined();
+  ordem.status = 6;
+
+  const id = await salvar('Painel elétrico');
+
+  expect(tabela('ordemServicoAnexos').filter((r) => r.idOrdemServico === ordem.id)).toEqual([
+    expect.objectContaining({ id, descricao: 'Painel' }),
+  ]);
+  expect(objetosDe(ordem.id)).toHaveLength(1);
 });
 
 /**

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
 
 import { defaultS3 } from '../../server/config';
-import { startTestServer, type TestServer } from '../../server/testServer';
+import { startTestServer, type FaultSpec, type TestServer } from '../../server/testServer';
 import { api } from '../core/api/api';
 import { connectToStandIn } from '../core/api/testSupport';
 import { setTokens } from '../core/auth/useAccessTokenService';
 import { setTenant } from '../core/auth/useTenantService';
 import { AtivarModoOfflineService } from './offline/AtivarModoOfflineService';
 import { OfflineStorage } from './offline/OfflineStorage';
+import { objectStore } from '../core/platform/objectStore';
 import { settings } from '../core/settings';
 
 export type ChamadaEnviada = { metodo: string; endereco: string; corpo: unknown };
@@ -129,4 +130,46 @@ export async function ativarModoOfflineComOrdens(server: TestServer, ...ids: str
     ordens.map((o) => ({ id: o.id, codOrdem: o.codOrdem, codOrdemOffline: null })),
   );
   await new AtivarModoOfflineService().ativarModoOffline();
+}
+
+/**
+ * Counts the object-store requests as the app sends them (call inside a test: the spies go with
+ * `jest.restoreAllMocks`), noting each put of a key the store already holds; the faults queued in
+ * `falhas` meet the next puts, one each, and then those `falhaDoPut` draws. `atrasadasTratadas` waits until the stand-in has ended
+ * every call a delay fault holds.
+ */
+export function observarObjectStore(
+  server: Pick<TestServer, 'state'>,
+  // a fault for each further put, once `falhas` is empty (nothing: the put goes through)
+  falhaDoPut: () => Omit<FaultSpec, 'path'> | undefined = () => undefined,
+) {
+  const put = objectStore.putObject.bind(objectStore);
+  const head = objectStore.headObject.bind(objectStore);
+  const contagem = { puts: 0, heads: 0, putsDeChaveGuardada: 0 };
+  const falhas: Omit<FaultSpec, 'path'>[] = [];
+  jest.spyOn(objectStore, 'putObject').mockImplementation((input) => {
+    contagem.puts += 1;
+    if (server.state.objects.has(`${defaultS3.bucket}/${input.key}`)) {
+      contagem.putsDeChaveGuardada += 1;
+    }
+    const falha = falhas.shift() ?? falhaDoPut();
+    if (falha) {
+      server.state.faults.push({
+        id: 0,
+        path: `/${defaultS3.bucket}/${input.key}`,
+        method: 'PUT',
+        times: 1,
+        ...falha,
+      });
+    }
+    return put(input);
+  });
+  jest.spyOn(objectStore, 'headObject').mockImplementation((key) => {
+    contagem.heads += 1;
+    return head(key);
+  });
+  async function atrasadasTratadas() {
+    while (server.state.delayedRequests > 0) await new Promise((r) => setTimeout(r, 10));
+  }
+  return { contagem, falhas, atrasadasTratadas };
 }

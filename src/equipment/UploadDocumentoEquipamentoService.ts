@@ -37,24 +37,17 @@ export class UploadDocumentoEquipamentoService extends ServiceBase {
         idDono: request.idEquipamento,
         kind: 'equipamento',
       },
-      () =>
-        this.anexoS3Service.uploadFile(
-          request.base64,
-          extension,
-          tenantId,
-          request.idEquipamento,
-          'equipamento',
-        ),
+      this.anexoS3Service,
     );
-    const resultado = await this.equipamentoApi.uploadDocumentoEquipamento({
-      idEquipamento: request.idEquipamento,
-      dataValidade: request.dataValidade,
-      descricao: request.descricao,
-      pathDocumentoS3: chave,
-      nomeArquivo: nomeArquivo(request.descricao, chave, extension),
-    });
-    this.naoRegistrado.registrado(chave);
-    return resultado;
+    return this.naoRegistrado.registrar(chave, () =>
+      this.equipamentoApi.uploadDocumentoEquipamento({
+        idEquipamento: request.idEquipamento,
+        dataValidade: request.dataValidade,
+        descricao: request.descricao,
+        pathDocumentoS3: chave,
+        nomeArquivo: nomeArquivo(request.descricao, chave, extension),
+      }),
+    );
   }
 }
 

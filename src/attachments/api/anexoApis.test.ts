@@ -75,6 +75,32 @@ describe('OrdemServicoAnexoApi.criarOrdemServicoAnexoURI', () => {
     expect(tabela('ordemServicoAnexos')).toEqual([]);
   });
 
+  it('answers a registration repeated with a new name on an order closed since with the first record, unchanged', async () => {
+    const ordem = ordemAberta();
+    const uri = `NovoTarsok/1/ordem-servico/${ordem.id}/anexos/a.jpg`;
+    guardarObjeto(uri);
+    const api = new OrdemServicoAnexoApi();
+    const id = await api.criarOrdemServicoAnexoURI({
+      idOrdemServico: ordem.id,
+      uri,
+      nomeArquivo: 'Painel',
+    });
+    ordem.status = 6;
+
+    await expect(
+      api.criarOrdemServicoAnexoURI({ idOrdemServico: ordem.id, uri, nomeArquivo: 'Painel 2' }),
+    ).resolves.toBe(id);
+    expect(tabela('ordemServicoAnexos')).toEqual([
+      expect.objectContaining({ id, path: uri, nomeArquivo: 'Painel', descricao: 'Painel' }),
+    ]);
+    // a new file is still refused
+    const outra = `NovoTarsok/1/ordem-servico/${ordem.id}/anexos/b.jpg`;
+    guardarObjeto(outra);
+    await expect(
+      api.criarOrdemServicoAnexoURI({ idOrdemServico: ordem.id, uri: outra, nomeArquivo: 'b' }),
+    ).rejects.toEqual(expect.objectContaining({ message: expect.stringContaining('closed') }));
+  });
+
   it('refuses a closed order and a user without the edit permission', async () => {
     const uri = 'NovoTarsok/1/ordem-servico/x/anexos/a.jpg';
     guardarObjeto(uri);

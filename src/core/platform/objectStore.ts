@@ -71,6 +71,25 @@ function checkSettings(): void {
   }
 }
 
+function httpStatus(error: unknown): number | undefined {
+  const status = (error as { $metadata?: { httpStatusCode?: unknown } } | null | undefined)
+    ?.$metadata?.httpStatusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+// Answers that say "not now" rather than "no"; like every 5xx they may follow a write.
+const NOT_NOW: ReadonlySet<number> = new Set([408, 429]);
+
+/**
+ * Whether the store refused the request outright: a 4xx answer, after which nothing was written.
+ * No answer (a time-out, a dropped connection), a 5xx or a failure before the request left may
+ * each have followed a write.
+ */
+export function refusedByStore(error: unknown): boolean {
+  const status = httpStatus(error);
+  return status !== undefined && status >= 400 && status < 500 && !NOT_NOW.has(status);
+}
+
 export const objectStore = {
   /** Writes one object into the configured bucket; a failure of the store throws unchanged. */
   async putObject(input: PutObjectInput): Promise<PutObjectCommandOutput> {
@@ -85,6 +104,24 @@ export const objectStore = {
         ACL: input.acl,
       }),
     );
+  },
+
+  /**
+   * Whether the configured bucket holds an object under the key: true on 200, false on 404; any
+   * other outcome throws unchanged (see `refusedByStore`).
+   */
+  async headObject(key: string): Promise<boolean> {
+    checkSettings();
+    const { HeadObjectCommand } = await library();
+    try {
+      await (
+        await currentClient()
+      ).send(new HeadObjectCommand({ Bucket: settings.s3Bucket, Key: key }));
+      return true;
+    } catch (error) {
+      if (httpStatus(error) === 404) return false;
+      throw error;
+    }
   },
 };
 

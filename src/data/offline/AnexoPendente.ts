@@ -16,6 +16,10 @@ export interface AnexoPendente {
   url: string;
   // the file is in the object store under `url`: a retry only registers it
   armazenado?: boolean;
+  // nothing is stored under `url`: the last upload never left the device or the store refused it
+  // outright. Otherwise (an upload whose answer was lost, a record kept before this was noted) the
+  // store may hold the file, and a retry asks it before sending the file again.
+  semObjeto?: boolean;
   // the backend's message when it refused the last registration of the file; tried again with
   // every retry until the user removes the record
   recusa?: string;

@@ -68,8 +68,28 @@ export class AnexoPendenteStorage {
 
   /** Notes that the record's file is in the object store: a later retry only registers it. */
   async marcarAnexoPendenteArmazenado(id: string): Promise<void> {
+    await this.anotarArmazenamento(id, { armazenado: true });
+  }
+
+  /**
+   * Notes what is known of the record's object: `armazenado` when it is in the store, `semObjeto`
+   * when it is certainly not; neither when an upload's outcome is unknown or a refused
+   * registration puts the object in doubt.
+   */
+  async anotarArmazenamento(
+    id: string,
+    { armazenado = false, semObjeto = false }: { armazenado?: boolean; semObjeto?: boolean },
+  ): Promise<void> {
     await this.anexos.alterar((lista) => ({
-      lista: lista.map((anexo) => (anexo.id === id ? { ...anexo, armazenado: true } : anexo)),
+      lista: lista.map((anexo) => {
+        if (anexo.id !== id) return anexo;
+        const { armazenado: _a, semObjeto: _s, ...resto } = anexo;
+        return {
+          ...resto,
+          ...(armazenado ? { armazenado } : {}),
+          ...(semObjeto ? { semObjeto } : {}),
+        };
+      }),
       resultado: undefined,
     }));
   }

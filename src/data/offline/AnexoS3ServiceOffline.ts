@@ -10,6 +10,16 @@ export class AnexoS3ServiceOffline extends ServiceBase {
     return this.anexoS3Service.putObjeto(base64, chave, nomeArquivoTemporario);
   }
 
+  /** Whether the store holds the object of that key; see `AnexoS3Service.armazenado`. */
+  armazenado(chave: string): Promise<boolean> {
+    return this.anexoS3Service.armazenado(chave);
+  }
+
+  /** Whether a failed upload may still have stored its object (no clear refusal by the store). */
+  talvezArmazenado(erro: unknown): boolean {
+    return AnexoS3Service.talvezArmazenado(erro);
+  }
+
   /** The bytes of the content, passed through a file of that name in the documents directory. */
   base64ToBlob(base64: string, nomeArquivo: string): Promise<Uint8Array> {
     return this.anexoS3Service.base64ToBlob(base64, nomeArquivo);

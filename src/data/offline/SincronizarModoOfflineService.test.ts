@@ -426,6 +426,8 @@ describe('failures inside one synchronisation', () => {
       url: expect.stringMatching(
         new RegExp(`^NovoTarsok/0/offline/${solicitacao.id}/anexos/[0-9a-f-]{36}\\.jpg$`),
       ),
+      // nothing left the device: the retry need not ask the store for it
+      semObjeto: true,
     });
     expect(entradasNoServidor()).toEqual([
       { descricao: 'perdido', path: pendente!.url, indAnexoPendente: true },

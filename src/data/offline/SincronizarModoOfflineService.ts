@@ -48,6 +48,9 @@ export type ResultadoAnexo =
       // no local file, or an owner id that cannot be part of a key: there is nothing to upload
       // now or later
       semArquivo?: boolean;
+      // nothing reached the store under `url` (the file could not be read, or the store refused
+      // it): a retry sends the file without asking the store for it first
+      semObjeto?: boolean;
     };
 
 type FalhaRegistro = Extract<ResultadoSincronizacao, { status: 'erro' }>;
@@ -283,6 +286,7 @@ export class SincronizarModoOfflineService extends ServiceBase {
             fileDirectory: anexo.fileDirectory as string,
             descricao: anexo.descricao,
             url: resultado.url,
+            ...(resultado.semObjeto && { semObjeto: true }),
           });
           await passos.guardarUrl(registro, anexo, resultado.url, true);
         }
@@ -330,13 +334,16 @@ export class SincronizarModoOfflineService extends ServiceBase {
       );
       return { status: 'erro', url: '', tipo, id: anexo.id, fileName, semArquivo: true };
     }
+    let enviado = false;
     try {
       const conteudo = await fileSystem.readAsBase64(fileDirectory);
+      enviado = true;
       await this.anexoS3ServiceOffline.uploadFile(conteudo, url, uuid);
       return { status: 'sincronizado', url, fileName };
     } catch (erro) {
       crashReporter.recordError(erro, 'Tarsok_Error_SincronizarModoOffline_uploadAnexo');
-      return { status: 'erro', url, tipo, id: anexo.id, fileName };
+      const semObjeto = !enviado || !this.anexoS3ServiceOffline.talvezArmazenado(erro);
+      return { status: 'erro', url, tipo, id: anexo.id, fileName, ...(semObjeto && { semObjeto }) };
     }
   }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { iniciarStandIn } from '../../testSupport';
+import { iniciarStandIn, observarObjectStore } from '../../testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -213,11 +213,12 @@ describe('retrying the pending attachments', () => {
   });
 
   it.each([
-    ['a server failure', { status: 500 }],
-    ['a refusal', { status: 400 }],
+    ['a server failure', { status: 500 }, true],
+    // a refusal may say the store lacks the file: the mark goes and the store is asked again
+    ['a refusal', { status: 400 }, false],
   ])(
     'a file stored by a retry whose registration then met %s is not stored again: the next retry only registers it',
-    async (_caso, falha) => {
+    async (_caso, falha, marcado) => {
       const registro = await pendente('a', { idOrdemServico: ordemAberta().id });
       await server.fault({
         path: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
@@ -227,7 +228,9 @@ describe('retrying the pending attachments', () => {
       await new SincronizarAnexosPendenteService().sincronizar().catch(() => undefined);
       expect(server.state.objectWrites).toBe(1);
       expect(await pendentes.obterAnexosPendente()).toEqual([
-        expect.objectContaining({ id: 'a', armazenado: true }),
+        marcado
+          ? expect.objectContaining({ id: 'a', armazenado: true })
+          : expect.not.objectContaining({ armazenado: expect.anything() }),
       ]);
 
       await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
@@ -248,6 +251,143 @@ describe('retrying the pending attachments', () => {
       pendentes: [],
       recusados: [],
     });
+  });
+});
+
+const observarStore = () => observarObjectStore(server);
+
+describe('a pending file whose last upload may or may not have reached the store', () => {
+  const TEMPO_LIMITE = settings.apiTimeoutMs;
+  afterEach(() => {
+    settings.apiTimeoutMs = TEMPO_LIMITE;
+  });
+
+  it.each([
+    ['a server failure (500)', { status: 500 }, false],
+    ['a busy store (503)', { status: 503 }, false],
+    ['a dropped connection', { drop: true }, false],
+    ['a delay past the time-out', { delayMs: 1500 }, false],
+    ['a put made, its answer lost', { applyThenDrop: true }, true],
+  ])(
+    'after %s the next retry asks the store and sends the file only when it lacks it',
+    async (_caso, falha, guardado) => {
+      // the last attempt was refused outright: this retry sends the file without asking
+      const registro = await pendente(
+        'a',
+        { idOrdemServico: ordemAberta().id },
+        { semObjeto: true },
+      );
+      const { contagem, falhas, atrasadasTratadas } = observarStore();
+      falhas.push(falha);
+      if ('delayMs' in falha) settings.apiTimeoutMs = 500;
+
+      expect((await new SincronizarAnexosPendenteService().sincronizar()).pendentes).toEqual([
+        expect.objectContaining({ id: 'a' }),
+      ]);
+      expect(await pendentes.obterAnexosPendente()).toEqual([
+        expect.not.objectContaining({ semObjeto: true }),
+      ]);
+      await atrasadasTratadas();
+      settings.apiTimeoutMs = TEMPO_LIMITE;
+      expect(noObjectStore(registro.url) !== undefined).toBe(guardado);
+
+      await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+        pendentes: [],
+        recusados: [],
+      });
+      expect(contagem).toEqual({ puts: guardado ? 1 : 2, heads: 1, putsDeChaveGuardada: 0 });
+      expect(server.state.objectWrites).toBe(1);
+      expect(noObjectStore(registro.url)).toBe('foto a');
+      expect(registrados()).toEqual([expect.objectContaining({ path: registro.url })]);
+      expect(await idsPendentes()).toEqual([]);
+    },
+  );
+
+  it('after a put the store refused outright the next retry sends the file without asking', async () => {
+    await pendente('a', { idOrdemServico: ordemAberta().id }, { semObjeto: true });
+    const { contagem, falhas } = observarStore();
+    falhas.push({ status: 403 });
+    await new SincronizarAnexosPendenteService().sincronizar();
+    expect(await pendentes.obterAnexosPendente()).toEqual([
+      expect.objectContaining({ semObjeto: true }),
+    ]);
+
+    await new SincronizarAnexosPendenteService().sincronizar();
+    expect(contagem).toEqual({ puts: 2, heads: 0, putsDeChaveGuardada: 0 });
+    expect(registrados()).toHaveLength(1);
+  });
+
+  it.each([
+    ['gives no answer: nothing is sent and the file waits', { drop: true }, 0, ['a']],
+    ['refuses the question (403): the file is sent', { status: 403 }, 1, []],
+  ])('a store that %s', async (_caso, falha, puts, restantes) => {
+    const registro = await pendente('a', { idOrdemServico: ordemAberta().id });
+    const { contagem } = observarStore();
+    await server.fault({
+      path: `/${defaultS3.bucket}/${registro.url}`,
+      method: 'HEAD',
+      times: 1,
+      ...falha,
+    });
+
+    await new SincronizarAnexosPendenteService().sincronizar();
+
+    expect(contagem).toEqual({ puts, heads: 1, putsDeChaveGuardada: 0 });
+    expect(await idsPendentes()).toEqual(restantes);
+  });
+
+  it('a file marked stored that the store lacks: the "not uploaded" refusal clears the mark, the next retry stores it again', async () => {
+    const registro = await pendente(
+      'a',
+      { idOrdemServico: ordemAberta().id },
+      { armazenado: true },
+    );
+    const { contagem } = observarStore();
+
+    const { recusados } = await new SincronizarAnexosPendenteService().sincronizar();
+    expect(recusados).toEqual([
+      expect.objectContaining({
+        id: 'a',
+        recusa: `The file ${registro.url} has not been uploaded.`,
+      }),
+    ]);
+    expect(await pendentes.obterAnexosPendente()).toEqual([
+      expect.not.objectContaining({ armazenado: expect.anything() }),
+    ]);
+    expect(contagem.puts).toBe(0);
+
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+      recusados: [],
+    });
+    expect(contagem).toEqual({ puts: 1, heads: 1, putsDeChaveGuardada: 0 });
+    expect(noObjectStore(registro.url)).toBe('foto a');
+    expect(registrados()).toEqual([expect.objectContaining({ path: registro.url })]);
+    expect(await idsPendentes()).toEqual([]);
+  });
+
+  it('a registration whose answer was lost, repeated with a new name once the order was closed: the first record stands and the file counts as attached', async () => {
+    const ordem = ordemAberta();
+    const registro = await pendente('a', { idOrdemServico: ordem.id });
+    await server.fault({
+      path: 'services/app/OrdemServicoAnexo/UploadAnexoS3',
+      applyThenDrop: true,
+      times: 1,
+    });
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).rejects.toBeInstanceOf(
+      SincronizarAnexosPendenteError,
+    );
+    await pendentes.descreverAnexosPendentePorUrl(registro.url, 'Painel revisto');
+    ordem.status = 6;
+
+    await expect(new SincronizarAnexosPendenteService().sincronizar()).resolves.toEqual({
+      pendentes: [],
+      recusados: [],
+    });
+    expect(registrados()).toEqual([
+      expect.objectContaining({ path: registro.url, descricao: registro.descricao }),
+    ]);
+    expect(await idsPendentes()).toEqual([]);
   });
 });
 

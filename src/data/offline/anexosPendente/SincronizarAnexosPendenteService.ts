@@ -78,6 +78,10 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
           );
         }
         const recusa = textoDeFalha(erro);
+        // The refusal may be that the store does not hold the file after all ("has not been
+        // uploaded"): the mark goes, and the next retry looks for the file in the store and
+        // stores it again when it is missing.
+        await this.anexoPendenteStorage.anotarArmazenamento(anexo.id, {});
         await this.anexoPendenteStorage.marcarAnexoPendenteRecusado(anexo.id, recusa);
         recusados.push({ ...anexo, recusa });
       }
@@ -95,30 +99,68 @@ export class SincronizarAnexosPendenteService extends ServiceBase {
 
   /**
    * True when the file is in the object store under the record's key. A file stored by an
-   * earlier retry whose registration then failed is not sent again: the record remembers it.
+   * earlier retry whose registration then failed is not sent again: the record remembers it. One
+   * whose last upload may have reached the store (its answer lost) is looked for there first, and
+   * sent again only when the store does not hold it.
    */
   async sincronizarAWSS3(anexo: AnexoPendente): Promise<boolean> {
     if (anexo.armazenado) return true;
     try {
-      const conteudo = await fileSystem.readAsBase64(anexo.fileDirectory);
+      if (!anexo.semObjeto && (await this.anexoS3ServiceOffline.armazenado(anexo.url))) {
+        await this.anotar(anexo, { armazenado: true });
+        return true;
+      }
+    } catch (erro) {
+      // the store cannot be asked now: nothing is sent that it may already hold
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarAnexosPendenteService_consultarArmazenamento',
+      );
+      return false;
+    }
+    let conteudo: string;
+    try {
+      conteudo = await fileSystem.readAsBase64(anexo.fileDirectory);
+    } catch (erro) {
+      crashReporter.recordError(
+        erro,
+        'Tarsok_Error_SincronizarAnexosPendenteService_sincronizarAWSS3',
+      );
+      // the store has just said it does not hold the file
+      await this.anotar(anexo, { semObjeto: true });
+      return false;
+    }
+    try {
       await this.anexoS3ServiceOffline.uploadFile(conteudo, anexo.url, randomUUID());
     } catch (erro) {
       crashReporter.recordError(
         erro,
         'Tarsok_Error_SincronizarAnexosPendenteService_sincronizarAWSS3',
       );
+      await this.anotar(anexo, { semObjeto: !this.anexoS3ServiceOffline.talvezArmazenado(erro) });
       return false;
     }
+    // the file is stored all the same when the note fails; a later retry finds it in the store
+    await this.anotar(anexo, { armazenado: true });
+    return true;
+  }
+
+  /** Notes what is known of the record's object when it differs from what the record holds. */
+  private async anotar(
+    anexo: AnexoPendente,
+    estado: { armazenado?: boolean; semObjeto?: boolean },
+  ): Promise<void> {
+    if (!!anexo.armazenado === !!estado.armazenado && !!anexo.semObjeto === !!estado.semObjeto) {
+      return;
+    }
     try {
-      await this.anexoPendenteStorage.marcarAnexoPendenteArmazenado(anexo.id);
+      await this.anexoPendenteStorage.anotarArmazenamento(anexo.id, estado);
     } catch (erro) {
-      // the file is stored all the same; without the note a later retry sends it once more
       crashReporter.recordError(
         erro,
         'Tarsok_Error_SincronizarAnexosPendenteService_marcarArmazenado',
       );
     }
-    return true;
   }
 
   private async registrar(anexo: AnexoPendente): Promise<void> {
