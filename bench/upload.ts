@@ -116,9 +116,7 @@ const TEMPO_LIMITE_MS = 2_000;
 const FALHAS_DE_UPLOAD: [string, Omit<FaultSpec, 'path'>][] = [
   ['500', { status: 500 }],
   ['503', { status: 503 }],
-  // A call held past the client's time-out is left out here: with a 2 MiB body still being sent
-  // when the client gave up, the next put of the retry waited for ever in this process (the Jest
-  // tests put small files through that fault).
+  ['delay past the time-out', { delayMs: TEMPO_LIMITE_MS * 2 }],
   ['dropped connection', { drop: true }],
   ['applied then dropped', { applyThenDrop: true }],
 ];
@@ -191,18 +189,24 @@ it('a field day of 60 photos with 30 % of the uploads failing: none lost, none d
       const perdidas = porFoto.filter((n) => n === 0).length;
       const dobradas = porFoto.filter((n) => n > 1).length;
       const objetos = [...server.state.objects.keys()].filter((k) => k.includes('/offline/'));
-      for (const { path, descricao } of registros) {
-        expect(server.state.objects.get(`${defaultS3.bucket}/${path}`)?.body).toEqual(
-          fotos.get(descricao),
-        );
-      }
+      // Buffer.equals: a deep comparison walks 2 MiB element by element, longer than the day itself
+      const alteradas = registros.filter(({ path, descricao }) => {
+        const guardado = server.state.objects.get(`${defaultS3.bucket}/${path}`)?.body;
+        return !guardado || !fotos.get(descricao)?.equals(guardado);
+      }).length;
       const falhas = [...injetadas].map(([nome, n]) => `${n} ${nome}`).join(', ');
       escrever(
-        `  seed ${semente}: ${[...injetadas.values()].reduce((a, b) => a + b, 0)} upload faults (${falhas}); ${retentativas} retries of the pending list; ${contagem.puts + contagem.heads} store requests (${contagem.puts} PUT, ${contagem.heads} HEAD); ${contagem.putsDeChaveGuardada} PUT of a key the store held; ${perdidas} lost, ${dobradas} doubled; ${objetos.length} objects from ${server.state.objectWrites} writes; ${(ms / 1000).toFixed(1)} s`,
+        `  seed ${semente}: ${[...injetadas.values()].reduce((a, b) => a + b, 0)} upload faults (${falhas}); ${retentativas} retries of the pending list; ${contagem.puts + contagem.heads} store requests (${contagem.puts} PUT, ${contagem.heads} HEAD); ${contagem.putsDeChaveGuardada} PUT of a key the store held; ${perdidas} lost, ${dobradas} doubled, ${alteradas} stored unlike the photo; ${objetos.length} objects from ${server.state.objectWrites} writes; ${(ms / 1000).toFixed(1)} s`,
       );
-      expect({ perdidas, dobradas, putsDeChaveGuardada: contagem.putsDeChaveGuardada }).toEqual({
+      expect({
+        perdidas,
+        dobradas,
+        alteradas,
+        putsDeChaveGuardada: contagem.putsDeChaveGuardada,
+      }).toEqual({
         perdidas: 0,
         dobradas: 0,
+        alteradas: 0,
         putsDeChaveGuardada: 0,
       });
       expect(registros).toHaveLength(FOTOS);
