@@ -124,6 +124,8 @@ describe('useAdicionarRequisicaoAvulsa, new form', () => {
         standIn.chamadas.filter((c) => c.endereco.includes(`idFilial=${BR02}&idMaterial`)),
       ).toHaveLength(1),
     );
+    // the call has left: its answer reaches the list once it has been read
+    await act(() => standIn.respondidas());
     expect(result.current.data.almoxarifados).toEqual([]);
     expect(result.current.data.valores.estoqueReal).toBe(0);
   });
