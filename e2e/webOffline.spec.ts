@@ -136,6 +136,9 @@ test('a new build is what the next start opens, online at once and offline once 
   page,
   context,
 }) => {
+  // it builds twice (the worker, its precache list and the compressed copies of every file): on a
+  // machine with every core busy that alone takes most of a minute
+  test.setTimeout(180_000);
   // a stand-in of its own, over a copy of the build that this test replaces
   const copia = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
   cpSync(dist, copia, { recursive: true });
