@@ -1201,6 +1201,45 @@ for (const [campo, valor] of [
   });
 }
 
+// Every date a write takes, refused when it is no day of the calendar or outside the years stored.
+const DATAS: Record<string, string[]> = {
+  'POST OrdemServicoApontamento/IniciarApontamento': ['dataInicio'],
+  'POST OrdemServicoApontamento/FinalizarApontamento': ['dataFim'],
+  'POST OrdemServicoApontamento/CreateList': ['dataInicio', 'dataFim'],
+  'PUT OrdemServicoApontamento/Update': ['dataInicio', 'dataFim'],
+  'POST OrdemServicoIndisponibilidade/Create': ['dataInicio', 'dataFim'],
+  'PUT OrdemServicoIndisponibilidade/Update': ['dataInicio', 'dataFim'],
+  'POST SolicitacaoServico/Create': ['dataAbertura'],
+  'PUT SolicitacaoServico/Update': ['dataAbertura'],
+};
+const DATAS_ESTRAGADAS = ['2026-02-30T03:00:00.000Z', '2026-03-10T24:30:00.000Z', '0999-12-31'];
+const datas: Caso[] = Object.entries(DATAS).flatMap(([rota, campos]) => {
+  const caso = casos.find((c) => c.rota === rota)!;
+  return campos.flatMap((campo) =>
+    DATAS_ESTRAGADAS.map((valor): Caso => ({ ...caso, campo, estragar: noCorpo(campo, valor) })),
+  );
+});
+for (const valor of DATAS_ESTRAGADAS) {
+  const programacao = casos.find((c) => c.rota.includes('CreateProgramacaoFuncionario'))!;
+  datas.push({
+    ...programacao,
+    campo: 'programacaoFuncionario[1].data',
+    estragar: (p) => {
+      p.body!.programacaoFuncionario[1].data = valor;
+    },
+  });
+  // the document's expiry is given in the query and the body alike
+  const documento = casos.find((c) => c.rota === 'POST Equipamento/CreatePathDocumento')!;
+  datas.push({
+    ...documento,
+    campo: 'dataValidade',
+    estragar: (p) => {
+      p.query!.dataValidade = valor;
+      p.body!.dataValidade = valor;
+    },
+  });
+}
+
 describe('every write refuses a body with one invalid field and changes nothing', () => {
   beforeEach(async () => {
     server.state.reset();
@@ -1209,7 +1248,7 @@ describe('every write refuses a body with one invalid field and changes nothing'
     tokens = sessao;
   });
 
-  it.each([...casos, ...numeros].map((c) => [`${c.rota} ${c.campo}`, c] as const))(
+  it.each([...casos, ...numeros, ...datas].map((c) => [`${c.rota} ${c.campo}`, c] as const))(
     '%s',
     async (_nome, caso) => {
       const [method, caminho] = caso.rota.split(' ') as [string, string];
@@ -1261,7 +1300,9 @@ describe('dashboard periods', () => {
       httpRequest('GET', `${server.url}/api/services/app/Etiqueta/GetTodasEtiquetas`, {
         headers: outro,
       });
-    const inicio = Date.now();
+    // the stand-in runs in this process: its processor time is the work done, whatever else
+    // the machine is running (the wall clock of a busy machine says little)
+    const inicio = process.cpuUsage();
     const [respostas, leituras] = await Promise.all([
       Promise.all(
         GRAFICOS.map((g) =>
@@ -1270,7 +1311,8 @@ describe('dashboard periods', () => {
       ),
       Promise.all([leitura(), leitura(), leitura()]),
     ]);
-    expect(Date.now() - inicio).toBeLessThan(1000);
+    const { user, system } = process.cpuUsage(inicio);
+    expect((user + system) / 1000).toBeLessThan(400);
     expect(respostas.map((r) => r.status)).toEqual(GRAFICOS.map(() => status));
     if (status === 400)
       for (const r of respostas) expect(r.json.error.message).toMatch(/dataFim.*100 years/);

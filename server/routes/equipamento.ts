@@ -8,6 +8,7 @@ import type { State } from '../state';
 import { Perfil } from './user';
 import { requireChaveAnexo } from './support/anexoS3';
 import { bodyOf, optionalText, requiredText } from './support/body';
+import { dataValida } from './support/datas';
 import {
   normalize,
   queryBool,
@@ -61,12 +62,6 @@ function equipamentoDto(state: State, e: EquipamentoRow) {
     codEquipamentoTarsokAntigo: e.codEquipamentoTarsokAntigo,
     imagem: e.imagem,
   };
-}
-
-function validDate(text: string, field: string): string {
-  if (Number.isNaN(Date.parse(text)))
-    throw new ApiError(400, `The field ${field} is not a valid date.`);
-  return text;
 }
 
 export function registerEquipamento(api: FastifyInstance, standIn: StandIn): void {
@@ -205,7 +200,7 @@ export function registerEquipamento(api: FastifyInstance, standIn: StandIn): voi
       id: randomUUID(),
       tenantId: tenant.id,
       idEquipamento,
-      dataValidade: dataValidade === null ? null : validDate(dataValidade, 'dataValidade'),
+      dataValidade: dataValidade === null ? null : dataValida(dataValidade, 'dataValidade'),
       descricao,
       pathDocumentoS3,
       nomeArquivo: requiredText(body, 'nomeArquivo'),

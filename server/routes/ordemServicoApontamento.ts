@@ -6,6 +6,7 @@ import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission, type Session } from '../envelope';
 import type { State } from '../state';
 import { bodyOf, requiredText, type Body } from './support/body';
+import { dataValida } from './support/datas';
 import {
   espelharStatusNaSolicitacao,
   ordensDoTenant,
@@ -50,10 +51,7 @@ const FINALIZADO = 2;
 const HORA = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
 
 function requiredDay(body: Body, name: string): string {
-  const text = requiredText(body, name);
-  if (Number.isNaN(Date.parse(text)))
-    throw new ApiError(400, `The field ${name} is not a valid date.`);
-  return text;
+  return dataValida(requiredText(body, name), name);
 }
 
 function requiredTime(body: Body, name: string): string {

@@ -13,6 +13,7 @@ import {
   type OrdemServicoApontamentoRow,
 } from './ordemServicoApontamento';
 import { bodyOf, requiredText, type Body } from './support/body';
+import { dataValida } from './support/datas';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import {
   espelharStatusNaSolicitacao,
@@ -46,11 +47,7 @@ function requireOrdemAberta(state: State, tenantId: number, id: unknown): OrdemR
 }
 
 function dia(body: Body, name: string): string {
-  const text = requiredText(body, name);
-  if (Number.isNaN(Date.parse(text))) {
-    throw new ApiError(400, `The field ${name} is not a valid date.`);
-  }
-  return text;
+  return dataValida(requiredText(body, name), name);
 }
 
 function hora(body: Body, name: string): string {

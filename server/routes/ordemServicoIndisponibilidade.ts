@@ -12,6 +12,7 @@ import {
   type OrdemServicoApontamentoRow,
 } from './ordemServicoApontamento';
 import { bodyOf, requiredInteger, requiredText, textList, type Body } from './support/body';
+import { dataValida } from './support/datas';
 import { pageOf, queryInt, queryRequired } from './support/query';
 import { ordensDoTenant, StatusOS, type OrdemRow } from './support/ordens';
 import { findOfTenant, type EquipamentoRow } from './support/referencia';
@@ -28,11 +29,7 @@ function tabela(state: State): IndisponibilidadeRow[] {
 }
 
 function dia(body: Body, name: string): string {
-  const text = requiredText(body, name);
-  if (Number.isNaN(Date.parse(text))) {
-    throw new ApiError(400, `The field ${name} is not a valid date.`);
-  }
-  return new Date(Date.parse(text)).toISOString();
+  return new Date(Date.parse(dataValida(requiredText(body, name), name))).toISOString();
 }
 
 function hora(body: Body, name: string): string {

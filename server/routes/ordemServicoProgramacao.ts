@@ -6,6 +6,7 @@ import type { StandIn } from '../context';
 import { ApiError, ok, requireAuth, requirePermission } from '../envelope';
 import type { State, UserRecord } from '../state';
 import { bodyOf, DECIMAL_LIMIT, requiredText, type Body } from './support/body';
+import { dataDoCalendario } from './support/datas';
 import type { ExecutanteRow } from './executante';
 import { queryBool, queryRequired, queryText } from './support/query';
 import {
@@ -182,7 +183,7 @@ function linhaDoCorpo(state: State, tenantId: number, valor: unknown, i: number)
   }
   const linha = valor as Body;
   const data = linha.data;
-  if (typeof data !== 'string' || Number.isNaN(Date.parse(data))) {
+  if (typeof data !== 'string' || dataDoCalendario(data) !== 'ok') {
     throw new ApiError(400, `programacaoFuncionario[${i}].data must be a date and time.`);
   }
   const executante = executanteDoTenant(

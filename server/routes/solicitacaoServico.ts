@@ -14,6 +14,7 @@ import {
   requiredText,
   type Body,
 } from './support/body';
+import { dataValida } from './support/datas';
 import {
   normalize,
   pageOf,
@@ -62,9 +63,7 @@ function pokaYokeExigido(state: State, tenantId: number): boolean {
 }
 
 function aberturaDoCorpo(body: Body) {
-  const dataAbertura = requiredText(body, 'dataAbertura');
-  if (Number.isNaN(Date.parse(dataAbertura)))
-    throw new ApiError(400, 'The field dataAbertura is not a valid date.');
+  const dataAbertura = dataValida(requiredText(body, 'dataAbertura'), 'dataAbertura');
   const horaAbertura = requiredText(body, 'horaAbertura');
   if (!/^([01]\d|2[0-3]):[0-5]\d$/.test(horaAbertura)) {
     throw new ApiError(400, 'The field horaAbertura must be a time as HH:mm.');

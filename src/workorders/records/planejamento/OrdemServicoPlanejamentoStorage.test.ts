@@ -218,11 +218,12 @@ describe('OrdemServicoPlanejamentoStorage', () => {
   it('replaces an item in its place, keeps the order in its place and merges over the stored item', async () => {
     await gravar(ordens({ planejamentos: itens() }));
     const [p1, p2] = itens();
+    const antes = Date.now();
     await storage.editarOrdemServicoPlanejamento(edicao(p1!, { disponivel: true, quantidade: 5 }));
+    const depois = Date.now();
     let ordem = await ordemB();
     expect((await armazenadas()).map((o) => o.id)).toEqual(['A', 'B', 'C']);
     expect(ordem.planejamentos.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
-    const agora = Date.now();
     expect(ordem.planejamentos[0]).toMatchObject({
       quantidade: 5,
       disponivel: true,
@@ -230,9 +231,9 @@ describe('OrdemServicoPlanejamentoStorage', () => {
       idExecutante: '7',
     });
     // made available now, without a date: the moment of the change
-    expect(Math.abs(Date.parse(ordem.planejamentos[0]!.dataDisponivel!) - agora)).toBeLessThan(
-      5000,
-    );
+    const disponivelEm = Date.parse(ordem.planejamentos[0]!.dataDisponivel!);
+    expect(disponivelEm).toBeGreaterThanOrEqual(antes);
+    expect(disponivelEm).toBeLessThanOrEqual(depois);
 
     // still available: its date stays; no longer available: no date
     await storage.editarOrdemServicoPlanejamento(edicao(p2!, { descricao: 'Outro' }));
