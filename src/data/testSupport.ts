@@ -168,8 +168,10 @@ export function observarObjectStore(
     contagem.heads += 1;
     return head(key);
   });
-  async function atrasadasTratadas() {
-    while (server.state.delayedRequests > 0) await new Promise((r) => setTimeout(r, 10));
-  }
-  return { contagem, falhas, atrasadasTratadas };
+  return { contagem, falhas, atrasadasTratadas: () => atrasadasTratadas(server) };
+}
+
+/** Waits until the stand-in has ended every call a delay fault holds (answered, or its client gone). */
+export async function atrasadasTratadas(server: Pick<TestServer, 'state'>): Promise<void> {
+  while (server.state.delayedRequests > 0) await new Promise((r) => setTimeout(r, 10));
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { iniciarStandIn } from '../testSupport';
+import { atrasadasTratadas, iniciarStandIn } from '../testSupport';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
@@ -520,7 +520,7 @@ describe('30% of the uploads failing', () => {
 
     falhando = false;
     // answers that were only delayed land before the next round, as they would on a device
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await atrasadasTratadas(server);
     await new SincronizarModoOfflineService().sincronizarModoOffline();
 
     expect(await locais()).toEqual({ ordens: [], solicitacoes: [] });
